@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function WrittenGuidesScreen() {
+  return <PlaceholderScreen title="Written Guides" />;
+}
