@@ -1,0 +1,84 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import {
+  byTestId,
+  openBrowser,
+  startStack,
+  visibleText,
+  withScreenshot,
+  type BrowserSession,
+  type Stack,
+} from '../harness.ts';
+
+const tabTitles = ['Home', 'Lessons', 'Practice', 'Progress', 'Profile'];
+
+describe('app shell', () => {
+  let stack: Stack;
+  let session: BrowserSession;
+
+  before(async () => {
+    stack = await startStack();
+    session = await openBrowser(stack.backendUrl);
+  });
+
+  after(async () => {
+    await session?.close();
+    await stack?.close();
+  });
+
+  it('opens the welcome route at /', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'shell-welcome', async () => {
+      await page.goto('/');
+      await visibleText(page, 'Start Free Today').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.equal(await byTestId(page, 'tab-index').count(), 0);
+    });
+  });
+
+  it('shows the Home tab and all five tab titles at /(tabs)', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'shell-tabs', async () => {
+      await page.goto('/(tabs)');
+      await byTestId(page, 'tab-index').waitFor();
+      for (const title of tabTitles) {
+        const tab = byTestId(page, `tab-${title === 'Home' ? 'index' : title.toLowerCase()}`);
+        assert.match((await tab.textContent()) ?? '', new RegExp(title));
+      }
+      assert.equal(await byTestId(page, 'tab-index').getAttribute('aria-selected'), 'true');
+    });
+  });
+
+  it('opens the same Practice tab at /practice and /(tabs)/practice', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'shell-practice', async () => {
+      for (const path of ['/practice', '/(tabs)/practice']) {
+        await page.goto(path);
+        const tab = byTestId(page, 'tab-practice');
+        await tab.waitFor();
+        assert.equal(await tab.getAttribute('aria-selected'), 'true', path);
+      }
+    });
+  });
+
+  it('shows the not-found screen for an unknown path, whose link leads to /', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'shell-not-found', async () => {
+      await page.goto('/no/such/place?x=1');
+      await visibleText(page, "This screen doesn't exist.").waitFor();
+      await visibleText(page, 'Go to home screen!').click();
+      await page.waitForURL((url) => url.pathname === '/');
+      await visibleText(page, 'Start Free Today').waitFor();
+    });
+  });
+
+  it('shows the test screen at /test', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'shell-test-screen', async () => {
+      await page.goto('/test');
+      await visibleText(page, 'Test Screen').waitFor();
+      await visibleText(page, 'If you can see this, the app is working!').waitFor();
+    });
+  });
+});
