@@ -12,6 +12,7 @@ export default tseslint.config(
       '**/.expo/**',
       '**/data/**',
       'e2e/artifacts/**',
+      'e2e/.web-dist/**',
       'app/expo-env.d.ts',
     ],
   },

@@ -1,0 +1,16 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from '../e2e/build.ts';
+import { webDistDir } from '../e2e/harness.ts';
+import { printTable, type BenchRow } from './table.ts';
+import { runWebBench } from './web/index.ts';
+
+// BENCH_SHORT=1 gives the quick form that CI runs; without it every benchmark runs at full length.
+const short = process.env.BENCH_SHORT === '1';
+const rows: BenchRow[] = [];
+
+if (!existsSync(path.join(webDistDir, 'e2e-build.json'))) await buildWeb();
+rows.push(...(await runWebBench(short)));
+
+printTable(`Parvello benchmarks (${short ? 'short' : 'full'} form)`, rows);
