@@ -1,0 +1,190 @@
+import type { HttpBindings } from '@hono/node-server';
+import { APIError } from 'better-auth/api';
+import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { cors } from 'hono/cors';
+import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
+import { clientAddress } from './client-address.js';
+import { documentRoutes } from './documents/routes.js';
+import type { DocumentStore } from './documents/store.js';
+import type { BackendOptions } from './options.js';
+import { avatarSvg } from './pages/avatar.js';
+import { pageHeaders } from './pages/html.js';
+import { privacyPage, termsPage } from './pages/legal.js';
+import {
+  MIN_PASSWORD_LENGTH,
+  resetForm,
+  resetMessages,
+  resetOutcome,
+} from './pages/reset-password.js';
+import type { SessionCheck } from './session-check.js';
+import type { SignInLock } from './sign-in-lock.js';
+import { createStaticWeb } from './static-web.js';
+
+export interface AppParts {
+  options: BackendOptions;
+  auth: Auth;
+  store: DocumentStore;
+  sessions: SessionCheck;
+  lock: SignInLock;
+  origins: string[];
+}
+
+type Env = { Bindings: HttpBindings; Variables: { uid: string } };
+
+/** Paths as logged: a token in a path segment is masked. */
+export function loggablePath(path: string): string {
+  return path.replace(/\/reset-password\/[^/]+/, '/reset-password/[token]');
+}
+
+function emailOf(body: string): string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (typeof parsed === 'object' && parsed !== null && 'email' in parsed) {
+      return typeof parsed.email === 'string' ? parsed.email : undefined;
+    }
+  } catch {
+    // better-auth answers the malformed body itself.
+  }
+  return undefined;
+}
+
+function htmlPage(c: Context, html: string, status: 200 | 400 = 200) {
+  return c.body(html, status, pageHeaders);
+}
+
+export function createApp({ options, auth, store, sessions, lock, origins }: AppParts) {
+  const app = new Hono<Env>();
+  const staticWeb = options.webDir ? createStaticWeb(options.webDir) : undefined;
+
+  app.use(async (c, next) => {
+    const started = performance.now();
+    await next();
+    const ms = (performance.now() - started).toFixed(1);
+    options.log(`${c.req.method} ${loggablePath(c.req.path)} ${c.res.status} ${ms}ms`);
+  });
+
+  app.use(
+    '/api/*',
+    cors({
+      origin: (origin) => (origins.includes(origin) ? origin : null),
+      credentials: true,
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      allowHeaders: ['Content-Type', 'expo-origin'],
+      maxAge: 600,
+    }),
+  );
+  app.use(
+    '/api/*',
+    bodyLimit({
+      maxSize: options.maxBodyBytes,
+      onError: (c) => c.json({ code: 'PAYLOAD_TOO_LARGE', message: 'The body is too large' }, 413),
+    }),
+  );
+
+  app.get('/health', (c) => c.json({ status: 'ok' }));
+
+  // better-auth's GET link form carries the token in the path; the e-mail links to our page instead.
+  app.get('/api/auth/reset-password/*', (c) =>
+    c.json({ code: 'NOT_FOUND', message: 'Not found' }, 404),
+  );
+
+  app.on(['GET', 'POST'], '/api/auth/*', async (c) => {
+    const incoming = c.req.raw;
+    const headers = new Headers(incoming.headers);
+    headers.delete(CLIENT_ADDRESS_HEADER);
+    const address = clientAddress(
+      c.env.incoming.socket.remoteAddress,
+      incoming.headers.get('x-forwarded-for'),
+      options.trustedProxy,
+    );
+    if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
+    const body = incoming.method === 'POST' ? await incoming.text() : undefined;
+    const request = new Request(incoming.url, { method: incoming.method, headers, body });
+
+    const signingIn = c.req.path === '/api/auth/sign-in/email' && body !== undefined;
+    const email = signingIn ? emailOf(body) : undefined;
+    if (email) {
+      const retryAfter = await lock.retryAfterSeconds(email);
+      if (retryAfter > 0) {
+        return c.json(
+          {
+            code: 'TOO_MANY_FAILED_SIGN_INS',
+            message: 'Too many failed sign-ins. Try again later.',
+          },
+          429,
+          { 'Retry-After': String(retryAfter) },
+        );
+      }
+    }
+    const response = await auth.handler(request);
+    if (email && response.status === 401) await lock.recordFailure(email);
+    if (email && response.status === 200) await lock.clear(email);
+    return response;
+  });
+
+  app.use('/api/v1/*', async (c, next) => {
+    const uid = await sessions.userIdOf(c.req.header('cookie'));
+    if (!uid) return c.json({ code: 'UNAUTHORIZED', message: 'Sign in first' }, 401);
+    c.set('uid', uid);
+    await next();
+  });
+  app.route('/api/v1', documentRoutes(store));
+
+  app.get('/reset-password', (c) => {
+    const token = c.req.query('token');
+    if (!token)
+      return htmlPage(c, resetOutcome({ kind: 'error', text: resetMessages.missingToken }), 400);
+    return htmlPage(c, resetForm(token));
+  });
+  app.post('/reset-password', bodyLimit({ maxSize: 8 * 1024 }), async (c) => {
+    const form = await c.req.parseBody();
+    const token = typeof form.token === 'string' ? form.token : '';
+    const password = typeof form.password === 'string' ? form.password : '';
+    const confirm = typeof form.confirm === 'string' ? form.confirm : '';
+    if (!token)
+      return htmlPage(c, resetOutcome({ kind: 'error', text: resetMessages.missingToken }), 400);
+    const again = (text: string) => htmlPage(c, resetForm(token, { kind: 'error', text }), 400);
+    if (password.length < MIN_PASSWORD_LENGTH) return again(resetMessages.tooShort);
+    if (password.length > 128) return again(resetMessages.tooLong);
+    if (password !== confirm) return again(resetMessages.mismatch);
+    try {
+      await auth.api.resetPassword({ body: { token, newPassword: password } });
+    } catch (error) {
+      if (error instanceof APIError && error.status === 'BAD_REQUEST') {
+        return htmlPage(c, resetOutcome({ kind: 'error', text: resetMessages.invalidToken }), 400);
+      }
+      throw error;
+    }
+    return htmlPage(c, resetOutcome({ kind: 'success', text: resetMessages.done }));
+  });
+
+  app.get('/terms', (c) => htmlPage(c, termsPage));
+  app.get('/privacy', (c) => htmlPage(c, privacyPage));
+  app.get('/avatar/api', (c) => c.body(avatarSvg(c.req.query()), 200, avatarHeaders));
+  app.get('/avatar/api/', (c) => c.body(avatarSvg(c.req.query()), 200, avatarHeaders));
+
+  app.notFound(async (c) => {
+    if (staticWeb && !c.req.path.startsWith('/api/')) {
+      const response = await staticWeb(c.req.raw, c.req.path);
+      if (response) return response;
+    }
+    return c.json({ code: 'NOT_FOUND', message: 'Not found' }, 404);
+  });
+
+  app.onError((error, c) => {
+    options.log(
+      `error ${c.req.method} ${loggablePath(c.req.path)}: ${error.name}: ${error.message}`,
+    );
+    return c.json({ code: 'INTERNAL_ERROR', message: 'Something went wrong' }, 500);
+  });
+
+  return app;
+}
+
+const avatarHeaders = {
+  'Content-Type': 'image/svg+xml; charset=utf-8',
+  'Cache-Control': 'public, max-age=86400',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+};

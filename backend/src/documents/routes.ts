@@ -1,0 +1,150 @@
+import { Hono, type Context } from 'hono';
+import { collections, type Collection } from './collections.js';
+import { DocumentStore, fieldsOf } from './store.js';
+import { checkPatch, checkWhole, type Checked, type FieldError } from './validation.js';
+
+export const MAX_LIST_LIMIT = 1000;
+
+type Env = { Variables: { uid: string } };
+
+const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
+
+function fail(c: Context, status: 400 | 403 | 404, code: string, message: string, field?: string) {
+  return c.json(field === undefined ? { code, message } : { code, message, field }, status);
+}
+
+function badField(c: Context, error: FieldError) {
+  const message = error.field ? `${error.field}: ${error.message}` : error.message;
+  return fail(c, 400, 'BAD_REQUEST', message, error.field);
+}
+
+const notFound = (c: Context) => fail(c, 404, 'NOT_FOUND', 'No such document');
+
+async function jsonBody(c: Context): Promise<{ ok: true; body: unknown } | { ok: false }> {
+  try {
+    return { ok: true, body: JSON.parse(await c.req.text()) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** The owner check that a body must pass: sessions and analyses name the caller in `userId`. */
+function ownerError(collection: Collection, checked: Checked & { ok: true }, uid: string) {
+  if (collection.owner !== 'userId' || checked.fields.userId === uid) return undefined;
+  return { field: 'userId', message: 'must be the signed-in account' };
+}
+
+export function documentRoutes(store: DocumentStore) {
+  const routes = new Hono<Env>();
+
+  routes.use('/:collection/*', async (c, next) => {
+    if (!Object.hasOwn(collections, c.req.param('collection'))) {
+      return fail(c, 404, 'NOT_FOUND', 'No such collection');
+    }
+    await next();
+  });
+  routes.use('/:collection/:id', async (c, next) => {
+    if (!ID_PATTERN.test(c.req.param('id'))) {
+      return fail(c, 400, 'BAD_REQUEST', 'id: must be 1 to 128 letters, digits, - or _', 'id');
+    }
+    const collection = collections[c.req.param('collection')];
+    // A profile's id is its owner's uid: any other id is someone else's.
+    if (collection?.owner === 'id' && c.req.param('id') !== c.get('uid')) return notFound(c);
+    await next();
+  });
+
+  const collectionOf = (c: Context<Env>) =>
+    collections[c.req.param('collection') ?? ''] as Collection;
+
+  routes.get('/:collection', async (c) => {
+    const collection = collectionOf(c);
+    const uid = c.get('uid');
+    if (collection.owner !== 'userId') {
+      return fail(c, 400, 'BAD_REQUEST', `${collection.name} cannot be listed; read it by id`);
+    }
+    const { userId, orderBy, limit } = c.req.query();
+    if (userId === undefined) return fail(c, 400, 'BAD_REQUEST', 'userId: is required', 'userId');
+    if (userId !== uid) {
+      return fail(c, 403, 'FORBIDDEN', 'userId: must be the signed-in account', 'userId');
+    }
+    const order = orderBy ?? collection.defaultOrder ?? '';
+    const column = collection.timestampColumns[order];
+    if (!column) {
+      const allowed = Object.keys(collection.timestampColumns).join(', ');
+      return fail(c, 400, 'BAD_REQUEST', `orderBy: must be one of ${allowed}`, 'orderBy');
+    }
+    const count = limit === undefined ? MAX_LIST_LIMIT : Number(limit);
+    if (!Number.isInteger(count) || count < 1 || count > MAX_LIST_LIMIT) {
+      return fail(
+        c,
+        400,
+        'BAD_REQUEST',
+        `limit: must be a whole number from 1 to ${MAX_LIST_LIMIT}`,
+        'limit',
+      );
+    }
+    return c.json({ documents: await store.list(collection, uid, column, count) });
+  });
+
+  routes.get('/:collection/:id', async (c) => {
+    const document = await store.get(collectionOf(c), c.req.param('id'), c.get('uid'));
+    return document ? c.json(document) : notFound(c);
+  });
+
+  routes.post('/:collection', async (c) => {
+    const collection = collectionOf(c);
+    if (collection.owner === 'id') {
+      return fail(
+        c,
+        400,
+        'BAD_REQUEST',
+        `${collection.name} documents are written with PUT to their uid`,
+        'id',
+      );
+    }
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
+    const checked = checkWhole(collection, parsed.body);
+    if (!checked.ok) return badField(c, checked.error);
+    const owner = ownerError(collection, checked, c.get('uid'));
+    if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
+    const id = await store.insert(collection, c.get('uid'), checked.fields);
+    return c.json({ id }, 201);
+  });
+
+  routes.put('/:collection/:id', async (c) => {
+    const collection = collectionOf(c);
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
+    const checked = checkWhole(collection, parsed.body);
+    if (!checked.ok) return badField(c, checked.error);
+    const owner = ownerError(collection, checked, c.get('uid'));
+    if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
+    const id = c.req.param('id');
+    const outcome = await store.put(collection, id, c.get('uid'), checked.fields);
+    if (outcome === 'not-found') return notFound(c);
+    return c.json(await store.get(collection, id, c.get('uid')), outcome === 'created' ? 201 : 200);
+  });
+
+  routes.patch('/:collection/:id', async (c) => {
+    const collection = collectionOf(c);
+    const id = c.req.param('id');
+    const parsed = await jsonBody(c);
+    if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
+    const stored = await store.get(collection, id, c.get('uid'));
+    if (!stored) return notFound(c);
+    const checked = checkPatch(collection, fieldsOf(stored), parsed.body);
+    if (!checked.ok) return badField(c, checked.error);
+    const owner = ownerError(collection, checked, c.get('uid'));
+    if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
+    if (!(await store.replace(collection, id, c.get('uid'), checked.fields))) return notFound(c);
+    return c.json(await store.get(collection, id, c.get('uid')));
+  });
+
+  routes.delete('/:collection/:id', async (c) => {
+    await store.remove(collectionOf(c), c.req.param('id'), c.get('uid'));
+    return c.body(null, 204);
+  });
+
+  return routes;
+}

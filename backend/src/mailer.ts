@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import nodemailer from 'nodemailer';
+import type { BackendOptions } from './options.js';
+
+export interface Mailer {
+  sendPasswordReset(to: string, link: string): Promise<void>;
+}
+
+function resetMessage(from: string, to: string, link: string) {
+  return {
+    from,
+    to,
+    subject: 'Reset your Parvello password',
+    text: [
+      'Hello,',
+      '',
+      'Someone asked to reset the password of your Parvello account.',
+      'Open this link to choose a new password (valid for 24 hours, usable once):',
+      '',
+      link,
+      '',
+      'If you did not ask for this, ignore this e-mail: your password stays as it is.',
+    ].join('\n'),
+  };
+}
+
+/** SMTP when a URL is given; otherwise .eml files in the outbox folder (the local mail catcher). */
+export function createMailer(options: BackendOptions): Mailer {
+  if (options.smtpUrl) {
+    const transport = nodemailer.createTransport(options.smtpUrl);
+    return {
+      async sendPasswordReset(to, link) {
+        await transport.sendMail(resetMessage(options.mailFrom, to, link));
+      },
+    };
+  }
+  const transport = nodemailer.createTransport({ streamTransport: true, buffer: true });
+  return {
+    async sendPasswordReset(to, link) {
+      const info = await transport.sendMail(resetMessage(options.mailFrom, to, link));
+      await mkdir(options.outboxDir, { recursive: true });
+      const name = `${Date.now()}-${randomBytes(4).toString('hex')}.eml`;
+      await writeFile(join(options.outboxDir, name), info.message as Buffer);
+    },
+  };
+}

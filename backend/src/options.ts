@@ -1,0 +1,100 @@
+export interface RateLimitSettings {
+  enabled: boolean;
+  /** Requests per minute and client address on sign-in. */
+  signInPerMinute: number;
+  signUpPerMinute: number;
+  resetRequestsPerMinute: number;
+}
+
+export interface BackendOptions {
+  /** 0 picks a free port. */
+  port: number;
+  host: string;
+  dataDir: string;
+  /** postgres:// or postgresql:// selects PostgreSQL; otherwise SQLite under dataDir. */
+  databaseUrl?: string;
+  authSecret?: string;
+  production: boolean;
+  outboxDir: string;
+  smtpUrl?: string;
+  mailFrom: string;
+  webDir?: string;
+  /** Address used in e-mailed links; defaults to the listening address. */
+  publicUrl?: string;
+  trustedOrigins: string[];
+  /** Address of a reverse proxy whose X-Forwarded-For is believed. */
+  trustedProxy?: string;
+  rateLimit: RateLimitSettings;
+  /** A session older than this cannot delete its account. */
+  freshAgeSeconds: number;
+  /** Request body cap for the document routes. */
+  maxBodyBytes: number;
+  /** Skip migrations (the cluster primary runs them once). */
+  skipMigrations: boolean;
+  log: (line: string) => void;
+}
+
+export const defaultRateLimit: RateLimitSettings = {
+  enabled: true,
+  signInPerMinute: 30,
+  signUpPerMinute: 20,
+  resetRequestsPerMinute: 5,
+};
+
+export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
+  const dataDir = given.dataDir ?? './data';
+  const production = given.production ?? false;
+  return {
+    port: given.port ?? 3000,
+    host: given.host ?? '127.0.0.1',
+    dataDir,
+    databaseUrl: given.databaseUrl,
+    authSecret: given.authSecret,
+    production,
+    outboxDir: given.outboxDir ?? `${dataDir}/outbox`,
+    smtpUrl: given.smtpUrl,
+    mailFrom: given.mailFrom ?? 'Parvello <no-reply@parvello.local>',
+    webDir: given.webDir,
+    publicUrl: given.publicUrl,
+    trustedOrigins: given.trustedOrigins ?? (production ? [] : ['http://localhost:8081']),
+    trustedProxy: given.trustedProxy,
+    rateLimit: { ...defaultRateLimit, ...given.rateLimit },
+    freshAgeSeconds: given.freshAgeSeconds ?? 600,
+    maxBodyBytes: given.maxBodyBytes ?? 64 * 1024,
+    skipMigrations: given.skipMigrations ?? false,
+    log: given.log ?? ((line) => console.log(line)),
+  };
+}
+
+function list(value: string | undefined): string[] | undefined {
+  if (!value) return undefined;
+  return value
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item.length > 0);
+}
+
+export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> {
+  const production = env.NODE_ENV === 'production';
+  const port = env.PORT === undefined || env.PORT === '' ? 3000 : Number(env.PORT);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${env.PORT}"`);
+  }
+  const origins = list(env.TRUSTED_ORIGINS);
+  return {
+    port,
+    host: env.HOST || undefined,
+    dataDir: env.DATA_DIR || undefined,
+    databaseUrl: env.DATABASE_URL || undefined,
+    authSecret: env.AUTH_SECRET || undefined,
+    production,
+    outboxDir: env.OUTBOX_DIR || undefined,
+    smtpUrl: env.SMTP_URL || undefined,
+    mailFrom: env.MAIL_FROM || undefined,
+    webDir: env.WEB_DIR || undefined,
+    publicUrl: env.PUBLIC_URL || undefined,
+    trustedOrigins: origins ?? (production ? [] : ['http://localhost:8081']),
+    trustedProxy: env.TRUSTED_PROXY || undefined,
+    rateLimit: { ...defaultRateLimit, enabled: env.RATE_LIMIT !== 'off' },
+  };
+}

@@ -1,0 +1,64 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { Database } from './db.js';
+
+const COOKIE_NAMES = ['better-auth.session_token', '__Secure-better-auth.session_token'];
+
+function cookieValue(header: string | null | undefined, names: string[]): string | undefined {
+  if (!header) return undefined;
+  for (const part of header.split(';')) {
+    const separator = part.indexOf('=');
+    if (separator < 0) continue;
+    const name = part.slice(0, separator).trim();
+    if (names.includes(name)) return part.slice(separator + 1).trim();
+  }
+  return undefined;
+}
+
+function toMillis(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (typeof value === 'bigint') return Number(value);
+  return Date.parse(String(value));
+}
+
+/**
+ * Checks better-auth's signed session cookie with one indexed lookup instead of its whole
+ * session pipeline. The row is read on every request, so a sign-out takes effect at once.
+ */
+export class SessionCheck {
+  constructor(
+    private readonly database: Database,
+    private readonly secret: string,
+  ) {}
+
+  private tokenFrom(cookieHeader: string | null | undefined): string | undefined {
+    const raw = cookieValue(cookieHeader, COOKIE_NAMES);
+    if (!raw) return undefined;
+    let signed: string;
+    try {
+      signed = decodeURIComponent(raw);
+    } catch {
+      return undefined;
+    }
+    const dot = signed.lastIndexOf('.');
+    if (dot <= 0) return undefined;
+    const token = signed.slice(0, dot);
+    const given = Buffer.from(signed.slice(dot + 1), 'base64');
+    const expected = createHmac('sha256', this.secret).update(token).digest();
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) return undefined;
+    return token;
+  }
+
+  /** The signed-in account's id, or undefined. */
+  async userIdOf(cookieHeader: string | null | undefined): Promise<string | undefined> {
+    const token = this.tokenFrom(cookieHeader);
+    if (!token) return undefined;
+    const row = await this.database.db
+      .selectFrom('session')
+      .select(['userId', 'expiresAt'])
+      .where('token', '=', token)
+      .executeTakeFirst();
+    if (!row || toMillis(row.expiresAt) <= Date.now()) return undefined;
+    return String(row.userId);
+  }
+}

@@ -1,0 +1,78 @@
+import type { AddressInfo } from 'node:net';
+import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
+import { createApp } from './app.js';
+import { createAuth } from './auth.js';
+import { openDatabase } from './db.js';
+import { DocumentStore } from './documents/store.js';
+import { createMailer } from './mailer.js';
+import { migrate } from './migrations.js';
+import { resolveOptions, type BackendOptions } from './options.js';
+import { resolveAuthSecret } from './secret.js';
+import { SessionCheck } from './session-check.js';
+import { SignInLock } from './sign-in-lock.js';
+
+export interface RunningBackend {
+  /** http://127.0.0.1:PORT */
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+type Handler = (request: Request, env: HttpBindings) => Response | Promise<Response>;
+
+function displayHost(host: string): string {
+  return host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+}
+
+/** Starts one backend process's HTTP server; resolves once it accepts requests. */
+export async function startBackend(given: Partial<BackendOptions> = {}): Promise<RunningBackend> {
+  const options = resolveOptions(given);
+  const secret = resolveAuthSecret(options);
+  const database = openDatabase(options.dataDir, options.databaseUrl);
+
+  let handler: Handler = () => new Response('starting', { status: 503 });
+  const server = createAdaptorServer({
+    fetch: (request, env) => handler(request, env as HttpBindings),
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, options.host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    await database.close();
+    throw error;
+  }
+  const port = (server.address() as AddressInfo).port;
+  const url = `http://${displayHost(options.host)}:${port}`;
+  const baseUrl = options.publicUrl ?? url;
+
+  const close = async () => {
+    await new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      if ('closeIdleConnections' in server) server.closeIdleConnections();
+    });
+    await database.close();
+  };
+
+  try {
+    const auth = createAuth({ options, database, secret, baseUrl, mailer: createMailer(options) });
+    if (!options.skipMigrations) await migrate(auth, database);
+    const app = createApp({
+      options,
+      auth,
+      store: new DocumentStore(database),
+      sessions: new SessionCheck(database, secret),
+      lock: new SignInLock(database),
+      origins: [...new Set([url, baseUrl, ...options.trustedOrigins])],
+    });
+    handler = (request, env) => app.fetch(request, env);
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { url, port, close };
+}
