@@ -1,0 +1,76 @@
+import { FRAME_JPEG_QUALITY, FRAME_WIDTH, type FrameGrabber } from './frameTypes';
+
+export type { FrameGrabber } from './frameTypes';
+
+// A broken file must not leave the golfer waiting on an event that never comes.
+const EVENT_TIMEOUT_MS = 10_000;
+
+function waitFor(video: HTMLVideoElement, event: 'loadedmetadata' | 'seeked'): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const done = (error?: Error) => {
+      clearTimeout(timer);
+      video.removeEventListener(event, onEvent);
+      video.removeEventListener('error', onError);
+      if (error) reject(error);
+      else resolve();
+    };
+    const onEvent = () => done();
+    const onError = () =>
+      done(new Error(`Video could not be read (${video.error?.message ?? event})`));
+    const timer = setTimeout(
+      () => done(new Error(`Video gave no ${event} event`)),
+      EVENT_TIMEOUT_MS,
+    );
+    video.addEventListener(event, onEvent);
+    video.addEventListener('error', onError);
+  });
+}
+
+async function seek(video: HTMLVideoElement, seconds: number): Promise<void> {
+  const seeked = waitFor(video, 'seeked');
+  video.currentTime = seconds;
+  await seeked;
+}
+
+async function load(videoUri: string): Promise<HTMLVideoElement> {
+  const video = document.createElement('video');
+  video.muted = true;
+  video.playsInline = true;
+  video.preload = 'auto';
+  const loaded = waitFor(video, 'loadedmetadata');
+  video.src = videoUri;
+  await loaded;
+  // MediaRecorder's WebM files carry no duration until the player has looked at their end.
+  if (!Number.isFinite(video.duration)) await seek(video, Number.MAX_SAFE_INTEGER);
+  if (video.videoWidth === 0 || video.videoHeight === 0) throw new Error('Video has no picture');
+  return video;
+}
+
+function grabAt(video: HTMLVideoElement, canvas: HTMLCanvasElement) {
+  return async (offsetMs: number): Promise<string> => {
+    const seconds = offsetMs / 1000;
+    if (Number.isFinite(video.duration) && seconds > video.duration) {
+      throw new Error(`Video ends before ${offsetMs} ms`);
+    }
+    await seek(video, seconds);
+    canvas.width = FRAME_WIDTH;
+    canvas.height = Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas');
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    const dataUrl = canvas.toDataURL('image/jpeg', FRAME_JPEG_QUALITY);
+    return dataUrl.slice(dataUrl.indexOf(',') + 1);
+  };
+}
+
+export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> {
+  const video = await load(videoUri);
+  const canvas = document.createElement('canvas');
+  return {
+    grab: grabAt(video, canvas),
+    release: () => {
+      video.removeAttribute('src');
+      video.load();
+    },
+  };
+}
