@@ -1,0 +1,152 @@
+import { logError } from '@/platform/log';
+
+/** The fields of a practice session that the statistics read. */
+export interface SummarySession {
+  date: Date;
+  duration: number;
+  handicap?: number;
+  improvements?: string[];
+}
+
+export type HandicapTrend = 'down' | 'up' | 'stable';
+
+export interface WeekBucket {
+  week: string;
+  sessions: number;
+  hours: number;
+}
+
+export interface MonthBucket {
+  month: string;
+  sessions: number;
+  hours: number;
+}
+
+export interface ProgressSummary {
+  sessionsThisWeek: number;
+  totalSessions: number;
+  totalHours: number;
+  currentHandicap?: number;
+  handicapTrend?: HandicapTrend;
+  lastSessionDate?: Date;
+  improvementAreas: string[];
+  weeklyData: WeekBucket[];
+  monthlyData: MonthBucket[];
+}
+
+/** The summary covers only this many of the newest sessions. */
+export const SUMMARY_SESSION_LIMIT = 50;
+
+const WEEK_COUNT = 8;
+const MONTH_COUNT = 6;
+const TOP_AREA_COUNT = 3;
+
+export function fallbackSummary(): ProgressSummary {
+  return {
+    sessionsThisWeek: 0,
+    totalSessions: 0,
+    totalHours: 0,
+    improvementAreas: [],
+    weeklyData: [],
+    monthlyData: [],
+  };
+}
+
+/** The summary of `sessions` (newest first) at `now`; the fallback summary when it cannot be computed. */
+export function summarizeProgress(sessions: SummarySession[], now: Date): ProgressSummary {
+  try {
+    return computeProgressSummary(sessions, now);
+  } catch (error) {
+    logError('Error getting progress summary:', error);
+    return fallbackSummary();
+  }
+}
+
+export function computeProgressSummary(all: SummarySession[], now: Date): ProgressSummary {
+  const sessions = all.slice(0, SUMMARY_SESSION_LIMIT);
+  const weekStart = localDay(now, -now.getDay());
+  const handicaps = sessions.flatMap((s) => (typeof s.handicap === 'number' ? [s.handicap] : []));
+  const summary: ProgressSummary = {
+    sessionsThisWeek: sessions.filter((s) => s.date >= weekStart).length,
+    totalSessions: sessions.length,
+    totalHours: roundedHours(sessions),
+    improvementAreas: topImprovementAreas(sessions),
+    weeklyData: weekBuckets(sessions, weekStart),
+    monthlyData: monthBuckets(sessions, now),
+  };
+  if (handicaps.length > 0) summary.currentHandicap = handicaps[0];
+  if (handicaps.length > 1) summary.handicapTrend = trend(handicaps[0]!, handicaps[1]!);
+  if (sessions.length > 0) summary.lastSessionDate = sessions[0]!.date;
+  return summary;
+}
+
+function trend(newest: number, previous: number): HandicapTrend {
+  if (newest < previous) return 'down';
+  if (newest > previous) return 'up';
+  return 'stable';
+}
+
+// Hours to one decimal with halves going up; minutes / 6 is hours × 10 without the error of / 60.
+function roundedHours(sessions: SummarySession[]): number {
+  const minutes = sessions.reduce((sum, s) => sum + s.duration, 0);
+  return Math.round(minutes / 6) / 10;
+}
+
+function topImprovementAreas(sessions: SummarySession[]): string[] {
+  const counts = new Map<string, number>();
+  for (const session of sessions) {
+    for (const area of session.improvements ?? []) counts.set(area, (counts.get(area) ?? 0) + 1);
+  }
+  // Map keeps first-met order and Array#sort is stable, so ties stay in that order.
+  return [...counts]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, TOP_AREA_COUNT)
+    .map(([area]) => area);
+}
+
+function weekBuckets(sessions: SummarySession[], weekStart: Date): WeekBucket[] {
+  const buckets: WeekBucket[] = [];
+  for (let k = WEEK_COUNT - 1; k >= 0; k--) {
+    const start = localDay(weekStart, -7 * k);
+    const end = localDay(start, 6, true);
+    buckets.push({ week: `Week ${WEEK_COUNT - k}`, ...countBetween(sessions, start, end) });
+  }
+  return buckets;
+}
+
+function monthBuckets(sessions: SummarySession[], now: Date): MonthBucket[] {
+  const buckets: MonthBucket[] = [];
+  for (let j = MONTH_COUNT - 1; j >= 0; j--) {
+    const start = firstOfMonth(now, -j);
+    const end = localDay(firstOfMonth(now, -j + 1), -1, true);
+    const month = start.toLocaleDateString('en-US', { month: 'short' });
+    buckets.push({ month, ...countBetween(sessions, start, end) });
+  }
+  return buckets;
+}
+
+function countBetween(sessions: SummarySession[], start: Date, end: Date) {
+  const inside = sessions.filter((s) => s.date >= start && s.date <= end);
+  return { sessions: inside.length, hours: roundedHours(inside) };
+}
+
+// Steps in local calendar days (never in milliseconds), so a daylight-saving change inside the
+// range cannot move a boundary off local midnight.
+function localDay(from: Date, days: number, endOfDay = false): Date {
+  const day = new Date(from.getTime());
+  day.setHours(12, 0, 0, 0);
+  day.setDate(day.getDate() + days);
+  if (endOfDay) day.setHours(23, 59, 59, 999);
+  else day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+function firstOfMonth(from: Date, months: number): Date {
+  const day = new Date(from.getTime());
+  // Day 1 first, so that moving the month from the 31st cannot overflow into the next one.
+  day.setHours(12, 0, 0, 0);
+  day.setDate(1);
+  day.setMonth(day.getMonth() + months);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
