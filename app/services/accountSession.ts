@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+
+import { AccountError, accountErrorFromFailure, accountErrorFromThrown } from './accountErrors';
+import type { ServiceFailure } from './accountErrors';
+import { authClient } from './backend';
+
+export { AccountError } from './accountErrors';
+
+export interface AccountUser {
+  uid: string;
+  email?: string;
+  displayName?: string;
+}
+
+export type AccountListener = (user: AccountUser | null) => void;
+
+interface ServiceUser {
+  id: string;
+  email?: string | null;
+  name?: string | null;
+}
+
+interface SignedIn {
+  user: ServiceUser;
+}
+
+interface ServiceResult<T> {
+  data: T | null;
+  error: ServiceFailure | null;
+}
+
+let currentUser: AccountUser | null = null;
+let restored = false;
+let firstCheck: Promise<void> | undefined;
+const listeners = new Set<AccountListener>();
+
+function toAccountUser(user: ServiceUser | null | undefined): AccountUser | null {
+  if (!user) return null;
+  return {
+    uid: user.id,
+    ...(user.email ? { email: user.email } : {}),
+    ...(user.name ? { displayName: user.name } : {}),
+  };
+}
+
+function report(user: AccountUser | null): void {
+  currentUser = user;
+  for (const listener of [...listeners]) listener(user);
+}
+
+async function call<T>(request: () => Promise<ServiceResult<T>>): Promise<T> {
+  let result: ServiceResult<T>;
+  try {
+    result = await request();
+  } catch (error) {
+    throw accountErrorFromThrown(error);
+  }
+  if (result.error) throw accountErrorFromFailure(result.error);
+  if (result.data === null) throw new AccountError('auth/internal-error', 'Empty answer');
+  return result.data;
+}
+
+async function restoreSession(): Promise<void> {
+  let user: AccountUser | null = null;
+  try {
+    const { data } = await authClient.getSession();
+    user = toAccountUser(data?.user);
+  } catch {
+    // An unreachable backend at start reads as signed out; signing in reports the error.
+  }
+  restored = true;
+  report(user);
+}
+
+/** Starts the first session check once; later calls share it. */
+function ensureRestored(): Promise<void> {
+  firstCheck ??= restoreSession();
+  return firstCheck;
+}
+
+/**
+ * Registers a listener for the signed-in account. It hears the current account as soon as the
+ * remembered sign-in is restored, then after every sign-in, sign-up, sign-out and deletion.
+ */
+export function onAccountChange(listener: AccountListener): () => void {
+  listeners.add(listener);
+  if (restored) {
+    queueMicrotask(() => {
+      if (listeners.has(listener)) listener(currentUser);
+    });
+  } else {
+    void ensureRestored();
+  }
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The signed-in account right now, without waiting for a report. */
+export function getCurrentUser(): AccountUser | null {
+  return currentUser;
+}
+
+// On the web a session check answered after a sign-in could clear the new cookie,
+// so every account change waits for the first check.
+export async function signIn(email: string, password: string) {
+  await ensureRestored();
+  const result = await call<SignedIn>(() => authClient.signIn.email({ email, password }));
+  report(toAccountUser(result.user));
+  return result;
+}
+
+export async function signUp(email: string, password: string) {
+  await ensureRestored();
+  const result = await call<SignedIn>(() => authClient.signUp.email({ email, password, name: '' }));
+  report(toAccountUser(result.user));
+  return result;
+}
+
+export async function logout(): Promise<void> {
+  await ensureRestored();
+  await call(() => authClient.signOut());
+  report(null);
+}
+
+export async function sendPasswordReset(email: string): Promise<void> {
+  await call(() => authClient.requestPasswordReset({ email }));
+}
+
+/** Deletes the signed-in account; the backend removes its documents with it. */
+export async function deleteAccount(user: AccountUser): Promise<void> {
+  await ensureRestored();
+  if (currentUser?.uid !== user.uid) {
+    throw new AccountError('auth/user-mismatch', 'Only the signed-in account can be deleted');
+  }
+  await call(() => authClient.deleteUser({}));
+  report(null);
+}
+
+export interface AccountSession {
+  user: AccountUser | null;
+  loading: boolean;
+  signIn: typeof signIn;
+  signUp: typeof signUp;
+  logout: typeof logout;
+}
+
+/** The account session as one screen holds it. */
+export function useAccountSession(): AccountSession {
+  const [state, setState] = useState<{ user: AccountUser | null; loading: boolean }>({
+    user: null,
+    loading: true,
+  });
+  useEffect(() => onAccountChange((user) => setState({ user, loading: false })), []);
+  return { ...state, signIn, signUp, logout };
+}

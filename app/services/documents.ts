@@ -1,0 +1,127 @@
+import { backendFetch } from './backend';
+
+export type DocumentFields = Record<string, unknown>;
+export type DocumentRecord = { id: string } & DocumentFields;
+
+export interface DocumentQuery {
+  userId: string;
+  orderBy: string;
+  limit?: number;
+}
+
+/** A refused or failed document request; `status` is 0 when the backend was unreachable. */
+export class DocumentError extends Error {
+  readonly status: number;
+  readonly code?: string;
+
+  constructor(message: string, status: number, code?: string) {
+    super(message);
+    this.name = 'DocumentError';
+    this.status = status;
+    this.code = code;
+  }
+}
+
+function path(collection: string, id?: string): string {
+  const base = `/api/v1/${encodeURIComponent(collection)}`;
+  return id === undefined ? base : `${base}/${encodeURIComponent(id)}`;
+}
+
+async function request(url: string, init: RequestInit = {}): Promise<Response> {
+  let response: Response;
+  try {
+    response = await backendFetch(url, {
+      ...init,
+      headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    });
+  } catch (error) {
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new DocumentError(`Could not reach the backend: ${reason}`, 0);
+  }
+  return response;
+}
+
+async function failure(response: Response): Promise<DocumentError> {
+  let code: string | undefined;
+  let message = `Request failed with status ${response.status}`;
+  try {
+    const body: unknown = await response.json();
+    if (typeof body === 'object' && body !== null) {
+      if ('message' in body && typeof body.message === 'string') message = body.message;
+      if ('code' in body && typeof body.code === 'string') code = body.code;
+    }
+  } catch {
+    // A body that is not JSON keeps the status message.
+  }
+  return new DocumentError(message, response.status, code);
+}
+
+async function expectOk(response: Response): Promise<Response> {
+  if (!response.ok) throw await failure(response);
+  return response;
+}
+
+function asRecord(value: unknown): DocumentRecord {
+  if (
+    typeof value !== 'object' ||
+    value === null ||
+    typeof (value as DocumentFields).id !== 'string'
+  ) {
+    throw new DocumentError('The backend answered with a malformed document', 200);
+  }
+  return value as DocumentRecord;
+}
+
+export async function getDocument(collection: string, id: string): Promise<DocumentRecord | null> {
+  const response = await request(path(collection, id));
+  if (response.status === 404) return null;
+  return asRecord(await (await expectOk(response)).json());
+}
+
+export async function addDocument(collection: string, data: DocumentFields): Promise<string> {
+  const response = await request(path(collection), { method: 'POST', body: JSON.stringify(data) });
+  return asRecord(await (await expectOk(response)).json()).id;
+}
+
+/** Creates the document or replaces it whole. */
+export async function setDocument(
+  collection: string,
+  id: string,
+  data: DocumentFields,
+): Promise<void> {
+  await expectOk(
+    await request(path(collection, id), { method: 'PUT', body: JSON.stringify(data) }),
+  );
+}
+
+/** Replaces the given fields; a null value removes its field; an absent document fails. */
+export async function updateDocument(
+  collection: string,
+  id: string,
+  data: DocumentFields,
+): Promise<void> {
+  await expectOk(
+    await request(path(collection, id), { method: 'PATCH', body: JSON.stringify(data) }),
+  );
+}
+
+export async function deleteDocument(collection: string, id: string): Promise<void> {
+  await expectOk(await request(path(collection, id), { method: 'DELETE' }));
+}
+
+/** The caller's documents, newest first by `orderBy`. */
+export async function queryDocuments(
+  collection: string,
+  { userId, orderBy, limit }: DocumentQuery,
+): Promise<DocumentRecord[]> {
+  const query = new URLSearchParams({ userId, orderBy });
+  if (limit !== undefined) query.set('limit', String(limit));
+  const response = await request(`${path(collection)}?${query.toString()}`);
+  const body: unknown = await (await expectOk(response)).json();
+  const documents =
+    typeof body === 'object' && body !== null && 'documents' in body ? body.documents : undefined;
+  if (!Array.isArray(documents)) {
+    throw new DocumentError('The backend answered with a malformed list', response.status);
+  }
+  return documents.map(asRecord);
+}
