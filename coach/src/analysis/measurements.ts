@@ -1,0 +1,124 @@
+import { leadSide, type Body } from './body.js';
+import { jointAngle, leanFromVertical, tiltFromHorizontal } from './geometry.js';
+import { hands, kneeAngle } from './pose-features.js';
+import type { CameraView } from './view.js';
+
+/** Raw body measurements of one frame, golfer-oriented; absent when their keypoints are not confident. */
+export interface FrameMeasures {
+  /** Down the line: forward bend from the hips; face-on: side tilt away from the target (degrees). */
+  spineTilt?: number;
+  /** Degrees the knees bend away from straight. */
+  kneeFlex?: number;
+  /** Face-on: ankle spread over shoulder spread. */
+  stanceWidth?: number;
+  /** Lead elbow angle, 180 = straight. */
+  leadArm?: number;
+  /** Hands above the shoulder centre, in torso lengths. */
+  handHeight?: number;
+  /** Down the line: hands ahead of the shoulders toward the ball, in torso lengths. */
+  handsUnderShoulders?: number;
+  shoulderTilt?: number;
+  hipTilt?: number;
+  /** Ankle spread in torso lengths, the sign of a released trail foot at the finish. */
+  footSpread?: number;
+  /** Face-on: hip centre from the lead ankle toward the trail foot, in stance widths. */
+  leadFootBalance?: number;
+}
+
+export function measureFrame(body: Body, view: CameraView): FrameMeasures {
+  const m: FrameMeasures = {};
+  const shouldersSeen = body.pairConfident('Shoulder');
+  const hipsSeen = body.pairConfident('Hip');
+  const anklesSeen = body.pairConfident('Ankle');
+  const t = body.torsoLength();
+  if (shouldersSeen && hipsSeen) {
+    const lean = leanFromVertical(body.pair('Hip'), body.pair('Shoulder'));
+    m.spineTilt = view === 'face-on' ? -lean : lean;
+  }
+  const knees = kneeAngle(body);
+  if (knees !== undefined) m.kneeFlex = 180 - knees;
+  if (view === 'face-on' && anklesSeen && shouldersSeen) {
+    const shoulders = Math.abs(body.at('leftShoulder').x - body.at('rightShoulder').x);
+    if (shoulders > 0) {
+      m.stanceWidth = Math.abs(body.at('leftAnkle').x - body.at('rightAnkle').x) / shoulders;
+    }
+  }
+  const lead = leadSide(body.orientation);
+  if (body.confident(`${lead}Shoulder`, `${lead}Elbow`, `${lead}Wrist`)) {
+    m.leadArm = jointAngle(
+      body.at(`${lead}Shoulder`),
+      body.at(`${lead}Elbow`),
+      body.at(`${lead}Wrist`),
+    );
+  }
+  const handPoint = hands(body);
+  if (handPoint && shouldersSeen && hipsSeen) {
+    m.handHeight = (body.pair('Shoulder').y - handPoint.y) / t;
+    if (view === 'down-the-line') {
+      m.handsUnderShoulders = (handPoint.x - body.pair('Shoulder').x) / t;
+    }
+  }
+  if (shouldersSeen)
+    m.shoulderTilt = tiltFromHorizontal(body.at('leftShoulder'), body.at('rightShoulder'));
+  if (hipsSeen) m.hipTilt = tiltFromHorizontal(body.at('leftHip'), body.at('rightHip'));
+  if (anklesSeen && hipsSeen) {
+    m.footSpread = Math.abs(body.at('leftAnkle').x - body.at('rightAnkle').x) / t;
+    if (view === 'face-on') {
+      const leadAnkle = body.at(`${lead}Ankle`);
+      const stance = Math.max(1, Math.abs(body.at('leftAnkle').x - body.at('rightAnkle').x));
+      m.leadFootBalance = (leadAnkle.x - body.pair('Hip').x) / stance;
+    }
+  }
+  return m;
+}
+
+/** Movement of one frame against the reference (address) frame, in reference body heights. */
+export interface Movement {
+  /** Head displacement, total. */
+  head?: number;
+  /** Toward the ball (down the line) or the target (face-on). */
+  headForward?: number;
+  /** Downward. */
+  headDown?: number;
+  /** Down the line: hip centre toward the ball (early extension when positive). */
+  hipsTowardBall?: number;
+  /** Change of spine tilt in degrees; negative = more upright than at address. */
+  spineChange?: number;
+  /** Change of hand height in torso lengths. */
+  handHeightChange?: number;
+  footSpreadChange?: number;
+}
+
+/** Assumes a still camera, which is how swings are filmed. */
+export function measureMovement(
+  reference: { body: Body; measures: FrameMeasures },
+  frame: { body: Body; measures: FrameMeasures },
+  view: CameraView,
+): Movement {
+  const move: Movement = {};
+  const ref = reference.body;
+  const cur = frame.body;
+  const scale =
+    ref.pairConfident('Ankle') && ref.confident('nose') ? ref.height() : ref.torsoLength() * 2.5;
+  if (ref.confident('nose') && cur.confident('nose')) {
+    const dx = (cur.at('nose').x - ref.at('nose').x) / scale;
+    const dy = (cur.at('nose').y - ref.at('nose').y) / scale;
+    move.head = Math.hypot(dx, dy);
+    move.headForward = dx;
+    move.headDown = dy;
+  }
+  if (view === 'down-the-line' && ref.pairConfident('Hip') && cur.pairConfident('Hip')) {
+    move.hipsTowardBall = (cur.pair('Hip').x - ref.pair('Hip').x) / scale;
+  }
+  const r = reference.measures;
+  const c = frame.measures;
+  if (r.spineTilt !== undefined && c.spineTilt !== undefined)
+    move.spineChange = c.spineTilt - r.spineTilt;
+  if (r.handHeight !== undefined && c.handHeight !== undefined) {
+    move.handHeightChange = c.handHeight - r.handHeight;
+  }
+  if (r.footSpread !== undefined && c.footSpread !== undefined) {
+    move.footSpreadChange = c.footSpread - r.footSpread;
+  }
+  return move;
+}

@@ -1,0 +1,188 @@
+import type { CameraView } from './view.js';
+import type { FeatureName, PoseFeatures } from './pose-features.js';
+import { round } from './geometry.js';
+
+export const POSITIONS = [
+  'address',
+  'backswing',
+  'top',
+  'downswing',
+  'impact',
+  'follow-through',
+  'finish',
+] as const;
+
+export type SwingPosition = (typeof POSITIONS)[number];
+
+/** Expected value and spread of one feature in one position. */
+type Prototype = Partial<Record<FeatureName, [mean: number, spread: number]>>;
+
+/**
+ * Calibrated on MoveNet Thunder keypoints of a real down-the-line driver swing (address, takeaway,
+ * top, transition, impact, follow-through, finish) and widened for other golfers.
+ */
+const DOWN_THE_LINE: Record<SwingPosition, Prototype> = {
+  address: {
+    handHeight: [-1.12, 0.2],
+    handReach: [-0.32, 0.2],
+    footSpread: [0.02, 0.07],
+    kneeAngle: [147, 12],
+    faceTurn: [0.16, 0.1],
+  },
+  backswing: {
+    handHeight: [-0.65, 0.3],
+    handReach: [-0.45, 0.25],
+    footSpread: [0.08, 0.08],
+    kneeAngle: [142, 12],
+    faceTurn: [0.16, 0.1],
+  },
+  top: {
+    handHeight: [0.25, 0.3],
+    handReach: [-0.9, 0.25],
+    footSpread: [0.07, 0.08],
+    kneeAngle: [127, 14],
+    faceTurn: [0.17, 0.1],
+  },
+  downswing: {
+    handHeight: [-0.7, 0.3],
+    handReach: [-0.45, 0.25],
+    footSpread: [0.15, 0.08],
+    kneeAngle: [131, 12],
+    faceTurn: [0.16, 0.1],
+  },
+  impact: {
+    handHeight: [-1.07, 0.2],
+    handReach: [-0.22, 0.15],
+    footSpread: [0.19, 0.07],
+    kneeAngle: [156, 12],
+    faceTurn: [0.12, 0.1],
+  },
+  'follow-through': {
+    handHeight: [0.1, 0.45],
+    handReach: [-0.5, 0.25],
+    footSpread: [0.25, 0.1],
+    kneeAngle: [170, 10],
+    faceTurn: [0.03, 0.08],
+  },
+  finish: {
+    handHeight: [0.5, 0.25],
+    handReach: [-0.2, 0.25],
+    footSpread: [0.44, 0.12],
+    kneeAngle: [170, 10],
+    faceTurn: [-0.14, 0.08],
+  },
+};
+
+/** Face-on, from the same positions as a coach sees them: hands trail side at the top, lead side after impact. */
+const FACE_ON: Record<SwingPosition, Prototype> = {
+  address: {
+    handHeight: [-1.1, 0.2],
+    handReach: [0.05, 0.2],
+    hipShift: [0, 0.12],
+    kneeAngle: [150, 12],
+  },
+  backswing: {
+    handHeight: [-0.55, 0.3],
+    handReach: [-0.6, 0.3],
+    hipShift: [-0.05, 0.12],
+    kneeAngle: [145, 12],
+  },
+  top: {
+    handHeight: [0.3, 0.3],
+    handReach: [-0.5, 0.3],
+    hipShift: [-0.05, 0.12],
+    kneeAngle: [135, 14],
+  },
+  downswing: {
+    handHeight: [-0.5, 0.3],
+    handReach: [-0.4, 0.3],
+    hipShift: [0.1, 0.12],
+    kneeAngle: [138, 12],
+  },
+  impact: {
+    handHeight: [-1.05, 0.2],
+    handReach: [0.15, 0.2],
+    hipShift: [0.15, 0.12],
+    kneeAngle: [155, 12],
+  },
+  'follow-through': {
+    handHeight: [-0.2, 0.35],
+    handReach: [0.6, 0.3],
+    hipShift: [0.25, 0.12],
+    kneeAngle: [165, 10],
+  },
+  finish: {
+    handHeight: [0.4, 0.3],
+    handReach: [0.2, 0.35],
+    hipShift: [0.3, 0.12],
+    kneeAngle: [170, 10],
+  },
+};
+
+export interface PositionJudgement {
+  position: SwingPosition;
+  confidence: number;
+}
+
+/** Log-likelihood of each position given the features seen (unseen features say nothing). */
+function positionLogLikelihoods(features: PoseFeatures, view: CameraView): number[] {
+  const table = view === 'face-on' ? FACE_ON : DOWN_THE_LINE;
+  return POSITIONS.map((position) => {
+    let sum = 0;
+    for (const [name, expected] of Object.entries(table[position]) as [
+      FeatureName,
+      [number, number],
+    ][]) {
+      const value = features[name];
+      if (value === undefined) continue;
+      const z = (value - expected[0]) / expected[1];
+      sum -= (z * z) / 2;
+    }
+    return sum;
+  });
+}
+
+function softmax(logs: number[]): number[] {
+  const max = Math.max(...logs);
+  const exps = logs.map((l) => Math.exp(l - max));
+  const total = exps.reduce((a, b) => a + b, 0);
+  return exps.map((e) => e / total);
+}
+
+/**
+ * Frames arrive in time order and a swing only moves forward, so the positions are chosen
+ * together as the most likely sequence that never goes back (the same position may repeat).
+ */
+export function classifyPositions(frames: PoseFeatures[], view: CameraView): PositionJudgement[] {
+  if (frames.length === 0) return [];
+  const probabilities = frames.map((f) => softmax(positionLogLikelihoods(f, view)));
+  const logs = probabilities.map((p) => p.map((v) => Math.log(Math.max(v, 1e-12))));
+  const n = POSITIONS.length;
+  const best: number[][] = [logs[0] ?? []];
+  const from: number[][] = [];
+  for (let f = 1; f < frames.length; f++) {
+    const row: number[] = [];
+    const back: number[] = [];
+    for (let p = 0; p < n; p++) {
+      let bestPrev = 0;
+      for (let q = 1; q <= p; q++) {
+        if ((best[f - 1]?.[q] ?? -Infinity) > (best[f - 1]?.[bestPrev] ?? -Infinity)) bestPrev = q;
+      }
+      row.push((best[f - 1]?.[bestPrev] ?? -Infinity) + (logs[f]?.[p] ?? -Infinity));
+      back.push(bestPrev);
+    }
+    best.push(row);
+    from.push(back);
+  }
+  const last = best[best.length - 1] ?? [];
+  let index = last.indexOf(Math.max(...last));
+  const chosen: number[] = [];
+  for (let f = frames.length - 1; f >= 0; f--) {
+    chosen.unshift(index);
+    if (f > 0) index = from[f - 1]?.[index] ?? 0;
+  }
+  return chosen.map((p, f) => ({
+    position: POSITIONS[p] ?? 'address',
+    confidence: round(probabilities[f]?.[p] ?? 0, 2),
+  }));
+}

@@ -1,0 +1,356 @@
+import type { FrameMeasures, Movement } from './measurements.js';
+import type { SwingPosition } from './positions.js';
+import type { CameraView } from './view.js';
+
+export const PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
+export type Phase = (typeof PHASES)[number];
+
+export const PHASE_LABELS: Record<Phase, string> = {
+  setup: 'setup',
+  backswing: 'backswing',
+  downswing: 'downswing',
+  impact: 'impact',
+  followThrough: 'follow-through',
+};
+
+/** The positions whose frame is read for each phase, best first. */
+export const PHASE_POSITIONS: Record<Phase, SwingPosition[]> = {
+  setup: ['address'],
+  backswing: ['top', 'backswing'],
+  downswing: ['downswing'],
+  impact: ['impact'],
+  followThrough: ['finish', 'follow-through'],
+};
+
+/** How much each phase counts in the overall score; contact matters most. */
+export const PHASE_WEIGHTS: Record<Phase, number> = {
+  setup: 1,
+  backswing: 1.2,
+  downswing: 1,
+  impact: 1.4,
+  followThrough: 0.8,
+};
+
+export type Unit = 'degrees' | 'bodyHeights' | 'torsoLengths' | 'ratio';
+
+export type DrillId =
+  | 'spine-setup'
+  | 'knee-flex'
+  | 'stance-width'
+  | 'lead-arm'
+  | 'full-turn'
+  | 'head-still'
+  | 'spine-hold'
+  | 'hip-depth'
+  | 'hands-return'
+  | 'full-finish'
+  | 'weight-shift';
+
+export interface Rule {
+  id: string;
+  phase: Phase;
+  /** Read from the phase frame's own measures or from its movement since address. */
+  read: { from: 'measures'; key: keyof FrameMeasures } | { from: 'movement'; key: keyof Movement };
+  unit: Unit;
+  /** Magnitude is scored (head movement counts the same whichever way it goes). */
+  absolute?: boolean;
+  ideal: [number, number];
+  /** Distance outside the ideal range at which the score reaches 0. */
+  tolerance: number;
+  weight: number;
+  views?: CameraView[];
+  positions?: SwingPosition[];
+  drill: DrillId;
+  good: (value: number, where: string) => string;
+  bad: (value: number, where: string) => string;
+}
+
+const deg = (v: number) => `${Math.round(Math.abs(v))}°`;
+const pct = (v: number) => `${Math.round(Math.abs(v) * 100)}%`;
+const tl = (v: number) => `${Math.abs(v).toFixed(1)} torso lengths`;
+
+function spineChangeRule(phase: Phase, weight: number): Rule {
+  return {
+    id: `${phase}.spineChange`,
+    phase,
+    read: { from: 'movement', key: 'spineChange' },
+    unit: 'degrees',
+    ideal: [-6, 6],
+    tolerance: 16,
+    weight,
+    drill: 'spine-hold',
+    good: (v, where) => `You kept your address spine angle at ${where} (within ${deg(v)}).`,
+    bad: (v, where) =>
+      v < 0
+        ? `You stood up ${deg(v)} out of your address spine angle by ${where}; keep your chest down over the ball.`
+        : `You bent ${deg(v)} further over than at address by ${where}; keep the posture you set up with.`,
+  };
+}
+
+function headRule(phase: Phase, weight: number): Rule {
+  return {
+    id: `${phase}.headMovement`,
+    phase,
+    read: { from: 'movement', key: 'head' },
+    unit: 'bodyHeights',
+    ideal: [0, 0.04],
+    tolerance: 0.12,
+    weight,
+    drill: 'head-still',
+    good: (v, where) =>
+      `Steady head: it moved only ${pct(v)} of your height from address to ${where}.`,
+    bad: (v, where) =>
+      `Your head moved ${pct(v)} of your height between address and ${where}; keep it centred over the ball.`,
+  };
+}
+
+export const RULES: Rule[] = [
+  {
+    id: 'setup.spineTilt',
+    phase: 'setup',
+    read: { from: 'measures', key: 'spineTilt' },
+    unit: 'degrees',
+    ideal: [25, 45],
+    tolerance: 20,
+    weight: 1.2,
+    views: ['down-the-line'],
+    drill: 'spine-setup',
+    good: (v) => `Athletic posture: you bend about ${deg(v)} forward from the hips at address.`,
+    bad: (v) =>
+      v < 25
+        ? `You stand quite upright at address (${deg(v)} of forward bend); tilt more from the hips, toward 30 to 40°.`
+        : `You bend over a lot at address (${deg(v)}); stand a little taller, around 30 to 40°.`,
+  },
+  {
+    id: 'setup.spineTilt',
+    phase: 'setup',
+    read: { from: 'measures', key: 'spineTilt' },
+    unit: 'degrees',
+    ideal: [2, 15],
+    tolerance: 15,
+    weight: 1,
+    views: ['face-on'],
+    drill: 'spine-setup',
+    good: (v) =>
+      `Your spine tilts ${deg(v)} away from the target at address, setting up an upward strike.`,
+    bad: (v) =>
+      v < 2
+        ? `Your spine leans toward the target at address; tilt it slightly away, about 5 to 10°.`
+        : `Your spine tilts ${deg(v)} away from the target at address; ease it back toward 5 to 10°.`,
+  },
+  {
+    id: 'setup.kneeFlex',
+    phase: 'setup',
+    read: { from: 'measures', key: 'kneeFlex' },
+    unit: 'degrees',
+    ideal: [15, 40],
+    tolerance: 25,
+    weight: 1,
+    drill: 'knee-flex',
+    good: (v) => `Your knees are flexed about ${deg(v)} at address: ready and balanced.`,
+    bad: (v) =>
+      v < 15
+        ? `Your legs are nearly straight at address (${deg(v)} of knee flex); soften the knees to about 20 to 30°.`
+        : `You squat deeply at address (${deg(v)} of knee flex); stand a touch taller, about 20 to 30°.`,
+  },
+  {
+    id: 'setup.stanceWidth',
+    phase: 'setup',
+    read: { from: 'measures', key: 'stanceWidth' },
+    unit: 'ratio',
+    ideal: [0.9, 1.6],
+    tolerance: 0.8,
+    weight: 0.8,
+    views: ['face-on'],
+    drill: 'stance-width',
+    good: (v) => `Your stance is ${v.toFixed(1)} times your shoulder width: a stable base.`,
+    bad: (v) =>
+      v < 0.9
+        ? `Your stance is narrow (${v.toFixed(1)} times your shoulder width); widen it to about shoulder width.`
+        : `Your stance is very wide (${v.toFixed(1)} times your shoulder width); narrow it so your hips can turn.`,
+  },
+  {
+    id: 'setup.handsUnderShoulders',
+    phase: 'setup',
+    read: { from: 'measures', key: 'handsUnderShoulders' },
+    unit: 'torsoLengths',
+    ideal: [-0.1, 0.35],
+    tolerance: 0.4,
+    weight: 0.6,
+    views: ['down-the-line'],
+    drill: 'spine-setup',
+    good: () => `Your arms hang naturally, with the hands under your shoulders at address.`,
+    bad: (v) =>
+      v > 0.35
+        ? `Your hands reach out ${tl(v)} beyond your shoulders at address; let the arms hang under them.`
+        : `Your hands sit close in to your body at address; let them hang under your shoulders.`,
+  },
+  {
+    id: 'backswing.handHeight',
+    phase: 'backswing',
+    read: { from: 'measures', key: 'handHeight' },
+    unit: 'torsoLengths',
+    ideal: [0.1, 1.2],
+    tolerance: 0.9,
+    weight: 1.2,
+    positions: ['top'],
+    drill: 'full-turn',
+    good: (v) => `Full backswing: your hands reach ${tl(v)} above your shoulders at the top.`,
+    bad: (v) =>
+      v < 0.1
+        ? `Your backswing stops short: at the top your hands are still below your shoulders; turn your shoulders further.`
+        : `Your hands climb very high at the top; a more compact backswing will be easier to control.`,
+  },
+  {
+    id: 'backswing.leadArm',
+    phase: 'backswing',
+    read: { from: 'measures', key: 'leadArm' },
+    unit: 'degrees',
+    ideal: [145, 180],
+    tolerance: 50,
+    weight: 0.6,
+    drill: 'lead-arm',
+    good: (v) => `Your lead arm stays extended in the backswing (${deg(v)} at the elbow).`,
+    bad: (v) =>
+      `Your lead arm folds to ${deg(v)} at the elbow in the backswing; keep it long for width.`,
+  },
+  headRule('backswing', 1),
+  spineChangeRule('backswing', 0.8),
+  headRule('downswing', 1),
+  spineChangeRule('downswing', 1),
+  {
+    id: 'downswing.kneeFlex',
+    phase: 'downswing',
+    read: { from: 'measures', key: 'kneeFlex' },
+    unit: 'degrees',
+    ideal: [20, 60],
+    tolerance: 25,
+    weight: 0.6,
+    drill: 'weight-shift',
+    good: (v) => `Your legs stay flexed (${deg(v)}) as the downswing starts, ready to push.`,
+    bad: (v) =>
+      v < 20
+        ? `Your legs straighten early in the downswing (${deg(v)} of knee flex); keep the flex until impact.`
+        : `You sink deeply into the downswing (${deg(v)} of knee flex); stay a little taller.`,
+  },
+  spineChangeRule('impact', 1.2),
+  headRule('impact', 1),
+  {
+    id: 'impact.hipsTowardBall',
+    phase: 'impact',
+    read: { from: 'movement', key: 'hipsTowardBall' },
+    unit: 'bodyHeights',
+    ideal: [-0.03, 0.02],
+    tolerance: 0.08,
+    weight: 1,
+    views: ['down-the-line'],
+    drill: 'hip-depth',
+    good: () => `Your hips keep their depth through impact instead of thrusting toward the ball.`,
+    bad: (v) =>
+      v > 0
+        ? `Your hips moved ${pct(v)} of your height toward the ball by impact (early extension); keep your seat back.`
+        : `Your hips pulled ${pct(v)} of your height away from the ball by impact; rotate rather than back away.`,
+  },
+  {
+    id: 'impact.leadArm',
+    phase: 'impact',
+    read: { from: 'measures', key: 'leadArm' },
+    unit: 'degrees',
+    ideal: [160, 180],
+    tolerance: 40,
+    weight: 0.8,
+    drill: 'lead-arm',
+    good: (v) => `Your lead arm is straight at impact (${deg(v)}), delivering the club with width.`,
+    bad: (v) => `Your lead arm bends to ${deg(v)} at impact; extend it through the ball.`,
+  },
+  {
+    id: 'impact.handHeightChange',
+    phase: 'impact',
+    read: { from: 'movement', key: 'handHeightChange' },
+    unit: 'torsoLengths',
+    ideal: [-0.15, 0.15],
+    tolerance: 0.5,
+    weight: 0.6,
+    drill: 'hands-return',
+    good: () => `Your hands return to their address height at impact.`,
+    bad: (v) =>
+      v > 0
+        ? `Your hands are ${tl(v)} higher at impact than at address; stay down through the ball.`
+        : `Your hands are ${tl(v)} lower at impact than at address; keep your posture tall through the strike.`,
+  },
+  {
+    id: 'followThrough.handHeight',
+    phase: 'followThrough',
+    read: { from: 'measures', key: 'handHeight' },
+    unit: 'torsoLengths',
+    ideal: [0.2, 1.3],
+    tolerance: 0.8,
+    weight: 1,
+    positions: ['finish'],
+    drill: 'full-finish',
+    good: (v) => `High, full finish: your hands end ${tl(v)} above your shoulders.`,
+    bad: () =>
+      `Your finish is cut short, with the hands below your shoulders; swing through to a full finish.`,
+  },
+  {
+    id: 'followThrough.spineTilt',
+    phase: 'followThrough',
+    read: { from: 'measures', key: 'spineTilt' },
+    unit: 'degrees',
+    ideal: [0, 28],
+    tolerance: 20,
+    weight: 0.8,
+    views: ['down-the-line'],
+    positions: ['finish'],
+    drill: 'full-finish',
+    good: (v) => `You finish tall, with your spine ${deg(v)} from upright.`,
+    bad: (v) =>
+      v > 28
+        ? `You are still bent over (${deg(v)}) at the finish; rotate up to a tall, facing-the-target finish.`
+        : `You lean back at the finish; stack your chest over your lead leg.`,
+  },
+  {
+    id: 'followThrough.kneeFlex',
+    phase: 'followThrough',
+    read: { from: 'measures', key: 'kneeFlex' },
+    unit: 'degrees',
+    ideal: [0, 22],
+    tolerance: 25,
+    weight: 0.6,
+    positions: ['finish'],
+    drill: 'weight-shift',
+    good: () => `Your legs straighten into a posed finish, weight up on the lead side.`,
+    bad: (v) => `Your knees are still bent ${deg(v)} at the finish; post up on a firm lead leg.`,
+  },
+  {
+    id: 'followThrough.footRelease',
+    phase: 'followThrough',
+    read: { from: 'movement', key: 'footSpreadChange' },
+    unit: 'torsoLengths',
+    ideal: [0.2, 1.5],
+    tolerance: 0.3,
+    weight: 0.8,
+    views: ['down-the-line'],
+    positions: ['finish'],
+    drill: 'weight-shift',
+    good: () => `Your trail foot releases onto its toe at the finish: your weight moved through.`,
+    bad: () =>
+      `Your trail foot stays planted at the finish; let your weight move onto the lead foot.`,
+  },
+  {
+    id: 'followThrough.leadFootBalance',
+    phase: 'followThrough',
+    read: { from: 'measures', key: 'leadFootBalance' },
+    unit: 'ratio',
+    absolute: true,
+    ideal: [0, 0.15],
+    tolerance: 0.5,
+    weight: 1,
+    views: ['face-on'],
+    positions: ['finish'],
+    drill: 'weight-shift',
+    good: () => `Balanced finish: your hips end over your lead foot.`,
+    bad: (v) =>
+      `Your hips finish ${pct(v)} of your stance away from your lead foot; end with your weight over it.`,
+  },
+];

@@ -1,0 +1,71 @@
+import { clamp, round } from './geometry.js';
+import type { FrameMeasures, Movement } from './measurements.js';
+import type { SwingPosition } from './positions.js';
+import { RULES, type Phase, type Rule, type Unit } from './rules.js';
+import type { CameraView } from './view.js';
+
+export type MeasurementRecord =
+  | { value: number; unit: Unit; ideal: [number, number]; score: number }
+  | { assessed: false; reason: string };
+
+export interface RuleResult {
+  rule: Rule;
+  value: number;
+  score: number;
+}
+
+export interface PhaseFrame {
+  index: number;
+  position: SwingPosition;
+  measures: FrameMeasures;
+  movement?: Movement;
+}
+
+export interface PhaseScore {
+  score?: number;
+  measurements: Record<string, MeasurementRecord>;
+  results: RuleResult[];
+}
+
+/** Full marks inside the ideal range, falling linearly to 0 at `tolerance` outside it. */
+export function scoreValue(rule: Rule, raw: number): number {
+  const value = rule.absolute ? Math.abs(raw) : raw;
+  const [min, max] = rule.ideal;
+  const outside = value < min ? min - value : value > max ? value - max : 0;
+  return round(10 * clamp(1 - outside / rule.tolerance, 0, 1), 1);
+}
+
+function readRule(rule: Rule, frame: PhaseFrame): number | string {
+  if (rule.positions && !rule.positions.includes(frame.position)) {
+    return `needs a ${rule.positions.join(' or ')} frame`;
+  }
+  if (rule.read.from === 'movement') {
+    if (!frame.movement) return 'no address frame to compare with';
+    return frame.movement[rule.read.key] ?? 'keypoints not confident';
+  }
+  return frame.measures[rule.read.key] ?? 'keypoints not confident';
+}
+
+export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): PhaseScore {
+  const measurements: Record<string, MeasurementRecord> = {};
+  const results: RuleResult[] = [];
+  for (const rule of RULES) {
+    if (rule.phase !== phase || (rule.views && !rule.views.includes(view))) continue;
+    const key = rule.id.slice(rule.id.indexOf('.') + 1);
+    const read = readRule(rule, frame);
+    if (typeof read === 'string') {
+      measurements[key] = { assessed: false, reason: read };
+      continue;
+    }
+    const score = scoreValue(rule, read);
+    const decimals = rule.unit === 'degrees' ? 1 : 3;
+    measurements[key] = { value: round(read, decimals), unit: rule.unit, ideal: rule.ideal, score };
+    results.push({ rule, value: read, score });
+  }
+  const weight = results.reduce((s, r) => s + r.rule.weight, 0);
+  const score =
+    weight > 0
+      ? round(results.reduce((s, r) => s + r.score * r.rule.weight, 0) / weight, 1)
+      : undefined;
+  return { score, measurements, results };
+}

@@ -1,0 +1,95 @@
+import { PHASE_LABELS, PHASES, type Phase } from './rules.js';
+import type { RuleResult } from './scoring.js';
+
+/** At or above this (inside the ideal range, give or take) a reading counts as a strength. */
+const STRENGTH = 9.5;
+const MAX_TEXTS = 4;
+
+export interface PhaseOutcome {
+  score: number;
+  estimated: boolean;
+  /** Where the phase was seen, as a sentence reads it ("the top", "impact"). */
+  where: string;
+}
+
+function kindOf(result: RuleResult): string {
+  return result.rule.id.slice(result.rule.id.indexOf('.') + 1);
+}
+
+/**
+ * Each kind of measurement speaks once, through its weakest reading: head movement that was
+ * fine at the top but not at impact is an improvement, not both.
+ */
+function weakestPerKind(results: RuleResult[]): RuleResult[] {
+  const byKind = new Map<string, RuleResult>();
+  for (const r of results) {
+    const seen = byKind.get(kindOf(r));
+    if (!seen || r.score < seen.score) byKind.set(kindOf(r), r);
+  }
+  return [...byKind.values()];
+}
+
+function phaseList(phases: Phase[]): string {
+  const labels = phases.map((p) => PHASE_LABELS[p]);
+  if (labels.length <= 1) return labels.join('');
+  return `${labels.slice(0, -1).join(', ')} and ${labels[labels.length - 1]}`;
+}
+
+export function chooseTexts(
+  results: RuleResult[],
+  phases: Record<Phase, PhaseOutcome>,
+): { keyPoints: string[]; improvements: string[] } {
+  const readings = weakestPerKind(results);
+  const order = (r: RuleResult) => results.indexOf(r);
+  const sentence = (r: RuleResult, good: boolean) =>
+    (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where);
+  const keyPoints = readings
+    .filter((r) => r.score >= STRENGTH)
+    .sort((a, b) => b.score - a.score || b.rule.weight - a.rule.weight || order(a) - order(b))
+    .slice(0, MAX_TEXTS)
+    .map((r) => sentence(r, true));
+  const improvements = readings
+    .filter((r) => r.score < STRENGTH)
+    .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight || order(a) - order(b))
+    .slice(0, MAX_TEXTS)
+    .map((r) => sentence(r, false));
+
+  const ranked = [...PHASES]
+    .filter((p) => !phases[p].estimated)
+    .sort((a, b) => phases[b].score - phases[a].score || PHASES.indexOf(a) - PHASES.indexOf(b));
+  for (const phase of ranked) {
+    if (keyPoints.length >= 2) break;
+    keyPoints.push(
+      `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
+    );
+  }
+  const estimated = PHASES.filter((p) => phases[p].estimated);
+  if (improvements.length < 2 && estimated.length > 0) {
+    improvements.push(
+      `Your ${phaseList(estimated)} ${estimated.length > 1 ? 'were' : 'was'} not in the frames and ${estimated.length > 1 ? 'are' : 'is'} estimated; film the whole swing from address to finish to have ${estimated.length > 1 ? 'them' : 'it'} measured.`,
+    );
+  }
+  for (const phase of [...ranked].reverse()) {
+    if (improvements.length >= 2) break;
+    improvements.push(
+      `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); work through the drill for it below.`,
+    );
+  }
+  const lastResorts: [string[], string][] = [
+    [
+      keyPoints,
+      'You hold your positions clearly enough on camera for your body angles to be read.',
+    ],
+    [
+      keyPoints,
+      'You were found in every frame with a readable golfer, so the analysis uses your own address as the reference.',
+    ],
+    [
+      improvements,
+      'Film from a tripod at hip height, down the line or face-on, so more body angles can be measured.',
+    ],
+    [improvements, 'Send frames from address, the top and the finish to get every phase measured.'],
+  ];
+  for (const [list, text] of lastResorts) if (list.length < 2) list.push(text);
+  return { keyPoints, improvements };
+}

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { Worker } from 'node:worker_threads';
+import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
+
+export class BusyError extends Error {
+  constructor() {
+    super('The coach is busy; try again shortly');
+  }
+}
+
+interface PendingFrame {
+  task: FrameTask;
+  resolve: (outcome: FrameOutcome) => void;
+  reject: (error: Error) => void;
+}
+
+interface Slot {
+  worker: Worker;
+  current?: PendingFrame;
+  ready: boolean;
+}
+
+export interface PoolOptions {
+  size: number;
+  /** Frames allowed to wait for a worker; a request that would exceed it is refused. */
+  maxQueuedFrames: number;
+}
+
+const workerUrl = new URL(
+  import.meta.url.endsWith('.ts') ? './pose-worker.ts' : './pose-worker.js',
+  import.meta.url,
+);
+
+/** require.resolve would pick tsx's CommonJS build; the bootstrap needs its ESM one. */
+function tsxEsmApiPath(): string {
+  const manifestPath = createRequire(import.meta.url).resolve('tsx/package.json');
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+    exports: Record<string, { import: { default: string } }>;
+  };
+  const entry = manifest.exports['./esm/api']?.import.default ?? './dist/esm/api/index.mjs';
+  return path.join(path.dirname(manifestPath), entry);
+}
+
+/** A worker running from source registers the TypeScript loader first, whatever started us. */
+function createWorker(): Worker {
+  if (!workerUrl.pathname.endsWith('.ts')) return new Worker(workerUrl);
+  const tsxApi = pathToFileURL(tsxEsmApiPath()).href;
+  const bootstrap = `import(${JSON.stringify(tsxApi)})
+    .then((api) => { api.register(); return import(${JSON.stringify(workerUrl.href)}); })`;
+  return new Worker(bootstrap, { eval: true });
+}
+
+/** Pose workers, each with its own model; every frame goes to the next idle one. */
+export class WorkerPool {
+  private readonly slots: Slot[] = [];
+  private readonly queue: PendingFrame[] = [];
+  private nextId = 1;
+  private closing = false;
+  private readonly readyPromise: Promise<void>;
+  private failStart: (error: Error) => void = () => {};
+  private markStarted: () => void = () => {};
+
+  constructor(private readonly options: PoolOptions) {
+    this.readyPromise = new Promise((resolve, reject) => {
+      this.markStarted = resolve;
+      this.failStart = reject;
+    });
+    for (let i = 0; i < options.size; i++) this.slots.push(this.spawn());
+  }
+
+  get size(): number {
+    return this.options.size;
+  }
+
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  stats(): { workers: number; busy: number; queued: number } {
+    return {
+      workers: this.slots.filter((s) => s.ready).length,
+      busy: this.slots.filter((s) => s.current).length,
+      queued: this.queue.length,
+    };
+  }
+
+  /** Runs the frames of one request side by side; admits all of them or none. */
+  runFrames(jpegs: Uint8Array[]): Promise<FrameOutcome[]> {
+    const idle = this.slots.filter((s) => s.ready && !s.current).length;
+    const wouldWait = this.queue.length + Math.max(0, jpegs.length - idle);
+    if (this.closing || wouldWait > this.options.maxQueuedFrames) {
+      return Promise.reject(new BusyError());
+    }
+    return Promise.all(
+      jpegs.map(
+        (jpeg) =>
+          new Promise<FrameOutcome>((resolve, reject) => {
+            // A private copy: the caller's bytes may share a pooled buffer that must not move.
+            const task = { id: this.nextId++, jpeg: new Uint8Array(jpeg) };
+            this.queue.push({ task, resolve, reject });
+            this.dispatch();
+          }),
+      ),
+    );
+  }
+
+  async close(): Promise<void> {
+    this.closing = true;
+    for (const pending of this.queue.splice(0)) pending.reject(new BusyError());
+    await Promise.all(this.slots.map((s) => s.worker.terminate()));
+  }
+
+  private spawn(): Slot {
+    const worker = createWorker();
+    const slot: Slot = { worker, ready: false };
+    worker.on('message', (message: WorkerMessage) => this.onMessage(slot, message));
+    worker.on('error', (error) => this.onExit(slot, error));
+    worker.on('exit', (code) => this.onExit(slot, new Error(`pose worker exited with ${code}`)));
+    return slot;
+  }
+
+  private onMessage(slot: Slot, message: WorkerMessage): void {
+    if (message.type === 'ready') {
+      slot.ready = true;
+      if (this.slots.every((s) => s.ready)) this.markStarted();
+      this.dispatch();
+    } else if (message.type === 'startFailed') {
+      this.failStart(new Error(`pose worker could not start: ${message.message}`));
+    } else if (slot.current?.task.id === message.id) {
+      const done = slot.current;
+      slot.current = undefined;
+      done.resolve(message.outcome);
+      this.dispatch();
+    }
+  }
+
+  /** A worker that dies fails only its own frame; a fresh one takes its place. */
+  private onExit(slot: Slot, error: Error): void {
+    const index = this.slots.indexOf(slot);
+    if (index < 0) return;
+    slot.current?.reject(error);
+    slot.current = undefined;
+    if (this.closing) return;
+    if (!slot.ready) {
+      this.failStart(error);
+      return;
+    }
+    this.slots[index] = this.spawn();
+  }
+
+  private dispatch(): void {
+    for (const slot of this.slots) {
+      if (!slot.ready || slot.current) continue;
+      const next = this.queue.shift();
+      if (!next) return;
+      slot.current = next;
+      slot.worker.postMessage(next.task, [next.task.jpeg.buffer as ArrayBuffer]);
+    }
+  }
+}
