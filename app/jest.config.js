@@ -1,6 +1,10 @@
+const expoPreset = require('jest-expo/jest-preset');
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // better-auth ships its client as .mjs only.
+  transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/'],

@@ -1,1 +1,9 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Test files on jest.nodeFetchEnvironment.js talk to a real backend through Node's fetch.
+const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
+if (nodeFetch) {
+  for (const [name, value] of Object.entries(nodeFetch)) {
+    Object.defineProperty(globalThis, name, { value, configurable: true, writable: true });
+  }
+}

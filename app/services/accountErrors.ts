@@ -47,9 +47,10 @@ export function accountErrorFromFailure(failure: ServiceFailure): AccountError {
   return new AccountError(`auth/${fallback}`, message);
 }
 
-/** A thrown failure: the client throws a TypeError when the backend cannot be reached. */
+/** A thrown failure: fetch throws a TypeError when the backend cannot be reached. */
 export function accountErrorFromThrown(error: unknown): AccountError {
   if (error instanceof AccountError) return error;
   const message = error instanceof Error ? error.message : String(error);
-  return new AccountError('auth/network-request-failed', message);
+  const code = error instanceof TypeError ? 'auth/network-request-failed' : 'auth/internal-error';
+  return new AccountError(code, message);
 }
