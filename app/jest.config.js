@@ -1,3 +1,4 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- jest reads this file as CommonJS
 const expoPreset = require('jest-expo/jest-preset');
 
 /** @type {import('jest').Config} */
