@@ -48,8 +48,9 @@ export function documentRoutes(store: DocumentStore) {
       return fail(c, 400, 'BAD_REQUEST', 'id: must be 1 to 128 letters, digits, - or _', 'id');
     }
     const collection = collections[c.req.param('collection')];
-    // A profile's id is its owner's uid: any other id is someone else's.
-    if (collection?.owner === 'id' && c.req.param('id') !== c.get('uid')) return notFound(c);
+    // A profile's id is its owner's uid: any other id is someone else's (deleting it is a no-op).
+    const othersProfile = collection?.owner === 'id' && c.req.param('id') !== c.get('uid');
+    if (othersProfile && c.req.method !== 'DELETE') return notFound(c);
     await next();
   });
 

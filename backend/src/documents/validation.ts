@@ -14,7 +14,8 @@ function firstError(error: z.ZodError): FieldError {
   const issue = error.issues[0];
   if (!issue) return { field: '', message: 'invalid document' };
   if (issue.code === 'unrecognized_keys') {
-    return { field: issue.keys[0] ?? '', message: 'is not a field of this collection' };
+    const field = [...issue.path.map(String), issue.keys[0] ?? ''].join('.');
+    return { field, message: 'is not an allowed field' };
   }
   const field = issue.path.map(String).join('.');
   const missing = issue.code === 'invalid_type' && issue.input === undefined;

@@ -1,0 +1,156 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  newAccount,
+  sessionBody,
+  analysisBody,
+  startTestBackend,
+  uniqueEmail,
+  type TestBackend,
+} from './harness.js';
+
+let backend: TestBackend;
+beforeAll(async () => {
+  backend = await startTestBackend();
+});
+afterAll(() => backend.stop());
+
+describe('sign-up', () => {
+  it('creates the account and signs it in at once', async () => {
+    const client = backend.client();
+    const email = uniqueEmail();
+    const reply = await client.signUp(email, 'secret1');
+    expect(reply.status).toBe(200);
+    const session = await client.request('GET', '/api/auth/get-session');
+    expect(session.body).toMatchObject({ user: { email } });
+  });
+
+  it.each([
+    ['an e-mail already in use', 'taken', 'secret1', 422, 'USER_ALREADY_EXISTS_USE_ANOTHER_EMAIL'],
+    ['a password shorter than 6', 'fresh', 'abc12', 400, 'PASSWORD_TOO_SHORT'],
+    ['a malformed e-mail', 'not-an-email', 'secret1', 400, 'VALIDATION_ERROR'],
+  ])('refuses %s', async (_case, emailKind, password, status, code) => {
+    const taken = uniqueEmail();
+    await backend.client().signUp(taken, 'secret1');
+    const email =
+      emailKind === 'taken' ? taken : emailKind === 'fresh' ? uniqueEmail() : 'not-an-email';
+    const client = backend.client();
+    const reply = await client.signUp(email, password);
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ code });
+    expect(client.cookie).toBe('');
+  });
+
+  it('stores a salted hash, never the password', async () => {
+    const { uid } = await newAccount(backend, 'plain-text-pw');
+    const row = await backend.database.db
+      .selectFrom('account')
+      .select('password')
+      .where('userId', '=', uid)
+      .executeTakeFirstOrThrow();
+    expect(String(row.password)).not.toContain('plain-text-pw');
+  });
+});
+
+describe('sign-in', () => {
+  it('signs in with the right password and refuses a wrong one', async () => {
+    const { email } = await newAccount(backend);
+    const client = backend.client();
+    expect((await client.signIn(email, 'wrong-pw')).status).toBe(401);
+    expect(await client.uid()).toBeUndefined();
+    expect((await client.signIn(email, 'secret1')).status).toBe(200);
+    expect(await client.uid()).toBeDefined();
+  });
+
+  it('answers an unknown e-mail exactly as a wrong password', async () => {
+    const { email } = await newAccount(backend);
+    const wrong = await backend.client().signIn(email, 'wrong-pw');
+    const unknown = await backend.client().signIn(uniqueEmail('nobody'), 'wrong-pw');
+    expect(wrong.status).toBe(401);
+    expect(unknown.status).toBe(wrong.status);
+    expect(unknown.body).toEqual(wrong.body);
+    expect(wrong.body).toMatchObject({ code: 'INVALID_EMAIL_OR_PASSWORD' });
+  });
+
+  it('remembers the sign-in for a new client holding the same cookie', async () => {
+    const { client, uid } = await newAccount(backend);
+    const restarted = backend.client();
+    restarted.cookie = client.cookie;
+    expect(await restarted.uid()).toBe(uid);
+    const list = await restarted.request('GET', `/api/v1/practice_sessions?userId=${uid}`);
+    expect(list.status).toBe(200);
+  });
+
+  it('refuses a cookie whose signature was tampered with', async () => {
+    const { client, uid } = await newAccount(backend);
+    const forged = backend.client();
+    const [name, value] = client.cookie.split('=') as [string, string];
+    const token = decodeURIComponent(value).split('.')[0];
+    forged.cookie = `${name}=${encodeURIComponent(`${token}.AAAA`)}`;
+    const reply = await forged.request('GET', `/api/v1/practice_sessions?userId=${uid}`);
+    expect(reply.status).toBe(401);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session at once, for every holder of the cookie', async () => {
+    const { client, uid } = await newAccount(backend);
+    const copy = backend.client();
+    copy.cookie = client.cookie;
+    expect((await copy.request('GET', `/api/v1/practice_sessions?userId=${uid}`)).status).toBe(200);
+    expect((await client.signOut()).status).toBe(200);
+    expect(await copy.uid()).toBeUndefined();
+    const after = await copy.request('GET', `/api/v1/practice_sessions?userId=${uid}`);
+    expect(after.status).toBe(401);
+    expect(after.body).toMatchObject({ code: 'UNAUTHORIZED' });
+  });
+});
+
+describe('account deletion', () => {
+  async function countDocuments(uid: string) {
+    let total = 0;
+    for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses']) {
+      const rows = await backend.database.db
+        .selectFrom(table)
+        .select('id')
+        .where('owner_id', '=', uid)
+        .execute();
+      total += rows.length;
+    }
+    return total;
+  }
+
+  it('deletes a fresh account with all its documents, and only its own', async () => {
+    const { client, uid, email } = await newAccount(backend);
+    const other = await newAccount(backend);
+    await client.request('PUT', `/api/v1/users/${uid}`, { onboardingCompleted: true });
+    for (let i = 0; i < 3; i += 1) {
+      await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid));
+      await client.request('POST', '/api/v1/swingAnalyses', analysisBody(uid));
+    }
+    await other.client.request('POST', '/api/v1/practice_sessions', sessionBody(other.uid));
+    expect(await countDocuments(uid)).toBe(7);
+
+    const reply = await client.request('POST', '/api/auth/delete-user', {});
+    expect(reply.status).toBe(200);
+    expect(await countDocuments(uid)).toBe(0);
+    expect(await countDocuments(other.uid)).toBe(1);
+    expect((await backend.client().signIn(email, 'secret1')).status).toBe(401);
+  });
+
+  it('refuses a stale session with SESSION_EXPIRED and keeps everything', async () => {
+    const { client, uid, email } = await newAccount(backend);
+    await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid));
+    const longAgo = new Date(Date.now() - 2 * 60 * 60 * 1000);
+    await backend.database.db
+      .updateTable('session')
+      .set({ createdAt: backend.database.kind === 'sqlite' ? longAgo.toISOString() : longAgo })
+      .where('userId', '=', uid)
+      .execute();
+
+    const reply = await client.request('POST', '/api/auth/delete-user', {});
+    expect(reply.status).toBe(400);
+    expect(reply.body).toMatchObject({ code: 'SESSION_EXPIRED' });
+    expect(await countDocuments(uid)).toBe(1);
+    expect((await backend.client().signIn(email, 'secret1')).status).toBe(200);
+  });
+});

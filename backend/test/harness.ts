@@ -1,0 +1,196 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { openDatabase, type Database } from '../src/db.js';
+import type { BackendOptions } from '../src/options.js';
+import { startBackend, type RunningBackend } from '../src/start.js';
+
+export interface TestBackend extends RunningBackend {
+  dataDir: string;
+  outboxDir: string;
+  databaseUrl?: string;
+  logLines: string[];
+  /** A second connection to the backend's database, to look at or age stored rows. */
+  database: Database;
+  client(): Client;
+  stop(): Promise<void>;
+}
+
+/** A fresh PostgreSQL database per backend when TEST_DATABASE_URL is set, so files run apart. */
+async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
+  const base = process.env.TEST_DATABASE_URL;
+  if (!base) return undefined;
+  const name = `parvello_test_${randomBytes(6).toString('hex')}`;
+  const admin = new pg.Client({ connectionString: base });
+  await admin.connect();
+  await admin.query(`CREATE DATABASE ${name}`);
+  await admin.end();
+  const url = new URL(base);
+  url.pathname = `/${name}`;
+  return {
+    url: url.toString(),
+    async drop() {
+      const client = new pg.Client({ connectionString: base });
+      await client.connect();
+      await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
+      await client.end();
+    },
+  };
+}
+
+export async function startTestBackend(given: Partial<BackendOptions> = {}): Promise<TestBackend> {
+  const dataDir = await mkdtemp(join(tmpdir(), 'parvello-backend-'));
+  const postgres = await freshPostgres();
+  const logLines: string[] = [];
+  const backend = await startBackend({
+    port: 0,
+    dataDir,
+    databaseUrl: postgres?.url,
+    log: (line) => logLines.push(line),
+    // The limiter stays on; suites that do not test it get room for their many sign-ups.
+    rateLimit: {
+      enabled: true,
+      signInPerMinute: 1000,
+      signUpPerMinute: 1000,
+      resetRequestsPerMinute: 1000,
+    },
+    ...given,
+  });
+  const database = openDatabase(dataDir, postgres?.url);
+  return {
+    ...backend,
+    dataDir,
+    databaseUrl: postgres?.url,
+    outboxDir: join(dataDir, 'outbox'),
+    logLines,
+    database,
+    client: () => new Client(backend.url),
+    async stop() {
+      await backend.close();
+      await database.close();
+      await postgres?.drop();
+      await rm(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Reply {
+  status: number;
+  body: unknown;
+  headers: Headers;
+}
+
+/** One app installation: keeps the session cookie as a browser or the Expo client would. */
+export class Client {
+  cookie = '';
+
+  constructor(readonly url: string) {}
+
+  async request(
+    method: string,
+    path: string,
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ): Promise<Reply> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: {
+        // better-auth refuses cookie-carrying requests without an Origin.
+        origin: this.url,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(this.cookie ? { cookie: this.cookie } : {}),
+        ...headers,
+      },
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    const setCookie = response.headers
+      .getSetCookie()
+      .find((line) => line.includes('session_token='));
+    if (setCookie) {
+      const pair = setCookie.split(';')[0] ?? '';
+      this.cookie = /Max-Age=0/i.test(setCookie) || pair.endsWith('=') ? '' : pair;
+    }
+    const text = await response.text();
+    let parsed: unknown = text;
+    try {
+      parsed = text ? JSON.parse(text) : null;
+    } catch {
+      // Pages and pictures stay text.
+    }
+    return { status: response.status, body: parsed, headers: response.headers };
+  }
+
+  signUp(email: string, password: string) {
+    return this.request('POST', '/api/auth/sign-up/email', { email, password, name: '' });
+  }
+
+  signIn(email: string, password: string) {
+    return this.request('POST', '/api/auth/sign-in/email', { email, password });
+  }
+
+  signOut() {
+    return this.request('POST', '/api/auth/sign-out', {});
+  }
+
+  /** The signed-in account's id, or undefined. */
+  async uid(): Promise<string | undefined> {
+    const reply = await this.request('GET', '/api/auth/get-session');
+    const body = reply.body as { user?: { id: string } } | null;
+    return body?.user?.id;
+  }
+}
+
+let counter = 0;
+export function uniqueEmail(label = 'golfer'): string {
+  counter += 1;
+  return `${label}-${counter}-${randomBytes(3).toString('hex')}@example.com`;
+}
+
+/** Signs up a new account and answers its client and uid. */
+export async function newAccount(backend: TestBackend, password = 'secret1') {
+  const client = backend.client();
+  const email = uniqueEmail();
+  const reply = await client.signUp(email, password);
+  if (reply.status !== 200)
+    throw new Error(`sign-up failed: ${reply.status} ${JSON.stringify(reply.body)}`);
+  const uid = await client.uid();
+  if (!uid) throw new Error('sign-up did not sign in');
+  return { client, uid, email, password };
+}
+
+export function sessionBody(uid: string, overrides: Record<string, unknown> = {}) {
+  const now = new Date().toISOString();
+  return {
+    userId: uid,
+    date: now,
+    type: 'driving-range',
+    duration: 60,
+    rating: 4,
+    createdAt: now,
+    updatedAt: now,
+    ...overrides,
+  };
+}
+
+export function analysisBody(uid: string, overrides: Record<string, unknown> = {}) {
+  return {
+    userId: uid,
+    videoUrl: 'file:///var/mobile/swing.mp4',
+    timestamp: new Date().toISOString(),
+    overallScore: 72,
+    capturedPhase: { phase: 'impact', confidence: 0.8 },
+    phases: {
+      setup: { score: 8, estimated: false },
+      backswing: { score: 7 },
+      downswing: { score: 6 },
+      impact: { score: 7 },
+      followThrough: { score: 8 },
+    },
+    keyPoints: ['Stable head'],
+    improvements: ['Shallow the club'],
+    drills: [{ name: 'Pump drill', reps: 10 }],
+    ...overrides,
+  };
+}
