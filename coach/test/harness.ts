@@ -1,0 +1,91 @@
+import { execFile } from 'node:child_process';
+import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
+
+const run = promisify(execFile);
+
+export const FIXTURE_VIDEO = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '../../../shared/fixtures/swing-dtl-right.mp4',
+);
+
+/** Moments of the fixture swing, in seconds, as a coach would name them. */
+export const MOMENTS = { address: 1, top: 4, impact: 4.75, finish: 7 } as const;
+export type Moment = keyof typeof MOMENTS;
+
+export interface ClipFrames {
+  /** base64 JPEG per moment, cut as the app cuts them: 720 px wide, quality about 0.7. */
+  plain: Record<Moment, string>;
+  mirrored: Record<Moment, string>;
+  dispose: () => Promise<void>;
+}
+
+async function cut(dir: string, seconds: number, mirrored: boolean): Promise<string> {
+  const out = path.join(dir, `${seconds}${mirrored ? '-mirrored' : ''}.jpg`);
+  const filter = mirrored ? 'scale=720:-2,hflip' : 'scale=720:-2';
+  try {
+    await run(
+      'ffmpeg',
+      ['-v', 'error', '-y', '-ss', String(seconds), '-i', FIXTURE_VIDEO].concat([
+        '-frames:v',
+        '1',
+        '-vf',
+        filter,
+        '-q:v',
+        '5',
+        out,
+      ]),
+    );
+  } catch (error) {
+    throw new Error(
+      `ffmpeg could not cut the fixture frames (is ffmpeg installed?): ${String(error)}`,
+    );
+  }
+  return (await readFile(out)).toString('base64');
+}
+
+export async function cutClipFrames(): Promise<ClipFrames> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'coach-frames-'));
+  const moments = Object.entries(MOMENTS) as [Moment, number][];
+  const plain = {} as Record<Moment, string>;
+  const mirrored = {} as Record<Moment, string>;
+  await Promise.all(
+    moments.flatMap(([name, seconds]) => [
+      cut(dir, seconds, false).then((b) => (plain[name] = b)),
+      cut(dir, seconds, true).then((b) => (mirrored[name] = b)),
+    ]),
+  );
+  return { plain, mirrored, dispose: () => rm(dir, { recursive: true, force: true }) };
+}
+
+export async function postAnalyze(
+  url: string,
+  body: string,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${url}/analyze-swing`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+/** The only check the app makes of an answer before storing it. */
+export function passesAppValidityTest(json: Record<string, unknown>): boolean {
+  const analysis = json.analysis as Record<string, unknown> | null | undefined;
+  if (analysis === undefined || analysis === null || typeof analysis !== 'object') return false;
+  const phases = analysis.phases;
+  if (
+    phases === undefined ||
+    phases === null ||
+    phases === false ||
+    phases === 0 ||
+    phases === ''
+  ) {
+    return false;
+  }
+  return typeof analysis.overallScore === 'number';
+}

@@ -1,0 +1,153 @@
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { SwingAnalysis } from '../src/analysis/analyze.js';
+import { PHASES } from '../src/analysis/rules.js';
+import { startCoach, type RunningCoach } from '../src/server.js';
+import {
+  cutClipFrames,
+  passesAppValidityTest,
+  postAnalyze,
+  type ClipFrames,
+  type Moment,
+} from './harness.js';
+
+let coach: RunningCoach;
+let frames: ClipFrames;
+
+beforeAll(async () => {
+  [coach, frames] = await Promise.all([startCoach({ port: 0, workers: 3 }), cutClipFrames()]);
+});
+
+afterAll(async () => {
+  await coach?.close();
+  await frames?.dispose();
+});
+
+async function analyse(images: string[]): Promise<SwingAnalysis> {
+  const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: images }));
+  expect(status, JSON.stringify(json)).toBe(200);
+  expect(passesAppValidityTest(json)).toBe(true);
+  return json.analysis as SwingAnalysis;
+}
+
+const positionOf = (a: SwingAnalysis) => a.capturedPhase.map((c) => c.position);
+const phaseScores = (a: SwingAnalysis) => PHASES.map((p) => a.phases[p].score);
+
+describe('a real down-the-line swing', () => {
+  it.each<[Moment, string]>([
+    ['address', 'address'],
+    ['top', 'top'],
+    ['impact', 'impact'],
+    ['finish', 'finish'],
+  ])('names the %s frame on its own as %s', async (moment, position) => {
+    const analysis = await analyse([frames.plain[moment]]);
+    expect(positionOf(analysis)).toEqual([position]);
+    expect(analysis.capturedPhase[0]).toMatchObject({ view: 'down-the-line', handedness: 'right' });
+  });
+
+  it.each<Moment[]>([
+    ['address', 'top', 'impact'],
+    ['address', 'impact', 'finish'],
+    ['top', 'impact', 'finish'],
+  ])('names each frame of %s, %s, %s in one request', async (...moments) => {
+    const analysis = await analyse(moments.map((m) => frames.plain[m]));
+    expect(positionOf(analysis)).toEqual(moments);
+  });
+
+  it('scores every phase, measures what it saw and marks the rest estimated', async () => {
+    const analysis = await analyse([frames.plain.address, frames.plain.top, frames.plain.impact]);
+    expect(Number.isInteger(analysis.overallScore)).toBe(true);
+    expect(analysis.overallScore).toBeGreaterThanOrEqual(0);
+    expect(analysis.overallScore).toBeLessThanOrEqual(100);
+    for (const phase of PHASES) {
+      const { score } = analysis.phases[phase];
+      expect(score).toBeGreaterThanOrEqual(0);
+      expect(score).toBeLessThanOrEqual(10);
+      expect(Math.round(score * 10) / 10).toBe(score);
+    }
+    expect(analysis.phases.downswing.estimated).toBe(true);
+    expect(analysis.phases.followThrough.estimated).toBe(true);
+    expect(analysis.phases.setup.estimated).toBeUndefined();
+    // Address posture of this golfer: bent forward and knees flexed, as the clip shows.
+    expect(analysis.phases.setup.measurements.spineTilt).toMatchObject({ unit: 'degrees' });
+    const spine = analysis.phases.setup.measurements.spineTilt as { value: number };
+    expect(spine.value).toBeGreaterThan(20);
+    expect(spine.value).toBeLessThan(50);
+    expect(analysis.phases.backswing.measurements.headMovement).toHaveProperty('value');
+    expect(analysis.keyPoints.length).toBeGreaterThanOrEqual(2);
+    expect(analysis.improvements.length).toBeGreaterThanOrEqual(2);
+    expect(analysis.drills.length).toBeGreaterThan(0);
+    for (const drill of analysis.drills) {
+      expect(Object.keys(drill).sort()).toEqual(['description', 'focus', 'name', 'reps']);
+    }
+    for (const frame of analysis.capturedPhase) {
+      expect(frame.keypoints).toHaveLength(17);
+      for (const k of frame.keypoints) {
+        expect(k.x).toBeGreaterThanOrEqual(-0.5);
+        expect(k.x).toBeLessThanOrEqual(1.5);
+      }
+    }
+  });
+
+  it('gives the same answer for the same frames', async () => {
+    const images = [frames.plain.address, frames.plain.top, frames.plain.finish];
+    const [first, second] = await Promise.all([analyse(images), analyse(images)]);
+    expect(second).toEqual(first);
+  });
+
+  it('reads the mirrored swing as a left-hander in the same positions with close scores', async () => {
+    const moments: Moment[] = ['address', 'top', 'impact'];
+    const [right, left] = await Promise.all([
+      analyse(moments.map((m) => frames.plain[m])),
+      analyse(moments.map((m) => frames.mirrored[m])),
+    ]);
+    expect(right.capturedPhase.every((c) => c.handedness === 'right')).toBe(true);
+    expect(left.capturedPhase.every((c) => c.handedness === 'left')).toBe(true);
+    expect(positionOf(left)).toEqual(positionOf(right));
+    const scores = phaseScores(left);
+    phaseScores(right).forEach((score, i) =>
+      expect(Math.abs(score - (scores[i] ?? 0))).toBeLessThanOrEqual(1),
+    );
+    expect(Math.abs(left.overallScore - right.overallScore)).toBeLessThanOrEqual(6);
+  });
+
+  it.each<Moment>(['top', 'finish'])(
+    'reads the mirrored %s frame as left-handed',
+    async (moment) => {
+      const analysis = await analyse([frames.mirrored[moment]]);
+      expect(analysis.capturedPhase[0]).toMatchObject({ position: moment, handedness: 'left' });
+    },
+  );
+});
+
+describe('frames without a golfer', () => {
+  it('answers 422 for an empty scene', async () => {
+    const gradient = await sharp(
+      Buffer.from(
+        Array.from({ length: 720 * 1000 }, (_, i) => {
+          const y = Math.floor(i / 720);
+          return [120 + (y % 100), 170, 90 + Math.floor(y / 10)];
+        }).flat(),
+      ),
+      { raw: { width: 720, height: 1000, channels: 3 } },
+    )
+      .jpeg({ quality: 70 })
+      .toBuffer();
+    const { status, json } = await postAnalyze(
+      coach.url,
+      JSON.stringify({ frames: [gradient.toString('base64')] }),
+    );
+    expect(status).toBe(422);
+    expect(json).toEqual({ error: 'No golfer found in the frames' });
+  });
+
+  it('analyses the golfer frames and leaves an empty one unplaced', async () => {
+    const grey = await sharp({
+      create: { width: 720, height: 1000, channels: 3, background: '#7a8c70' },
+    })
+      .jpeg()
+      .toBuffer();
+    const analysis = await analyse([frames.plain.address, grey.toString('base64')]);
+    expect(positionOf(analysis)).toEqual(['address', null]);
+  });
+});
