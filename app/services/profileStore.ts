@@ -1,0 +1,138 @@
+import { logError } from '@/platform/log';
+
+import { getDocument, setDocument, updateDocument, type DocumentRecord } from './documents';
+
+const USERS = 'users';
+
+export type SkillLevel = 'beginner' | 'intermediate' | 'advanced';
+
+export type FocusArea =
+  'driving' | 'putting' | 'short-game' | 'bunker-play' | 'course-management' | 'mental-game';
+
+export interface NotificationSettings {
+  practiceReminders: boolean;
+  weeklyReports: boolean;
+  newContent: boolean;
+  communityUpdates: boolean;
+  promotions: boolean;
+}
+
+export interface PrivacySettings {
+  profileVisible: boolean;
+  statsVisible: boolean;
+  activityVisible: boolean;
+}
+
+export interface UserProfile {
+  onboardingCompleted: boolean;
+  createdAt?: Date;
+  updatedAt?: Date;
+  skillLevel?: SkillLevel;
+  focusAreas?: FocusArea[];
+  displayName?: string;
+  phone?: string;
+  location?: string;
+  favoriteClub?: string;
+  bio?: string;
+  handicap?: number;
+  notifications?: NotificationSettings;
+  privacy?: PrivacySettings;
+  avatar?: string;
+  totalSessions?: number;
+  watchedVideoIds?: string[];
+}
+
+/** The fields a caller may write; the store keeps the timestamps itself. */
+export type UserProfileFields = Partial<Omit<UserProfile, 'createdAt' | 'updatedAt'>>;
+
+function toDate(value: unknown): Date | undefined {
+  return typeof value === 'string' ? new Date(value) : undefined;
+}
+
+function toProfile(record: DocumentRecord): UserProfile {
+  const { id: _id, createdAt, updatedAt, ...fields } = record;
+  const profile = { ...fields, onboardingCompleted: fields.onboardingCompleted === true };
+  const created = toDate(createdAt);
+  const updated = toDate(updatedAt);
+  return {
+    ...(profile as UserProfile),
+    ...(created ? { createdAt: created } : {}),
+    ...(updated ? { updatedAt: updated } : {}),
+  };
+}
+
+export async function getUserProfile(uid: string): Promise<UserProfile> {
+  try {
+    const record = await getDocument(USERS, uid);
+    return record ? toProfile(record) : { onboardingCompleted: false };
+  } catch (error) {
+    logError('Error getting user profile:', error);
+    throw error;
+  }
+}
+
+/** Given fields replace stored ones (maps whole); the first write creates the document. */
+export async function updateUserProfile(uid: string, fields: UserProfileFields): Promise<void> {
+  try {
+    const existing = await getDocument(USERS, uid);
+    const now = new Date().toISOString();
+    const write = { ...fields, updatedAt: now };
+    if (existing) await updateDocument(USERS, uid, write);
+    else await setDocument(USERS, uid, { onboardingCompleted: false, ...write, createdAt: now });
+  } catch (error) {
+    logError('Error updating user profile:', error);
+    throw error;
+  }
+}
+
+export async function markOnboardingComplete(uid: string): Promise<void> {
+  try {
+    await updateUserProfile(uid, { onboardingCompleted: true });
+  } catch (error) {
+    logError('Error marking onboarding complete:', error);
+    throw error;
+  }
+}
+
+export async function hasCompletedOnboarding(uid: string): Promise<boolean> {
+  try {
+    const profile = await getUserProfile(uid);
+    return profile.onboardingCompleted === true;
+  } catch (error) {
+    logError('Error checking onboarding status:', error);
+    return false;
+  }
+}
+
+export async function markVideoAsWatched(uid: string, videoId: string): Promise<void> {
+  try {
+    const existing = await getDocument(USERS, uid);
+    const now = new Date().toISOString();
+    if (existing) {
+      const stored = existing.watchedVideoIds;
+      const watched = Array.isArray(stored) ? stored.filter((id) => typeof id === 'string') : [];
+      if (watched.includes(videoId)) return;
+      await updateDocument(USERS, uid, { watchedVideoIds: [...watched, videoId], updatedAt: now });
+    } else {
+      await setDocument(USERS, uid, {
+        watchedVideoIds: [videoId],
+        onboardingCompleted: false,
+        createdAt: now,
+        updatedAt: now,
+      });
+    }
+  } catch (error) {
+    logError('Error marking video as watched:', error);
+    throw error;
+  }
+}
+
+export async function getWatchedVideoCount(uid: string): Promise<number> {
+  try {
+    const profile = await getUserProfile(uid);
+    return profile.watchedVideoIds?.length ?? 0;
+  } catch (error) {
+    logError('Error getting watched video count:', error);
+    return 0;
+  }
+}
