@@ -1,5 +1,279 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RefreshButton } from '@/components/progress/RefreshButton';
+import { SessionCard } from '@/components/progress/SessionCard';
+import { StatCard, type TrendMark } from '@/components/progress/StatCard';
+import { WeeklyChart, type ChartMode } from '@/components/progress/WeeklyChart';
+import { showAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { useAccountSession } from '@/services/accountSession';
+import {
+  deletePracticeSession,
+  getProgressSummary,
+  getUserPracticeSessions,
+  type HandicapTrend,
+  type PracticeSession,
+  type ProgressSummary,
+} from '@/services/practiceSessions';
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+// Here a falling handicap shows a falling arrow (the home dashboard draws it the other way).
+const trendMarks: Partial<Record<HandicapTrend, TrendMark>> = {
+  down: {
+    icon: 'trending-down',
+    color: colors.successColor,
+    background: colors.successLight,
+    label: 'Handicap falling',
+  },
+  up: {
+    icon: 'trending-up',
+    color: colors.errorColor,
+    background: colors.errorLight,
+    label: 'Handicap rising',
+  },
+};
+
+const sessionCount = (n: number) => `${n} session${n === 1 ? '' : 's'} logged`;
 
 export default function ProgressTab() {
-  return <PlaceholderScreen title="Progress" />;
+  const { user } = useAccountSession();
+  const uid = user?.uid;
+  const insets = useSafeAreaInsets();
+  const [summary, setSummary] = useState<ProgressSummary>();
+  const [sessions, setSessions] = useState<PracticeSession[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [chartMode, setChartMode] = useState<ChartMode>('sessions');
+
+  const loadProgressData = useCallback(async () => {
+    if (!uid) return;
+    setLoading(true);
+    try {
+      const [nextSummary, nextSessions] = await Promise.all([
+        getProgressSummary(uid),
+        getUserPracticeSessions(uid),
+      ]);
+      setSummary(nextSummary);
+      setSessions(nextSessions);
+    } catch (error) {
+      logError('Error loading progress data:', error);
+      showAlert('Error', 'Failed to load progress data. Please try again.');
+    } finally {
+      setLoading(false);
+    }
+  }, [uid]);
+
+  useEffect(() => {
+    void loadProgressData();
+  }, [loadProgressData]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    await loadProgressData();
+    setRefreshing(false);
+  };
+
+  const handleDeleteSession = (session: PracticeSession) => {
+    showAlert('Delete Session', 'Are you sure you want to delete this practice session?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Delete',
+        style: 'destructive',
+        onPress: async () => {
+          try {
+            await deletePracticeSession(session.id);
+          } catch {
+            showAlert('Error', 'Failed to delete session');
+            return;
+          }
+          await loadProgressData();
+          showAlert('Success', 'Session deleted successfully');
+        },
+      },
+    ]);
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <Text style={styles.loadingText}>Loading your progress...</Text>
+      </View>
+    );
+  }
+
+  const addSession = () => router.push('/add-session');
+
+  return (
+    <ScrollView
+      testID="progress-scroll"
+      style={styles.screen}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.primaryColor}
+          colors={[colors.primaryColor]}
+        />
+      }
+    >
+      <RefreshButton onPress={onRefresh} testID="progress-refresh" />
+      <View style={styles.header}>
+        <View style={styles.headerText}>
+          <Text style={styles.title} role="heading">
+            Progress Tracker
+          </Text>
+          <Text style={styles.subtitle}>Monitor your golf improvement</Text>
+        </View>
+        <Pressable
+          testID="progress-add"
+          accessibilityRole="button"
+          accessibilityLabel="Add session"
+          onPress={addSession}
+          style={styles.addButton}
+        >
+          <Ionicons name="add" size={26} color={colors.textInverse} />
+        </Pressable>
+      </View>
+
+      {summary && (
+        <>
+          <Text style={styles.section}>Your Progress</Text>
+          <View style={styles.cards}>
+            <StatCard
+              testID="progress-card-week"
+              icon="calendar"
+              iconColor={colors.primaryColor}
+              title="This Week"
+              value={summary.sessionsThisWeek}
+              label="Practice Sessions"
+            />
+            <StatCard
+              testID="progress-card-hours"
+              icon="time"
+              iconColor={colors.successColor}
+              title="Total Hours"
+              value={summary.totalHours}
+              label="Hours Practiced"
+            />
+            {summary.currentHandicap !== undefined && (
+              <StatCard
+                testID="progress-card-handicap"
+                icon="locate"
+                iconColor={colors.accentColor}
+                title="Handicap"
+                value={summary.currentHandicap}
+                label="Current Index"
+                trend={summary.handicapTrend && trendMarks[summary.handicapTrend]}
+              />
+            )}
+          </View>
+          <WeeklyChart weeks={summary.weeklyData} mode={chartMode} onModeChange={setChartMode} />
+        </>
+      )}
+
+      <View style={styles.listHeader}>
+        <Text style={styles.section}>Recent Sessions</Text>
+        <Text style={styles.count} testID="progress-session-count">
+          {sessionCount(sessions.length)}
+        </Text>
+      </View>
+      {sessions.length === 0 ? (
+        <View style={styles.empty}>
+          <Ionicons name="bar-chart" size={64} color={colors.textTertiary} />
+          <Text style={styles.emptyTitle}>No sessions logged yet</Text>
+          <Text style={styles.emptyText}>
+            Start tracking your practice sessions to see your progress
+          </Text>
+          <Pressable
+            testID="progress-add-first"
+            accessibilityRole="button"
+            accessibilityLabel="Add First Session"
+            onPress={addSession}
+            style={styles.firstButton}
+          >
+            <Ionicons name="add" size={20} color={colors.textInverse} />
+            <Text style={styles.firstButtonText}>Add First Session</Text>
+          </Pressable>
+        </View>
+      ) : (
+        sessions.map((session) => (
+          <SessionCard
+            key={session.id}
+            session={session}
+            onEdit={() =>
+              router.push({ pathname: '/add-session', params: { sessionId: session.id } })
+            }
+            onDelete={() => handleDeleteSession(session)}
+          />
+        ))
+      )}
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
+  content: { padding: spacing.lg, gap: spacing.md },
+  centered: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundSecondary,
+  },
+  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  headerText: { flex: 1, gap: spacing.xs },
+  title: {
+    fontSize: typography.sizes['3xl'],
+    fontWeight: typography.weights.bold,
+    color: colors.textPrimary,
+  },
+  subtitle: { fontSize: typography.sizes.base, color: colors.textSecondary },
+  addButton: {
+    width: 48,
+    height: 48,
+    borderRadius: borderRadius.full,
+    backgroundColor: colors.accentColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  section: {
+    fontSize: typography.sizes.xl,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+  },
+  cards: { flexDirection: 'row', gap: spacing.sm },
+  listHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: spacing.md,
+  },
+  count: { fontSize: typography.sizes.sm, color: colors.textSecondary },
+  empty: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.xl },
+  emptyTitle: {
+    fontSize: typography.sizes.lg,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+  },
+  emptyText: { fontSize: typography.sizes.sm, color: colors.textSecondary, textAlign: 'center' },
+  firstButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: borderRadius.md,
+    backgroundColor: colors.primaryColor,
+  },
+  firstButtonText: {
+    color: colors.textInverse,
+    fontSize: typography.sizes.base,
+    fontWeight: typography.weights.semiBold,
+  },
+});

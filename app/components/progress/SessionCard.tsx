@@ -1,0 +1,112 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sessionTypeInfo } from '@/components/sessions/sessionTypes';
+import type { PracticeSession } from '@/services/practiceSessions';
+import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+
+import { formatDuration } from './formatDuration';
+
+const dateFormat: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
+const STARS = [1, 2, 3, 4, 5];
+
+interface Props {
+  session: PracticeSession;
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+export function SessionCard({ session, onEdit, onDelete }: Props) {
+  const type = sessionTypeInfo(session.type);
+  return (
+    <View style={styles.card} testID={`session-card-${session.id}`}>
+      <View style={styles.top}>
+        <View style={[styles.icon, { backgroundColor: type.color }]}>
+          <Ionicons name={type.icon} size={20} color={colors.textInverse} />
+        </View>
+        <View style={styles.info}>
+          <Text style={styles.type}>{type.label}</Text>
+          <Text style={styles.meta}>
+            {session.date.toLocaleDateString('en-US', dateFormat)}
+            {' · '}
+            <Text testID={`session-duration-${session.id}`}>
+              {formatDuration(session.duration)}
+            </Text>
+          </Text>
+        </View>
+        <View style={styles.side}>
+          <View
+            style={styles.stars}
+            accessibilityLabel={`${session.rating} of 5 stars`}
+            testID={`session-rating-${session.id}`}
+          >
+            {STARS.map((n) => (
+              <Ionicons
+                key={n}
+                name={n <= session.rating ? 'star' : 'star-outline'}
+                size={12}
+                color={n <= session.rating ? colors.accentColor : colors.borderColor}
+              />
+            ))}
+          </View>
+          <View style={styles.actions}>
+            <Pressable
+              testID={`session-edit-${session.id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Edit session"
+              onPress={onEdit}
+              hitSlop={6}
+            >
+              <Ionicons name="create-outline" size={18} color={colors.textSecondary} />
+            </Pressable>
+            <Pressable
+              testID={`session-delete-${session.id}`}
+              accessibilityRole="button"
+              accessibilityLabel="Delete session"
+              onPress={onDelete}
+              hitSlop={6}
+            >
+              <Ionicons name="trash-outline" size={18} color={colors.errorColor} />
+            </Pressable>
+          </View>
+        </View>
+      </View>
+      {session.notes !== undefined && (
+        <Text style={styles.notes} numberOfLines={2}>
+          {session.notes}
+        </Text>
+      )}
+      {session.score !== undefined && <Text style={styles.score}>Score: {session.score}</Text>}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    padding: spacing.md,
+    borderRadius: borderRadius.lg,
+    backgroundColor: colors.surfaceColor,
+    gap: spacing.sm,
+    ...shadows.sm,
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  info: { flex: 1, gap: 2 },
+  type: {
+    fontSize: typography.sizes.base,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+  },
+  meta: { fontSize: typography.sizes.sm, color: colors.textSecondary },
+  side: { alignItems: 'flex-end', gap: spacing.sm },
+  stars: { flexDirection: 'row', gap: 2 },
+  actions: { flexDirection: 'row', gap: spacing.md },
+  notes: { fontStyle: 'italic', fontSize: typography.sizes.sm, color: colors.textSecondary },
+  score: { fontSize: typography.sizes.sm, color: colors.textPrimary },
+});

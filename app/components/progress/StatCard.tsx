@@ -1,0 +1,72 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/components/sessions/sessionTypes';
+import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+
+export interface TrendMark {
+  icon: IconName;
+  color: string;
+  background: string;
+  label: string;
+}
+
+interface Props {
+  icon: IconName;
+  iconColor: string;
+  title: string;
+  value: number;
+  label: string;
+  trend?: TrendMark;
+  testID?: string;
+}
+
+export function StatCard({ icon, iconColor, title, value, label, trend, testID }: Props) {
+  return (
+    <View style={styles.card} testID={testID}>
+      <Ionicons name={icon} size={22} color={iconColor} />
+      <Text style={styles.title}>{title}</Text>
+      <View style={styles.valueRow}>
+        <Text style={styles.value} testID={testID && `${testID}-value`}>
+          {String(value)}
+        </Text>
+        {trend && (
+          <View
+            style={[styles.trend, { backgroundColor: trend.background }]}
+            testID={testID && `${testID}-trend`}
+            accessibilityLabel={trend.label}
+          >
+            <Ionicons name={trend.icon} size={14} color={trend.color} />
+          </View>
+        )}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: borderRadius.lg,
+    backgroundColor: colors.surfaceColor,
+    ...shadows.sm,
+  },
+  title: { fontSize: typography.sizes.sm, color: colors.textSecondary },
+  valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  value: {
+    fontSize: typography.sizes['2xl'],
+    fontWeight: typography.weights.bold,
+    color: colors.textPrimary,
+  },
+  trend: {
+    width: 24,
+    height: 24,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: typography.sizes.xs, color: colors.textTertiary },
+});

@@ -1,0 +1,157 @@
+import { logError, logInfo } from '@/platform/log';
+import { addDocument, deleteDocument, queryDocuments, updateDocument } from '@/services/documents';
+import {
+  SUMMARY_SESSION_LIMIT,
+  summarizeProgress,
+  type ProgressSummary,
+} from '@/services/progressSummary';
+
+export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary';
+
+export const PRACTICE_SESSIONS = 'practice_sessions';
+
+export type SessionType =
+  | 'driving-range'
+  | 'putting-practice'
+  | 'full-round'
+  | 'short-game'
+  | 'bunker-practice'
+  | 'fitness';
+
+export interface PracticeSession {
+  id: string;
+  userId: string;
+  date: Date;
+  type: SessionType;
+  duration: number;
+  notes?: string;
+  rating: number;
+  improvements?: string[];
+  score?: number;
+  handicap?: number;
+  createdAt: Date;
+  updatedAt: Date;
+}
+
+export type NewPracticeSession = Omit<PracticeSession, 'id' | 'createdAt' | 'updatedAt'>;
+
+/**
+ * Fields to change. An optional field named with the value undefined is removed from the
+ * stored session; fields not named stay as they are.
+ */
+export type PracticeSessionChanges = Partial<NewPracticeSession>;
+
+const optionalFields = ['notes', 'improvements', 'score', 'handicap'] as const;
+const requiredFields = ['userId', 'type', 'duration', 'rating'] as const;
+
+export async function logPracticeSession(session: NewPracticeSession): Promise<void> {
+  try {
+    const now = new Date().toISOString();
+    await addDocument(PRACTICE_SESSIONS, {
+      ...definedFields(session),
+      date: session.date.toISOString(),
+      createdAt: now,
+      updatedAt: now,
+    });
+    logInfo('Practice session logged successfully:', session);
+  } catch (error) {
+    logError('Error logging practice session:', error);
+    throw error;
+  }
+}
+
+export async function getUserPracticeSessions(
+  userId: string,
+  limit = SUMMARY_SESSION_LIMIT,
+): Promise<PracticeSession[]> {
+  try {
+    const documents = await queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit });
+    return documents.map(toPracticeSession);
+  } catch (error) {
+    logError('Error getting user practice sessions:', error);
+    return [];
+  }
+}
+
+export async function updatePracticeSession(
+  sessionId: string,
+  changes: PracticeSessionChanges,
+): Promise<void> {
+  try {
+    const update: Record<string, unknown> = { updatedAt: new Date().toISOString() };
+    for (const field of requiredFields) {
+      if (changes[field] !== undefined) update[field] = changes[field];
+    }
+    if (changes.date !== undefined) update.date = changes.date.toISOString();
+    for (const field of optionalFields) {
+      // null asks the backend to remove the stored field.
+      if (Object.hasOwn(changes, field)) update[field] = changes[field] ?? null;
+    }
+    await updateDocument(PRACTICE_SESSIONS, sessionId, update);
+    logInfo('Practice session updated successfully:', { sessionId, changes });
+  } catch (error) {
+    logError('Error updating practice session:', error);
+    throw error;
+  }
+}
+
+export async function deletePracticeSession(sessionId: string): Promise<void> {
+  try {
+    await deleteDocument(PRACTICE_SESSIONS, sessionId);
+    logInfo('Practice session deleted successfully:', sessionId);
+  } catch (error) {
+    logError('Error deleting practice session:', error);
+    throw error;
+  }
+}
+
+export async function getProgressSummary(userId: string): Promise<ProgressSummary> {
+  const sessions = await getUserPracticeSessions(userId);
+  return summarizeProgress(sessions, new Date());
+}
+
+function definedFields(session: NewPracticeSession): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(session).filter(([, value]) => value !== undefined));
+}
+
+function toPracticeSession(document: Record<string, unknown>): PracticeSession {
+  const session: PracticeSession = {
+    id: readText(document, 'id'),
+    userId: readText(document, 'userId'),
+    date: readTime(document, 'date'),
+    type: readText(document, 'type') as SessionType,
+    duration: readNumber(document, 'duration'),
+    rating: readNumber(document, 'rating'),
+    createdAt: readTime(document, 'createdAt'),
+    updatedAt: readTime(document, 'updatedAt'),
+  };
+  if (document.notes != null) session.notes = readText(document, 'notes');
+  if (document.score != null) session.score = readNumber(document, 'score');
+  if (document.handicap != null) session.handicap = readNumber(document, 'handicap');
+  if (document.improvements != null) {
+    const areas = document.improvements;
+    if (!Array.isArray(areas) || !areas.every((area) => typeof area === 'string')) {
+      throw new TypeError(`practice session ${session.id}: improvements is not a list of texts`);
+    }
+    session.improvements = areas;
+  }
+  return session;
+}
+
+function readText(document: Record<string, unknown>, field: string): string {
+  const value = document[field];
+  if (typeof value !== 'string') throw new TypeError(`practice session: ${field} is not a text`);
+  return value;
+}
+
+function readNumber(document: Record<string, unknown>, field: string): number {
+  const value = document[field];
+  if (typeof value !== 'number') throw new TypeError(`practice session: ${field} is not a number`);
+  return value;
+}
+
+function readTime(document: Record<string, unknown>, field: string): Date {
+  const time = new Date(readText(document, field));
+  if (Number.isNaN(time.getTime())) throw new TypeError(`practice session: ${field} is no time`);
+  return time;
+}
