@@ -1,0 +1,73 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+
+import type { Achievement } from './dashboard';
+
+export function AchievementCard({ achievement }: { achievement: Achievement }) {
+  const { earned } = achievement;
+  return (
+    <View
+      style={[styles.card, earned && styles.earned]}
+      testID={`achievement-${achievement.id}`}
+      accessibilityLabel={`${achievement.title}: ${earned ? 'Earned' : 'Locked'}`}
+    >
+      <View
+        style={[
+          styles.iconCircle,
+          { backgroundColor: earned ? colors.accentLight : colors.backgroundTertiary },
+        ]}
+      >
+        <Ionicons
+          name={achievement.icon}
+          size={22}
+          color={earned ? colors.accentColor : colors.textTertiary}
+        />
+      </View>
+      <Text style={[styles.title, !earned && styles.dimmed]}>{achievement.title}</Text>
+      <Text style={styles.description}>{achievement.description}</Text>
+      <View style={styles.badge}>
+        <Ionicons
+          name={earned ? 'checkmark-circle' : 'lock-closed'}
+          size={14}
+          color={earned ? colors.successColor : colors.textTertiary}
+        />
+        <Text style={[styles.badgeText, earned && styles.badgeEarned]}>
+          {earned ? 'Earned' : 'Locked'}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: '48%',
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: borderRadius.lg,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.surfaceColor,
+    ...shadows.sm,
+  },
+  earned: { borderColor: colors.successColor },
+  iconCircle: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: {
+    fontSize: typography.sizes.base,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+  },
+  dimmed: { color: colors.textTertiary },
+  description: { fontSize: typography.sizes.xs, color: colors.textSecondary },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  badgeText: { fontSize: typography.sizes.xs, color: colors.textTertiary },
+  badgeEarned: { color: colors.successColor, fontWeight: typography.weights.semiBold },
+});
