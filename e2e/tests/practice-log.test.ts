@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  byTestId,
+  openBrowser,
+  startStack,
+  visibleText,
+  withScreenshot,
+  type BrowserSession,
+  type Stack,
+} from '../harness.ts';
+
+async function text(page: Page, testId: string): Promise<string> {
+  return ((await byTestId(page, testId).textContent()) ?? '').trim();
+}
+
+async function expectText(page: Page, testId: string, expected: string): Promise<void> {
+  const locator = byTestId(page, testId);
+  await locator.waitFor();
+  await page.waitForFunction(
+    ([id, want]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
+      ),
+    [testId, expected] as const,
+  );
+}
+
+async function dismissAlert(page: Page, title: string, message: string, button = 'OK') {
+  const dialog = byTestId(page, 'alert-dialog');
+  await dialog.waitFor();
+  assert.match((await dialog.textContent()) ?? '', new RegExp(`${title}.*${message}`));
+  await byTestId(page, `alert-button-${button}`).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+describe('practice log', () => {
+  let stack: Stack;
+  let session: BrowserSession;
+
+  before(async () => {
+    stack = await startStack();
+    session = await openBrowser(stack.backendUrl);
+    // The browser context shares its cookies with its request client, so this signs the page in.
+    const signUp = await session.context.request.post('/api/auth/sign-up/email', {
+      data: { email: 'sam@example.com', password: 'fairway-42', name: 'Sam' },
+      headers: { Origin: stack.backendUrl },
+    });
+    assert.equal(signUp.status(), 200, await signUp.text());
+  });
+
+  after(async () => {
+    await session?.close();
+    await stack?.close();
+  });
+
+  it('logs, edits and deletes a session from Home and Progress', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'practice-log', async () => {
+      await page.goto('/progress');
+      await expectText(page, 'progress-session-count', '0 sessions logged');
+
+      await byTestId(page, 'tab-index').click();
+      await expectText(page, 'home-card-total-value', '0');
+      assert.match(await text(page, 'home-greeting'), /^Good (morning|afternoon|evening), Sam!$/);
+      assert.equal(await text(page, 'weekly-challenge-progress'), '0/3');
+      assert.equal(await text(page, 'home-earned'), '0/4 Earned');
+
+      await byTestId(page, 'quick-action-log-session').click();
+      await visibleText(page, 'Log Practice Session').waitFor();
+      await byTestId(page, 'session-type-driving-range').click();
+      await byTestId(page, 'session-duration').fill('45');
+      await byTestId(page, 'session-star-4').click();
+      await byTestId(page, 'session-area-putting').click();
+      await byTestId(page, 'session-notes').fill('  Worked on tempo  ');
+      await byTestId(page, 'session-save').click();
+      await dismissAlert(page, 'Success', 'Session logged successfully');
+
+      // Home reloads when it comes back into focus.
+      await expectText(page, 'home-card-total-value', '1');
+      assert.equal(await text(page, 'home-card-week-value'), '1');
+      assert.equal(await text(page, 'weekly-challenge-progress'), '1/3');
+      assert.equal(await text(page, 'home-earned'), '1/4 Earned');
+
+      // Progress was already open: it shows the new session only after a refresh.
+      await byTestId(page, 'tab-progress').click();
+      await expectText(page, 'progress-session-count', '0 sessions logged');
+      await byTestId(page, 'progress-refresh').click();
+      await expectText(page, 'progress-session-count', '1 session logged');
+      const card = page.locator('[data-testid^="session-card-"]').filter({ visible: true });
+      const id = ((await card.getAttribute('data-testid')) ?? '').replace('session-card-', '');
+      assert.equal(await text(page, `session-duration-${id}`), '45m');
+      await visibleText(page, 'Worked on tempo').waitFor();
+      assert.equal(await text(page, 'progress-card-hours-value'), '0.8');
+
+      await byTestId(page, `session-edit-${id}`).click();
+      await visibleText(page, 'Edit Session').waitFor();
+      await expectText(page, 'session-save', 'Update Session');
+      assert.equal(await byTestId(page, 'session-duration').inputValue(), '45');
+      await byTestId(page, 'session-duration').fill('90');
+      await byTestId(page, 'session-notes').fill('');
+      await byTestId(page, 'session-save').click();
+      await dismissAlert(page, 'Success', 'Session updated successfully');
+
+      await byTestId(page, 'progress-refresh').click();
+      await expectText(page, `session-duration-${id}`, '1h 30m');
+      assert.equal(await visibleText(page, 'Worked on tempo').count(), 0);
+      assert.equal(await text(page, 'progress-card-hours-value'), '1.5');
+
+      await byTestId(page, `session-delete-${id}`).click();
+      await dismissAlert(
+        page,
+        'Delete Session',
+        'Are you sure you want to delete this practice session\\?',
+        'Delete',
+      );
+      await dismissAlert(page, 'Success', 'Session deleted successfully');
+      await expectText(page, 'progress-session-count', '0 sessions logged');
+      await visibleText(page, 'No sessions logged yet').waitFor();
+    });
+  });
+});
