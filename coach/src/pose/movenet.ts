@@ -1,16 +1,10 @@
 import * as tf from '@tensorflow/tfjs-core';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
+import { cropSquare, type Square } from './crop.js';
 import type { RgbImage } from './decode.js';
 import { KEYPOINT_NAMES, type Keypoint } from './keypoints.js';
 import { fileModelHandler, WASM_DIR } from './model-files.js';
-
-/** Square crop in pixels; may reach outside the image (filled with black). */
-interface Square {
-  x: number;
-  y: number;
-  side: number;
-}
 
 interface Pass {
   model: GraphModel;
@@ -34,26 +28,18 @@ function initBackend(): Promise<void> {
   return backendReady;
 }
 
-function runPass(pass: Pass, image: tf.Tensor4D, img: RgbImage, square: Square): Keypoint[] {
-  const { width, height } = img;
+async function runPass(pass: Pass, img: RgbImage, square: Square): Promise<Keypoint[]> {
+  const pixels = await cropSquare(img, square, pass.inputSize);
   const output = tf.tidy(() => {
-    const box = tf.tensor2d([
-      [
-        square.y / (height - 1),
-        square.x / (width - 1),
-        (square.y + square.side) / (height - 1),
-        (square.x + square.side) / (width - 1),
-      ],
-    ]);
-    const crop = tf.image.cropAndResize(image, box, [0], [pass.inputSize, pass.inputSize]);
-    return pass.model.execute(tf.cast(crop, 'int32')) as tf.Tensor;
+    const input = tf.tensor4d(pixels, [1, pass.inputSize, pass.inputSize, 3], 'int32');
+    return pass.model.execute(input) as tf.Tensor;
   });
-  const values = output.dataSync();
+  const values = await output.data();
   output.dispose();
   return KEYPOINT_NAMES.map((name, i) => ({
     name,
-    x: (square.x + (values[i * 3 + 1] ?? 0) * square.side) / width,
-    y: (square.y + (values[i * 3] ?? 0) * square.side) / height,
+    x: (square.x + (values[i * 3 + 1] ?? 0) * square.side) / img.width,
+    y: (square.y + (values[i * 3] ?? 0) * square.side) / img.height,
     score: values[i * 3 + 2] ?? 0,
   }));
 }
@@ -101,21 +87,18 @@ export class PoseEstimator {
     );
   }
 
-  estimate(img: RgbImage): Keypoint[] {
-    const image = tf.tidy(() =>
-      tf.cast(tf.tensor4d(img.data, [1, img.height, img.width, 3], 'int32'), 'float32'),
-    ) as tf.Tensor4D;
-    try {
-      const located = runPass(this.locator, image, img, wholeImage(img));
-      return runPass(this.reader, image, img, aroundPerson(located, img));
-    } finally {
-      image.dispose();
-    }
+  async estimate(img: RgbImage): Promise<Keypoint[]> {
+    const located = await runPass(this.locator, img, wholeImage(img));
+    return runPass(this.reader, img, aroundPerson(located, img));
   }
 
   /** The first run compiles the kernels; doing it at start keeps it out of the first request. */
-  warmUp(): void {
+  async warmUp(): Promise<void> {
     const size = 256;
-    this.estimate({ data: new Uint8Array(size * size * 3).fill(128), width: size, height: size });
+    await this.estimate({
+      data: new Uint8Array(size * size * 3).fill(128),
+      width: size,
+      height: size,
+    });
   }
 }

@@ -21,7 +21,7 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
   const decoded = performance.now();
   let keypoints;
   try {
-    keypoints = estimator.estimate(image);
+    keypoints = await estimator.estimate(image);
   } catch (error) {
     return { ok: false, reason: 'failed', message: String(error) };
   }
@@ -34,7 +34,7 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
 
 try {
   const estimator = await PoseEstimator.load();
-  estimator.warmUp();
+  await estimator.warmUp();
   // One frame at a time: the wasm backend is single-threaded, so overlapping would only queue.
   let chain = Promise.resolve();
   port.on('message', (task: FrameTask) => {

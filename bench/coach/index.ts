@@ -1,0 +1,162 @@
+import { decodeJpeg } from '../../coach/src/pose/decode.js';
+import { PoseEstimator } from '../../coach/src/pose/movenet.js';
+import { cutClipFrames, type Moment } from '../../coach/test/harness.js';
+import { startCoachProcess, type CoachProcess } from './coach-process.js';
+import { percentile, table } from './stats.js';
+
+export interface CoachBenchOptions {
+  /** A quick pass for CI: fewer repetitions and shorter load phases. */
+  short?: boolean;
+  /** Cores the coach is pinned to, and its worker count; the goals are stated for 8. */
+  cores?: number;
+  log?: (line: string) => void;
+}
+
+export interface CoachBenchRow {
+  measure: string;
+  goal: string;
+  measured: string;
+  met?: boolean;
+}
+
+const MOMENTS: Moment[] = ['address', 'top', 'impact'];
+
+async function modelTimes(frames: Record<Moment, string>, repeats: number) {
+  const estimator = await PoseEstimator.load();
+  await estimator.warmUp();
+  const perFrame: Record<string, number> = {};
+  const decode: number[] = [];
+  for (const moment of MOMENTS) {
+    const jpeg = Buffer.from(frames[moment], 'base64');
+    const times: number[] = [];
+    for (let i = 0; i < repeats; i++) {
+      const started = performance.now();
+      const image = await decodeJpeg(jpeg);
+      const decoded = performance.now();
+      await estimator.estimate(image);
+      times.push(performance.now() - decoded);
+      decode.push(decoded - started);
+    }
+    perFrame[moment] = percentile(times, 50);
+  }
+  return { perFrame, decodeMs: percentile(decode, 50) };
+}
+
+async function post(url: string, body: string): Promise<number> {
+  const started = performance.now();
+  const response = await fetch(`${url}/analyze-swing`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+  await response.arrayBuffer();
+  if (response.status !== 200) throw new Error(`coach answered ${response.status}`);
+  return performance.now() - started;
+}
+
+async function latencies(coach: CoachProcess, body: string, count: number): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) times.push(await post(coach.url, body));
+  return times;
+}
+
+/** Closed loop: `clients` callers each send the next request as soon as the last is answered. */
+async function throughput(coach: CoachProcess, body: string, clients: number, seconds: number) {
+  const until = performance.now() + seconds * 1000;
+  let done = 0;
+  const started = performance.now();
+  await Promise.all(
+    Array.from({ length: clients }, async () => {
+      while (performance.now() < until) {
+        await post(coach.url, body);
+        done++;
+      }
+    }),
+  );
+  return done / ((performance.now() - started) / 1000);
+}
+
+const ms = (v: number) => `${Math.round(v)} ms`;
+
+/** Measures the swing coach and prints a table of figures beside their goals. */
+export async function runCoachBench(options: CoachBenchOptions = {}): Promise<CoachBenchRow[]> {
+  const log = options.log ?? console.log;
+  const short = options.short ?? process.env.BENCH_SHORT === '1';
+  const cores = options.cores ?? 8;
+  const frames = await cutClipFrames();
+  const rows: CoachBenchRow[] = [];
+  try {
+    const model = await modelTimes(frames.plain, short ? 3 : 10);
+    const slowest = Math.max(...Object.values(model.perFrame));
+    for (const moment of MOMENTS) {
+      rows.push({
+        measure: `model time, ${moment} frame (1 thread)`,
+        goal: '',
+        measured: ms(model.perFrame[moment] ?? NaN),
+      });
+    }
+    rows.push({ measure: 'JPEG decode per frame', goal: '', measured: ms(model.decodeMs) });
+
+    const body = JSON.stringify({ frames: MOMENTS.map((m) => frames.plain[m]) });
+    const single = await startCoachProcess(1);
+    const baseline = await single.memory();
+    await latencies(single, JSON.stringify({ frames: [frames.plain.address] }), 2);
+    const oneWorker = await single.memory();
+    await single.stop();
+
+    const coach = await startCoachProcess(cores, cores);
+    try {
+      await latencies(coach, body, 3);
+      const times = await latencies(coach, body, short ? 10 : 40);
+      const p50 = percentile(times, 50);
+      const limit = Math.min(400, slowest * 1.3);
+      rows.push({
+        measure: `3-frame analysis over HTTP, p50 (${cores} cores)`,
+        goal: `<= ${ms(limit)} (1.3 x slowest frame, < 400 ms)`,
+        measured: `${ms(p50)} (${(p50 / slowest).toFixed(2)} x)`,
+        met: p50 <= limit,
+      });
+      rows.push({
+        measure: '3-frame analysis over HTTP, p99',
+        goal: '',
+        measured: ms(percentile(times, 99)),
+      });
+      for (const clients of [1, 2, 4, 8]) {
+        const perSecond = await throughput(coach, body, clients, short ? 2 : 8);
+        const frameRate = perSecond * MOMENTS.length;
+        rows.push({
+          measure: `throughput, ${clients} concurrent request${clients > 1 ? 's' : ''}`,
+          goal: clients === 8 ? '>= 25 frames/s' : '',
+          measured: `${perSecond.toFixed(1)} req/s = ${frameRate.toFixed(1)} frames/s`,
+          met: clients === 8 ? frameRate >= 25 : undefined,
+        });
+      }
+      const loaded = await coach.memory();
+      const perWorker = (loaded.peakMb - oneWorker.peakMb) / (cores - 1);
+      rows.push({
+        measure: 'memory per worker (peak RSS growth per added worker)',
+        goal: '< 250 MB',
+        measured: `${Math.round(perWorker)} MB`,
+        met: perWorker < 250,
+      });
+      rows.push({
+        measure: `process memory: 1 worker idle / after a frame / ${cores} workers peak`,
+        goal: '',
+        measured: `${Math.round(baseline.rssMb)} / ${Math.round(oneWorker.peakMb)} / ${Math.round(loaded.peakMb)} MB`,
+      });
+    } finally {
+      await coach.stop();
+    }
+  } finally {
+    await frames.dispose();
+  }
+  const met = (row: CoachBenchRow) => (row.met === undefined ? '' : row.met ? 'yes' : 'NO');
+  log(`Swing coach${short ? ' (short run)' : ''}`);
+  log(
+    table(
+      ['measure', 'goal', 'measured', 'met'],
+      rows.map((r) => [r.measure, r.goal, r.measured, met(r)]),
+    ),
+  );
+  return rows;
+}

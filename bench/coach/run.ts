@@ -1,0 +1,3 @@
+import { runCoachBench } from './index.js';
+
+await runCoachBench();
