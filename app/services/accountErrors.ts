@@ -54,3 +54,13 @@ export function accountErrorFromThrown(error: unknown): AccountError {
   const code = error instanceof TypeError ? 'auth/network-request-failed' : 'auth/internal-error';
   return new AccountError(code, message);
 }
+
+/** The "auth/..." code a caught failure carries, if any. */
+export function accountErrorCode(error: unknown): string | undefined {
+  return typeof error === 'object' &&
+    error !== null &&
+    'code' in error &&
+    typeof error.code === 'string'
+    ? error.code
+    : undefined;
+}

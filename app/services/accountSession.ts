@@ -4,7 +4,7 @@ import { AccountError, accountErrorFromFailure, accountErrorFromThrown } from '.
 import type { ServiceFailure } from './accountErrors';
 import { authClient } from './backend';
 
-export { AccountError } from './accountErrors';
+export { AccountError, accountErrorCode } from './accountErrors';
 
 export interface AccountUser {
   uid: string;

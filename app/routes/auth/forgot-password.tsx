@@ -1,5 +1,198 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AuthFrame } from '@/components/auth/AuthFrame';
+import { ErrorBanner } from '@/components/auth/ErrorBanner';
+import { FormField } from '@/components/auth/FormField';
+import { TextLink } from '@/components/auth/TextLink';
+import { Button } from '@/components/Button';
+import { isValidEmail } from '@/forms/email';
+import { logError } from '@/platform/log';
+import { accountErrorCode, sendPasswordReset } from '@/services/accountSession';
+import { colors, spacing, typography } from '@/theme';
+
+interface ResetErrors {
+  email?: string;
+  general?: string;
+}
+
+const resetMessages: Record<string, string> = {
+  'auth/invalid-email': 'Please enter a valid email address.',
+  'auth/too-many-requests': 'Too many reset attempts. Please try again later.',
+  'auth/network-request-failed': 'Unable to connect. Please check your internet and try again.',
+};
+const fallbackMessage = 'Unable to send reset link. Please check your connection and try again.';
+
+function checkForm(email: string): ResetErrors {
+  const trimmed = email.trim();
+  if (!trimmed) return { email: 'Please enter your account email' };
+  if (!isValidEmail(trimmed)) return { email: 'Please enter a valid email address' };
+  return {};
+}
 
 export default function ForgotPasswordScreen() {
-  return <PlaceholderScreen title="Reset Password" />;
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [sent, setSent] = useState(false);
+  const [errors, setErrors] = useState<ResetErrors>({});
+
+  const handleSend = async () => {
+    const found = checkForm(email);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    setErrors({});
+    try {
+      await sendPasswordReset(email.trim());
+      setSent(true);
+    } catch (error) {
+      logError('Password reset error:', error);
+      const code = accountErrorCode(error);
+      // Unknown addresses look exactly like known ones.
+      if (code === 'auth/user-not-found') setSent(true);
+      else setErrors({ general: resetMessages[code ?? ''] ?? fallbackMessage });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setErrors((current) => {
+      const next = { ...current };
+      const trimmed = text.trim();
+      if (next.email && trimmed && isValidEmail(trimmed)) delete next.email;
+      delete next.general;
+      return next;
+    });
+  };
+
+  const tryAgain = () => {
+    setEmail('');
+    setErrors({});
+    setSent(false);
+  };
+
+  return (
+    <AuthFrame
+      title="Reset Password"
+      subtitle={
+        sent
+          ? 'Check your email for reset instructions'
+          : 'Enter your email to receive a reset link'
+      }
+      dismissKeyboardOnDrag={false}
+    >
+      {sent ? (
+        <View style={styles.confirmation} testID="reset-sent">
+          <Ionicons name="checkmark-circle" size={64} color={colors.successColor} />
+          <Text style={styles.sentTitle}>Reset Link Sent!</Text>
+          <Text style={styles.sentText}>
+            {"We've sent a password reset link to"}
+            {'\n'}
+            <Text style={styles.sentEmail}>{email}</Text>
+          </Text>
+          <Text style={styles.sentText}>
+            Please check your inbox and follow the instructions to reset your password. The link
+            will expire in 24 hours.
+          </Text>
+          <Text style={styles.sentHint}>
+            {"Don't see the email? Check your spam folder or try again."}
+          </Text>
+          <Button
+            title="Try Again"
+            onPress={tryAgain}
+            variant="outline"
+            size="medium"
+            style={styles.wideButton}
+            testID="try-again-button"
+          />
+          <Button
+            title="Return to Login"
+            onPress={() => router.push('/auth/login')}
+            variant="accent"
+            size="medium"
+            style={styles.wideButton}
+            testID="return-to-login-button"
+          />
+        </View>
+      ) : (
+        <>
+          <ErrorBanner message={errors.general} />
+          <FormField
+            label="Email Address"
+            icon="mail-outline"
+            placeholder="Enter your account email"
+            value={email}
+            onChangeText={changeEmail}
+            error={errors.email}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+            autoFocus
+            editable={!busy}
+            returnKeyType="done"
+            submitBehavior="blurAndSubmit"
+            testID="email-input"
+          />
+          <Button
+            title={busy ? 'Sending Reset Link...' : 'Send Reset Link'}
+            onPress={handleSend}
+            variant="accent"
+            size="large"
+            disabled={busy}
+            style={[styles.sendButton, busy && styles.busy]}
+            testID="send-reset-button"
+          />
+          <Text style={styles.footer}>
+            {'Remember your password? '}
+            <TextLink
+              title="Return to Login"
+              onPress={() => router.push('/auth/login')}
+              disabled={busy}
+              testID="return-to-login-link"
+            />
+          </Text>
+        </>
+      )}
+    </AuthFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  confirmation: { alignItems: 'center', paddingTop: spacing.md },
+  sentTitle: {
+    fontSize: typography.sizes['2xl'],
+    fontWeight: typography.weights.bold,
+    color: colors.textPrimary,
+    marginTop: spacing.md,
+    marginBottom: spacing.md,
+  },
+  sentText: {
+    fontSize: typography.sizes.base,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    lineHeight: 24,
+    marginBottom: spacing.md,
+  },
+  sentEmail: { fontWeight: typography.weights.semiBold, color: colors.primaryColor },
+  sentHint: {
+    fontSize: typography.sizes.sm,
+    color: colors.textTertiary,
+    textAlign: 'center',
+    marginBottom: spacing.lg,
+  },
+  wideButton: { alignSelf: 'stretch', marginBottom: spacing.md },
+  sendButton: { marginTop: spacing.sm },
+  busy: { opacity: 0.6 },
+  footer: {
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    color: colors.textSecondary,
+    fontSize: typography.sizes.sm,
+  },
+});

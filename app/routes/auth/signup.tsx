@@ -1,5 +1,263 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+
+import { AuthFrame } from '@/components/auth/AuthFrame';
+import { ErrorBanner } from '@/components/auth/ErrorBanner';
+import { FormField } from '@/components/auth/FormField';
+import { TextLink } from '@/components/auth/TextLink';
+import { Button } from '@/components/Button';
+import { config } from '@/config';
+import { isValidEmail } from '@/forms/email';
+import { openUrl } from '@/platform/links';
+import { logError } from '@/platform/log';
+import { accountErrorCode, useAccountSession } from '@/services/accountSession';
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+const MIN_PASSWORD_LENGTH = 6;
+
+interface SignUpErrors {
+  email?: string;
+  password?: string;
+  confirmPassword?: string;
+  general?: string;
+}
+
+const signUpMessages: Record<string, string> = {
+  'auth/email-already-in-use': 'An account with this email already exists.',
+  'auth/weak-password': 'Password is too weak. Please choose a stronger password.',
+  'auth/invalid-email': 'Please enter a valid email address.',
+  'auth/operation-not-allowed': 'Email/password accounts are not enabled. Please contact support.',
+  'auth/network-request-failed': 'Network error. Please check your connection and try again.',
+};
+const fallbackMessage = 'Failed to create account. Please try again.';
+
+function checkForm(email: string, password: string, confirmation: string): SignUpErrors {
+  const errors: SignUpErrors = {};
+  const trimmed = email.trim();
+  if (!trimmed) errors.email = 'Email is required';
+  else if (!isValidEmail(trimmed)) errors.email = 'Please enter a valid email address';
+  if (!password) errors.password = 'Password is required';
+  else if (password.length < MIN_PASSWORD_LENGTH) {
+    errors.password = 'Password must be at least 6 characters';
+  }
+  if (!confirmation) errors.confirmPassword = 'Please confirm your password';
+  else if (confirmation !== password) errors.confirmPassword = 'Passwords do not match';
+  return errors;
+}
+
+// The fields stay usable while an account is being created; only the button waits.
+const passwordFieldSettings = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'off',
+  textContentType: 'none',
+  importantForAutofill: 'no',
+} as const;
 
 export default function SignUpScreen() {
-  return <PlaceholderScreen title="Create Account" />;
+  const { signUp } = useAccountSession();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordShown, setPasswordShown] = useState(false);
+  const [confirmationShown, setConfirmationShown] = useState(false);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<SignUpErrors>({});
+  const passwordRef = useRef<TextInput>(null);
+  const confirmationRef = useRef<TextInput>(null);
+
+  const handleSignUp = async () => {
+    const found = checkForm(email, password, confirmation);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
+    setBusy(true);
+    setErrors({});
+    try {
+      await signUp(email.trim(), password);
+      router.replace('/onboarding');
+    } catch (error) {
+      logError('Sign up error:', error);
+      setErrors({ general: signUpMessages[accountErrorCode(error) ?? ''] ?? fallbackMessage });
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const changeEmail = (text: string) => {
+    setEmail(text);
+    setErrors((current) => {
+      const trimmed = text.trim();
+      if (!current.email || !trimmed || !isValidEmail(trimmed)) return current;
+      const { email: _removed, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const changePassword = (text: string) => {
+    setPassword(text);
+    setErrors((current) => {
+      const next = { ...current };
+      if (next.password && text.length >= MIN_PASSWORD_LENGTH) delete next.password;
+      if (confirmation && confirmation === text && next.confirmPassword) {
+        delete next.confirmPassword;
+      }
+      return next;
+    });
+  };
+
+  const changeConfirmation = (text: string) => {
+    setConfirmation(text);
+    setErrors((current) => {
+      if (!current.confirmPassword || text !== password) return current;
+      const { confirmPassword: _removed, ...rest } = current;
+      return rest;
+    });
+  };
+
+  const flipTerms = () => setTermsAgreed((agreed) => !agreed);
+  const createDisabled = busy || !termsAgreed;
+
+  return (
+    <AuthFrame title="Join Parvello" subtitle="Start your journey to better golf">
+      <ErrorBanner message={errors.general} />
+      <FormField
+        label="Email Address"
+        icon="mail-outline"
+        placeholder="Enter your email"
+        value={email}
+        onChangeText={changeEmail}
+        error={errors.email}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        testID="email-input"
+      />
+      <FormField
+        label="Password"
+        icon="lock-closed-outline"
+        placeholder="Create a password"
+        inputRef={passwordRef}
+        value={password}
+        onChangeText={changePassword}
+        error={errors.password}
+        hint="Must be at least 6 characters"
+        secureTextEntry={!passwordShown}
+        {...passwordFieldSettings}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => confirmationRef.current?.focus()}
+        testID="password-input"
+        reveal={{
+          shown: passwordShown,
+          onToggle: () => setPasswordShown((shown) => !shown),
+          testID: 'toggle-password',
+        }}
+      />
+      <FormField
+        label="Confirm Password"
+        icon="lock-closed-outline"
+        placeholder="Confirm your password"
+        inputRef={confirmationRef}
+        value={confirmation}
+        onChangeText={changeConfirmation}
+        error={errors.confirmPassword}
+        secureTextEntry={!confirmationShown}
+        {...passwordFieldSettings}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (termsAgreed) void handleSignUp();
+        }}
+        testID="confirm-password-input"
+        reveal={{
+          shown: confirmationShown,
+          onToggle: () => setConfirmationShown((shown) => !shown),
+          testID: 'toggle-confirm-password',
+        }}
+      />
+      <View style={styles.termsRow}>
+        <Pressable
+          onPress={flipTerms}
+          style={[styles.checkbox, termsAgreed && styles.checkboxTicked]}
+          accessibilityRole="checkbox"
+          accessibilityState={{ checked: termsAgreed }}
+          accessibilityLabel="Agree to the Terms of Service and Privacy Policy"
+          testID="terms-checkbox"
+        >
+          {termsAgreed ? <Ionicons name="checkmark" size={16} color={colors.primaryDark} /> : null}
+        </Pressable>
+        <Text style={styles.termsText} onPress={flipTerms} testID="terms-text">
+          {'I agree to the '}
+          <TextLink
+            title="Terms of Service"
+            onPress={() => void openUrl(`${config.siteUrl}/terms`)}
+            testID="terms-link"
+          />
+          {' and '}
+          <TextLink
+            title="Privacy Policy"
+            onPress={() => void openUrl(`${config.siteUrl}/privacy`)}
+            testID="privacy-link"
+          />
+        </Text>
+      </View>
+      <Button
+        title={busy ? 'Creating Account...' : 'Create Account'}
+        onPress={handleSignUp}
+        variant="accent"
+        size="large"
+        disabled={createDisabled}
+        style={createDisabled && styles.disabled}
+        testID="create-account-button"
+      />
+      <Text style={styles.footer}>
+        {'Already have an account? '}
+        <TextLink
+          title="Sign In"
+          onPress={() => router.push('/auth/login')}
+          testID="sign-in-link"
+        />
+      </Text>
+    </AuthFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginTop: spacing.sm,
+    marginBottom: spacing.lg,
+  },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: borderRadius.sm,
+    borderWidth: 2,
+    borderColor: colors.borderSecondary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.sm,
+  },
+  checkboxTicked: { backgroundColor: colors.accentColor, borderColor: colors.accentColor },
+  termsText: {
+    flex: 1,
+    color: colors.textSecondary,
+    fontSize: typography.sizes.sm,
+    lineHeight: 20,
+  },
+  disabled: { opacity: 0.6 },
+  footer: {
+    textAlign: 'center',
+    marginTop: spacing.lg,
+    color: colors.textSecondary,
+    fontSize: typography.sizes.sm,
+  },
+});

@@ -1,0 +1,84 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { keyboardAvoidingBehavior } from '@/platform/keyboardAvoidance';
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+interface AuthFrameProps {
+  title: string;
+  subtitle: string;
+  children: ReactNode;
+  /** Dragging the column closes the keyboard. */
+  dismissKeyboardOnDrag?: boolean;
+}
+
+/** The auth screens' frame: gradient, back button, title block and the white form card. */
+export function AuthFrame({
+  title,
+  subtitle,
+  children,
+  dismissKeyboardOnDrag = true,
+}: AuthFrameProps) {
+  return (
+    <LinearGradient colors={[colors.primaryColor, colors.primaryDark]} style={styles.fill}>
+      <SafeAreaView style={styles.fill} edges={['top']}>
+        <KeyboardAvoidingView style={styles.fill} behavior={keyboardAvoidingBehavior}>
+          <ScrollView
+            contentContainerStyle={styles.column}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
+          >
+            <View style={styles.header}>
+              <Pressable
+                onPress={() => router.back()}
+                style={styles.backButton}
+                accessibilityRole="button"
+                accessibilityLabel="Go back"
+                testID="back-button"
+              >
+                <Ionicons name="arrow-back" size={24} color={colors.textInverse} />
+              </Pressable>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.subtitle}>{subtitle}</Text>
+            </View>
+            <View style={styles.card}>{children}</View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { flexGrow: 1 },
+  header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: borderRadius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.lg,
+  },
+  title: {
+    fontSize: typography.sizes['3xl'],
+    fontWeight: typography.weights.bold,
+    color: colors.textInverse,
+    marginBottom: spacing.sm,
+  },
+  subtitle: { fontSize: typography.sizes.base, color: colors.textInverse, opacity: 0.85 },
+  card: {
+    flexGrow: 1,
+    backgroundColor: colors.surfaceColor,
+    borderTopLeftRadius: borderRadius['2xl'],
+    borderTopRightRadius: borderRadius['2xl'],
+    padding: spacing.lg,
+    paddingBottom: spacing['2xl'],
+  },
+});

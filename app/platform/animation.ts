@@ -1,0 +1,2 @@
+// Phones run animations on the native thread.
+export const useNativeAnimationDriver = true;
