@@ -1,0 +1,128 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import type {
+  CameraFacing,
+  CameraPermission,
+  CameraPermissionState,
+  SwingCameraHandle,
+  SwingCameraProps,
+} from './cameraTypes';
+import { logError } from './log';
+
+export type * from './cameraTypes';
+
+// MP4 has a real duration and plays on every browser; WebM is the fallback.
+const RECORDING_TYPES = ['video/mp4;codecs=avc1', 'video/mp4', 'video/webm'];
+
+function videoConstraints(facing: CameraFacing): MediaTrackConstraints {
+  return {
+    facingMode: facing === 'front' ? 'user' : 'environment',
+    width: { ideal: 1280 },
+    height: { ideal: 720 },
+  };
+}
+
+/** Camera with sound when the microphone is allowed, without sound otherwise. */
+async function openStream(video: MediaTrackConstraints | true): Promise<MediaStream> {
+  try {
+    return await navigator.mediaDevices.getUserMedia({ video, audio: true });
+  } catch {
+    return navigator.mediaDevices.getUserMedia({ video, audio: false });
+  }
+}
+
+function stopStream(stream: MediaStream) {
+  stream.getTracks().forEach((track) => track.stop());
+}
+
+export function useCameraPermission(): CameraPermissionState {
+  const [status, setStatus] = useState<CameraPermission>('undetermined');
+  const request = useCallback(async () => {
+    try {
+      stopStream(await openStream(true));
+      setStatus('granted');
+    } catch {
+      setStatus('denied');
+    }
+  }, []);
+  return { status, request };
+}
+
+function recordingType(): string | undefined {
+  return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
+}
+
+function recorderOf(stream: MediaStream): SwingCameraHandle {
+  let current: MediaRecorder | null = null;
+  const stop = () => {
+    if (current && current.state !== 'inactive') current.stop();
+  };
+  return {
+    stop,
+    record: (maxDurationSeconds) =>
+      new Promise((resolve, reject) => {
+        const mimeType = recordingType();
+        const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+        const chunks: Blob[] = [];
+        const limit = setTimeout(stop, maxDurationSeconds * 1000);
+        recorder.ondataavailable = (event) => {
+          if (event.data.size > 0) chunks.push(event.data);
+        };
+        recorder.onstop = () => {
+          clearTimeout(limit);
+          const file = new Blob(chunks, { type: recorder.mimeType });
+          resolve(file.size > 0 ? URL.createObjectURL(file) : undefined);
+        };
+        recorder.onerror = (event) => {
+          clearTimeout(limit);
+          reject(event instanceof ErrorEvent ? event.error : new Error('Recording failed'));
+        };
+        current = recorder;
+        recorder.start();
+      }),
+  };
+}
+
+export function SwingCamera({ facing, ref, style, testID }: SwingCameraProps) {
+  const preview = useRef<HTMLVideoElement>(null);
+  const [stream, setStream] = useState<MediaStream | null>(null);
+
+  useEffect(() => {
+    let open: MediaStream | null = null;
+    let closed = false;
+    openStream(videoConstraints(facing))
+      .then((opened) => {
+        if (closed) stopStream(opened);
+        else setStream((open = opened));
+      })
+      .catch((error: unknown) => logError('Camera error:', error));
+    return () => {
+      closed = true;
+      if (open) stopStream(open);
+      setStream(null);
+    };
+  }, [facing]);
+
+  useEffect(() => {
+    if (preview.current) preview.current.srcObject = stream;
+  }, [stream]);
+
+  useImperativeHandle<SwingCameraHandle | null, SwingCameraHandle | null>(
+    ref,
+    () => (stream ? recorderOf(stream) : null),
+    [stream],
+  );
+
+  return (
+    <View style={style} testID={testID}>
+      <video
+        ref={preview}
+        autoPlay
+        muted
+        playsInline
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    </View>
+  );
+}
