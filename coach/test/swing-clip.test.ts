@@ -120,6 +120,26 @@ describe('a real down-the-line swing', () => {
   );
 });
 
+describe('phone pictures', () => {
+  it('applies the EXIF orientation before looking for the golfer', async () => {
+    const upright = Buffer.from(frames.plain.address, 'base64');
+    // Stored on its side with a tag saying "turn 90° clockwise to view", as phones write them.
+    const sideways = await sharp(upright)
+      .rotate(270)
+      .withMetadata({ orientation: 6 })
+      .jpeg()
+      .toBuffer();
+    const [straight, tagged] = await Promise.all([
+      analyse([upright.toString('base64')]),
+      analyse([sideways.toString('base64')]),
+    ]);
+    expect(positionOf(tagged)).toEqual(['address']);
+    expect(Math.abs(tagged.phases.setup.score - straight.phases.setup.score)).toBeLessThanOrEqual(
+      1,
+    );
+  });
+});
+
 describe('frames without a golfer', () => {
   it('answers 422 for an empty scene', async () => {
     const gradient = await sharp(

@@ -18,8 +18,12 @@ import {
 
 /** An estimated phase counts this much of a measured one in the overall score. */
 const ESTIMATED_WEIGHT = 0.4;
-/** Score given when no phase at all could be measured. */
-const NEUTRAL_SCORE = 5;
+/**
+ * An unseen phase is estimated halfway between the measured phases and a typical club golfer's
+ * phase, so a fine setup alone does not claim a perfect swing.
+ */
+const TYPICAL_SCORE = 7;
+const EVIDENCE_SHARE = 0.5;
 
 export interface PhaseRecord {
   score: number;
@@ -165,9 +169,10 @@ export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
   }
 
   const measured = PHASES.filter((p) => !missing.includes(p));
-  const estimate = measured.length
-    ? round(measured.reduce((s, p) => s + records[p].score, 0) / measured.length, 1)
-    : NEUTRAL_SCORE;
+  const measuredMean = measured.length
+    ? measured.reduce((s, p) => s + records[p].score, 0) / measured.length
+    : TYPICAL_SCORE;
+  const estimate = round(EVIDENCE_SHARE * measuredMean + (1 - EVIDENCE_SHARE) * TYPICAL_SCORE, 1);
   for (const phase of missing) {
     records[phase].score = estimate;
     outcomes[phase].score = estimate;

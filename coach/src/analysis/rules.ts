@@ -61,8 +61,10 @@ export interface Rule {
   views?: CameraView[];
   positions?: SwingPosition[];
   drill: DrillId;
-  good: (value: number, where: string) => string;
-  bad: (value: number, where: string) => string;
+  /** A phrase on the way the value came about (which way the head moved), for the sentences. */
+  detail?: (movement: Movement, view: CameraView) => string | undefined;
+  good: (value: number, where: string, detail?: string) => string;
+  bad: (value: number, where: string, detail?: string) => string;
 }
 
 const deg = (v: number) => `${Math.round(Math.abs(v))}°`;
@@ -87,6 +89,18 @@ function spineChangeRule(phase: Phase, weight: number): Rule {
   };
 }
 
+/** Names the main directions of a head movement, those carrying at least 40% of it. */
+function headDirection(movement: Movement, view: CameraView): string | undefined {
+  const { head, headForward, headDown } = movement;
+  if (!head || headForward === undefined || headDown === undefined) return undefined;
+  const target = view === 'face-on' ? 'the target' : 'the ball';
+  const parts: string[] = [];
+  if (Math.abs(headForward) >= 0.4 * head)
+    parts.push(`${headForward > 0 ? 'toward' : 'away from'} ${target}`);
+  if (Math.abs(headDown) >= 0.4 * head) parts.push(headDown > 0 ? 'down' : 'up');
+  return parts.join(' and ') || undefined;
+}
+
 function headRule(phase: Phase, weight: number): Rule {
   return {
     id: `${phase}.headMovement`,
@@ -97,10 +111,11 @@ function headRule(phase: Phase, weight: number): Rule {
     tolerance: 0.12,
     weight,
     drill: 'head-still',
+    detail: headDirection,
     good: (v, where) =>
       `Steady head: it moved only ${pct(v)} of your height from address to ${where}.`,
-    bad: (v, where) =>
-      `Your head moved ${pct(v)} of your height between address and ${where}; keep it centred over the ball.`,
+    bad: (v, where, direction) =>
+      `Your head moved ${pct(v)} of your height${direction ? ` (${direction})` : ''} between address and ${where}; keep it centred over the ball.`,
   };
 }
 

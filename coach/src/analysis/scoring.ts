@@ -12,6 +12,7 @@ export interface RuleResult {
   rule: Rule;
   value: number;
   score: number;
+  detail?: string;
 }
 
 export interface PhaseFrame {
@@ -60,7 +61,8 @@ export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): P
     const score = scoreValue(rule, read);
     const decimals = rule.unit === 'degrees' ? 1 : 3;
     measurements[key] = { value: round(read, decimals), unit: rule.unit, ideal: rule.ideal, score };
-    results.push({ rule, value: read, score });
+    const detail = frame.movement && rule.detail?.(frame.movement, view);
+    results.push({ rule, value: read, score, ...(detail ? { detail } : {}) });
   }
   const weight = results.reduce((s, r) => s + r.rule.weight, 0);
   const score =

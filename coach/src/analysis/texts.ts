@@ -42,7 +42,7 @@ export function chooseTexts(
   const readings = weakestPerKind(results);
   const order = (r: RuleResult) => results.indexOf(r);
   const sentence = (r: RuleResult, good: boolean) =>
-    (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where);
+    (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where, r.detail);
   const keyPoints = readings
     .filter((r) => r.score >= STRENGTH)
     .sort((a, b) => b.score - a.score || b.rule.weight - a.rule.weight || order(a) - order(b))
@@ -70,7 +70,7 @@ export function chooseTexts(
     );
   }
   for (const phase of [...ranked].reverse()) {
-    if (improvements.length >= 2) break;
+    if (improvements.length >= 2 || phases[phase].score >= STRENGTH) break;
     improvements.push(
       `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); work through the drill for it below.`,
     );
