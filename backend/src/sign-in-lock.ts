@@ -5,7 +5,7 @@ export const MAX_FAILED_SIGN_INS = 5;
 export const LOCK_WINDOW_MS = 15 * 60 * 1000;
 
 export function normalizeEmail(email: string): string {
-  return email.trim().toLowerCase();
+  return email.trim().toLowerCase().slice(0, 320);
 }
 
 /**
