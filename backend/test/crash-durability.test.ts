@@ -88,12 +88,17 @@ async function burstUntilKilled(
   };
 
   const runUpdates = async (lane: UpdateLane, index: number) => {
+    const path = `/api/v1/practice_sessions/${lane.id}`;
+    const seed = seedBody(uid, index);
     for (let version = 1; version <= MAX_WRITES_PER_LANE && !killing; version++) {
       lane.pending = version;
-      const path = `/api/v1/practice_sessions/${lane.id}`;
-      const reply = await client.request('PATCH', path, versionFields(index, version));
+      // Updates alternate between a partial PATCH and a whole-document PUT.
+      const reply =
+        version % 2
+          ? await client.request('PATCH', path, versionFields(index, version))
+          : await client.request('PUT', path, { ...seed, ...versionFields(index, version) });
       if (reply.status !== 200) {
-        unexpected.push(`PATCH ${reply.status} ${JSON.stringify(reply.body)}`);
+        unexpected.push(`update ${reply.status} ${JSON.stringify(reply.body)}`);
         return;
       }
       lane.acked = version;
@@ -106,12 +111,7 @@ async function burstUntilKilled(
     for (let n = 0; n < MAX_WRITES_PER_LANE && !killing; n++) {
       const body = createBody(uid, index, n);
       lane.pending = body;
-      // Half the creates carry the client's own id (create-or-replace), half a generated one.
-      const ownId = `burst-${index}-${n}`;
-      const reply =
-        n % 2
-          ? await client.request('PUT', `/api/v1/practice_sessions/${ownId}`, body)
-          : await client.request('POST', '/api/v1/practice_sessions', body);
+      const reply = await client.request('POST', '/api/v1/practice_sessions', body);
       if (reply.status !== 201) {
         unexpected.push(`create ${reply.status} ${JSON.stringify(reply.body)}`);
         return;
