@@ -3,6 +3,7 @@ import { APIError } from 'better-auth/api';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
+import { HTTPException } from 'hono/http-exception';
 import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { clientAddress } from './client-address.js';
 import { documentRoutes } from './documents/routes.js';
@@ -137,8 +138,15 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
       return htmlPage(c, resetOutcome({ kind: 'error', text: resetMessages.missingToken }), 400);
     return htmlPage(c, resetForm(token));
   });
-  app.post('/reset-password', bodyLimit({ maxSize: 8 * 1024 }), async (c) => {
-    const form = await c.req.parseBody();
+  const resetFormLimit = bodyLimit({
+    maxSize: 8 * 1024,
+    onError: (c) =>
+      c.body(resetOutcome({ kind: 'error', text: resetMessages.tooLong }), 413, pageHeaders),
+  });
+  app.post('/reset-password', resetFormLimit, async (c) => {
+    const form = await c.req.parseBody().catch(() => undefined);
+    if (!form)
+      return htmlPage(c, resetOutcome({ kind: 'error', text: resetMessages.missingToken }), 400);
     const token = typeof form.token === 'string' ? form.token : '';
     const password = typeof form.password === 'string' ? form.password : '';
     const confirm = typeof form.confirm === 'string' ? form.confirm : '';
@@ -173,6 +181,7 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
   });
 
   app.onError((error, c) => {
+    if (error instanceof HTTPException) return error.getResponse();
     options.log(
       `error ${c.req.method} ${loggablePath(c.req.path)}: ${error.name}: ${error.message}`,
     );

@@ -9,12 +9,14 @@ async function migrateDocuments(database: Database): Promise<void> {
     let table = db.schema
       .createTable(collection.table)
       .ifNotExists()
-      .addColumn('id', 'varchar(128)', (column) => column.primaryKey())
+      .addColumn('id', 'varchar(128)', (column) => column.notNull())
       // The cascade removes a user's documents in the same statement that removes the account.
       .addColumn('owner_id', 'varchar(128)', (column) =>
         column.notNull().references('user.id').onDelete('cascade'),
       )
-      .addColumn('body', 'text', (column) => column.notNull());
+      .addColumn('body', 'text', (column) => column.notNull())
+      // Ids are unique per owner: no caller can learn whether an id is taken by someone else.
+      .addPrimaryKeyConstraint(`${collection.table}_pkey`, ['owner_id', 'id']);
     for (const column of Object.values(collection.timestampColumns)) {
       table = table.addColumn(column, 'bigint');
     }

@@ -46,17 +46,33 @@ const bodies: Record<string, (uid: string) => Record<string, unknown>> = {
 describe.each(['users', 'practice_sessions', 'swingAnalyses'])(
   "another user's %s document",
   (collection) => {
-    it('cannot be read, replaced, updated or deleted: 404, and stays as it was', async () => {
+    it('cannot be read, updated or deleted: 404 (204 for delete), and stays as it was', async () => {
       const before = await ownerSees(collection);
       const path = `/api/v1/${collection}/${ids[collection]}`;
       const attempts = [
         intruder.client.request('GET', path),
-        intruder.client.request('PUT', path, bodies[collection]?.(intruder.uid)),
         intruder.client.request('PATCH', path, { displayName: 'x', rating: 1, overallScore: 1 }),
         intruder.client.request('PATCH', path, {}),
       ];
       for (const reply of await Promise.all(attempts)) expect(reply.status).toBe(404);
       expect((await intruder.client.request('DELETE', path)).status).toBe(204);
+      expect(await ownerSees(collection)).toEqual(before);
+    });
+  },
+);
+
+describe.each(['practice_sessions', 'swingAnalyses'])(
+  'a PUT to the id of %s owned by another',
+  (collection) => {
+    it("creates the caller's own document under that id and leaves the owner's alone", async () => {
+      const before = await ownerSees(collection);
+      const path = `/api/v1/${collection}/${ids[collection]}`;
+      const put = await intruder.client.request('PUT', path, bodies[collection]?.(intruder.uid));
+      expect(put.status).toBe(201);
+      expect(put.body).toMatchObject({ id: ids[collection], userId: intruder.uid });
+      expect(await ownerSees(collection)).toEqual(before);
+      expect((await intruder.client.request('GET', path)).body).toEqual(put.body);
+      await intruder.client.request('DELETE', path);
       expect(await ownerSees(collection)).toEqual(before);
     });
   },

@@ -35,6 +35,31 @@ const focusAreas = [
   'mental-game',
 ] as const;
 
+const MAX_JSON_DEPTH = 20;
+
+/** Nesting depth of a JSON value, counted without recursion so hostile depth cannot overflow. */
+function depthOf(value: unknown): number {
+  let deepest = 0;
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    deepest = Math.max(deepest, depth);
+    if (deepest > MAX_JSON_DEPTH) return deepest;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+/** Any JSON value kept as given, nested at most a few levels. */
+const keptJson = z
+  .unknown()
+  .refine((value) => value !== undefined, 'is required')
+  .refine(
+    (value) => depthOf(value) <= MAX_JSON_DEPTH,
+    `must nest at most ${MAX_JSON_DEPTH} levels`,
+  );
+
 const uniqueList = <T extends z.ZodType>(item: T, max: number) =>
   z
     .array(item)
@@ -129,11 +154,11 @@ export const collections: Record<string, Collection> = {
       videoUrl: required(nonEmptyText(4096)),
       timestamp: required(timestamp),
       overallScore: required(z.number()),
-      capturedPhase: optional(z.json()),
-      phases: required(z.record(z.string().max(100), z.json())),
+      capturedPhase: optional(keptJson),
+      phases: required(z.record(z.string().max(100), keptJson)),
       keyPoints: optional(z.array(text(1000)).max(50)),
       improvements: optional(z.array(text(1000)).max(50)),
-      drills: optional(z.array(z.json()).max(50)),
+      drills: optional(z.array(keptJson).max(50)),
     },
   },
 };

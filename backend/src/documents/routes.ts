@@ -69,7 +69,9 @@ export function documentRoutes(store: DocumentStore) {
       return fail(c, 403, 'FORBIDDEN', 'userId: must be the signed-in account', 'userId');
     }
     const order = orderBy ?? collection.defaultOrder ?? '';
-    const column = collection.timestampColumns[order];
+    const column = Object.hasOwn(collection.timestampColumns, order)
+      ? collection.timestampColumns[order]
+      : undefined;
     if (!column) {
       const allowed = Object.keys(collection.timestampColumns).join(', ');
       return fail(c, 400, 'BAD_REQUEST', `orderBy: must be one of ${allowed}`, 'orderBy');
@@ -84,7 +86,8 @@ export function documentRoutes(store: DocumentStore) {
         'limit',
       );
     }
-    return c.json({ documents: await store.list(collection, uid, column, count) });
+    const documents = await store.listJson(collection, uid, column, count);
+    return c.body(`{"documents":${documents}}`, 200, { 'Content-Type': 'application/json' });
   });
 
   routes.get('/:collection/:id', async (c) => {
@@ -122,9 +125,9 @@ export function documentRoutes(store: DocumentStore) {
     const owner = ownerError(collection, checked, c.get('uid'));
     if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
     const id = c.req.param('id');
-    const outcome = await store.put(collection, id, c.get('uid'), checked.fields);
-    if (outcome === 'not-found') return notFound(c);
-    return c.json(await store.get(collection, id, c.get('uid')), outcome === 'created' ? 201 : 200);
+    const uid = c.get('uid');
+    const outcome = await store.put(collection, id, uid, checked.fields);
+    return c.json(await store.get(collection, id, uid), outcome === 'created' ? 201 : 200);
   });
 
   routes.patch('/:collection/:id', async (c) => {

@@ -11,34 +11,41 @@ export function newDocumentId(): string {
   return randomBytes(15).toString('base64url');
 }
 
+/**
+ * A row keeps the fields as JSON text, timestamps in it normalised to UTC ISO text, and each
+ * timestamp again as epoch milliseconds in a typed, indexed column for ordering.
+ */
 function toRow(collection: Collection, id: string, owner: string, fields: Fields): Row {
   const row: Row = { id, owner_id: owner };
   const body: Fields = {};
   for (const [name, value] of Object.entries(fields)) {
-    const column = collection.timestampColumns[name];
-    if (column) continue;
     if (name === collection.owner) continue;
-    body[name] = value;
+    const column = collection.timestampColumns[name];
+    if (column && typeof value === 'string') {
+      const millis = Date.parse(value);
+      row[column] = millis;
+      body[name] = new Date(millis).toISOString();
+    } else {
+      body[name] = value;
+    }
   }
-  for (const [name, column] of Object.entries(collection.timestampColumns)) {
-    const value = fields[name];
-    row[column] = typeof value === 'string' ? Date.parse(value) : null;
-  }
+  for (const column of Object.values(collection.timestampColumns)) row[column] ??= null;
   row.body = JSON.stringify(body);
   return row;
 }
 
+/** The document as JSON text, spliced from the stored text without parsing it. */
+function documentJson(collection: Collection, row: Row): string {
+  const body = String(row.body);
+  const head =
+    collection.owner === 'userId'
+      ? `{"id":${JSON.stringify(row.id)},"userId":${JSON.stringify(row.owner_id)}`
+      : `{"id":${JSON.stringify(row.id)}`;
+  return body === '{}' ? `${head}}` : `${head},${body.slice(1)}`;
+}
+
 function toDocument(collection: Collection, row: Row): Document {
-  const document: Document = { id: String(row.id) };
-  if (collection.owner === 'userId') document.userId = String(row.owner_id);
-  Object.assign(document, JSON.parse(String(row.body)) as Fields);
-  for (const [name, column] of Object.entries(collection.timestampColumns)) {
-    const value = row[column];
-    // pg hands BIGINT over as text.
-    if (value !== null && value !== undefined)
-      document[name] = new Date(Number(value)).toISOString();
-  }
-  return document;
+  return JSON.parse(documentJson(collection, row)) as Document;
 }
 
 /** The stored fields of a document, as a whole-document body would give them. */
@@ -57,7 +64,7 @@ export class DocumentStore {
   async get(collection: Collection, id: string, owner: string): Promise<Document | undefined> {
     const row = await this.db
       .selectFrom(collection.table)
-      .selectAll()
+      .select(['id', 'owner_id', 'body'])
       .where('id', '=', id)
       .where('owner_id', '=', owner)
       .executeTakeFirst();
@@ -73,32 +80,26 @@ export class DocumentStore {
     return id;
   }
 
-  /** Create or replace; another owner's id is left alone and reported as absent. */
+  /** Create or replace the caller's document with this id. */
   async put(
     collection: Collection,
     id: string,
     owner: string,
     fields: Fields,
-  ): Promise<'created' | 'replaced' | 'not-found'> {
+  ): Promise<'created' | 'replaced'> {
     const existing = await this.db
       .selectFrom(collection.table)
-      .select('owner_id')
+      .select('id')
       .where('id', '=', id)
+      .where('owner_id', '=', owner)
       .executeTakeFirst();
-    if (existing && existing.owner_id !== owner) return 'not-found';
     const row = toRow(collection, id, owner, fields);
     const { id: _id, owner_id: _owner, ...replaced } = row;
-    const result = await this.db
+    await this.db
       .insertInto(collection.table)
       .values(row)
-      .onConflict((conflict) =>
-        conflict
-          .column('id')
-          .doUpdateSet(replaced)
-          .where(`${collection.table}.owner_id`, '=', owner),
-      )
-      .executeTakeFirst();
-    if (result.numInsertedOrUpdatedRows === 0n) return 'not-found';
+      .onConflict((conflict) => conflict.columns(['owner_id', 'id']).doUpdateSet(replaced))
+      .execute();
     return existing ? 'replaced' : 'created';
   }
 
@@ -126,20 +127,20 @@ export class DocumentStore {
       .execute();
   }
 
-  async list(
+  /** The owner's newest documents by one timestamp, as the JSON text of a list. */
+  async listJson(
     collection: Collection,
     owner: string,
     orderColumn: string,
     limit: number,
-  ): Promise<Document[]> {
+  ): Promise<string> {
     const rows = await this.db
       .selectFrom(collection.table)
-      .selectAll()
+      .select(['id', 'owner_id', 'body'])
       .where('owner_id', '=', owner)
       .orderBy(orderColumn, 'desc')
-      .orderBy('id', 'desc')
       .limit(limit)
       .execute();
-    return rows.map((row) => toDocument(collection, row));
+    return `[${rows.map((row) => documentJson(collection, row)).join(',')}]`;
   }
 }
