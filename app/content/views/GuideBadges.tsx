@@ -1,0 +1,77 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+import {
+  categoryBadgeText,
+  difficultyBadgeText,
+  getDifficultyColor,
+  readTimeText,
+} from '../guideDisplay';
+
+export function DifficultyBadge({ difficulty, testID }: { difficulty: string; testID?: string }) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.difficulty, { backgroundColor: getDifficultyColor(difficulty) }]}
+    >
+      <Text style={styles.difficultyText}>{difficultyBadgeText(difficulty)}</Text>
+    </View>
+  );
+}
+
+export function CategoryBadge({
+  category,
+  color,
+  testID,
+}: {
+  category: string;
+  color: string;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID} style={styles.category}>
+      <Ionicons name="book-outline" size={12} color={color} />
+      <Text style={[styles.categoryText, { color }]}>{categoryBadgeText(category)}</Text>
+    </View>
+  );
+}
+
+export function ReadTime({
+  readTime,
+  color,
+  style,
+  testID,
+}: {
+  readTime: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.readTime}>
+      <Ionicons name="time-outline" size={14} color={color} />
+      <Text testID={testID} style={[styles.readTimeText, { color }, style]}>
+        {readTimeText(readTime)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  difficulty: {
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 2,
+    borderRadius: borderRadius.sm,
+  },
+  difficultyText: {
+    color: colors.textInverse,
+    fontSize: typography.sizes.xs,
+    fontWeight: typography.weights.bold,
+  },
+  category: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  categoryText: { fontSize: typography.sizes.xs, fontWeight: typography.weights.medium },
+  readTime: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  readTimeText: { fontSize: typography.sizes.sm },
+});

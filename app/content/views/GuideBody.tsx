@@ -1,0 +1,87 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, typography } from '@/theme';
+
+import type { ContentBlock } from '../formatContent';
+
+const headingStyle = (level: 1 | 2 | 3 | 4) => styles[`heading${level}`];
+
+function Block({ block }: { block: ContentBlock }) {
+  switch (block.kind) {
+    case 'heading':
+      return (
+        <Text role="heading" aria-level={block.level} style={headingStyle(block.level)}>
+          {block.text}
+        </Text>
+      );
+    case 'bullet':
+    case 'numbered':
+      return <Text style={styles.item}>{block.text}</Text>;
+    case 'spacer':
+      return <View style={styles.spacer} />;
+    case 'paragraph':
+      return <Text style={styles.paragraph}>{block.text}</Text>;
+  }
+}
+
+/** The article body, one view per block in the order formatContent gives them. */
+export function GuideBody({ blocks }: { blocks: ContentBlock[] }) {
+  return (
+    <View testID="guide-body">
+      {blocks.map((block, index) => (
+        <Block key={index} block={block} />
+      ))}
+    </View>
+  );
+}
+
+const { sizes, weights } = typography;
+
+const styles = StyleSheet.create({
+  heading1: {
+    fontSize: sizes['2xl'],
+    fontWeight: weights.bold,
+    color: colors.textPrimary,
+    marginTop: spacing.xl,
+    marginBottom: spacing.lg,
+    lineHeight: sizes['2xl'] * 1.3,
+  },
+  heading2: {
+    fontSize: sizes.xl,
+    fontWeight: weights.bold,
+    color: colors.textPrimary,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+    lineHeight: sizes.xl * 1.3,
+  },
+  heading3: {
+    fontSize: sizes.lg,
+    fontWeight: weights.semiBold,
+    color: colors.textPrimary,
+    marginTop: spacing.lg,
+    marginBottom: spacing.md,
+    lineHeight: sizes.lg * 1.3,
+  },
+  heading4: {
+    fontSize: sizes.base,
+    fontWeight: weights.bold,
+    color: colors.textPrimary,
+    marginTop: spacing.md,
+    marginBottom: spacing.sm,
+    lineHeight: sizes.base * 1.4,
+  },
+  item: {
+    fontSize: sizes.base,
+    color: colors.textSecondary,
+    lineHeight: sizes.base * 1.6,
+    marginLeft: spacing.md,
+    marginBottom: spacing.sm,
+  },
+  spacer: { height: spacing.md },
+  paragraph: {
+    fontSize: sizes.base,
+    color: colors.textSecondary,
+    lineHeight: sizes.base * 1.6,
+    marginBottom: spacing.md,
+  },
+});
