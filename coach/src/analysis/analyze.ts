@@ -76,28 +76,29 @@ function mostConfident(frames: SeenFrame[], position: SwingPosition): SeenFrame 
     .sort((a, b) => b.confidence - a.confidence || a.index - b.index)[0];
 }
 
+/** Drills for the weakest measured phases first; unmeasured phases fill up with their basics. */
 function chooseDrills(phases: Record<Phase, PhaseOutcome>, results: RuleResult[]): Drill[] {
-  const weakest = [...PHASES]
-    .sort(
-      (a, b) =>
-        phases[a].score - phases[b].score ||
-        Number(phases[a].estimated) - Number(phases[b].estimated) ||
-        PHASES.indexOf(a) - PHASES.indexOf(b),
-    )
-    .slice(0, 2);
-  const fallback: Record<Phase, DrillId> = {
+  const basics: Record<Phase, DrillId> = {
     setup: 'spine-setup',
     backswing: 'full-turn',
     downswing: 'spine-hold',
     impact: 'hip-depth',
     followThrough: 'full-finish',
   };
+  const ranked = [...PHASES].sort(
+    (a, b) =>
+      Number(phases[a].estimated) - Number(phases[b].estimated) ||
+      phases[a].score - phases[b].score ||
+      PHASES.indexOf(a) - PHASES.indexOf(b),
+  );
   const ids: DrillId[] = [];
-  for (const phase of weakest) {
+  for (const phase of ranked) {
+    if (ids.length >= 2) break;
     const worst = results
-      .filter((r) => r.rule.phase === phase)
+      .filter((r) => r.rule.phase === phase && r.score < 10)
       .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight)[0];
-    const id = worst && worst.score < 10 ? worst.rule.drill : fallback[phase];
+    if (!worst && !phases[phase].estimated) continue;
+    const id = worst ? worst.rule.drill : basics[phase];
     if (!ids.includes(id)) ids.push(id);
   }
   return ids.map((id) => DRILLS[id]);
@@ -155,17 +156,28 @@ export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
       : undefined;
     if (!frame || !scored || scored.score === undefined) {
       missing.push(phase);
-      records[phase] = { score: 0, measurements: scored?.measurements ?? {}, estimated: true };
+      records[phase] = {
+        score: 0,
+        measurements: scored?.measurements ?? {},
+        ...(frame ? { frame: frame.index } : {}),
+        estimated: true,
+      };
       outcomes[phase] = {
         score: 0,
         estimated: true,
-        where: WHERE[PHASE_POSITIONS[phase][0] ?? 'address'],
+        seen: frame !== undefined,
+        where: WHERE[frame?.position ?? PHASE_POSITIONS[phase][0] ?? 'address'],
       };
       continue;
     }
     results.push(...scored.results);
     records[phase] = { score: scored.score, measurements: scored.measurements, frame: frame.index };
-    outcomes[phase] = { score: scored.score, estimated: false, where: WHERE[frame.position] };
+    outcomes[phase] = {
+      score: scored.score,
+      estimated: false,
+      seen: true,
+      where: WHERE[frame.position],
+    };
   }
 
   const measured = PHASES.filter((p) => !missing.includes(p));
@@ -185,7 +197,11 @@ export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
     weighted += records[phase].score * w;
     weights += w;
   }
-  const texts = chooseTexts(results, outcomes);
+  const texts = chooseTexts(results, outcomes, {
+    hasAddress: address !== undefined,
+    framesFound: present.length,
+    framesSent: poses.length,
+  });
   const seenByIndex = new Map(seen.map((f) => [f.index, f]));
 
   return {

@@ -224,6 +224,8 @@ export const RULES: Rule[] = [
     ideal: [145, 180],
     tolerance: 50,
     weight: 0.6,
+    // Down the line the lead arm is the far one, hidden behind the body in these positions.
+    views: ['face-on'],
     drill: 'lead-arm',
     good: (v) => `Your lead arm stays extended in the backswing (${deg(v)} at the elbow).`,
     bad: (v) =>
@@ -247,6 +249,37 @@ export const RULES: Rule[] = [
       v < 20
         ? `Your legs straighten early in the downswing (${deg(v)} of knee flex); keep the flex until impact.`
         : `You sink deeply into the downswing (${deg(v)} of knee flex); stay a little taller.`,
+  },
+  {
+    id: 'impact.spineTilt',
+    phase: 'impact',
+    read: { from: 'measures', key: 'spineTilt' },
+    unit: 'degrees',
+    ideal: [20, 45],
+    tolerance: 20,
+    weight: 0.5,
+    views: ['down-the-line'],
+    drill: 'spine-hold',
+    good: (v) => `You stay bent over the ball through impact (${deg(v)} of forward tilt).`,
+    bad: (v) =>
+      v < 20
+        ? `You are nearly upright at impact (${deg(v)} of forward tilt); stay in your posture through the ball.`
+        : `You are bent far over at impact (${deg(v)}); rotate through instead of diving at the ball.`,
+  },
+  {
+    id: 'impact.trailHeel',
+    phase: 'impact',
+    read: { from: 'measures', key: 'footSpread' },
+    unit: 'torsoLengths',
+    ideal: [0.08, 0.6],
+    tolerance: 0.12,
+    weight: 0.6,
+    views: ['down-the-line'],
+    drill: 'weight-shift',
+    good: () =>
+      `Your trail heel is starting to release at impact: your weight is moving to the lead side.`,
+    bad: () =>
+      `Your trail foot is still flat at impact; let your weight move onto the lead side as you strike.`,
   },
   spineChangeRule('impact', 1.2),
   headRule('impact', 1),
@@ -274,6 +307,8 @@ export const RULES: Rule[] = [
     ideal: [160, 180],
     tolerance: 40,
     weight: 0.8,
+    // Down the line the lead arm is the far one, hidden behind the body in these positions.
+    views: ['face-on'],
     drill: 'lead-arm',
     good: (v) => `Your lead arm is straight at impact (${deg(v)}), delivering the club with width.`,
     bad: (v) => `Your lead arm bends to ${deg(v)} at impact; extend it through the ball.`,

@@ -6,6 +6,7 @@ import type { CameraView } from './view.js';
 
 export type MeasurementRecord =
   | { value: number; unit: Unit; ideal: [number, number]; score: number }
+  | { value: number; unit: Unit }
   | { assessed: false; reason: string };
 
 export interface RuleResult {
@@ -50,8 +51,9 @@ function readRule(rule: Rule, frame: PhaseFrame): number | string {
 export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): PhaseScore {
   const measurements: Record<string, MeasurementRecord> = {};
   const results: RuleResult[] = [];
-  for (const rule of RULES) {
-    if (rule.phase !== phase || (rule.views && !rule.views.includes(view))) continue;
+  const ofPhase = RULES.filter((r) => r.phase === phase);
+  for (const rule of ofPhase) {
+    if (rule.views && !rule.views.includes(view)) continue;
     const key = rule.id.slice(rule.id.indexOf('.') + 1);
     const read = readRule(rule, frame);
     if (typeof read === 'string') {
@@ -63,6 +65,23 @@ export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): P
     measurements[key] = { value: round(read, decimals), unit: rule.unit, ideal: rule.ideal, score };
     const detail = frame.movement && rule.detail?.(frame.movement, view);
     results.push({ rule, value: read, score, ...(detail ? { detail } : {}) });
+  }
+  for (const rule of ofPhase) {
+    const key = rule.id.slice(rule.id.indexOf('.') + 1);
+    measurements[key] ??= { assessed: false, reason: `not measurable from the ${view} view` };
+  }
+  // Reported for the record, face-on only: down the line the shoulders and hips overlap in the
+  // picture and their line says nothing. How they should lie depends on club and build.
+  for (const [key, value] of [
+    ['shoulderLine', frame.measures.shoulderTilt],
+    ['hipLine', frame.measures.hipTilt],
+  ] as const) {
+    measurements[key] =
+      view !== 'face-on'
+        ? { assessed: false, reason: `not measurable from the ${view} view` }
+        : value === undefined
+          ? { assessed: false, reason: 'keypoints not confident' }
+          : { value: round(value, 1), unit: 'degrees' };
   }
   const weight = results.reduce((s, r) => s + r.rule.weight, 0);
   const score =

@@ -8,13 +8,20 @@ const MAX_TEXTS = 4;
 export interface PhaseOutcome {
   score: number;
   estimated: boolean;
+  /** A frame showed the phase (it may still be estimated when nothing in it could be measured). */
+  seen: boolean;
   /** Where the phase was seen, as a sentence reads it ("the top", "impact"). */
   where: string;
 }
 
+/** Movements since address recur in several phases and are one kind; other rules stand alone. */
 function kindOf(result: RuleResult): string {
-  return result.rule.id.slice(result.rule.id.indexOf('.') + 1);
+  const { id, read } = result.rule;
+  return read.from === 'movement' ? id.slice(id.indexOf('.') + 1) : id;
 }
+
+const were = (n: number) => (n > 1 ? 'were' : 'was');
+const are = (n: number) => (n > 1 ? 'are' : 'is');
 
 /**
  * Each kind of measurement speaks once, through its weakest reading: head movement that was
@@ -38,7 +45,9 @@ function phaseList(phases: Phase[]): string {
 export function chooseTexts(
   results: RuleResult[],
   phases: Record<Phase, PhaseOutcome>,
+  context: { hasAddress: boolean; framesFound: number; framesSent: number },
 ): { keyPoints: string[]; improvements: string[] } {
+  const { hasAddress, framesFound, framesSent } = context;
   const readings = weakestPerKind(results);
   const order = (r: RuleResult) => results.indexOf(r);
   const sentence = (r: RuleResult, good: boolean) =>
@@ -63,10 +72,20 @@ export function chooseTexts(
       `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
     );
   }
-  const estimated = PHASES.filter((p) => phases[p].estimated);
-  if (improvements.length < 2 && estimated.length > 0) {
+  const unseen = PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
+  const unmeasured = PHASES.filter((p) => phases[p].estimated && phases[p].seen);
+  if (improvements.length < 2 && unmeasured.length > 0) {
+    const n = unmeasured.length;
     improvements.push(
-      `Your ${phaseList(estimated)} ${estimated.length > 1 ? 'were' : 'was'} not in the frames and ${estimated.length > 1 ? 'are' : 'is'} estimated; film the whole swing from address to finish to have ${estimated.length > 1 ? 'them' : 'it'} measured.`,
+      hasAddress
+        ? `Your ${phaseList(unmeasured)} ${were(n)} in the frames but not clear enough to measure, so ${n > 1 ? 'they are' : 'it is'} estimated; film with the whole body in view.`
+        : `Your ${phaseList(unmeasured)} ${were(n)} in the frames, but ${n > 1 ? 'they are' : 'it is'} measured against your address; send an address frame with ${n > 1 ? 'them' : 'it'}.`,
+    );
+  }
+  if (improvements.length < 2 && unseen.length > 0) {
+    const n = unseen.length;
+    improvements.push(
+      `Your ${phaseList(unseen)} ${were(n)} not in the frames and ${are(n)} estimated; film the whole swing from address to finish to have ${n > 1 ? 'them' : 'it'} measured.`,
     );
   }
   for (const phase of [...ranked].reverse()) {
@@ -82,7 +101,7 @@ export function chooseTexts(
     ],
     [
       keyPoints,
-      'You were found in every frame with a readable golfer, so the analysis uses your own address as the reference.',
+      `You were clearly visible in ${framesFound} of ${framesSent} frame${framesSent > 1 ? 's' : ''}, so your body angles could be read.`,
     ],
     [
       improvements,
