@@ -229,3 +229,18 @@ export function byTestId(page: Page, testId: string) {
 export function visibleText(page: Page, text: string | RegExp) {
   return page.getByText(text, { exact: typeof text === 'string' }).filter({ visible: true });
 }
+
+/** Creates an account through the API; the context's cookie jar then holds its session. */
+export async function signUpThroughApi(
+  context: BrowserContext,
+  backendUrl: string,
+  account: { email: string; password: string; name?: string },
+): Promise<string> {
+  const answer = await context.request.post('/api/auth/sign-up/email', {
+    data: { name: account.name ?? '', ...account },
+    headers: { Origin: backendUrl },
+  });
+  if (!answer.ok()) throw new Error(`sign-up failed: ${answer.status()} ${await answer.text()}`);
+  const body = (await answer.json()) as { user: { id: string } };
+  return body.user.id;
+}

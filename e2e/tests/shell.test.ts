@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import {
   byTestId,
   openBrowser,
+  signUpThroughApi,
   startStack,
   visibleText,
   withScreenshot,
@@ -79,6 +80,21 @@ describe('app shell', () => {
       await page.goto('/test');
       await visibleText(page, 'Test Screen').waitFor();
       await visibleText(page, 'If you can see this, the app is working!').waitFor();
+    });
+  });
+
+  it('selects the Progress tab when Home pushes /progress', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'shell-push-progress', async () => {
+      await signUpThroughApi(session.context, stack.backendUrl, {
+        email: 'shell@example.com',
+        password: 'fairway-42',
+      });
+      await page.goto('/(tabs)');
+      await byTestId(page, 'home-view-all').click();
+      await page.waitForURL((url) => url.pathname === '/progress');
+      assert.equal(await byTestId(page, 'tab-progress').getAttribute('aria-selected'), 'true');
+      assert.equal(await byTestId(page, 'tab-progress').count(), 1);
     });
   });
 });
