@@ -47,11 +47,21 @@ export function accountErrorFromFailure(failure: ServiceFailure): AccountError {
   return new AccountError(`auth/${fallback}`, message);
 }
 
+function describeThrown(error: unknown): { name?: string; message: string } {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const name = 'name' in error && typeof error.name === 'string' ? error.name : undefined;
+    return { name, message: String(error.message) };
+  }
+  return { message: String(error) };
+}
+
 /** A thrown failure: fetch throws a TypeError when the backend cannot be reached. */
 export function accountErrorFromThrown(error: unknown): AccountError {
   if (error instanceof AccountError) return error;
-  const message = error instanceof Error ? error.message : String(error);
-  const code = error instanceof TypeError ? 'auth/network-request-failed' : 'auth/internal-error';
+  const { name, message } = describeThrown(error);
+  // By name: a fetch of another realm (tests on Node's fetch) throws its own TypeError.
+  const unreachable = name === 'TypeError';
+  const code = unreachable ? 'auth/network-request-failed' : 'auth/internal-error';
   return new AccountError(code, message);
 }
 
