@@ -64,15 +64,17 @@ describe.each(['users', 'practice_sessions', 'swingAnalyses'])(
 describe.each(['practice_sessions', 'swingAnalyses'])(
   'a PUT to the id of %s owned by another',
   (collection) => {
-    it("creates the caller's own document under that id and leaves the owner's alone", async () => {
+    it("is answered 404 as for a free id, and the owner's document stays as it was", async () => {
       const before = await ownerSees(collection);
-      const path = `/api/v1/${collection}/${ids[collection]}`;
-      const put = await intruder.client.request('PUT', path, bodies[collection]?.(intruder.uid));
-      expect(put.status).toBe(201);
-      expect(put.body).toMatchObject({ id: ids[collection], userId: intruder.uid });
-      expect(await ownerSees(collection)).toEqual(before);
-      expect((await intruder.client.request('GET', path)).body).toEqual(put.body);
-      await intruder.client.request('DELETE', path);
+      const body = bodies[collection]?.(intruder.uid);
+      const theirs = await intruder.client.request(
+        'PUT',
+        `/api/v1/${collection}/${ids[collection]}`,
+        body,
+      );
+      const free = await intruder.client.request('PUT', `/api/v1/${collection}/free-id-123`, body);
+      expect(theirs.status).toBe(404);
+      expect(theirs.body).toEqual(free.body);
       expect(await ownerSees(collection)).toEqual(before);
     });
   },

@@ -126,6 +126,11 @@ export function documentRoutes(store: DocumentStore) {
     if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
     const id = c.req.param('id');
     const uid = c.get('uid');
+    if (collection.owner === 'userId') {
+      // Sessions and analyses get generated ids (POST); PUT replaces one the caller has.
+      if (!(await store.replace(collection, id, uid, checked.fields))) return notFound(c);
+      return c.json(await store.get(collection, id, uid));
+    }
     const outcome = await store.put(collection, id, uid, checked.fields);
     return c.json(await store.get(collection, id, uid), outcome === 'created' ? 201 : 200);
   });
