@@ -1,5 +1,203 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AnalysingOverlay } from '@/components/practice/AnalysingOverlay';
+import { AnalysisHistory } from '@/components/practice/AnalysisHistory';
+import { AnalysisResult } from '@/components/practice/AnalysisResult';
+import { toAnalysisEntry, type AnalysisEntry } from '@/components/practice/analysisEntry';
+import { CameraModal } from '@/components/practice/CameraModal';
+import { RecordCard } from '@/components/practice/RecordCard';
+import { RecordingTips } from '@/components/practice/RecordingTips';
+import { showAlert } from '@/platform/alert';
+import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
+import { logError } from '@/platform/log';
+import { useAccountSession } from '@/services/accountSession';
+import { aiAnalysisService } from '@/services/aiAnalysisService';
+import { colors, spacing, typography } from '@/theme';
+
+const MAX_RECORDING_SECONDS = 10;
 
 export default function PracticeTab() {
-  return <PlaceholderScreen title="Practice" />;
+  const { user } = useAccountSession();
+  const uid = user?.uid;
+  const permission = useCameraPermission();
+  const { status: permissionStatus, request: askPermission } = permission;
+
+  const [loading, setLoading] = useState(true);
+  const [analysing, setAnalysing] = useState(false);
+  const [cameraOpen, setCameraOpen] = useState(false);
+  const [history, setHistory] = useState<AnalysisEntry[]>([]);
+  const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
+  const [recording, setRecording] = useState(false);
+  const [facing, setFacing] = useState<CameraFacing>('back');
+  const camera = useRef<SwingCameraHandle | null>(null);
+  // A recording cut short by closing the camera is thrown away rather than analysed.
+  const discardRecording = useRef(false);
+
+  const requestPermissions = useCallback(async () => {
+    if (permissionStatus !== 'granted') await askPermission();
+  }, [permissionStatus, askPermission]);
+
+  const loadAnalysisHistory = useCallback(async () => {
+    if (!uid) return;
+    setLoading(true);
+    const analyses = await aiAnalysisService.getAnalysisHistory(uid);
+    try {
+      setHistory(analyses.map(toAnalysisEntry));
+    } catch (error) {
+      logError('Error loading analysis history:', error);
+    }
+    setLoading(false);
+  }, [uid]);
+
+  // Runs for each account, side by side; a new permission answer is no reason to run again.
+  const startUp = useEffectEvent(() => {
+    void requestPermissions();
+    void loadAnalysisHistory();
+  });
+  useEffect(() => startUp(), [uid]);
+
+  const handleStartAnalysis = () => {
+    if (permissionStatus === 'granted') {
+      setCameraOpen(true);
+      return;
+    }
+    showAlert(
+      'Camera Permission Required',
+      'Please grant camera permission to record your swing.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Grant Access', onPress: () => void requestPermissions() },
+      ],
+    );
+  };
+
+  const processSwingVideo = async (videoUri: string) => {
+    setAnalysing(true);
+    setCameraOpen(false);
+    try {
+      const entry = toAnalysisEntry(await aiAnalysisService.analyzeSwing(videoUri));
+      setHistory((entries) => [entry, ...entries]);
+      setCurrentEntry(entry);
+      showAlert(
+        'Analysis Complete! 🎯',
+        `Your swing scored ${entry.analysisResult.overallScore}/100. Check out the detailed breakdown below.`,
+        [{ text: 'View Results' }],
+      );
+    } catch (error) {
+      logError('Analysis error:', error);
+      const message =
+        error instanceof Error && error.message
+          ? error.message
+          : 'Failed to analyze swing. Please try again.';
+      showAlert("Couldn't analyze that swing", message, [{ text: 'OK' }]);
+    } finally {
+      setAnalysing(false);
+    }
+  };
+
+  const handleStartRecording = async () => {
+    const preview = camera.current;
+    if (!preview) return;
+    discardRecording.current = false;
+    setRecording(true);
+    try {
+      const videoUri = await preview.record(MAX_RECORDING_SECONDS);
+      setRecording(false);
+      if (videoUri && !discardRecording.current) await processSwingVideo(videoUri);
+    } catch (error) {
+      logError('Recording error:', error);
+      showAlert('Error', 'Failed to record video. Please try again.', [{ text: 'OK' }]);
+      setRecording(false);
+    }
+  };
+
+  const handleStopRecording = () => {
+    if (!camera.current || !recording) return;
+    try {
+      camera.current.stop();
+    } catch (error) {
+      logError('Stop recording error:', error);
+    }
+    setRecording(false);
+  };
+
+  const closeCamera = () => {
+    if (recording) {
+      discardRecording.current = true;
+      handleStopRecording();
+    }
+    setCameraOpen(false);
+  };
+
+  const toggleCameraType = () => setFacing((now) => (now === 'back' ? 'front' : 'back'));
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="practice-loading">
+        <ActivityIndicator size="large" color={colors.primaryColor} />
+        <Text style={styles.loadingText}>Loading practice tools...</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
+        <LinearGradient colors={[colors.primaryColor, colors.primaryDark]} style={styles.header}>
+          <Text style={styles.title} role="heading">
+            AI Swing Analysis
+          </Text>
+          <Text style={styles.subtitle}>Get instant feedback on your golf swing</Text>
+        </LinearGradient>
+        <RecordCard analysing={analysing} onPress={handleStartAnalysis} />
+        {currentEntry ? <AnalysisResult entry={currentEntry} /> : null}
+        {history.length === 0 && !currentEntry ? <RecordingTips /> : null}
+        {history.length > 0 ? (
+          <AnalysisHistory entries={history} onSelect={setCurrentEntry} />
+        ) : null}
+      </ScrollView>
+      <CameraModal
+        visible={cameraOpen}
+        permission={permissionStatus}
+        facing={facing}
+        recording={recording}
+        cameraRef={camera}
+        onClose={closeCamera}
+        onFlip={toggleCameraType}
+        onStartRecording={() => void handleStartRecording()}
+        onStopRecording={handleStopRecording}
+        onRequestPermission={() => void requestPermissions()}
+      />
+      {analysing ? <AnalysingOverlay /> : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundColor },
+  content: { paddingBottom: spacing['2xl'] },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.backgroundColor,
+  },
+  loadingText: {
+    marginTop: spacing.md,
+    fontSize: typography.sizes.base,
+    color: colors.textSecondary,
+  },
+  header: {
+    paddingTop: spacing['3xl'],
+    paddingBottom: spacing['2xl'],
+    paddingHorizontal: spacing.lg,
+  },
+  title: {
+    fontSize: typography.sizes['3xl'],
+    fontWeight: typography.weights.bold,
+    color: colors.textInverse,
+  },
+  subtitle: { marginTop: spacing.xs, fontSize: typography.sizes.base, color: colors.textInverse },
+});

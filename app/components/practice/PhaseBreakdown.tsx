@@ -1,0 +1,61 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+import { formatPhaseValue, PHASE_KEYS, phaseLabel } from './analysisEntry';
+
+function clampPercent(value: number): number {
+  return Math.min(100, Math.max(0, value));
+}
+
+export function PhaseBreakdown({ phases }: { phases: number[] }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.title}>Swing Breakdown</Text>
+      {phases.map((value, index) => {
+        const key = PHASE_KEYS[index] ?? `phase${index + 1}`;
+        return (
+          <View key={key} style={styles.row} testID={`phase-${key}`}>
+            <Text style={styles.label}>{phaseLabel(key)}</Text>
+            <View style={styles.track}>
+              <View
+                style={[styles.fill, { width: `${clampPercent(value)}%` }]}
+                testID={`phase-bar-${key}`}
+              />
+            </View>
+            <Text style={styles.value} testID={`phase-value-${key}`}>
+              {formatPhaseValue(value)}
+            </Text>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginTop: spacing.lg },
+  title: {
+    fontSize: typography.sizes.lg,
+    fontWeight: typography.weights.bold,
+    color: colors.textPrimary,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
+  label: { width: 110, fontSize: typography.sizes.sm, color: colors.textSecondary },
+  track: {
+    flex: 1,
+    height: 8,
+    borderRadius: borderRadius.full,
+    backgroundColor: colors.backgroundTertiary,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', borderRadius: borderRadius.full, backgroundColor: colors.primaryColor },
+  value: {
+    width: 44,
+    textAlign: 'right',
+    fontSize: typography.sizes.sm,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+  },
+});

@@ -1,0 +1,45 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+const tips = [
+  'Film from the side, down the target line, not from behind the golfer.',
+  'Keep the whole body and the club in frame through the finish.',
+  'Good light and a still phone. Prop it up if you can.',
+  'One swing per video is enough.',
+];
+
+export function RecordingTips() {
+  return (
+    <View style={styles.card} testID="recording-tips">
+      <Text style={styles.title}>Getting a good read</Text>
+      {tips.map((tip) => (
+        <View key={tip} style={styles.row}>
+          <Text style={styles.bullet}>•</Text>
+          <Text style={styles.tip}>{tip}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: borderRadius.xl,
+    backgroundColor: colors.backgroundSecondary,
+    borderWidth: 1,
+    borderColor: colors.borderColor,
+  },
+  title: {
+    fontSize: typography.sizes.lg,
+    fontWeight: typography.weights.bold,
+    color: colors.textPrimary,
+    marginBottom: spacing.sm,
+  },
+  row: { flexDirection: 'row', marginBottom: spacing.xs },
+  bullet: { width: 16, color: colors.primaryColor, fontSize: typography.sizes.base },
+  tip: { flex: 1, fontSize: typography.sizes.sm, color: colors.textSecondary },
+});

@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  byTestId,
+  openBrowser,
+  repoRoot,
+  startStack,
+  visibleText,
+  withScreenshot,
+  type BrowserSession,
+  type Stack,
+} from '../harness.ts';
+
+const fixture = path.resolve(repoRoot, '..', 'shared', 'fixtures', 'swing-dtl-right.mp4');
+const phaseKeys = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
+
+interface StoredAnalysis {
+  id: string;
+  userId: string;
+  timestamp: string;
+  overallScore: number;
+  phases: Record<string, { score: number }>;
+}
+
+/** The fixture from just before the takeaway, so the recording's first 1.6 s hold the swing. */
+function cutFakeCamera(dir: string): string {
+  const file = path.join(dir, 'swing.mjpeg');
+  const made = spawnSync(
+    'ffmpeg',
+    [
+      '-v',
+      'error',
+      '-y',
+      '-ss',
+      '2.8',
+      '-t',
+      '4',
+      '-i',
+      fixture,
+      '-an',
+      '-vf',
+      'scale=720:-2,fps=30',
+      '-q:v',
+      '3',
+      '-f',
+      'mjpeg',
+      file,
+    ],
+    { encoding: 'utf8' },
+  );
+  assert.equal(made.status, 0, `ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
+  return file;
+}
+
+async function storedAnalyses(session: BrowserSession, uid: string): Promise<StoredAnalysis[]> {
+  const response = await session.context.request.get(
+    `/api/v1/swingAnalyses?userId=${encodeURIComponent(uid)}&orderBy=timestamp`,
+  );
+  assert.equal(response.status(), 200, await response.text());
+  return ((await response.json()) as { documents: StoredAnalysis[] }).documents;
+}
+
+async function alertText(page: Page): Promise<string> {
+  const dialog = byTestId(page, 'alert-dialog');
+  await dialog.waitFor({ timeout: 60_000 });
+  return (await dialog.textContent()) ?? '';
+}
+
+async function pressAlertButton(page: Page, button: string) {
+  await byTestId(page, `alert-button-${button}`).click();
+  await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+}
+
+/** Opens the camera; the permission asked at start may still be on its way. */
+async function openCamera(page: Page) {
+  const record = byTestId(page, 'camera-record');
+  for (let attempt = 0; attempt < 20 && !(await record.isVisible()); attempt++) {
+    await byTestId(page, 'record-swing').click();
+    if (await byTestId(page, 'alert-dialog').isVisible()) {
+      assert.match(await alertText(page), /Camera Permission Required/);
+      await pressAlertButton(page, 'Grant Access');
+    }
+    await record.waitFor({ timeout: 500 }).catch(() => {});
+  }
+  await visibleText(page, 'Tap to Record').waitFor();
+  // Recording needs a live preview: wait until the fake camera's pictures arrive.
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0;
+  });
+}
+
+async function recordSwing(page: Page, seconds: number) {
+  await openCamera(page);
+  await byTestId(page, 'camera-record').click();
+  await visibleText(page, 'Tap to Stop').waitFor();
+  await page.waitForTimeout(seconds * 1000);
+  await byTestId(page, 'camera-record').click();
+}
+
+/** Filled share of each phase bar, in per cent of its track. */
+async function phaseBarPercents(page: Page): Promise<number[]> {
+  const percents: number[] = [];
+  for (const key of phaseKeys) {
+    const bar = byTestId(page, `phase-bar-${key}`);
+    percents.push(
+      await bar.evaluate((fill) => {
+        const track = fill.parentElement?.getBoundingClientRect().width ?? 0;
+        return (fill.getBoundingClientRect().width / track) * 100;
+      }),
+    );
+  }
+  return percents;
+}
+
+describe('swing analysis', () => {
+  let stack: Stack;
+  let session: BrowserSession;
+  let uid: string;
+  let workDir: string;
+
+  before(async () => {
+    workDir = mkdtempSync(path.join(tmpdir(), 'parvello-swing-'));
+    const fakeCameraFile = cutFakeCamera(workDir);
+    stack = await startStack({ coach: true });
+    session = await openBrowser(stack.backendUrl, { fakeCameraFile });
+    const signUp = await session.context.request.post('/api/auth/sign-up/email', {
+      data: { email: 'riley@example.com', password: 'tempo-swing-7', name: 'Riley' },
+      headers: { Origin: stack.backendUrl },
+    });
+    assert.equal(signUp.status(), 200, await signUp.text());
+    uid = ((await signUp.json()) as { user: { id: string } }).user.id;
+  });
+
+  after(async () => {
+    await session?.close();
+    await stack?.close();
+    if (workDir) rmSync(workDir, { recursive: true, force: true });
+  });
+
+  it('records a swing with the camera and shows and stores the coach’s analysis', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'swing-analysis', async () => {
+      await page.goto('/practice');
+      await visibleText(page, 'Getting a good read').waitFor();
+      assert.equal(await visibleText(page, 'Recent Analyses').count(), 0);
+
+      await recordSwing(page, 2.5);
+      await visibleText(page, 'Analyzing Your Swing').waitFor();
+      await page.getByTestId('camera-modal').waitFor({ state: 'hidden' });
+
+      const message = await alertText(page);
+      const scored =
+        /Analysis Complete! 🎯Your swing scored (\d+(?:\.\d+)?)\/100\. Check out the detailed breakdown below\./.exec(
+          message,
+        );
+      assert.ok(scored, message);
+      await pressAlertButton(page, 'View Results');
+
+      const [stored, ...more] = await storedAnalyses(session, uid);
+      assert.ok(stored);
+      assert.equal(more.length, 0);
+      assert.equal(stored.userId, uid);
+      assert.match(stored.timestamp, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+      assert.equal(Number(scored[1]), stored.overallScore);
+      assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
+
+      const expected = phaseKeys.map((key) => (stored.phases[key]?.score ?? NaN) * 10);
+      const shown = await phaseBarPercents(page);
+      shown.forEach((percent, index) =>
+        assert.ok(
+          Math.abs(percent - Math.min(100, expected[index] ?? NaN)) < 1,
+          `${shown} vs ${expected}`,
+        ),
+      );
+      await visibleText(page, 'FollowThrough').waitFor();
+
+      await visibleText(page, 'Recent Analyses').waitFor();
+      assert.equal(await visibleText(page, 'Getting a good read').count(), 0);
+      const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+      assert.equal(await rows.count(), 1);
+      assert.match((await rows.first().textContent()) ?? '', new RegExp(`^${stored.overallScore}`));
+
+      await page.reload();
+      await byTestId(page, `history-row-${stored.id}`).waitFor();
+      assert.equal(await byTestId(page, 'analysis-result').count(), 0);
+      await byTestId(page, `history-row-${stored.id}`).click();
+      assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
+    });
+  });
+
+  it('ends a recording by itself at 10 seconds and analyses it', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'swing-time-limit', async () => {
+      const before = await storedAnalyses(session, uid);
+      await page.goto('/practice');
+      await openCamera(page);
+      await byTestId(page, 'camera-record').click();
+      const started = Date.now();
+      await visibleText(page, 'Tap to Stop').waitFor();
+      await visibleText(page, 'Analyzing Your Swing').waitFor({ timeout: 20_000 });
+      const stoppedAfter = (Date.now() - started) / 1000;
+      assert.ok(stoppedAfter > 9 && stoppedAfter < 14, `stopped after ${stoppedAfter} s`);
+
+      assert.match(await alertText(page), /^Analysis Complete! 🎯/);
+      await pressAlertButton(page, 'View Results');
+      assert.equal((await storedAnalyses(session, uid)).length, before.length + 1);
+      await openCamera(page);
+      await byTestId(page, 'camera-close').click();
+    });
+  });
+
+  it('says the coach cannot be reached when it is down, and stores nothing', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'swing-coach-down', async () => {
+      const before = await storedAnalyses(session, uid);
+      await stack.stopCoach();
+      await page.goto('/practice');
+      await byTestId(page, 'record-swing').waitFor();
+
+      await recordSwing(page, 2);
+      assert.equal(
+        await alertText(page),
+        "Couldn't analyze that swingWe could not reach the coaching service. Check your connection and try again.OK",
+      );
+      await pressAlertButton(page, 'OK');
+      assert.equal(await byTestId(page, 'analysing-overlay').count(), 0);
+      assert.deepEqual(await storedAnalyses(session, uid), before);
+      const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+      assert.equal(await rows.count(), before.length);
+    });
+  });
+});
