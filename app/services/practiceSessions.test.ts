@@ -1,0 +1,209 @@
+/**
+ * @jest-environment ./jest.nodeFetchEnvironment.js
+ */
+import { mockSecureItems } from '@/testing/nativeBackendMocks';
+import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+
+import { getCurrentUser, logout, signUp } from './accountSession';
+import { getDocument } from './documents';
+import {
+  deletePracticeSession,
+  getProgressSummary,
+  getUserPracticeSessions,
+  logPracticeSession,
+  PRACTICE_SESSIONS,
+  updatePracticeSession,
+  type NewPracticeSession,
+} from './practiceSessions';
+
+requireTestBackend();
+
+let uid: string;
+let info: jest.SpyInstance;
+let errors: jest.SpyInstance;
+
+beforeEach(async () => {
+  mockSecureItems.clear();
+  await signUp(uniqueEmail('sessions'), 'secret123');
+  const user = getCurrentUser();
+  if (!user) throw new Error('not signed in');
+  uid = user.uid;
+  info = jest.spyOn(console, 'log').mockImplementation(() => {});
+  errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  info.mockRestore();
+  errors.mockRestore();
+});
+
+const daysAgo = (days: number, hour = 10) => {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  date.setHours(hour, 0, 0, 0);
+  return date;
+};
+
+const minimal = (changes: Partial<NewPracticeSession> = {}): NewPracticeSession => ({
+  userId: uid,
+  type: 'driving-range',
+  date: daysAgo(1),
+  duration: 45,
+  rating: 0,
+  ...changes,
+});
+
+async function onlySessionId(): Promise<string> {
+  const [stored] = await getUserPracticeSessions(uid);
+  if (!stored) throw new Error('no session stored');
+  return stored.id;
+}
+
+describe('logging and reading sessions', () => {
+  it('stores a session without optional values without those fields', async () => {
+    const session = minimal();
+    await logPracticeSession(session);
+    expect(info).toHaveBeenCalledWith('Practice session logged successfully:', session);
+
+    const id = await onlySessionId();
+    const raw = await getDocument(PRACTICE_SESSIONS, id);
+    expect(Object.keys(raw ?? {}).sort()).toEqual(
+      ['createdAt', 'date', 'duration', 'id', 'rating', 'type', 'updatedAt', 'userId'].sort(),
+    );
+    const [read] = await getUserPracticeSessions(uid);
+    expect(read).toEqual({
+      ...session,
+      id,
+      createdAt: expect.any(Date),
+      updatedAt: expect.any(Date),
+    });
+    expect(read?.createdAt.getTime()).toBe(read?.updatedAt.getTime());
+  });
+
+  it('reads back every field, with dates as date-times', async () => {
+    const session = minimal({
+      type: 'full-round',
+      duration: 90.5,
+      notes: 'Windy back nine',
+      rating: 4,
+      improvements: ['setup', 'driving'],
+      score: 87,
+      handicap: 0,
+    });
+    await logPracticeSession(session);
+    const [read] = await getUserPracticeSessions(uid);
+    expect(read).toMatchObject(session);
+    expect(read?.date).toEqual(session.date);
+  });
+
+  it('lists newest first and at most the limit, 50 by default', async () => {
+    for (let day = 0; day < 60; day++) await logPracticeSession(minimal({ date: daysAgo(day) }));
+    const sessions = await getUserPracticeSessions(uid);
+    expect(sessions).toHaveLength(50);
+    expect(sessions.map((s) => s.date)).toEqual(
+      Array.from({ length: 50 }, (_, day) => daysAgo(day)),
+    );
+    expect(await getUserPracticeSessions(uid, 3)).toHaveLength(3);
+  });
+
+  it('answers an empty list and logs when the read fails', async () => {
+    await logPracticeSession(minimal());
+    await logout();
+    expect(await getUserPracticeSessions(uid)).toEqual([]);
+    expect(errors).toHaveBeenCalledWith('Error getting user practice sessions:', expect.any(Error));
+  });
+
+  it('logs and hands on a refused write', async () => {
+    await expect(logPracticeSession(minimal({ duration: 0 }))).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('Error logging practice session:', expect.any(Error));
+    expect(await getUserPracticeSessions(uid)).toEqual([]);
+  });
+});
+
+describe('updating sessions', () => {
+  it('replaces the named fields, keeps createdAt and moves updatedAt', async () => {
+    await logPracticeSession(minimal({ notes: 'Slow start', score: 90 }));
+    const [before] = await getUserPracticeSessions(uid);
+    if (!before) throw new Error('no session stored');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+
+    await updatePracticeSession(before.id, { duration: 60, rating: 3 });
+    expect(info).toHaveBeenCalledWith('Practice session updated successfully:', {
+      sessionId: before.id,
+      changes: { duration: 60, rating: 3 },
+    });
+    const [after] = await getUserPracticeSessions(uid);
+    expect(after).toMatchObject({ duration: 60, rating: 3, notes: 'Slow start', score: 90 });
+    expect(after?.createdAt).toEqual(before.createdAt);
+    expect(after?.updatedAt.getTime()).toBeGreaterThan(before.updatedAt.getTime());
+  });
+
+  it('removes optional fields named without a value', async () => {
+    await logPracticeSession(
+      minimal({ notes: 'Gone soon', improvements: ['tempo'], score: 80, handicap: 12 }),
+    );
+    const id = await onlySessionId();
+    await updatePracticeSession(id, {
+      ...minimal(),
+      notes: undefined,
+      improvements: undefined,
+      score: undefined,
+      handicap: 11,
+    });
+    const raw = await getDocument(PRACTICE_SESSIONS, id);
+    expect(raw).not.toHaveProperty('notes');
+    expect(raw).not.toHaveProperty('improvements');
+    expect(raw).not.toHaveProperty('score');
+    expect(raw).toMatchObject({ handicap: 11 });
+  });
+
+  it('fails for an id without a document', async () => {
+    await expect(updatePracticeSession('no-such-session', { duration: 30 })).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('Error updating practice session:', expect.any(Error));
+  });
+});
+
+describe('deleting sessions', () => {
+  it('deletes the document and logs the id', async () => {
+    await logPracticeSession(minimal());
+    const id = await onlySessionId();
+    await deletePracticeSession(id);
+    expect(info).toHaveBeenCalledWith('Practice session deleted successfully:', id);
+    expect(await getUserPracticeSessions(uid)).toEqual([]);
+  });
+
+  it('takes an id without a document as no failure', async () => {
+    await expect(deletePracticeSession('no-such-session')).resolves.toBeUndefined();
+  });
+
+  it('logs and hands on a failed delete', async () => {
+    await logout();
+    await expect(deletePracticeSession('any-session')).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('Error deleting practice session:', expect.any(Error));
+  });
+});
+
+describe('getProgressSummary', () => {
+  it('covers only the 50 newest of 60 stored sessions', async () => {
+    // The ten oldest are long sessions with a handicap: none of it may show.
+    for (let day = 0; day < 60; day++) {
+      const old = day >= 50;
+      await logPracticeSession(
+        minimal({ date: daysAgo(day + 1), duration: old ? 600 : 30, ...(old && { handicap: 5 }) }),
+      );
+    }
+    const summary = await getProgressSummary(uid);
+    expect(summary.totalSessions).toBe(50);
+    expect(summary.totalHours).toBe(25);
+    expect(summary.currentHandicap).toBeUndefined();
+    expect(summary.lastSessionDate).toEqual(daysAgo(1));
+  });
+
+  it('gives the summary of no sessions when the read fails', async () => {
+    await logout();
+    const summary = await getProgressSummary(uid);
+    expect(summary).toMatchObject({ totalSessions: 0, sessionsThisWeek: 0, totalHours: 0 });
+    expect(summary.weeklyData).toHaveLength(8);
+    expect(summary.monthlyData).toHaveLength(6);
+  });
+});
