@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { buildWeb } from '../e2e/build.ts';
 import { webDistDir } from '../e2e/harness.ts';
+import { runLoadBench } from './load/index.ts';
 import { printTable, type BenchRow } from './table.ts';
 import { runWebBench } from './web/index.ts';
 
@@ -12,5 +13,6 @@ const rows: BenchRow[] = [];
 
 if (!existsSync(path.join(webDistDir, 'e2e-build.json'))) await buildWeb();
 rows.push(...(await runWebBench(short)));
+rows.push(...(await runLoadBench(short)));
 
 printTable(`Parvello benchmarks (${short ? 'short' : 'full'} form)`, rows);

@@ -1,0 +1,221 @@
+/** Simulated golfers against one backend: sign in, log sessions, list them, read the summary. */
+
+export const OPERATIONS = [
+  'sign-up',
+  'sign-in',
+  'log session',
+  'list sessions',
+  'summary',
+] as const;
+export type Operation = (typeof OPERATIONS)[number];
+
+export interface GolferLoad {
+  golfers: number;
+  seconds: number;
+  /** Upper bound on logged sessions per golfer, so the run stays bounded in count too. */
+  maxSessionsPerGolfer: number;
+}
+
+export interface GolferLoadResult {
+  latencies: Record<Operation, number[]>;
+  errors: Record<Operation, number>;
+  /** Error answers as "operation status", the first few, for the report. */
+  errorSamples: string[];
+  acknowledgedWrites: number;
+  lostWrites: number;
+  alteredWrites: number;
+  unexpectedWrites: number;
+  seconds: number;
+}
+
+type Fields = Record<string, unknown>;
+
+const PASSWORD = 'load-test-pw';
+const TYPES = ['driving-range', 'putting-practice', 'full-round', 'short-game', 'bunker-practice'];
+/** Every few rounds a golfer signs in again, as after reinstalling the app or on a new phone. */
+const SIGN_IN_EVERY_ROUNDS = 5;
+
+class Golfer {
+  cookie = '';
+  uid = '';
+  readonly written = new Map<string, Fields>();
+
+  constructor(
+    private readonly url: string,
+    readonly email: string,
+    /** The address the trusted proxy reports for this golfer, so each has its own limiter bucket. */
+    private readonly address: string,
+  ) {}
+
+  async call(
+    method: string,
+    path: string,
+    body?: unknown,
+  ): Promise<{ status: number; json: unknown }> {
+    const response = await fetch(`${this.url}${path}`, {
+      method,
+      headers: {
+        origin: this.url,
+        'x-forwarded-for': this.address,
+        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
+        ...(this.cookie ? { cookie: this.cookie } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const line = response.headers.getSetCookie().find((value) => value.includes('session_token='));
+    if (line) this.cookie = line.split(';')[0] ?? '';
+    const text = await response.text();
+    let json: unknown = text;
+    try {
+      json = text ? JSON.parse(text) : null;
+    } catch {
+      // Non-JSON answers are kept as text for the error report.
+    }
+    return { status: response.status, json };
+  }
+}
+
+function sessionBody(uid: string, golfer: number, n: number): Fields {
+  // Dates spread over the past months, so "newest first" is not the order of writing.
+  const date = new Date(Date.UTC(2026, 0, 1) + ((golfer * 7919 + n * 104_729) % 300) * 86_400_000);
+  const now = new Date().toISOString();
+  return {
+    userId: uid,
+    date: date.toISOString(),
+    type: TYPES[n % TYPES.length],
+    duration: 30 + (n % 90),
+    rating: n % 6,
+    notes: `golfer ${golfer} session ${n}`,
+    improvements: n % 2 ? ['putting', 'tempo'] : ['driving'],
+    ...(n % 3 === 0 ? { score: 72 + (n % 20) } : {}),
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+export async function runGolferLoad(url: string, load: GolferLoad): Promise<GolferLoadResult> {
+  const latencies = Object.fromEntries(OPERATIONS.map((op) => [op, [] as number[]])) as Record<
+    Operation,
+    number[]
+  >;
+  const errors = Object.fromEntries(OPERATIONS.map((op) => [op, 0])) as Record<Operation, number>;
+  const errorSamples: string[] = [];
+
+  const timed = async (
+    golfer: Golfer,
+    op: Operation,
+    method: string,
+    path: string,
+    body: unknown,
+    expected: number,
+  ) => {
+    const started = performance.now();
+    try {
+      const reply = await golfer.call(method, path, body);
+      latencies[op].push(performance.now() - started);
+      if (reply.status === expected) return reply;
+      errors[op] += 1;
+      if (errorSamples.length < 10)
+        errorSamples.push(`${op} ${reply.status} ${JSON.stringify(reply.json).slice(0, 120)}`);
+    } catch (error) {
+      errors[op] += 1;
+      if (errorSamples.length < 10) errorSamples.push(`${op} ${String(error)}`);
+    }
+    return undefined;
+  };
+
+  const run = Date.now().toString(36);
+  const golfers = Array.from(
+    { length: load.golfers },
+    (_, i) => new Golfer(url, `golfer-${run}-${i}@load.example`, `10.77.${i >> 8}.${i & 255}`),
+  );
+
+  // Sign-ups hash a password each (scrypt), so they go a few at a time before the timed run.
+  const signUps = [...golfers];
+  await Promise.all(
+    Array.from({ length: 16 }, async () => {
+      for (let golfer = signUps.shift(); golfer; golfer = signUps.shift()) {
+        const body = { email: golfer.email, password: PASSWORD, name: '' };
+        const reply = await timed(golfer, 'sign-up', 'POST', '/api/auth/sign-up/email', body, 200);
+        golfer.uid = (reply?.json as { user?: { id: string } } | undefined)?.user?.id ?? '';
+      }
+    }),
+  );
+
+  const started = performance.now();
+  const until = started + load.seconds * 1000;
+  await Promise.all(
+    golfers.map(async (golfer, index) => {
+      if (!golfer.uid) return;
+      const list = (limit: number) =>
+        `/api/v1/practice_sessions?userId=${golfer.uid}&orderBy=date&limit=${limit}`;
+      for (let round = 0; performance.now() < until; round++) {
+        if (round % SIGN_IN_EVERY_ROUNDS === 0) {
+          golfer.cookie = '';
+          const body = { email: golfer.email, password: PASSWORD };
+          await timed(golfer, 'sign-in', 'POST', '/api/auth/sign-in/email', body, 200);
+        }
+        if (golfer.written.size < load.maxSessionsPerGolfer) {
+          const body = sessionBody(golfer.uid, index, round);
+          const created = await timed(
+            golfer,
+            'log session',
+            'POST',
+            '/api/v1/practice_sessions',
+            body,
+            201,
+          );
+          const id = (created?.json as { id?: string } | undefined)?.id;
+          if (id) golfer.written.set(id, body);
+        }
+        await timed(golfer, 'list sessions', 'GET', list(20), undefined, 200);
+        await timed(golfer, 'summary', 'GET', list(50), undefined, 200);
+      }
+    }),
+  );
+  const seconds = (performance.now() - started) / 1000;
+
+  // Afterwards every acknowledged write must be stored exactly as sent, and nothing else.
+  let lostWrites = 0;
+  let alteredWrites = 0;
+  let unexpectedWrites = 0;
+  for (const golfer of golfers) {
+    if (!golfer.uid) continue;
+    const reply = await golfer.call(
+      'GET',
+      `/api/v1/practice_sessions?userId=${golfer.uid}&orderBy=date&limit=1000`,
+    );
+    const stored = new Map(
+      ((reply.json as { documents?: Fields[] }).documents ?? []).map((doc) => [
+        String(doc.id),
+        doc,
+      ]),
+    );
+    for (const [id, body] of golfer.written) {
+      const doc = stored.get(id);
+      if (!doc) lostWrites += 1;
+      else if (JSON.stringify({ id, ...body }) !== JSON.stringify(sortedLike(doc, { id, ...body })))
+        alteredWrites += 1;
+    }
+    for (const id of stored.keys()) if (!golfer.written.has(id)) unexpectedWrites += 1;
+  }
+  const acknowledgedWrites = golfers.reduce((sum, golfer) => sum + golfer.written.size, 0);
+  return {
+    latencies,
+    errors,
+    errorSamples,
+    acknowledgedWrites,
+    lostWrites,
+    alteredWrites,
+    unexpectedWrites,
+    seconds,
+  };
+}
+
+/** The stored document with its keys in the order of the sent one; extra keys kept at the end. */
+function sortedLike(doc: Fields, sent: Fields): Fields {
+  const ordered: Fields = {};
+  for (const key of Object.keys(sent)) if (key in doc) ordered[key] = doc[key];
+  for (const key of Object.keys(doc)) if (!(key in ordered)) ordered[key] = doc[key];
+  return ordered;
+}
