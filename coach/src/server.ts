@@ -43,10 +43,15 @@ export async function startCoach(options: CoachOptions = {}): Promise<RunningCoa
     port: options.port ?? 3001,
     hostname: host,
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('listening', resolve);
-    server.once('error', reject);
-  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('listening', resolve);
+      server.once('error', reject);
+    });
+  } catch (error) {
+    await pool.close();
+    throw error;
+  }
   const { port } = server.address() as AddressInfo;
   const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
   return {

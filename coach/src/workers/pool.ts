@@ -71,10 +71,6 @@ export class WorkerPool {
     for (let i = 0; i < options.size; i++) this.slots.push(this.spawn());
   }
 
-  get size(): number {
-    return this.options.size;
-  }
-
   ready(): Promise<void> {
     return this.readyPromise;
   }
@@ -145,7 +141,9 @@ export class WorkerPool {
     slot.current = undefined;
     if (this.closing) return;
     if (!slot.ready) {
+      // At start this fails startCoach; later it only shrinks the pool, so say so.
       this.failStart(error);
+      console.error('pose worker could not start:', error);
       return;
     }
     this.slots[index] = this.spawn();

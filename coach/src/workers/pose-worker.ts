@@ -1,4 +1,5 @@
 import { parentPort } from 'node:worker_threads';
+import sharp from 'sharp';
 import { decodeJpeg } from '../pose/decode.js';
 import { PoseEstimator } from '../pose/movenet.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
@@ -31,6 +32,9 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
     timings: { decodeMs: decoded - started, modelMs: performance.now() - decoded },
   };
 }
+
+// Frames are small and every worker decodes its own: one libvips thread each avoids oversubscribing.
+sharp.concurrency(1);
 
 try {
   const estimator = await PoseEstimator.load();
