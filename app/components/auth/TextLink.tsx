@@ -4,17 +4,18 @@ import { colors, typography } from '@/theme';
 
 interface TextLinkProps {
   title: string;
-  onPress: () => void;
+  /** Not named onPress, so that a disabled link has no press handler anywhere in its tree. */
+  onFollow: () => void;
   disabled?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }
 
 /** A tappable text, inline inside another Text or on its own. */
-export function TextLink({ title, onPress, disabled = false, style, testID }: TextLinkProps) {
+export function TextLink({ title, onFollow, disabled = false, style, testID }: TextLinkProps) {
   return (
     <Text
-      onPress={disabled ? undefined : onPress}
+      onPress={disabled ? undefined : onFollow}
       disabled={disabled}
       accessibilityRole="link"
       accessibilityState={{ disabled }}

@@ -152,7 +152,7 @@ export default function ForgotPasswordScreen() {
             {'Remember your password? '}
             <TextLink
               title="Return to Login"
-              onPress={() => router.push('/auth/login')}
+              onFollow={() => router.push('/auth/login')}
               disabled={busy}
               testID="return-to-login-link"
             />

@@ -132,7 +132,7 @@ export default function LoginScreen() {
       <View style={styles.forgotRow}>
         <TextLink
           title="Forgot Password?"
-          onPress={() => router.push('/auth/forgot-password')}
+          onFollow={() => router.push('/auth/forgot-password')}
           disabled={busy}
           style={styles.forgot}
           testID="forgot-password-link"
@@ -151,7 +151,7 @@ export default function LoginScreen() {
         {"Don't have an account? "}
         <TextLink
           title="Sign Up"
-          onPress={() => router.push('/auth/signup')}
+          onFollow={() => router.push('/auth/signup')}
           disabled={busy}
           testID="sign-up-link"
         />

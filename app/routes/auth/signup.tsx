@@ -197,13 +197,13 @@ export default function SignUpScreen() {
           {'I agree to the '}
           <TextLink
             title="Terms of Service"
-            onPress={() => void openUrl(`${config.siteUrl}/terms`)}
+            onFollow={() => void openUrl(`${config.siteUrl}/terms`)}
             testID="terms-link"
           />
           {' and '}
           <TextLink
             title="Privacy Policy"
-            onPress={() => void openUrl(`${config.siteUrl}/privacy`)}
+            onFollow={() => void openUrl(`${config.siteUrl}/privacy`)}
             testID="privacy-link"
           />
         </Text>
@@ -221,7 +221,7 @@ export default function SignUpScreen() {
         {'Already have an account? '}
         <TextLink
           title="Sign In"
-          onPress={() => router.push('/auth/login')}
+          onFollow={() => router.push('/auth/login')}
           testID="sign-in-link"
         />
       </Text>
