@@ -13,7 +13,14 @@ export const FIXTURE_VIDEO = path.resolve(
 );
 
 /** Moments of the fixture swing, in seconds, as a coach would name them. */
-export const MOMENTS = { address: 1, top: 4, impact: 4.75, finish: 7 } as const;
+export const MOMENTS = {
+  address: 1,
+  backswing: 3,
+  top: 4,
+  downswing: 4.5,
+  impact: 4.75,
+  finish: 7,
+} as const;
 export type Moment = keyof typeof MOMENTS;
 
 export interface ClipFrames {

@@ -36,7 +36,9 @@ const phaseScores = (a: SwingAnalysis) => PHASES.map((p) => a.phases[p].score);
 describe('a real down-the-line swing', () => {
   it.each<[Moment, string]>([
     ['address', 'address'],
+    ['backswing', 'backswing'],
     ['top', 'top'],
+    ['downswing', 'downswing'],
     ['impact', 'impact'],
     ['finish', 'finish'],
   ])('names the %s frame on its own as %s', async (moment, position) => {
@@ -49,6 +51,8 @@ describe('a real down-the-line swing', () => {
     ['address', 'top', 'impact'],
     ['address', 'impact', 'finish'],
     ['top', 'impact', 'finish'],
+    ['address', 'backswing', 'top'],
+    ['top', 'downswing', 'impact'],
   ])('names each frame of %s, %s, %s in one request', async (...moments) => {
     const analysis = await analyse(moments.map((m) => frames.plain[m]));
     expect(positionOf(analysis)).toEqual(moments);

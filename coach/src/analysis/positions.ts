@@ -150,8 +150,15 @@ function softmax(logs: number[]): number[] {
 }
 
 /**
- * Frames arrive in time order and a swing only moves forward, so the positions are chosen
- * together as the most likely sequence that never goes back (the same position may repeat).
+ * Log-odds charged for naming a frame as earlier in the swing than the frame before it: enough to
+ * settle a close call (backswing or downswing) by the order, while one misread frame cannot drag
+ * every later frame along with it.
+ */
+const BACKWARDS_PENALTY = 3;
+
+/**
+ * Frames arrive in time order and a swing moves forward, so the positions are chosen together as
+ * the most likely sequence, going back in the swing only at a price (repeating is free).
  */
 export function classifyPositions(frames: PoseFeatures[], view: CameraView): PositionJudgement[] {
   if (frames.length === 0) return [];
@@ -161,14 +168,17 @@ export function classifyPositions(frames: PoseFeatures[], view: CameraView): Pos
   const best: number[][] = [logs[0] ?? []];
   const from: number[][] = [];
   for (let f = 1; f < frames.length; f++) {
+    const previous = best[f - 1] ?? [];
     const row: number[] = [];
     const back: number[] = [];
     for (let p = 0; p < n; p++) {
       let bestPrev = 0;
-      for (let q = 1; q <= p; q++) {
-        if ((best[f - 1]?.[q] ?? -Infinity) > (best[f - 1]?.[bestPrev] ?? -Infinity)) bestPrev = q;
+      let bestScore = -Infinity;
+      for (let q = 0; q < n; q++) {
+        const score = (previous[q] ?? -Infinity) - (q > p ? BACKWARDS_PENALTY : 0);
+        if (score > bestScore) [bestPrev, bestScore] = [q, score];
       }
-      row.push((best[f - 1]?.[bestPrev] ?? -Infinity) + (logs[f]?.[p] ?? -Infinity));
+      row.push(bestScore + (logs[f]?.[p] ?? -Infinity));
       back.push(bestPrev);
     }
     best.push(row);
