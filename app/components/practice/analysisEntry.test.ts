@@ -1,0 +1,87 @@
+import type { SwingAnalysis } from '@/services/aiAnalysisService';
+import { colors } from '@/theme';
+
+import { formatPhaseValue, phaseLabel, scoreColor, toAnalysisEntry } from './analysisEntry';
+
+function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
+  return {
+    id: 'doc-1',
+    userId: 'golfer',
+    videoUrl: 'file:///swing.mov',
+    timestamp: new Date('2025-01-06T14:03:21.123Z'),
+    overallScore: 82,
+    phases: {
+      setup: { score: 8.5 },
+      backswing: { score: 7, estimated: true },
+      downswing: { score: 6 },
+      impact: { score: 9 },
+      followThrough: { score: 10 },
+    },
+    keyPoints: ['one', 'two', 'three', 'four', 'five'],
+    improvements: ['a', 'b', 'c', 'd', 'e'],
+    drills: [],
+    ...overrides,
+  };
+}
+
+describe('toAnalysisEntry', () => {
+  it('scales the five phase scores to 0-100 in phase order and keeps four strengths', () => {
+    expect(toAnalysisEntry(analysis())).toEqual({
+      id: 'doc-1',
+      videoUri: 'file:///swing.mov',
+      timestamp: new Date('2025-01-06T14:03:21.123Z'),
+      analysisResult: {
+        overallScore: 82,
+        recommendations: ['a', 'b', 'c', 'd', 'e'],
+        strengths: ['one', 'two', 'three', 'four'],
+        swingPhases: [85, 70, 60, 90, 100],
+      },
+    });
+  });
+
+  it('keeps fewer strengths when there are fewer', () => {
+    expect(toAnalysisEntry(analysis({ keyPoints: ['only'] })).analysisResult.strengths).toEqual([
+      'only',
+    ]);
+  });
+
+  it('names a fresh analysis, which has no id, after the current time', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1736172201123);
+    expect(toAnalysisEntry(analysis({ id: undefined })).id).toBe('1736172201123');
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['the followThrough phase is missing', { phases: { setup: { score: 1 } } }],
+    ['a phase has no numeric score', { phases: { ...analysis().phases, impact: { note: 'x' } } }],
+    ['the key points are not a list', { keyPoints: 'Steady head' as unknown as string[] }],
+  ])('fails when %s', (_case, overrides) => {
+    expect(() => toAnalysisEntry(analysis(overrides as Partial<SwingAnalysis>))).toThrow();
+  });
+});
+
+describe('display helpers', () => {
+  it.each([
+    [100, colors.successColor],
+    [80, colors.successColor],
+    [79, colors.warningColor],
+    [60, colors.warningColor],
+    [59.9, colors.errorColor],
+    [0, colors.errorColor],
+  ])('colours a score of %s', (score, color) => {
+    expect(scoreColor(score)).toBe(color);
+  });
+
+  it('capitalises only the first letter of a phase key', () => {
+    expect(['setup', 'followThrough'].map(phaseLabel)).toEqual(['Setup', 'FollowThrough']);
+  });
+
+  it.each([
+    [57.5, '57.5'],
+    [1.1 * 10, '11'],
+    [85, '85'],
+    [33.333, '33.3'],
+  ])('writes the phase value %s as %s', (value, text) => {
+    expect(formatPhaseValue(value)).toBe(text);
+  });
+});
