@@ -45,10 +45,6 @@ export class Body {
     return names.every((n) => (this.points.get(n)?.score ?? 0) >= CONFIDENT_SCORE);
   }
 
-  score(name: KeypointName): number {
-    return this.points.get(name)?.score ?? 0;
-  }
-
   at(name: KeypointName): Point {
     const found = this.points.get(name);
     if (!found) throw new Error(`keypoint ${name} missing`);
@@ -77,8 +73,4 @@ export class Body {
 
 export function leadSide(orientation: Orientation): Side {
   return orientation === 1 ? 'left' : 'right';
-}
-
-export function trailSide(orientation: Orientation): Side {
-  return orientation === 1 ? 'right' : 'left';
 }

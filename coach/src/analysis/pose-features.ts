@@ -1,3 +1,4 @@
+import type { KeypointName } from '../pose/keypoints.js';
 import type { Body } from './body.js';
 import { jointAngle, type Point } from './geometry.js';
 import type { CameraView } from './view.js';
@@ -20,25 +21,18 @@ export interface PoseFeatures {
 
 export type FeatureName = keyof PoseFeatures;
 
-export function hands(body: Body): Point | undefined {
-  const wrists = (['leftWrist', 'rightWrist'] as const).filter((w) => body.confident(w));
-  if (wrists.length === 0) return undefined;
-  const xs = wrists.map((w) => body.at(w));
+/** Centre of whichever of the given points are confident; undefined when none is. */
+function confidentCentre(body: Body, names: KeypointName[]): Point | undefined {
+  const points = names.filter((n) => body.confident(n)).map((n) => body.at(n));
+  if (points.length === 0) return undefined;
   return {
-    x: xs.reduce((s, p) => s + p.x, 0) / xs.length,
-    y: xs.reduce((s, p) => s + p.y, 0) / xs.length,
+    x: points.reduce((s, p) => s + p.x, 0) / points.length,
+    y: points.reduce((s, p) => s + p.y, 0) / points.length,
   };
 }
 
-export function ears(body: Body): Point | undefined {
-  const found = (['leftEar', 'rightEar'] as const).filter((e) => body.confident(e));
-  if (found.length === 0) return undefined;
-  const xs = found.map((e) => body.at(e));
-  return {
-    x: xs.reduce((s, p) => s + p.x, 0) / xs.length,
-    y: xs.reduce((s, p) => s + p.y, 0) / xs.length,
-  };
-}
+export const hands = (body: Body) => confidentCentre(body, ['leftWrist', 'rightWrist']);
+export const ears = (body: Body) => confidentCentre(body, ['leftEar', 'rightEar']);
 
 export function kneeAngle(body: Body): number | undefined {
   const angles = (['left', 'right'] as const)

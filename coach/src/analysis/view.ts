@@ -1,5 +1,6 @@
 import { Body, type Orientation } from './body.js';
 import { clamp, round } from './geometry.js';
+import { ears } from './pose-features.js';
 
 export type CameraView = 'down-the-line' | 'face-on';
 export type Handedness = 'right' | 'left';
@@ -56,10 +57,9 @@ function downTheLineCue(body: Body): number {
   if (body.pairConfident('Ankle') && body.pairConfident('Hip')) {
     cue += (body.pair('Ankle').x - body.pair('Hip').x) / t;
   }
-  const ears = (['leftEar', 'rightEar'] as const).filter((e) => body.confident(e));
-  if (body.confident('nose') && ears.length > 0) {
-    const earX = ears.reduce((sum, e) => sum + body.at(e).x, 0) / ears.length;
-    cue += (0.5 * (body.at('nose').x - earX)) / t;
+  const earCentre = ears(body);
+  if (body.confident('nose') && earCentre) {
+    cue += (0.5 * (body.at('nose').x - earCentre.x)) / t;
   }
   return cue;
 }
