@@ -1,5 +1,326 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import { AccountCard, type AccountRow } from '@/components/profile/AccountCard';
+import { PhotoModal } from '@/components/profile/PhotoModal';
+import { PreferenceCard, type PreferenceRow } from '@/components/profile/PreferenceCard';
+import { ProfileCard } from '@/components/profile/ProfileCard';
+import { ProfileHeader } from '@/components/profile/ProfileHeader';
+import {
+  buildProfileUpdate,
+  formFromProfile,
+  initialForm,
+  initialNotifications,
+  initialPrivacy,
+  notificationsFromProfile,
+  privacyFromProfile,
+  type ProfileForm,
+} from '@/components/profile/profileForm';
+import { config } from '@/config';
+import { showAlert } from '@/platform/alert';
+import { openInAppBrowser, openUrl } from '@/platform/links';
+import { logError } from '@/platform/log';
+import { deleteUserData } from '@/services/accountDeletion';
+import { deleteAccount, useAccountSession } from '@/services/accountSession';
+import {
+  getUserProfile,
+  updateUserProfile,
+  type NotificationSettings,
+  type PrivacySettings,
+  type UserProfile,
+} from '@/services/profileStore';
+import { colors, spacing, typography } from '@/theme';
+
+const notificationRows: readonly PreferenceRow<keyof NotificationSettings>[] = [
+  {
+    key: 'practiceReminders',
+    icon: 'notifications',
+    title: 'Practice Reminders',
+    description: 'Daily practice notifications',
+  },
+  {
+    key: 'weeklyReports',
+    icon: 'trending-up',
+    title: 'Weekly Reports',
+    description: 'Progress summaries',
+  },
+  {
+    key: 'newContent',
+    icon: 'star',
+    title: 'New Content',
+    description: 'New lessons and features',
+  },
+];
+
+const privacyRows: readonly PreferenceRow<keyof PrivacySettings>[] = [
+  {
+    key: 'profileVisible',
+    icon: 'eye',
+    title: 'Profile Visibility',
+    description: 'Others can view your profile',
+  },
+  {
+    key: 'statsVisible',
+    icon: 'locate',
+    title: 'Stats Visibility',
+    description: 'Show stats on leaderboards',
+  },
+];
+
+function errorCode(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  return typeof error.code === 'string' ? error.code : undefined;
+}
 
 export default function ProfileTab() {
-  return <PlaceholderScreen title="Profile" />;
+  const router = useRouter();
+  const { user, logout } = useAccountSession();
+  const [profile, setProfile] = useState<UserProfile | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [photoModalOpen, setPhotoModalOpen] = useState(false);
+  const [form, setForm] = useState<ProfileForm>(() => initialForm(user));
+  const [notifications, setNotifications] = useState<NotificationSettings>(initialNotifications);
+  const [privacy, setPrivacy] = useState<PrivacySettings>(initialPrivacy);
+  const userRef = useRef(user);
+  userRef.current = user;
+
+  const loadUserProfile = useCallback(async () => {
+    const current = userRef.current;
+    if (!current) return;
+    setLoading(true);
+    try {
+      const loaded = await getUserProfile(current.uid);
+      setProfile(loaded);
+      setForm(formFromProfile(loaded, current));
+      setNotifications((previous) => notificationsFromProfile(loaded, previous));
+      setPrivacy((previous) => privacyFromProfile(loaded, previous));
+    } catch (error) {
+      logError('Error loading profile:', error);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadUserProfile();
+  }, [user, loadUserProfile]);
+
+  const handleRefresh = async () => {
+    setRefreshing(true);
+    await loadUserProfile();
+    setRefreshing(false);
+  };
+
+  const handleSave = async () => {
+    if (!user) return;
+    setSaving(true);
+    try {
+      await updateUserProfile(user.uid, buildProfileUpdate(form, notifications, privacy));
+      await loadUserProfile();
+      setEditing(false);
+      showAlert('Success', 'Profile updated successfully');
+    } catch (error) {
+      logError('Error updating profile:', error);
+      showAlert('Error', 'Failed to update profile. Please try again.');
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  const handleCancel = () => {
+    if (profile) setForm(formFromProfile(profile, user));
+    setEditing(false);
+  };
+
+  const handleLogout = () => {
+    showAlert('Sign Out', 'Are you sure you want to sign out?', [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Sign Out',
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              await logout();
+              router.replace('/');
+            } catch {
+              showAlert('Error', 'Failed to sign out');
+            }
+          })();
+        },
+      },
+    ]);
+  };
+
+  const runAccountDeletion = async () => {
+    if (!user) return;
+    setLoading(true);
+    try {
+      await deleteUserData(user.uid);
+      await deleteAccount(user);
+      await logout();
+      router.replace('/');
+      showAlert(
+        'Account Deleted',
+        'Your account and all associated data have been permanently deleted.',
+      );
+    } catch (error) {
+      logError('Delete account error:', error);
+      showAlert(
+        'Error',
+        errorCode(error) === 'auth/requires-recent-login'
+          ? 'For security, please sign out and sign in again before deleting your account.'
+          : 'Failed to delete account. Please try again.',
+      );
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const handleDeleteAccount = () => {
+    showAlert(
+      'Delete Account',
+      'This action cannot be undone. All your data will be permanently deleted.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: () => void runAccountDeletion() },
+      ],
+    );
+  };
+
+  const accountRows: readonly AccountRow[] = [
+    {
+      key: 'privacy',
+      icon: 'shield-checkmark',
+      title: 'Privacy Policy',
+      description: 'How we protect your data',
+      trailing: 'external',
+      onPress: () => void openInAppBrowser(`${config.siteUrl}/privacy`),
+    },
+    {
+      key: 'terms',
+      icon: 'document-text',
+      title: 'Terms of Service',
+      description: 'Terms and conditions',
+      trailing: 'external',
+      onPress: () => void openInAppBrowser(`${config.siteUrl}/terms`),
+    },
+    {
+      key: 'support',
+      icon: 'mail',
+      title: 'Contact Support',
+      description: 'Get help with the app',
+      trailing: 'chevron',
+      onPress: () => void openUrl(`mailto:${config.supportEmail}?subject=Parvello%20Support`),
+    },
+    {
+      key: 'sign-out',
+      icon: 'log-out-outline',
+      title: 'Sign Out',
+      description: 'Sign out of your account',
+      trailing: 'chevron',
+      danger: true,
+      onPress: handleLogout,
+    },
+    {
+      key: 'delete',
+      icon: 'trash',
+      title: 'Delete Account',
+      description: 'Permanently delete account',
+      trailing: 'chevron',
+      danger: true,
+      onPress: handleDeleteAccount,
+    },
+  ];
+
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primaryColor} />
+        <Text style={styles.loadingText}>Loading profile...</Text>
+      </View>
+    );
+  }
+
+  const updateField = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) =>
+    setForm((previous) => ({ ...previous, [field]: value }));
+
+  return (
+    <View style={styles.screen}>
+      <ProfileHeader
+        editing={editing}
+        saving={saving}
+        onEdit={() => setEditing(true)}
+        onCancel={handleCancel}
+        onSave={() => void handleSave()}
+        onRefresh={() => void handleRefresh()}
+      />
+      <ScrollView
+        testID="profile-scroll"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void handleRefresh()}
+            colors={[colors.primaryColor]}
+            tintColor={colors.primaryColor}
+          />
+        }
+      >
+        <ProfileCard
+          profile={profile}
+          form={form}
+          editing={editing}
+          onChange={updateField}
+          onChangePhoto={() => setPhotoModalOpen(true)}
+        />
+        <PreferenceCard
+          title="Notifications"
+          rows={notificationRows}
+          values={notifications}
+          editable={editing}
+          onChange={(key, value) => setNotifications((previous) => ({ ...previous, [key]: value }))}
+        />
+        <PreferenceCard
+          title="Privacy"
+          rows={privacyRows}
+          values={privacy}
+          editable={editing}
+          onChange={(key, value) => setPrivacy((previous) => ({ ...previous, [key]: value }))}
+        />
+        <AccountCard rows={accountRows} />
+        <Text style={styles.footer}>Parvello</Text>
+      </ScrollView>
+      <PhotoModal visible={photoModalOpen} onClose={() => setPhotoModalOpen(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
+  content: { paddingBottom: spacing.xl },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.md,
+    backgroundColor: colors.backgroundColor,
+  },
+  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
+  footer: {
+    textAlign: 'center',
+    fontSize: typography.sizes.xs,
+    color: colors.textTertiary,
+  },
+});

@@ -1,0 +1,420 @@
+/**
+ * @jest-environment ./jest.nodeFetchEnvironment.js
+ */
+// First, so the account client loads over the in-memory secure storage.
+import { mockSecureItems } from '@/testing/nativeBackendMocks';
+
+import path from 'node:path';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import SQLite from 'better-sqlite3';
+import { renderRouter } from 'expo-router/testing-library';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert, Linking, Text, type AlertButton } from 'react-native';
+
+import { config } from '@/config';
+import ProfileTab from '@/routes/(tabs)/profile';
+import { getCurrentUser, logout, signIn, signUp } from '@/services/accountSession';
+import { addDocument, queryDocuments } from '@/services/documents';
+import { getUserProfile, updateUserProfile } from '@/services/profileStore';
+import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+
+requireTestBackend();
+
+const PASSWORD = 'secret123';
+
+// The shared test backend keeps its SQLite file beside its outbox.
+function openDatabase(options?: SQLite.Options) {
+  const outbox = process.env.PARVELLO_TEST_OUTBOX ?? '';
+  return new SQLite(path.join(path.dirname(outbox), 'parvello.sqlite'), options);
+}
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (getCurrentUser()) await logout();
+});
+
+async function newAccount(): Promise<{ uid: string; email: string }> {
+  mockSecureItems.clear();
+  const email = uniqueEmail('profile');
+  await signUp(email, PASSWORD);
+  const user = getCurrentUser();
+  if (!user) throw new Error('sign-up reported no account');
+  return { uid: user.uid, email };
+}
+
+function Welcome() {
+  return <Text>Welcome screen</Text>;
+}
+
+async function renderProfile() {
+  renderRouter({ index: Welcome, profile: ProfileTab }, { initialUrl: '/profile' });
+  // renderRouter turns fake timers on; the backend answers in real time.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await screen.findByText('Profile', {}, { timeout: 5000 });
+}
+
+function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert shown');
+  return { title: call[0], message: call[1], buttons: call[2] };
+}
+
+async function pressAlertButton(title: string, text: string) {
+  const alert = lastAlert();
+  expect(alert.title).toBe(title);
+  const button = alert.buttons?.find((candidate) => candidate.text === text);
+  if (!button?.onPress) throw new Error(`alert "${title}" has no button "${text}"`);
+  await act(async () => button.onPress?.());
+}
+
+async function waitForAlert(title: string, message?: string) {
+  await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }), { timeout: 5000 });
+}
+
+function switchValue(key: string): boolean {
+  return screen.getByTestId(`profile-switch-${key}`).props.value as boolean;
+}
+
+async function saveAndWait() {
+  fireEvent.press(screen.getByTestId('profile-save'));
+  await waitForAlert('Success', 'Profile updated successfully');
+  await screen.findByTestId('profile-edit');
+}
+
+function sessionFields(userId: string, day: number) {
+  const date = new Date(Date.UTC(2026, 11, day, 9)).toISOString();
+  return {
+    userId,
+    date,
+    type: 'driving-range',
+    duration: 45,
+    rating: 4,
+    createdAt: date,
+    updatedAt: date,
+  };
+}
+
+function analysisFields(userId: string, day: number) {
+  return {
+    userId,
+    videoUrl: `file:///swing-${day}.mp4`,
+    timestamp: new Date(Date.UTC(2026, 11, day, 10)).toISOString(),
+    overallScore: 70 + day,
+    phases: { setup: { score: 7 } },
+  };
+}
+
+async function fillAccount(uid: string) {
+  await updateUserProfile(uid, { displayName: 'Alex', handicap: 14 });
+  for (const day of [1, 2, 3]) {
+    await addDocument('practice_sessions', sessionFields(uid, day));
+    await addDocument('swingAnalyses', analysisFields(uid, day));
+  }
+}
+
+/** Documents of a user as the database holds them, whoever is signed in. */
+function storedDocumentCount(uid: string): number {
+  const db = openDatabase({ readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'doc_%'")
+      .all() as { name: string }[];
+    return tables.reduce((total, { name }) => {
+      const row = db.prepare(`SELECT count(*) AS n FROM "${name}" WHERE owner_id = ?`).get(uid) as {
+        n: number;
+      };
+      return total + row.n;
+    }, 0);
+  } finally {
+    db.close();
+  }
+}
+
+function ageSession(uid: string) {
+  const db = openDatabase();
+  try {
+    const longAgo = new Date(Date.now() - 2 * 60 * 60 * 1000).toISOString();
+    db.prepare('UPDATE session SET createdAt = ? WHERE userId = ?').run(longAgo, uid);
+  } finally {
+    db.close();
+  }
+}
+
+describe('ProfileTab loading', () => {
+  it('shows the fallbacks for a golfer without a stored profile', async () => {
+    const { email } = await newAccount();
+    await renderProfile();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Golfer');
+    expect(screen.getByTestId('profile-email')).toHaveTextContent(email);
+    expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('profile-stat-sessions')).toHaveTextContent('0');
+    expect(screen.getByTestId('profile-stat-level')).toHaveTextContent('Beg');
+    const switches = ['practiceReminders', 'weeklyReports', 'newContent'];
+    for (const key of [...switches, 'profileVisible', 'statsVisible']) {
+      expect(switchValue(key)).toBe(true);
+      expect(screen.getByTestId(`profile-switch-${key}`)).toBeDisabled();
+    }
+  });
+
+  it('shows a stored handicap of 0 as N/A on the card and 0 in the form', async () => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { handicap: 0, skillLevel: 'advanced' });
+    await renderProfile();
+    expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent('N/A');
+    expect(screen.getByTestId('profile-stat-level')).toHaveTextContent('Adv');
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getByTestId('profile-handicap').props.value).toBe('0');
+  });
+});
+
+describe('ProfileTab editing', () => {
+  it('saves the form and switches, keeping the stored handicap when its field is empty', async () => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { handicap: 9.5, phone: '555-0100' });
+    await renderProfile();
+    expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent('9.5');
+
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Jamie Fairway');
+    fireEvent.changeText(screen.getByTestId('profile-handicap'), '');
+    fireEvent.changeText(screen.getByTestId('profile-location'), 'Austin, TX');
+    fireEvent.press(screen.getByTestId('profile-skill-intermediate'));
+    expect(screen.getByTestId('profile-stat-level')).toHaveTextContent('Int');
+    fireEvent(screen.getByTestId('profile-switch-weeklyReports'), 'valueChange', false);
+    fireEvent(screen.getByTestId('profile-switch-statsVisible'), 'valueChange', false);
+    await saveAndWait();
+
+    const stored = await getUserProfile(uid);
+    expect(stored).toMatchObject({
+      displayName: 'Jamie Fairway',
+      skillLevel: 'intermediate',
+      handicap: 9.5,
+      phone: '555-0100',
+      location: 'Austin, TX',
+      notifications: {
+        practiceReminders: true,
+        weeklyReports: false,
+        newContent: true,
+        communityUpdates: false,
+        promotions: false,
+      },
+      privacy: { profileVisible: true, statsVisible: false, activityVisible: false },
+    });
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Jamie Fairway');
+  });
+
+  it.each([
+    ['a number', '18.5', 18.5],
+    ['a number followed by words', ' 12 strokes', 12],
+  ])('stores the handicap typed as %s', async (_, typed, expected) => {
+    const { uid } = await newAccount();
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-handicap'), typed);
+    await saveAndWait();
+    expect((await getUserProfile(uid)).handicap).toBe(expected);
+    expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent(String(expected));
+  });
+
+  it('cancel restores the form but keeps the switches, which the next save stores', async () => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { displayName: 'Sam' });
+    await renderProfile();
+
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Changed');
+    fireEvent(screen.getByTestId('profile-switch-weeklyReports'), 'valueChange', false);
+    fireEvent.press(screen.getByTestId('profile-cancel'));
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
+    expect(switchValue('weeklyReports')).toBe(false);
+    expect((await getUserProfile(uid)).notifications).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    await saveAndWait();
+    expect((await getUserProfile(uid)).notifications?.weeklyReports).toBe(false);
+    expect(switchValue('weeklyReports')).toBe(false);
+  });
+
+  it('keeps edit mode and the input when the save is refused', async () => {
+    const { uid } = await newAccount();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Pat');
+    // The backend refuses handicaps above 54.
+    fireEvent.changeText(screen.getByTestId('profile-handicap'), '99');
+    fireEvent.press(screen.getByTestId('profile-save'));
+    await waitForAlert('Error', 'Failed to update profile. Please try again.');
+    expect(screen.getByTestId('profile-display-name').props.value).toBe('Pat');
+    expect(screen.getByTestId('profile-save')).toBeEnabled();
+    expect((await getUserProfile(uid)).displayName).toBeUndefined();
+  });
+
+  it('answers both photo choices with "Coming Soon" and changes nothing', async () => {
+    await newAccount();
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    const avatar = screen.getByTestId('profile-avatar').props.source;
+    for (const choice of ['profile-photo-take', 'profile-photo-library']) {
+      fireEvent.press(screen.getByTestId('profile-change-photo'));
+      fireEvent.press(screen.getByTestId(choice));
+      expect(lastAlert()).toMatchObject({
+        title: 'Coming Soon',
+        message: 'Photo upload will be available in a future update.',
+      });
+      expect(lastAlert().buttons).toHaveLength(1);
+    }
+    expect(screen.getByTestId('profile-avatar').props.source).toEqual(avatar);
+  });
+});
+
+describe('ProfileTab account rows', () => {
+  it('opens the legal pages in the in-app browser and support by mail', async () => {
+    await newAccount();
+    const browser = jest
+      .spyOn(WebBrowser, 'openBrowserAsync')
+      .mockResolvedValue({ type: WebBrowser.WebBrowserResultType.DISMISS });
+    const mail = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await renderProfile();
+
+    fireEvent.press(screen.getByTestId('profile-account-privacy'));
+    fireEvent.press(screen.getByTestId('profile-account-terms'));
+    fireEvent.press(screen.getByTestId('profile-account-support'));
+
+    expect(browser.mock.calls.map(([url]) => url)).toEqual([
+      `${config.siteUrl}/privacy`,
+      `${config.siteUrl}/terms`,
+    ]);
+    expect(mail).toHaveBeenCalledWith(`mailto:${config.supportEmail}?subject=Parvello%20Support`);
+  });
+
+  it('signs out after confirmation and lands on the welcome screen', async () => {
+    await newAccount();
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-account-sign-out'));
+    expect(lastAlert().buttons?.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Sign Out', 'destructive'],
+    ]);
+    await pressAlertButton('Sign Out', 'Sign Out');
+    await screen.findByText('Welcome screen');
+    expect(getCurrentUser()).toBeNull();
+  });
+});
+
+describe('ProfileTab account deletion', () => {
+  /** The document requests the screen makes from now on. */
+  function recordRequests(): string[] {
+    const seen: string[] = [];
+    const realFetch = globalThis.fetch;
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = new URL(input instanceof Request ? input.url : String(input));
+      const method = init?.method ?? (input instanceof Request ? input.method : 'GET');
+      seen.push(`${method} ${url.pathname}`);
+      return realFetch(input, init);
+    });
+    return seen;
+  }
+
+  it('deletes sessions, then analyses, then the profile, then the account, then signs out', async () => {
+    const { uid, email } = await newAccount();
+    await fillAccount(uid);
+    await renderProfile();
+    const requests = recordRequests();
+
+    fireEvent.press(screen.getByTestId('profile-account-delete'));
+    expect(lastAlert().message).toBe(
+      'This action cannot be undone. All your data will be permanently deleted.',
+    );
+    await pressAlertButton('Delete Account', 'Delete');
+    await screen.findByText('Welcome screen', {}, { timeout: 5000 });
+    await waitForAlert(
+      'Account Deleted',
+      'Your account and all associated data have been permanently deleted.',
+    );
+
+    const steps = requests.map((line) =>
+      line.replace(/\/(practice_sessions|swingAnalyses)\/[^/]+$/, '/$1/ID'),
+    );
+    expect(steps).toEqual([
+      'GET /api/v1/practice_sessions',
+      ...Array(3).fill('DELETE /api/v1/practice_sessions/ID'),
+      'GET /api/v1/swingAnalyses',
+      ...Array(3).fill('DELETE /api/v1/swingAnalyses/ID'),
+      `DELETE /api/v1/users/${uid}`,
+    ]);
+    // The account client keeps its own fetch; the account is gone and the session ended.
+    expect(storedDocumentCount(uid)).toBe(0);
+    expect(getCurrentUser()).toBeNull();
+    await expect(signIn(email, PASSWORD)).rejects.toMatchObject({
+      code: 'auth/invalid-credential',
+    });
+  });
+
+  it('with a stale sign-in removes the data, keeps the account and asks for a new sign-in', async () => {
+    const { uid, email } = await newAccount();
+    await fillAccount(uid);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderProfile();
+    ageSession(uid);
+    const shownName = screen.getByTestId('profile-name').props.children as string;
+
+    fireEvent.press(screen.getByTestId('profile-account-delete'));
+    await pressAlertButton('Delete Account', 'Delete');
+    await waitForAlert(
+      'Error',
+      'For security, please sign out and sign in again before deleting your account.',
+    );
+
+    expect(storedDocumentCount(uid)).toBe(0);
+    expect(getCurrentUser()?.uid).toBe(uid);
+    expect(await screen.findByTestId('profile-name')).toHaveTextContent(shownName);
+    await logout();
+    await signIn(email, PASSWORD);
+    expect(getCurrentUser()?.uid).toBe(uid);
+  });
+
+  it('stops at a failed session deletion: analyses, profile and account stay', async () => {
+    const { uid } = await newAccount();
+    await fillAccount(uid);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await renderProfile();
+    const requests: string[] = [];
+    const realFetch = globalThis.fetch;
+    let sessionDeletes = 0;
+    // The second session deletion never reaches the backend.
+    jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const url = String(input instanceof Request ? input.url : input);
+      if (init?.method === 'DELETE' && url.includes('/practice_sessions/')) {
+        sessionDeletes += 1;
+        if (sessionDeletes === 2) return Promise.reject(new TypeError('network down'));
+      }
+      requests.push(`${init?.method ?? 'GET'} ${new URL(url).pathname}`);
+      return realFetch(input, init);
+    });
+
+    fireEvent.press(screen.getByTestId('profile-account-delete'));
+    await pressAlertButton('Delete Account', 'Delete');
+    await waitForAlert('Error', 'Failed to delete account. Please try again.');
+
+    expect(errors).toHaveBeenCalledWith('Delete account error:', expect.anything());
+    expect(requests.some((line) => /swingAnalyses|users|delete-user/.test(line))).toBe(false);
+    const remainingSessions = await queryDocuments('practice_sessions', {
+      userId: uid,
+      orderBy: 'date',
+    });
+    expect(remainingSessions).toHaveLength(1);
+    expect(storedDocumentCount(uid)).toBe(1 + 3 + 1);
+    expect(getCurrentUser()?.uid).toBe(uid);
+  });
+});

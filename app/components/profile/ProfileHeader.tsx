@@ -1,0 +1,104 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+import { RefreshButton } from './RefreshButton';
+
+interface ProfileHeaderProps {
+  editing: boolean;
+  saving: boolean;
+  onEdit: () => void;
+  onCancel: () => void;
+  onSave: () => void;
+  onRefresh: () => void;
+}
+
+export function ProfileHeader({
+  editing,
+  saving,
+  onEdit,
+  onCancel,
+  onSave,
+  onRefresh,
+}: ProfileHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <LinearGradient
+      colors={[colors.primaryColor, colors.primaryDark]}
+      style={[styles.header, { paddingTop: insets.top + spacing.md }]}
+    >
+      <Text style={styles.title} role="heading">
+        Profile
+      </Text>
+      <View style={styles.actions}>
+        <RefreshButton onPress={onRefresh} testID="profile-refresh" />
+        {editing ? (
+          <>
+            <Pressable
+              testID="profile-cancel"
+              accessibilityRole="button"
+              accessibilityLabel="Cancel editing"
+              onPress={onCancel}
+              style={styles.iconButton}
+            >
+              <Ionicons name="close" size={22} color={colors.textInverse} />
+            </Pressable>
+            <Pressable
+              testID="profile-save"
+              accessibilityRole="button"
+              accessibilityLabel="Save profile"
+              accessibilityState={{ disabled: saving, busy: saving }}
+              disabled={saving}
+              onPress={onSave}
+              style={[styles.iconButton, styles.saveButton]}
+            >
+              {saving ? (
+                <ActivityIndicator size="small" color={colors.textInverse} />
+              ) : (
+                <Ionicons name="checkmark" size={22} color={colors.textInverse} />
+              )}
+            </Pressable>
+          </>
+        ) : (
+          <Pressable
+            testID="profile-edit"
+            accessibilityRole="button"
+            accessibilityLabel="Edit profile"
+            onPress={onEdit}
+            style={styles.iconButton}
+          >
+            <Ionicons name="pencil" size={20} color={colors.textInverse} />
+          </Pressable>
+        )}
+      </View>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.lg,
+    paddingBottom: spacing.md,
+  },
+  title: {
+    fontSize: typography.sizes['2xl'],
+    fontWeight: typography.weights.bold,
+    color: colors.textInverse,
+  },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  iconButton: {
+    width: 40,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: borderRadius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+  },
+  saveButton: { backgroundColor: colors.successColor },
+});
