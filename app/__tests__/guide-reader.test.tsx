@@ -72,9 +72,7 @@ describe('GuideReaderScreen', () => {
     );
     expect(blockTexts()).toEqual(expected);
     expect(screen.getByText('   - Check the lie, distance and wind.')).toBeTruthy();
-    expect(
-      screen.getByText('\u2022 **Time to think**: Long gaps between shots invite doubt and worry.'),
-    ).toBeTruthy();
+    expect(screen.getByText('\u2022 **Time to think**: Long gaps invite doubt.')).toBeTruthy();
   });
 
   it.each([['9'], ['01']])(

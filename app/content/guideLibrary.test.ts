@@ -80,7 +80,7 @@ describe('searchGuides', () => {
     ['grip', ['6', '5', '4', '3', '1']],
     ['GRIP', ['6', '5', '4', '3', '1']],
     ['mental-game', ['4', '2']],
-    ['putting ', ['5', '4']],
+    ['putting ', ['5', '4', '3']],
     ['bunker', ['6', '2']],
     ['undamental', ['5', '4', '3', '1']],
     ['course-management', ['2']],

@@ -1,82 +1,82 @@
 export const courseManagement = `# Advanced Course Management: Think Like a Pro
 
-Low scores come less from perfect swings than from good decisions. Course management means choosing the shot that gives you the best result on average, given your skills, the conditions and the hole in front of you. This guide shows you how to think your way around the course.
+Low scores come less from perfect swings than from good decisions. Course management means choosing the shot with the best average result, given your skills, the conditions and the hole in front of you.
 
 ## The Professional Mindset
 
 ### Think in Targets, Not Shots
-- **Pick a target**: Aim at a specific spot, never just at the fairway.
-- **Play to your pattern**: Aim so your usual curve finds the safe side.
-- **Know the miss**: Decide which side of the hole costs least.
-- **Plan backwards**: Choose the putt you want, then the approach.
+- **Pick a target**: A specific spot, not just the fairway.
+- **Play your pattern**: Let your usual curve find safety.
+- **Know the miss**: Which side costs least?
+- **Plan backwards**: Pick the putt you want first.
 
 ### Accept Imperfection
-- **Expect misses**: Even good players hit only a few shots exactly as planned.
+- **Expect misses**: Few shots go exactly as planned.
 - **Limit damage**: One extra shot beats a big number.
-- **Stay patient**: Birdie chances come to those who avoid doubles.
-- **Judge decisions, not results**: A good plan can still end badly.
+- **Stay patient**: Avoid doubles; birdies will come.
+- **Judge decisions**: Good plans can still end badly.
 
 ## Preparation Before the Round
 
 ### Know the Course
-- **Study the card**: Note hole lengths, par and hazards.
-- **Mark the trouble**: Find out-of-bounds, water and deep bunkers.
-- **Read the greens**: Note which slope or tier each green has.
-- **Walk the first tee**: Check wind and firmness before you play.
-- **Make a plan**: Decide your club off each tee in advance.
+- **Study the card**: Lengths, par and hazards.
+- **Mark the trouble**: Out-of-bounds, water, deep bunkers.
+- **Read the greens**: Note slopes and tiers.
+- **Check conditions**: Wind and firmness.
+- **Make a plan**: Choose each tee club in advance.
 
 ### Know Your Distances
-- **Carry, not total**: Learn how far each club flies in the air.
-- **Use averages**: Plan with your typical shot, not your best.
-- **Record gaps**: Know the yardage between neighbouring clubs.
-- **Partial wedges**: Learn half and three-quarter swing distances.
-- **Update often**: Recheck distances each season.
+- **Carry, not total**: Know each club's flight distance.
+- **Use averages**: Your typical shot, not your best.
+- **Record gaps**: Between neighbouring clubs.
+- **Partial wedges**: Half and three-quarter swings.
+- **Update often**: Recheck each season.
 
 ## Decisions on the Course
 
 ### Tee Shots
-- **Widest landing area**: Aim where the fairway is widest for your club.
-- **Club down when tight**: A shorter club in play beats a long one in trouble.
-- **Favour the safe side**: Tee up on the side of the trouble and aim away.
-- **Leave a full swing**: Lay back to a distance you like for the approach.
+- **Widest landing area**: Aim where the fairway is widest.
+- **Club down when tight**: In play beats long.
+- **Tee near trouble**: Then aim away from it.
+- **Leave a full swing**: Lay back to a favourite distance.
 
 ### Approach Shots
-- **Centre of the green**: Aim there unless the pin is easy to reach.
-- **Take enough club**: Most amateur approaches finish short.
-- **Avoid short-siding**: Miss to the side with the most green.
-- **Respect hazards**: Never bring water into play for a few yards.
+- **Centre of the green**: Unless the pin is easy.
+- **Take enough club**: Most approaches finish short.
+- **Avoid short-siding**: Miss where there is green.
+- **Respect hazards**: Never risk water for a few yards.
 
 ### The Short Game
-- **Putt when you can**: A putt is the most reliable option from the fringe.
-- **Chip before pitching**: Keep the ball low when nothing is in the way.
-- **Land on the green**: Pick a flat landing spot near the edge.
-- **Leave an uphill putt**: Uphill putts can be struck firmly with confidence.
+- **Putt when you can**: It is the most reliable option.
+- **Chip before pitching**: Keep the ball low.
+- **Land on the green**: A flat spot near the edge.
+- **Leave an uphill putt**: It can be struck firmly.
 
 ## Emotional Control and Visualisation
 
 ### Emotional Control
-- **Ten-second rule**: Feel the bad shot for ten seconds, then let it go.
-- **Breathe**: Slow breaths calm the heart rate between shots.
-- **Neutral talk**: Describe shots as facts, not insults.
-- **Next-shot focus**: The only shot that matters is the next one.
-- **Avoid revenge**: Never force a hero shot to make up for a mistake.
+- **Ten-second rule**: Feel it, then let it go.
+- **Breathe**: Slow breaths calm you.
+- **Neutral talk**: Facts, not insults.
+- **Next-shot focus**: Only the next shot matters.
+- **Avoid revenge**: No hero shots after mistakes.
 
 ### Visualisation
-1. **Stand behind the ball**: Look from behind the ball down your target line.
-2. **See the flight**: Picture the ball's shape, height and landing spot.
-3. **Feel the swing**: Make a rehearsal swing that matches the picture.
-4. **Commit**: Step in and swing within a few seconds.
+1. **Stand behind the ball**: Look down the target line.
+2. **See the flight**: Shape, height and landing spot.
+3. **Feel the swing**: Rehearse to match the picture.
+4. **Commit**: Step in and swing promptly.
 
 ## Playing the Percentages
 
 ### Percentage Play
-- **Low risk first**: Take on a shot only if you pull it off most times.
-- **Count the cost**: Compare the reward of success with the price of failure.
+- **Low risk first**: Only shots you usually pull off.
+- **Count the cost**: Weigh reward against risk.
 - **Par is good**: On hard holes, bogey is not a disaster.
 
 ### Weather
-- **Wind**: Into the wind take more club and swing smoothly.
-- **Rain and cold**: Wet, cold air shortens every shot.
+- **Wind**: Into it, more club and a smooth swing.
+- **Rain and cold**: Every shot flies shorter.
 
 ### Pin Positions
 - **Tucked pins**: Aim at the fat part of the green.
@@ -84,12 +84,12 @@ Low scores come less from perfect swings than from good decisions. Course manage
 
 ## Practice Recommendations
 
-Build your practice around the decisions you make on the course:
-1. **Practise with targets**: Hit every range ball to a chosen target.
-2. **Simulate holes**: Play your home course in your head on the range.
-3. **Learn your dispersion**: Note how wide your shots spread with each club.
-4. **Short game first**: Spend half your time within fifty yards.
-5. **Review each round**: Write down where shots were lost.
+Build practice around your course decisions:
+1. **Practise with targets**: Every range ball.
+2. **Simulate holes**: Play your course on the range.
+3. **Learn your dispersion**: How wide shots spread.
+4. **Short game first**: Half your time inside fifty yards.
+5. **Review each round**: Where were shots lost?
 
 ## Key Points
 
@@ -100,4 +100,4 @@ Build your practice around the decisions you make on the course:
 - **Control emotions**: Let mistakes go before the next shot.
 - **Review and adjust**: Learn from every round.
 
-Course management is a skill you can practise like any other. Start with one or two habits, such as aiming at the centre of greens, and you will see your scores fall without changing your swing at all.`;
+Course management is a skill you can practise like any other. Start with one or two habits, such as aiming at the centre of greens, and watch your scores fall without changing your swing.`;

@@ -1,6 +1,6 @@
 export const golfGrip = `# Master Your Golf Grip: The Foundation of Every Great Shot
 
-Your hands are your only contact with the club, so your grip decides where the clubface points at impact. A sound grip lets you swing freely and still square the face. This guide is written for a right-handed golfer; left-handers swap the hands.
+Your hands are your only contact with the club, so your grip decides where the face points at impact. This guide is for a right-handed golfer; left-handers swap the hands.
 
 ## Why Your Grip Matters
 
@@ -12,7 +12,7 @@ Your hands are your only contact with the club, so your grip decides where the c
 ## The Neutral Grip
 
 ### Left Hand (Top Hand)
-1. **Diagonal**: Lay the handle from the base of the little finger to the index finger.
+1. **Diagonal**: Lay the handle across the fingers, little finger to index.
 2. **Wrap**: Close the fingers, then fold the palm over the top.
 3. **Knuckles**: Looking down, see two to two and a half knuckles.
 4. **The V**: Thumb and index crease points at your right shoulder.
@@ -54,10 +54,10 @@ Your hands are your only contact with the club, so your grip decides where the c
 
 ## Key Points
 
-Remember these essentials every time you take hold of the club:
+Remember these essentials every time:
 - **Fingers, not palms**: The handle sits in the fingers.
 - **Two knuckles**: A neutral left hand shows two.
 - **Matching Vs**: Both point toward your right shoulder.
 - **Light pressure**: Firm control, never tension.
 
-A new grip feels strange at first, especially after years of another one. Give it a few weeks of patient practice and it will become the reliable foundation the rest of your game is built on.`;
+A new grip feels strange at first. Give it a few weeks of patient practice and it will become the foundation the rest of your game is built on.`;

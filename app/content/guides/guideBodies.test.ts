@@ -31,9 +31,9 @@ const expectedShapes: Record<string, Shape> = {
 };
 
 const wordRanges: Record<string, [number, number]> = {
-  '1': [350, 480],
-  '2': [570, 750],
-  '3': [700, 920],
+  '1': [340, 460],
+  '2': [560, 740],
+  '3': [700, 900],
   '4': [1000, 1200],
   '5': [1000, 1200],
   '6': [1000, 1200],
