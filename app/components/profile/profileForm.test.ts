@@ -1,0 +1,190 @@
+import { config } from '@/config';
+import type { AccountUser } from '@/services/accountSession';
+import type { UserProfile } from '@/services/profileStore';
+
+import {
+  avatarUri,
+  buildProfileUpdate,
+  formFromProfile,
+  handicapStat,
+  initialForm,
+  initialNotifications,
+  initialPrivacy,
+  levelStat,
+  notificationsFromProfile,
+  parseHandicap,
+  sessionsStat,
+} from './profileForm';
+
+const account: AccountUser = { uid: 'u1', email: 'sam@example.com', displayName: 'Sam Account' };
+const bare: UserProfile = { onboardingCompleted: false };
+
+describe('formFromProfile', () => {
+  it.each<[string, UserProfile, AccountUser | null, Record<string, string>]>([
+    [
+      'no stored profile falls back to the account and defaults',
+      bare,
+      account,
+      {
+        displayName: 'Sam Account',
+        email: 'sam@example.com',
+        handicap: '',
+        skillLevel: 'beginner',
+      },
+    ],
+    [
+      "the profile's name wins over the account's",
+      { ...bare, displayName: 'Sammy' },
+      account,
+      { displayName: 'Sammy' },
+    ],
+    [
+      "an empty profile name falls back to the account's",
+      { ...bare, displayName: '' },
+      account,
+      { displayName: 'Sam Account' },
+    ],
+    [
+      'an account without name or e-mail gives empty texts',
+      bare,
+      { uid: 'u2' },
+      { displayName: '', email: '' },
+    ],
+    ['a decimal handicap', { ...bare, handicap: 12.5 }, account, { handicap: '12.5' }],
+    ['a handicap of 0', { ...bare, handicap: 0 }, account, { handicap: '0' }],
+    [
+      'stored texts and skill level',
+      {
+        ...bare,
+        phone: '555',
+        location: 'Leeds',
+        favoriteClub: '7 Iron',
+        bio: 'Hi',
+        skillLevel: 'advanced',
+      },
+      account,
+      {
+        phone: '555',
+        location: 'Leeds',
+        favoriteClub: '7 Iron',
+        bio: 'Hi',
+        skillLevel: 'advanced',
+      },
+    ],
+  ])('%s', (_, profile, user, expected) => {
+    expect(formFromProfile(profile, user)).toMatchObject(expected);
+  });
+});
+
+describe('parseHandicap', () => {
+  it.each<[string, number]>([
+    ['18.5', 18.5],
+    ['  7', 7],
+    ['12 strokes', 12],
+    ['9.5.3', 9.5],
+    ['-2.5', -2.5],
+    ['.5', 0.5],
+    ['3.', 3],
+    ['1e3', 1],
+    ['0', 0],
+  ])('reads %p as %p', (text, expected) => {
+    expect(parseHandicap(text)).toBe(expected);
+  });
+
+  it.each(['', '   ', 'abc', 'about 12', '-', '.'])('reads %p as not a number', (text) => {
+    expect(parseHandicap(text)).toBeNaN();
+  });
+});
+
+describe('buildProfileUpdate', () => {
+  const form = { ...initialForm(account), displayName: 'Jo', skillLevel: 'intermediate' as const };
+  const notifications = { ...initialNotifications, weeklyReports: false, promotions: true };
+
+  it('writes the form and both maps whole, hidden keys included', () => {
+    const update = buildProfileUpdate({ ...form, handicap: '8.2' }, notifications, initialPrivacy);
+    expect(update).toEqual({
+      displayName: 'Jo',
+      skillLevel: 'intermediate',
+      handicap: 8.2,
+      phone: '',
+      location: '',
+      favoriteClub: '',
+      bio: '',
+      notifications,
+      privacy: initialPrivacy,
+    });
+    expect(update).not.toHaveProperty('email');
+  });
+
+  it.each(['', 'none yet'])('leaves the handicap out for %p', (handicap) => {
+    expect(
+      buildProfileUpdate({ ...form, handicap }, notifications, initialPrivacy),
+    ).not.toHaveProperty('handicap');
+  });
+
+  it('copies the maps, so later switch changes do not reach a running save', () => {
+    const update = buildProfileUpdate(form, notifications, initialPrivacy);
+    expect(update.notifications).not.toBe(notifications);
+    expect(update.privacy).not.toBe(initialPrivacy);
+  });
+});
+
+describe('notificationsFromProfile', () => {
+  const current = { ...initialNotifications, newContent: false };
+
+  it('keeps the current map when the profile has none', () => {
+    expect(notificationsFromProfile(bare, current)).toBe(current);
+  });
+
+  it('replaces the current map with the stored one', () => {
+    const stored = { ...initialNotifications, practiceReminders: false };
+    expect(notificationsFromProfile({ ...bare, notifications: stored }, current)).toEqual(stored);
+  });
+});
+
+describe('card figures', () => {
+  it.each<[UserProfile | null, string]>([
+    [null, 'N/A'],
+    [bare, 'N/A'],
+    [{ ...bare, handicap: 0 }, 'N/A'],
+    [{ ...bare, handicap: Number.NaN }, 'N/A'],
+    [{ ...bare, handicap: 12.5 }, '12.5'],
+    [{ ...bare, handicap: 3 }, '3'],
+  ])('handicap of %p shows %p', (profile, expected) => {
+    expect(handicapStat(profile)).toBe(expected);
+  });
+
+  it.each<[UserProfile | null, string]>([
+    [null, '0'],
+    [bare, '0'],
+    [{ ...bare, totalSessions: 14 }, '14'],
+  ])('sessions of %p show %p', (profile, expected) => {
+    expect(sessionsStat(profile)).toBe(expected);
+  });
+
+  it.each([
+    ['beginner', 'Beg'],
+    ['intermediate', 'Int'],
+    ['advanced', 'Adv'],
+  ] as const)('level %p shows %p', (level, expected) => {
+    expect(levelStat(level)).toBe(expected);
+  });
+});
+
+describe('avatarUri', () => {
+  it.each([
+    ['Ana María', 'Ana%20Mar%C3%ADa'],
+    ['', 'User'],
+    ['R&D?', 'R%26D%3F'],
+  ])('asks the initials service for %p', (name, encoded) => {
+    expect(avatarUri(bare, name)).toBe(
+      `${config.avatarUrl}?name=${encoded}&background=2D5B3F&color=fff`,
+    );
+  });
+
+  it("shows the profile's own picture when it has one", () => {
+    expect(avatarUri({ ...bare, avatar: 'https://img.example/me.png' }, 'Ana')).toBe(
+      'https://img.example/me.png',
+    );
+  });
+});
