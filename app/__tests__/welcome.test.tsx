@@ -1,0 +1,89 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import WelcomeScreen from '@/routes/index';
+import * as account from '@/testing/fakeAccountSession';
+
+jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
+
+const golfer = { uid: 'golfer-1', email: 'golfer@example.com' };
+
+const stub = (name: string) =>
+  function Stub() {
+    return <Text>{name} screen</Text>;
+  };
+
+function renderApp() {
+  renderRouter(
+    {
+      index: WelcomeScreen,
+      'auth/login': stub('Login'),
+      'auth/signup': stub('Sign-up'),
+      'onboarding/index': stub('Onboarding'),
+      '(tabs)/index': stub('Tabs'),
+    },
+    { initialUrl: '/' },
+  );
+}
+
+const settle = () => act(async () => {});
+
+beforeEach(() => account.reportAccount(null, true));
+
+describe('WelcomeScreen gate', () => {
+  it('shows the loading view until the first report, then the introduction', async () => {
+    renderApp();
+    expect(screen.getByText('Loading your golf journey...')).toBeTruthy();
+    expect(screen.queryByText('Start Free Today')).toBeNull();
+    act(() => account.reportAccount(null));
+    expect(screen.getByText('Master Your Golf Swing')).toBeTruthy();
+    expect(screen.getByText('Ready to Lower Your Score?')).toBeTruthy();
+    expect(screen.queryByText('Loading your golf journey...')).toBeNull();
+  });
+
+  it('forwards a remembered sign-in to the tabs by replacing itself', async () => {
+    renderApp();
+    act(() => account.reportAccount(golfer));
+    expect(await screen.findByText('Tabs screen')).toBeTruthy();
+    expect(screen).toHaveSegments(['(tabs)']);
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('lets a new account reach onboarding while the sign-up screen covers it', async () => {
+    renderApp();
+    act(() => account.reportAccount(null));
+    act(() => router.push('/auth/signup'));
+    await settle();
+    act(() => account.reportAccount(golfer));
+    await settle();
+    expect(screen).toHaveSegments(['auth', 'signup']);
+    act(() => router.replace('/onboarding'));
+    await settle();
+    expect(screen).toHaveSegments(['onboarding']);
+    expect(screen.queryByText('Tabs screen')).toBeNull();
+  });
+
+  it('shows the introduction again after a sign-out elsewhere', async () => {
+    renderApp();
+    act(() => account.reportAccount(null));
+    act(() => router.push('/auth/login'));
+    await settle();
+    act(() => account.reportAccount(golfer));
+    act(() => account.reportAccount(null));
+    act(() => router.back());
+    await settle();
+    expect(screen.getByText('Start Free Today')).toBeTruthy();
+  });
+
+  it.each([
+    ['start-free-button', 'Sign-up screen'],
+    ['have-account-button', 'Login screen'],
+  ])('%s opens %s', async (button, text) => {
+    renderApp();
+    act(() => account.reportAccount(null));
+    fireEvent.press(screen.getByTestId(button));
+    expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
