@@ -73,49 +73,46 @@ const DOWN_THE_LINE: Record<SwingPosition, Prototype> = {
   },
 };
 
-/** Face-on, from the same positions as a coach sees them: hands trail side at the top, lead side after impact. */
+/**
+ * Face-on, from the positions as a coach sees them: hands trail side at the top, lead side after
+ * impact, hips shifting toward the target. The knees bend toward the camera there, so their angle
+ * in the picture says little and is left out.
+ */
 const FACE_ON: Record<SwingPosition, Prototype> = {
   address: {
     handHeight: [-1.1, 0.2],
     handReach: [0.05, 0.2],
     hipShift: [0, 0.12],
-    kneeAngle: [150, 12],
   },
   backswing: {
     handHeight: [-0.55, 0.3],
     handReach: [-0.6, 0.3],
     hipShift: [-0.05, 0.12],
-    kneeAngle: [145, 12],
   },
   top: {
     handHeight: [0.3, 0.3],
     handReach: [-0.5, 0.3],
     hipShift: [-0.05, 0.12],
-    kneeAngle: [135, 14],
   },
   downswing: {
     handHeight: [-0.5, 0.3],
     handReach: [-0.4, 0.3],
     hipShift: [0.1, 0.12],
-    kneeAngle: [138, 12],
   },
   impact: {
     handHeight: [-1.05, 0.2],
     handReach: [0.15, 0.2],
     hipShift: [0.15, 0.12],
-    kneeAngle: [155, 12],
   },
   'follow-through': {
     handHeight: [-0.2, 0.35],
     handReach: [0.6, 0.3],
     hipShift: [0.25, 0.12],
-    kneeAngle: [165, 10],
   },
   finish: {
     handHeight: [0.4, 0.3],
     handReach: [0.2, 0.35],
     hipShift: [0.3, 0.12],
-    kneeAngle: [170, 10],
   },
 };
 

@@ -161,6 +161,8 @@ export const RULES: Rule[] = [
     ideal: [15, 40],
     tolerance: 25,
     weight: 1,
+    // Face-on the knees bend toward the camera, out of the picture's plane.
+    views: ['down-the-line'],
     drill: 'knee-flex',
     good: (v) => `Your knees are flexed about ${deg(v)} at address: ready and balanced.`,
     bad: (v) =>
@@ -243,6 +245,8 @@ export const RULES: Rule[] = [
     ideal: [20, 60],
     tolerance: 25,
     weight: 0.6,
+    // Face-on the knees bend toward the camera, out of the picture's plane.
+    views: ['down-the-line'],
     drill: 'weight-shift',
     good: (v) => `Your legs stay flexed (${deg(v)}) as the downswing starts, ready to push.`,
     bad: (v) =>
@@ -368,6 +372,8 @@ export const RULES: Rule[] = [
     tolerance: 25,
     weight: 0.6,
     positions: ['finish'],
+    // Face-on the knees bend toward the camera, out of the picture's plane.
+    views: ['down-the-line'],
     drill: 'weight-shift',
     good: () => `Your legs straighten into a posed finish, weight up on the lead side.`,
     bad: (v) => `Your knees are still bent ${deg(v)} at the finish; post up on a firm lead leg.`,
