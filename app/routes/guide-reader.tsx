@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { formatContent } from '@/content/formatContent';
+import { formatContent, type ContentBlock } from '@/content/formatContent';
 import { getWrittenGuide } from '@/content/guideLibrary';
 import { formatLongDate } from '@/content/longDate';
 import type { Guide } from '@/content/types';
@@ -34,8 +34,7 @@ function GuideFooter({ guide }: { guide: Guide }) {
   );
 }
 
-function GuideContent({ guide }: { guide: Guide }) {
-  const blocks = useMemo(() => formatContent(guide.content), [guide.content]);
+function renderContent(guide: Guide, blocks: ContentBlock[]) {
   return (
     <View style={styles.content}>
       <View style={styles.summaryBox}>
@@ -113,6 +112,7 @@ export default function GuideReaderScreen() {
   const insets = useSafeAreaInsets();
   const [guide, setGuide] = useState<Guide | null>(null);
   const [loading, setLoading] = useState(true);
+  const blocks = useMemo(() => (guide ? formatContent(guide.content) : []), [guide]);
 
   const loadGuideData = useCallback(async () => {
     if (!guideId || !uid) return;
@@ -163,7 +163,7 @@ export default function GuideReaderScreen() {
       testID="guide-reader"
     >
       <GuideHeader guide={guide} topInset={insets.top} />
-      <GuideContent guide={guide} />
+      {renderContent(guide, blocks)}
     </ScrollView>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
+  type ListRenderItemInfo,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -50,7 +51,7 @@ function CategoryChip({
       style={[
         styles.chip,
         { borderColor: option.color },
-        selected ? styles.chipSelected : styles.categoryChipIdle,
+        selected ? styles.categoryChipSelected : styles.categoryChipIdle,
       ]}
     >
       <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{option.label}</Text>
@@ -108,7 +109,7 @@ function GuideCard({ guide, onPress }: { guide: Guide; onPress: () => void }) {
   );
 }
 
-function EmptyState() {
+function renderEmptyState() {
   return (
     <View style={styles.empty} testID="guides-empty">
       <Ionicons name="book-outline" size={64} color={colors.textTertiary} />
@@ -167,6 +168,10 @@ export default function WrittenGuidesScreen() {
 
   const handleGuidePress = (guide: Guide) =>
     router.push({ pathname: '/guide-reader', params: { guideId: guide.id } });
+
+  const renderGuideItem = ({ item }: ListRenderItemInfo<Guide>) => (
+    <GuideCard guide={item} onPress={() => handleGuidePress(item)} />
+  );
 
   if (loading) {
     return (
@@ -261,9 +266,9 @@ export default function WrittenGuidesScreen() {
       <FlatList
         data={shownGuides}
         keyExtractor={(guide) => guide.id}
-        renderItem={({ item }) => <GuideCard guide={item} onPress={() => handleGuidePress(item)} />}
+        renderItem={renderGuideItem}
         ItemSeparatorComponent={ListGap}
-        ListEmptyComponent={EmptyState}
+        ListEmptyComponent={renderEmptyState}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.lg }]}
         keyboardShouldPersistTaps="handled"
         refreshControl={
@@ -349,6 +354,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   chipSelected: { backgroundColor: colors.primaryColor, borderColor: colors.primaryColor },
+  categoryChipSelected: { backgroundColor: colors.primaryColor },
   categoryChipIdle: { backgroundColor: colors.backgroundColor },
   difficultyChipIdle: {
     backgroundColor: colors.backgroundSecondary,
