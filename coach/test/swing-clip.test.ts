@@ -142,6 +142,17 @@ describe('phone pictures', () => {
       1,
     );
   });
+
+  it('reads a full-size photo like the 720 px frame', async () => {
+    const upright = Buffer.from(frames.plain.address, 'base64');
+    const large = await sharp(upright).resize(4000).jpeg({ quality: 80 }).toBuffer();
+    const [small, big] = await Promise.all([
+      analyse([upright.toString('base64')]),
+      analyse([large.toString('base64')]),
+    ]);
+    expect(positionOf(big)).toEqual(['address']);
+    expect(Math.abs(big.phases.setup.score - small.phases.setup.score)).toBeLessThanOrEqual(1);
+  });
 });
 
 describe('frames without a golfer', () => {

@@ -6,10 +6,17 @@ export interface RgbImage {
   height: number;
 }
 
+/**
+ * Larger frames are shrunk while decoding: the model sees at most 256 px of the golfer, and a
+ * full-size phone photo would otherwise cost a worker hundreds of MB.
+ */
+const MAX_SIDE = 1280;
+
 /** Decodes a JPEG to packed RGB, applying its EXIF orientation. */
 export async function decodeJpeg(jpeg: Uint8Array): Promise<RgbImage> {
   const { data, info } = await sharp(jpeg, { failOn: 'error' })
     .rotate()
+    .resize({ width: MAX_SIDE, height: MAX_SIDE, fit: 'inside', withoutEnlargement: true })
     .removeAlpha()
     .toColourspace('srgb')
     .raw()
