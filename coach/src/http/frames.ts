@@ -58,9 +58,9 @@ export async function readFrames(body: unknown): Promise<FramesResult> {
     const issue = parsed.error.issues[0];
     return { ok: false, error: issue ? describeIssue(issue) : 'Invalid request body' };
   }
+  const checked = await Promise.all(parsed.data.frames.map(checkFrame));
   const jpegs: Buffer[] = [];
-  for (const [index, text] of parsed.data.frames.entries()) {
-    const frame = await checkFrame(text, index);
+  for (const frame of checked) {
     if (typeof frame === 'string') return { ok: false, error: frame };
     jpegs.push(frame);
   }
