@@ -55,8 +55,9 @@ jest.mock('expo-video', () => {
 });
 
 let mockUser: AccountUser | null = { uid: 'golfer-1' };
+let mockSessionLoading = false;
 jest.mock('@/services/accountSession', () => ({
-  useAccountSession: () => ({ user: mockUser, loading: false }),
+  useAccountSession: () => ({ user: mockUser, loading: mockSessionLoading }),
   getCurrentUser: () => mockUser,
 }));
 
@@ -87,6 +88,7 @@ let analyze: jest.SpyInstance;
 
 beforeEach(() => {
   mockUser = { uid: 'golfer-1' };
+  mockSessionLoading = false;
   Object.assign(mockCamera, { permission: 'granted', answer: 'granted', requests: 0 });
   mockCamera.record.mockReset().mockImplementation(
     () =>
@@ -149,10 +151,27 @@ describe('PracticeTab start-up', () => {
 
   it('stays on the loading view when nobody is signed in', async () => {
     mockUser = null;
+    mockCamera.permission = 'undetermined';
     render(<PracticeTab />);
-    await waitFor(() => expect(mockCamera.requests).toBe(0));
+    await waitFor(() => expect(mockCamera.requests).toBe(1));
     expect(screen.getByText('Loading practice tools...')).toBeTruthy();
     expect(history).not.toHaveBeenCalled();
+  });
+
+  it('starts nothing until the account session has reported, then loads that golfer', async () => {
+    mockSessionLoading = true;
+    mockUser = null;
+    mockCamera.permission = 'undetermined';
+    render(<PracticeTab />);
+    await act(async () => {});
+    expect([mockCamera.requests, history.mock.calls.length]).toEqual([0, 0]);
+
+    mockSessionLoading = false;
+    mockUser = { uid: 'golfer-2' };
+    screen.rerender(<PracticeTab />);
+    await screen.findByText('AI Swing Analysis');
+    expect(mockCamera.requests).toBe(1);
+    expect(history).toHaveBeenCalledWith('golfer-2');
   });
 
   it('lists stored analyses newest first and shows one when its row is tapped', async () => {

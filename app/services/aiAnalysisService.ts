@@ -4,10 +4,10 @@ import { logError } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 
-export const SWING_ANALYSES = 'swingAnalyses';
-export const FRAME_OFFSETS_MS = [300, 900, 1600] as const;
+const SWING_ANALYSES = 'swingAnalyses';
+const FRAME_OFFSETS_MS = [300, 900, 1600] as const;
 
-export const swingAnalysisMessages = {
+const swingAnalysisMessages = {
   unreadableVideo:
     "We couldn't read that video. Record the swing again and keep the club in frame.",
   unreachable: 'We could not reach the coaching service. Check your connection and try again.',

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalysingOverlay } from '@/components/practice/AnalysingOverlay';
@@ -19,10 +19,9 @@ import { colors, spacing, typography } from '@/theme';
 const MAX_RECORDING_SECONDS = 10;
 
 export default function PracticeTab() {
-  const { user } = useAccountSession();
+  const { user, loading: sessionLoading } = useAccountSession();
   const uid = user?.uid;
-  const permission = useCameraPermission();
-  const { status: permissionStatus, request: askPermission } = permission;
+  const { status: permissionStatus, request: askPermission } = useCameraPermission();
 
   const [loading, setLoading] = useState(true);
   const [analysing, setAnalysing] = useState(false);
@@ -35,11 +34,11 @@ export default function PracticeTab() {
   // A recording cut short by closing the camera is thrown away rather than analysed.
   const discardRecording = useRef(false);
 
-  const requestPermissions = useCallback(async () => {
+  const requestPermissions = async () => {
     if (permissionStatus !== 'granted') await askPermission();
-  }, [permissionStatus, askPermission]);
+  };
 
-  const loadAnalysisHistory = useCallback(async () => {
+  const loadAnalysisHistory = async () => {
     if (!uid) return;
     setLoading(true);
     const analyses = await aiAnalysisService.getAnalysisHistory(uid);
@@ -49,14 +48,16 @@ export default function PracticeTab() {
       logError('Error loading analysis history:', error);
     }
     setLoading(false);
-  }, [uid]);
+  };
 
-  // Runs for each account, side by side; a new permission answer is no reason to run again.
+  // Runs once the session has reported, then for each account; both actions side by side.
   const startUp = useEffectEvent(() => {
     void requestPermissions();
     void loadAnalysisHistory();
   });
-  useEffect(() => startUp(), [uid]);
+  useEffect(() => {
+    if (!sessionLoading) startUp();
+  }, [uid, sessionLoading]);
 
   const handleStartAnalysis = () => {
     if (permissionStatus === 'granted') {
