@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { decodeJpeg } from '../../coach/src/pose/decode.js';
 import { PoseEstimator } from '../../coach/src/pose/movenet.js';
 import { cutClipFrames, type Moment } from '../../coach/test/harness.js';
@@ -82,7 +83,7 @@ const ms = (v: number) => `${Math.round(v)} ms`;
 export async function runCoachBench(options: CoachBenchOptions = {}): Promise<CoachBenchRow[]> {
   const log = options.log ?? console.log;
   const short = options.short ?? process.env.BENCH_SHORT === '1';
-  const cores = options.cores ?? 8;
+  const cores = options.cores ?? Math.min(8, availableParallelism());
   const frames = await cutClipFrames();
   const rows: CoachBenchRow[] = [];
   try {
@@ -90,7 +91,7 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
     const slowest = Math.max(...Object.values(model.perFrame));
     for (const moment of MOMENTS) {
       rows.push({
-        measure: `model time, ${moment} frame (1 thread)`,
+        measure: `model time, ${moment} frame (2 passes, 1 thread)`,
         goal: '',
         measured: ms(model.perFrame[moment] ?? NaN),
       });
@@ -132,13 +133,15 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
         });
       }
       const loaded = await coach.memory();
-      const perWorker = (loaded.peakMb - oneWorker.peakMb) / (cores - 1);
-      rows.push({
-        measure: 'memory per worker (peak RSS growth per added worker)',
-        goal: '< 250 MB',
-        measured: `${Math.round(perWorker)} MB`,
-        met: perWorker < 250,
-      });
+      if (cores > 1) {
+        const perWorker = (loaded.peakMb - oneWorker.peakMb) / (cores - 1);
+        rows.push({
+          measure: 'memory per worker (peak RSS growth per added worker)',
+          goal: '< 250 MB',
+          measured: `${Math.round(perWorker)} MB`,
+          met: perWorker < 250,
+        });
+      }
       rows.push({
         measure: `process memory: 1 worker idle / after a frame / ${cores} workers peak`,
         goal: '',
