@@ -65,22 +65,21 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
     options.log(`${c.req.method} ${loggablePath(c.req.path)} ${c.res.status} ${ms}ms`);
   });
 
-  app.use(
-    '/api/*',
-    cors({
-      origin: (origin) => (origins.includes(origin) ? origin : null),
-      credentials: true,
-      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Content-Type', 'expo-origin'],
-      maxAge: 600,
-    }),
-  );
-  app.use(
-    '/api/*',
-    bodyLimit({
-      maxSize: options.maxBodyBytes,
-      onError: (c) => c.json({ code: 'PAYLOAD_TOO_LARGE', message: 'The body is too large' }, 413),
-    }),
+  const allowOrigins = cors({
+    origin: (origin) => (origins.includes(origin) ? origin : null),
+    credentials: true,
+    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowHeaders: ['Content-Type', 'expo-origin'],
+    maxAge: 600,
+  });
+  const limitBodies = bodyLimit({
+    maxSize: options.maxBodyBytes,
+    onError: (c) => c.json({ code: 'PAYLOAD_TOO_LARGE', message: 'The body is too large' }, 413),
+  });
+  // Both read the request through Web objects that cost more than the hot reads: skip when idle.
+  app.use('/api/*', (c, next) => (c.env.incoming.headers.origin ? allowOrigins(c, next) : next()));
+  app.use('/api/*', (c, next) =>
+    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBodies(c, next),
   );
 
   app.get('/health', (c) => c.json({ status: 'ok' }));
@@ -125,7 +124,7 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
   });
 
   app.use('/api/v1/*', async (c, next) => {
-    const uid = await sessions.userIdOf(c.req.header('cookie'));
+    const uid = await sessions.userIdOf(c.env.incoming.headers.cookie);
     if (!uid) return c.json({ code: 'UNAUTHORIZED', message: 'Sign in first' }, 401);
     c.set('uid', uid);
     await next();

@@ -6,6 +6,7 @@ const { optionsFromEnv } = await import('./options.js');
 const { MissingSecretError } = await import('./secret.js');
 const { startBackend } = await import('./start.js');
 const { startCluster, WORKER_ENV } = await import('./cluster.js');
+const { batchedLineWriter } = await import('./log-writer.js');
 
 function fatal(error: unknown): never {
   if (error instanceof MissingSecretError) console.error(`backend cannot start: ${error.message}`);
@@ -28,7 +29,8 @@ try {
     console.log(`backend listening on ${url}`);
   } else {
     const isWorker = process.env[WORKER_ENV] === '1';
-    const backend = await startBackend({ ...options, skipMigrations: isWorker });
+    const log = batchedLineWriter();
+    const backend = await startBackend({ ...options, skipMigrations: isWorker, log: log.write });
     if (isWorker) process.send?.({ listening: backend.url });
     else console.log(`backend listening on ${backend.url}`);
     let closing = false;
@@ -36,7 +38,10 @@ try {
       if (closing) return;
       closing = true;
       backend.close().then(
-        () => process.exit(0),
+        () => {
+          log.flush();
+          process.exit(0);
+        },
         (error: unknown) => {
           console.error('backend close failed:', error);
           process.exit(1);
