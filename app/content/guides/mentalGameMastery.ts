@@ -7,7 +7,7 @@ The swing takes about two seconds, but a round lasts four hours, and what happen
 ### Why Golf Is a Mental Game
 - **Time to think**: Long gaps invite doubt.
 - **A still ball**: You start every shot yourself.
-- **Constant feedback**: Every shot counts.
+- **Constant feedback**: Every shot goes on the card.
 - **Imperfection**: Even great rounds contain poor shots.
 
 ### Common Mental Challenges
@@ -90,7 +90,7 @@ Use the same three phases, about twenty seconds in all:
 #### Positive Self-Talk
 - **Speak like a coach**: Talk as you would to a friend.
 - **Use instructions**: Say what to do.
-- **Cue words**: Smooth or commit keep you on track.
+- **Cue words**: A word such as smooth keeps you on track.
 
 ### Focus
 - **Know your target**: A clear target focuses you.
