@@ -27,6 +27,7 @@ interface StoredAnalysis {
   timestamp: string;
   overallScore: number;
   phases: Record<string, { score: number }>;
+  capturedPhase: unknown[];
 }
 
 /** The fixture from just before the takeaway, so the recording's first 1.6 s hold the swing. */
@@ -168,6 +169,8 @@ describe('swing analysis', () => {
       assert.ok(stored);
       assert.equal(more.length, 0);
       assert.equal(stored.userId, uid);
+      // The coach describes each frame it was sent: all three offsets made a frame.
+      assert.equal(stored.capturedPhase.length, 3);
       assert.match(stored.timestamp, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       assert.equal(Number(scored[1]), stored.overallScore);
       assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
