@@ -8,5 +8,6 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual('@/testing/memorySecureStore').memorySecureStore(mockSecureItems),
 );
 jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
   createURL: (path: string, options?: { scheme?: string }) => `${options?.scheme}://${path}`,
 }));

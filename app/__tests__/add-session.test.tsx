@@ -1,0 +1,321 @@
+/**
+ * @jest-environment ./jest.nodeFetchEnvironment.js
+ */
+// First, so the account client loads over the in-memory secure storage.
+import { mockSecureItems } from '@/testing/nativeBackendMocks';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Alert, Text } from 'react-native';
+
+import AddSessionScreen from '@/routes/add-session';
+import { getCurrentUser, logout, signUp } from '@/services/accountSession';
+import {
+  deletePracticeSession,
+  getUserPracticeSessions,
+  logPracticeSession,
+  type NewPracticeSession,
+} from '@/services/practiceSessions';
+import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+
+requireTestBackend();
+jest.setTimeout(20_000);
+
+let uid: string;
+let alertSpy: jest.SpyInstance;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  mockSecureItems.clear();
+  await signUp(uniqueEmail('editor'), 'secret123');
+  const user = getCurrentUser();
+  if (!user) throw new Error('not signed in');
+  uid = user.uid;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (getCurrentUser()) await logout();
+});
+
+function Origin() {
+  return <Text>Origin screen</Text>;
+}
+
+async function renderOrigin() {
+  renderRouter({ index: Origin, 'add-session': AddSessionScreen }, { initialUrl: '/' });
+  // renderRouter turns fake timers on; the backend answers in real time.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await screen.findByText('Origin screen');
+}
+
+/** Opens the editor over another screen, as the tabs push it, and waits for its load. */
+async function openEditor(sessionId?: string) {
+  await renderOrigin();
+  await act(async () =>
+    router.push(
+      sessionId
+        ? { pathname: '/add-session', params: { sessionId } }
+        : { pathname: '/add-session' },
+    ),
+  );
+  if (sessionId) expect(screen.getByText('Saving...')).toBeTruthy();
+  await screen.findByText(/^(Update|Save) Session$/, {}, { timeout: 5000 });
+}
+
+const saveButton = () => screen.getByTestId('session-save');
+
+async function save() {
+  await act(async () => fireEvent.press(saveButton()));
+}
+
+async function expectBackWithAlert(title: string, message: string) {
+  await screen.findByText('Origin screen', {}, { timeout: 5000 });
+  expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+}
+
+async function expectSaveFailure() {
+  await waitFor(() =>
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Error',
+      'Failed to save session. Please try again.',
+      undefined,
+    ),
+  );
+  expect(errorLog).toHaveBeenCalledWith('Error saving session:', expect.any(Error));
+}
+
+const storedSession: Omit<NewPracticeSession, 'userId'> = {
+  type: 'full-round',
+  date: new Date(2026, 0, 6, 8, 15),
+  duration: 1.5,
+  notes: 'Windy',
+  rating: 3,
+  improvements: ['putting', 'tempo'],
+  score: 88,
+  handicap: 0,
+};
+
+async function storeOne(): Promise<string> {
+  await logPracticeSession({ ...storedSession, userId: uid });
+  const [stored] = await getUserPracticeSessions(uid);
+  if (!stored) throw new Error('no session stored');
+  return stored.id;
+}
+
+describe('new session', () => {
+  it('opens empty, dated at the moment it opened', async () => {
+    await openEditor();
+    expect(screen.getByText('Log Practice Session')).toBeTruthy();
+    expect(screen.getByText('Save Session')).toBeTruthy();
+    const today = new Date().toLocaleDateString('en-US', {
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+    });
+    expect(screen.getByText(today)).toBeTruthy();
+    expect(screen.getByTestId('session-duration').props.value).toBe('');
+    expect(screen.queryByTestId('session-score')).toBeNull();
+    expect(
+      ['driving-range', 'fitness'].map(
+        (id) => screen.getByTestId(`session-type-${id}`).props.accessibilityState.selected,
+      ),
+    ).toEqual([false, false]);
+  });
+
+  interface Input {
+    type?: string;
+    duration?: string;
+    score?: string;
+    handicap?: string;
+  }
+
+  it.each<[string, Input, string[]]>([
+    ['an empty form', {}, ['Please select a session type', 'Please enter a valid duration']],
+    ['a duration of "0"', { type: 'fitness', duration: '0' }, ['Please enter a valid duration']],
+    ['a duration of "-5"', { type: 'fitness', duration: '-5' }, ['Please enter a valid duration']],
+    [
+      'a duration of letters',
+      { type: 'fitness', duration: 'ab' },
+      ['Please enter a valid duration'],
+    ],
+    [
+      'a score of "0"',
+      { type: 'full-round', duration: '60', score: '0' },
+      ['Please enter a valid score'],
+    ],
+    [
+      'a handicap of "-1"',
+      { type: 'full-round', duration: '60', handicap: '-1' },
+      ['Please enter a valid handicap'],
+    ],
+  ])('refuses %s and writes nothing', async (_, input, messages) => {
+    await openEditor();
+    if (input.type) fireEvent.press(screen.getByTestId(`session-type-${input.type}`));
+    if (input.duration)
+      fireEvent.changeText(screen.getByTestId('session-duration'), input.duration);
+    if (input.score) fireEvent.changeText(screen.getByTestId('session-score'), input.score);
+    if (input.handicap)
+      fireEvent.changeText(screen.getByTestId('session-handicap'), input.handicap);
+    await save();
+    for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryAllByText(/^Please /)).toHaveLength(messages.length);
+    expect(await getUserPracticeSessions(uid)).toEqual([]);
+  });
+
+  it('keeps a message until the next save attempt', async () => {
+    await openEditor();
+    await save();
+    fireEvent.press(screen.getByTestId('session-type-putting-practice'));
+    expect(screen.getByText('Please select a session type')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('session-duration'), '30');
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+  });
+
+  it('saves what was picked and goes back with "Session logged successfully"', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('session-type-short-game'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '1.5');
+    fireEvent.press(screen.getByTestId('session-star-4'));
+    fireEvent.press(screen.getByTestId('session-star-2'));
+    for (const area of ['driving', 'setup', 'driving', 'tempo']) {
+      fireEvent.press(screen.getByTestId(`session-area-${area}`));
+    }
+    fireEvent.changeText(screen.getByTestId('session-notes'), '   ');
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+    const [saved, ...others] = await getUserPracticeSessions(uid);
+    expect(others).toEqual([]);
+    expect(saved).toMatchObject({
+      type: 'short-game',
+      duration: 1.5,
+      rating: 2,
+      improvements: ['setup', 'tempo'],
+    });
+    expect(saved).not.toHaveProperty('notes');
+    expect(saved).not.toHaveProperty('score');
+  });
+
+  it('keeps the score of a round after another type is chosen', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('session-type-full-round'));
+    fireEvent.changeText(screen.getByTestId('session-score'), '87');
+    fireEvent.changeText(screen.getByTestId('session-handicap'), '0');
+    fireEvent.press(screen.getByTestId('session-type-driving-range'));
+    expect(screen.queryByTestId('session-score')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('session-duration'), '60');
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+    const [saved] = await getUserPracticeSessions(uid);
+    expect(saved).toMatchObject({ type: 'driving-range', score: 87, handicap: 0 });
+  });
+
+  it('hides the message of a bad hidden score until the round type is chosen again', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('session-type-full-round'));
+    fireEvent.changeText(screen.getByTestId('session-score'), '0');
+    fireEvent.press(screen.getByTestId('session-type-fitness'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '60');
+    await save();
+    expect(screen.queryByText('Please enter a valid score')).toBeNull();
+    fireEvent.press(screen.getByTestId('session-type-full-round'));
+    expect(screen.getByText('Please enter a valid score')).toBeTruthy();
+    expect(await getUserPracticeSessions(uid)).toEqual([]);
+  });
+
+  it('reports a failed write and keeps the form', async () => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('session-type-fitness'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '40');
+    mockSecureItems.clear(); // the backend no longer knows this phone
+    await save();
+    await expectSaveFailure();
+    expect(screen.getByTestId('session-duration').props.value).toBe('40');
+    expect(screen.getByText('Save Session')).toBeTruthy();
+    expect(screen.queryByText('Origin screen')).toBeNull();
+  });
+});
+
+describe('editing a session', () => {
+  it('shows "Saving..." while the session loads, then the stored values', async () => {
+    const id = await storeOne();
+    await renderOrigin();
+    await act(async () => router.push({ pathname: '/add-session', params: { sessionId: id } }));
+    expect(screen.getByText('Saving...')).toBeTruthy();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+
+    await screen.findByText('Edit Session');
+    expect(screen.getByText('Update Session')).toBeTruthy();
+    expect(screen.getByText('Jan 6, 2026')).toBeTruthy();
+    expect(screen.getByTestId('session-duration').props.value).toBe('1.5');
+    expect(screen.getByTestId('session-score').props.value).toBe('88');
+    expect(screen.getByTestId('session-handicap').props.value).toBe('0');
+    expect(screen.getByTestId('session-notes').props.value).toBe('Windy');
+    expect(screen.getByTestId('session-star-3').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByTestId('session-star-4').props.accessibilityState.selected).toBe(false);
+    expect(screen.getByTestId('session-area-tempo').props.accessibilityState.selected).toBe(true);
+  });
+
+  it('updates the session and removes the fields the golfer cleared', async () => {
+    const id = await storeOne();
+    await openEditor(id);
+    await screen.findByText('Edit Session');
+    const [before] = await getUserPracticeSessions(uid);
+    fireEvent.changeText(screen.getByTestId('session-duration'), '75');
+    fireEvent.changeText(screen.getByTestId('session-notes'), '');
+    fireEvent.changeText(screen.getByTestId('session-score'), '');
+    fireEvent.press(screen.getByTestId('session-area-putting'));
+    fireEvent.press(screen.getByTestId('session-area-tempo'));
+    await save();
+    await expectBackWithAlert('Success', 'Session updated successfully');
+
+    const [after, ...others] = await getUserPracticeSessions(uid);
+    expect(others).toEqual([]);
+    expect(after).toMatchObject({ id, duration: 75, handicap: 0, date: storedSession.date });
+    for (const field of ['notes', 'score', 'improvements']) expect(after).not.toHaveProperty(field);
+    expect(after?.createdAt).toEqual(before?.createdAt);
+  });
+
+  it('treats an id that is not among the sessions as a new session', async () => {
+    await storeOne();
+    await openEditor('not-a-session');
+    expect(screen.getByText('Save Session')).toBeTruthy();
+    expect(screen.getByText('Log Practice Session')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('session-type-fitness'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '20');
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+    expect((await getUserPracticeSessions(uid)).map((s) => s.type).sort()).toEqual([
+      'fitness',
+      'full-round',
+    ]);
+  });
+
+  it('reports a failed update when the session was deleted meanwhile', async () => {
+    const id = await storeOne();
+    await openEditor(id);
+    await screen.findByText('Edit Session');
+    await deletePracticeSession(id);
+    await save();
+    await expectSaveFailure();
+    expect(screen.getByText('Update Session')).toBeTruthy();
+    expect(screen.getByTestId('session-duration').props.value).toBe('1.5');
+  });
+
+  it('goes back at once from the back button without saving', async () => {
+    const id = await storeOne();
+    await openEditor(id);
+    await screen.findByText('Edit Session');
+    fireEvent.changeText(screen.getByTestId('session-duration'), '999');
+    fireEvent.press(screen.getByTestId('session-back'));
+    await screen.findByText('Origin screen');
+    const [stored] = await getUserPracticeSessions(uid);
+    expect(stored?.duration).toBe(1.5);
+  });
+});
