@@ -410,11 +410,7 @@ const styles = StyleSheet.create({
     lineHeight: 22,
     marginBottom: spacing.lg,
   },
-  welcomePanel: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: borderRadius['2xl'],
-  },
+  welcomePanel: { alignItems: 'center', justifyContent: 'center' },
   welcomePicture: {
     width: 120,
     height: 120,
