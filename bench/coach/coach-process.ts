@@ -1,8 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+
+const CLOCK_TICKS = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
 
 const COACH_MAIN = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -14,6 +16,8 @@ export interface CoachProcess {
   pid: number;
   /** Resident and peak resident memory of the whole process, in MB. */
   memory: () => Promise<{ rssMb: number; peakMb: number }>;
+  /** CPU time the process has used so far, all threads, in ms. */
+  cpuMs: () => Promise<number>;
   stop: () => Promise<void>;
 }
 
@@ -53,6 +57,12 @@ export async function startCoachProcess(workers: number, cpus?: number): Promise
       const status = await readFile(`/proc/${pid}/status`, 'utf8');
       const kb = (key: string) => Number(new RegExp(`${key}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
       return { rssMb: kb('VmRSS') / 1024, peakMb: kb('VmHWM') / 1024 };
+    },
+    cpuMs: async () => {
+      // Fields 14 and 15 of /proc/PID/stat, after the command name in parentheses.
+      const stat = await readFile(`/proc/${pid}/stat`, 'utf8');
+      const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+      return ((Number(fields[11]) + Number(fields[12])) * 1000) / CLOCK_TICKS;
     },
     stop: () =>
       new Promise((resolve) => {

@@ -87,8 +87,10 @@ describe('a real down-the-line swing', () => {
     for (const frame of analysis.capturedPhase) {
       expect(frame.keypoints).toHaveLength(17);
       for (const k of frame.keypoints) {
-        expect(k.x).toBeGreaterThanOrEqual(-0.5);
-        expect(k.x).toBeLessThanOrEqual(1.5);
+        for (const v of [k.x, k.y, k.score]) {
+          expect(v).toBeGreaterThanOrEqual(0);
+          expect(v).toBeLessThanOrEqual(1);
+        }
       }
     }
   });

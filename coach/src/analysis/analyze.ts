@@ -1,7 +1,7 @@
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
 import { DRILLS, type Drill } from './drills.js';
-import { round } from './geometry.js';
+import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
 import { poseFeatures } from './pose-features.js';
 import { classifyPositions, type SwingPosition } from './positions.js';
@@ -218,8 +218,9 @@ export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
         handednessConfidence: handedness.confidence,
         keypoints: body.pose.keypoints.map((k) => ({
           name: k.name,
-          x: round(k.x, 4),
-          y: round(k.y, 4),
+          // A point guessed beyond the picture's edge is drawn on the edge.
+          x: round(clamp(k.x, 0, 1), 4),
+          y: round(clamp(k.y, 0, 1), 4),
           score: round(k.score, 3),
         })),
       };
