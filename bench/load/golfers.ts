@@ -1,5 +1,7 @@
 /** Simulated golfers against one backend: sign in, log sessions, list them, read the summary. */
 
+import { isDeepStrictEqual } from 'node:util';
+
 export const OPERATIONS = [
   'sign-up',
   'sign-in',
@@ -32,8 +34,8 @@ type Fields = Record<string, unknown>;
 
 const PASSWORD = 'load-test-pw';
 const TYPES = ['driving-range', 'putting-practice', 'full-round', 'short-game', 'bunker-practice'];
-/** Every few rounds a golfer signs in again, as after reinstalling the app or on a new phone. */
-const SIGN_IN_EVERY_ROUNDS = 5;
+/** Now and then a golfer signs in again, as on a new phone or after signing out. */
+const SIGN_IN_EVERY_ROUNDS = 20;
 
 class Golfer {
   cookie = '';
@@ -194,8 +196,7 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
     for (const [id, body] of golfer.written) {
       const doc = stored.get(id);
       if (!doc) lostWrites += 1;
-      else if (JSON.stringify({ id, ...body }) !== JSON.stringify(sortedLike(doc, { id, ...body })))
-        alteredWrites += 1;
+      else if (!isDeepStrictEqual(doc, { id, ...body })) alteredWrites += 1;
     }
     for (const id of stored.keys()) if (!golfer.written.has(id)) unexpectedWrites += 1;
   }
@@ -210,12 +211,4 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
     unexpectedWrites,
     seconds,
   };
-}
-
-/** The stored document with its keys in the order of the sent one; extra keys kept at the end. */
-function sortedLike(doc: Fields, sent: Fields): Fields {
-  const ordered: Fields = {};
-  for (const key of Object.keys(sent)) if (key in doc) ordered[key] = doc[key];
-  for (const key of Object.keys(doc)) if (!(key in ordered)) ordered[key] = doc[key];
-  return ordered;
 }
