@@ -1,4 +1,5 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('expo-video', () => require('./testing/expoVideoMock'));
 
 // Test files on jest.nodeFetchEnvironment.js talk to a real backend through Node's fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;
