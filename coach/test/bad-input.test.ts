@@ -74,6 +74,15 @@ describe('bad requests get 400 naming the problem', () => {
   });
 });
 
+describe('accepted variants', () => {
+  it('reads base64 wrapped at 76 columns (a picture without a golfer: 422, not 400)', async () => {
+    const wrapped = jpeg.replace(/.{76}/g, '$&\r\n');
+    const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: [wrapped] }));
+    expect(status).toBe(422);
+    expect(json.error).toBe('No golfer found in the frames');
+  });
+});
+
 describe('limits', () => {
   it('refuses a body over 6 MB with 413', async () => {
     const big = JSON.stringify({ frames: ['A'.repeat(6 * 1024 * 1024 + 4)] });

@@ -30,7 +30,9 @@ function describeIssue(issue: z.core.$ZodIssue): string {
   return typeof index === 'number' ? `frames[${index}] ${issue.message}` : issue.message;
 }
 
-async function checkFrame(text: string, index: number): Promise<Buffer | string> {
+async function checkFrame(raw: string, index: number): Promise<Buffer | string> {
+  // Some encoders wrap base64 at 76 columns; the line breaks carry no data.
+  const text = raw.replace(/\s+/g, '');
   if (text.length === 0 || text.length % 4 !== 0 || !BASE64.test(text)) {
     return `frames[${index}] is not valid base64`;
   }
