@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SQLite from 'better-sqlite3';
+import { Tabs } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
@@ -54,8 +55,20 @@ function Welcome() {
   return <Text>Welcome screen</Text>;
 }
 
+function Home() {
+  return <Text>Home tab</Text>;
+}
+
 async function renderProfile() {
-  renderRouter({ index: Welcome, profile: ProfileTab }, { initialUrl: '/profile' });
+  renderRouter(
+    {
+      index: Welcome,
+      '(tabs)/_layout': () => <Tabs />,
+      '(tabs)/index': Home,
+      '(tabs)/profile': ProfileTab,
+    },
+    { initialUrl: '/profile' },
+  );
   // renderRouter turns fake timers on; the backend answers in real time.
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();

@@ -1,4 +1,3 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -14,6 +13,7 @@ import { PhotoModal } from '@/components/profile/PhotoModal';
 import { PreferenceCard, type PreferenceRow } from '@/components/profile/PreferenceCard';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
+import { useReplaceWithWelcome } from '@/components/profile/useReplaceWithWelcome';
 import {
   buildProfileUpdate,
   formFromProfile,
@@ -81,7 +81,7 @@ function errorCode(error: unknown): string | undefined {
 }
 
 export default function ProfileTab() {
-  const router = useRouter();
+  const replaceWithWelcome = useReplaceWithWelcome();
   const { user, logout } = useAccountSession();
   const [profile, setProfile] = useState<UserProfile | null>(null);
   const [loading, setLoading] = useState(true);
@@ -153,7 +153,7 @@ export default function ProfileTab() {
           void (async () => {
             try {
               await logout();
-              router.replace('/');
+              replaceWithWelcome();
             } catch {
               showAlert('Error', 'Failed to sign out');
             }
@@ -170,7 +170,7 @@ export default function ProfileTab() {
       await deleteUserData(user.uid);
       await deleteAccount(user);
       await logout();
-      router.replace('/');
+      replaceWithWelcome();
       showAlert(
         'Account Deleted',
         'Your account and all associated data have been permanently deleted.',

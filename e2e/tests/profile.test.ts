@@ -1,0 +1,219 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import SQLite from 'better-sqlite3';
+import type { APIRequestContext, Page } from 'playwright-core';
+
+import {
+  byTestId,
+  openBrowser,
+  startStack,
+  visibleText,
+  withScreenshot,
+  type BrowserSession,
+  type Stack,
+} from '../harness.ts';
+
+const PASSWORD = 'fairway-42';
+
+async function signUp(stack: Stack, request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.post('/api/auth/sign-up/email', {
+    data: { email, password: PASSWORD, name: '' },
+    headers: { Origin: stack.backendUrl },
+  });
+  assert.equal(reply.status(), 200, await reply.text());
+  const body = (await reply.json()) as { user: { id: string } };
+  return body.user.id;
+}
+
+async function expectText(page: Page, testId: string, expected: string): Promise<void> {
+  await byTestId(page, testId).waitFor();
+  await page.waitForFunction(
+    ([id, want]) =>
+      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+        (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
+      ),
+    [testId, expected] as const,
+  );
+}
+
+async function answerAlert(page: Page, title: string, message: string, button: string) {
+  const dialog = byTestId(page, 'alert-dialog');
+  await dialog.waitFor();
+  const text = (await dialog.textContent()) ?? '';
+  assert.ok(text.includes(title) && text.includes(message), text);
+  await byTestId(page, `alert-button-${button}`).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+function weeklyReportsSwitch(page: Page) {
+  return byTestId(page, 'profile-switch-weeklyReports').locator('input');
+}
+
+/** Rows of the user in every document table and in the account tables, read from the file. */
+function storedRowsOf(stack: Stack, uid: string): number {
+  const db = new SQLite(path.join(stack.dataDir, 'parvello.sqlite'), { readonly: true });
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'doc_%'")
+      .all() as { name: string }[];
+    const counts = [
+      ...tables.map(({ name }) => `SELECT count(*) AS n FROM "${name}" WHERE owner_id = ?`),
+      'SELECT count(*) AS n FROM "user" WHERE id = ?',
+      'SELECT count(*) AS n FROM "session" WHERE userId = ?',
+    ];
+    return counts.reduce((total, sql) => total + (db.prepare(sql).get(uid) as { n: number }).n, 0);
+  } finally {
+    db.close();
+  }
+}
+
+describe('profile', () => {
+  let stack: Stack;
+  let session: BrowserSession;
+  let firstUid: string;
+
+  before(async () => {
+    stack = await startStack();
+    session = await openBrowser(stack.backendUrl);
+    firstUid = await signUp(stack, session.context.request, 'jamie@example.com');
+  });
+
+  after(async () => {
+    await session?.close();
+    await stack?.close();
+  });
+
+  it('saves name, skill level and "Weekly Reports", and shows them after a reload', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'profile-edit', async () => {
+      await page.goto('/profile');
+      await expectText(page, 'profile-name', 'Golfer');
+      await expectText(page, 'profile-email', 'jamie@example.com');
+      assert.equal(await weeklyReportsSwitch(page).isChecked(), true);
+
+      await byTestId(page, 'profile-edit').click();
+      await byTestId(page, 'profile-display-name').fill('Jamie Fairway');
+      await byTestId(page, 'profile-skill-advanced').click();
+      await expectText(page, 'profile-stat-level', 'Adv');
+      await weeklyReportsSwitch(page).click();
+      assert.equal(await weeklyReportsSwitch(page).isChecked(), false);
+      await byTestId(page, 'profile-save').click();
+      await answerAlert(page, 'Success', 'Profile updated successfully', 'OK');
+
+      await page.reload();
+      await expectText(page, 'profile-name', 'Jamie Fairway');
+      await expectText(page, 'profile-stat-level', 'Adv');
+      assert.equal(await weeklyReportsSwitch(page).isChecked(), false);
+
+      const stored = await session.context.request.get(`/api/v1/users/${firstUid}`);
+      assert.equal(stored.status(), 200);
+      assert.deepEqual(
+        {
+          ...((await stored.json()) as Record<string, unknown>),
+          id: undefined,
+          createdAt: undefined,
+          updatedAt: undefined,
+        },
+        {
+          id: undefined,
+          createdAt: undefined,
+          updatedAt: undefined,
+          onboardingCompleted: false,
+          displayName: 'Jamie Fairway',
+          skillLevel: 'advanced',
+          phone: '',
+          location: '',
+          favoriteClub: '',
+          bio: '',
+          notifications: {
+            practiceReminders: true,
+            weeklyReports: false,
+            newContent: true,
+            communityUpdates: false,
+            promotions: false,
+          },
+          privacy: { profileVisible: true, statsVisible: true, activityVisible: false },
+        },
+      );
+    });
+  });
+
+  it('signs out to the welcome screen', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'profile-sign-out', async () => {
+      await page.goto('/profile');
+      await byTestId(page, 'profile-account-sign-out').click();
+      await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
+      await visibleText(page, 'Start Free Today').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+      const check = await session.context.request.get('/api/auth/get-session');
+      assert.equal(await check.text(), 'null');
+    });
+  });
+
+  it('deletes an account with its sessions and analyses, and nothing of it remains', async () => {
+    const { page, context } = session;
+    await withScreenshot(page, 'profile-delete', async () => {
+      const email = 'leaving@example.com';
+      const uid = await signUp(stack, context.request, email);
+      await context.request.put(`/api/v1/users/${uid}`, {
+        data: { onboardingCompleted: true, displayName: 'Leaving Golfer' },
+      });
+      for (const day of [1, 2, 3]) {
+        const date = new Date(Date.UTC(2026, 11, day, 9)).toISOString();
+        const sessionReply = await context.request.post('/api/v1/practice_sessions', {
+          data: {
+            userId: uid,
+            date,
+            type: 'putting-practice',
+            duration: 30,
+            rating: 3,
+            createdAt: date,
+            updatedAt: date,
+          },
+        });
+        assert.equal(sessionReply.status(), 201, await sessionReply.text());
+        const analysisReply = await context.request.post('/api/v1/swingAnalyses', {
+          data: {
+            userId: uid,
+            videoUrl: `blob:swing-${day}`,
+            timestamp: date,
+            overallScore: 72,
+            phases: { setup: { score: 7 } },
+          },
+        });
+        assert.equal(analysisReply.status(), 201, await analysisReply.text());
+      }
+      assert.ok(storedRowsOf(stack, uid) >= 7 + 1 + 1);
+
+      await page.goto('/profile');
+      await expectText(page, 'profile-name', 'Leaving Golfer');
+      await byTestId(page, 'profile-account-delete').click();
+      await answerAlert(
+        page,
+        'Delete Account',
+        'This action cannot be undone. All your data will be permanently deleted.',
+        'Delete',
+      );
+      await answerAlert(
+        page,
+        'Account Deleted',
+        'Your account and all associated data have been permanently deleted.',
+        'OK',
+      );
+      await visibleText(page, 'Start Free Today').waitFor();
+      assert.equal(new URL(page.url()).pathname, '/');
+
+      const signIn = await context.request.post('/api/auth/sign-in/email', {
+        data: { email, password: PASSWORD },
+        headers: { Origin: stack.backendUrl },
+      });
+      assert.equal(signIn.status(), 401);
+      assert.equal(storedRowsOf(stack, uid), 0);
+      // The other golfer's profile is untouched.
+      assert.ok(storedRowsOf(stack, firstUid) >= 2);
+    });
+  });
+});
