@@ -106,4 +106,19 @@ describe('document client against the backend', () => {
     expect(error.status).toBe(401);
     expect(error.message).toBe('Sign in first');
   });
+
+  it('fails with status 0 and a message when the backend cannot be reached', async () => {
+    const saved = process.env.EXPO_PUBLIC_BACKEND_URL;
+    process.env.EXPO_PUBLIC_BACKEND_URL = 'http://127.0.0.1:9';
+    let offline: typeof import('./documents') | undefined;
+    jest.isolateModules(() => {
+      offline = require('./documents');
+    });
+    process.env.EXPO_PUBLIC_BACKEND_URL = saved;
+    await expect(offline?.getDocument('users', uid)).rejects.toMatchObject({
+      name: 'DocumentError',
+      status: 0,
+      message: expect.stringMatching(/^Could not reach the backend/),
+    });
+  });
 });
