@@ -4,7 +4,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
+import { APP_SCHEME_ORIGIN, CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { clientAddress } from './client-address.js';
 import { documentRoutes } from './documents/routes.js';
 import type { DocumentStore } from './documents/store.js';
@@ -81,6 +81,14 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
   app.use('/api/*', (c, next) =>
     c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBodies(c, next),
   );
+
+  // Writes from pages of other sites are refused whether or not they carry a cookie.
+  app.use('/api/*', async (c, next) => {
+    const origin = c.env.incoming.headers.origin;
+    const reads = c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS';
+    if (reads || !origin || origin === APP_SCHEME_ORIGIN || origins.includes(origin)) return next();
+    return c.json({ code: 'INVALID_ORIGIN', message: 'Invalid origin' }, 403);
+  });
 
   app.get('/health', (c) => c.json({ status: 'ok' }));
 

@@ -14,10 +14,12 @@ export interface AuthSetup {
   database: Database;
   secret: string;
   baseUrl: string;
+  /** Web origins whose pages may call the account routes. */
+  origins: string[];
   mailer: Mailer;
 }
 
-export function createAuth({ options, database, secret, baseUrl, mailer }: AuthSetup) {
+export function createAuth({ options, database, secret, baseUrl, origins, mailer }: AuthSetup) {
   const perMinute = (max: number) => ({ window: 60, max });
   return betterAuth({
     appName: 'Parvello',
@@ -59,7 +61,7 @@ export function createAuth({ options, database, secret, baseUrl, mailer }: AuthS
     advanced: {
       ipAddress: { ipAddressHeaders: [CLIENT_ADDRESS_HEADER] },
     },
-    trustedOrigins: [baseUrl, APP_SCHEME_ORIGIN, ...options.trustedOrigins],
+    trustedOrigins: [...origins, APP_SCHEME_ORIGIN],
     telemetry: { enabled: false },
     // Messages only: the extra arguments can hold request data.
     logger: { level: 'error', log: (level, message) => options.log(`auth ${level}: ${message}`) },

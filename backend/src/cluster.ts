@@ -33,6 +33,7 @@ export async function startCluster(
       database,
       secret,
       baseUrl: options.publicUrl ?? 'http://127.0.0.1',
+      origins: [],
       mailer: createMailer(options),
     });
     await migrate(auth, database);

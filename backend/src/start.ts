@@ -49,6 +49,9 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   const port = (server.address() as AddressInfo).port;
   const url = `http://${displayHost(options.host)}:${port}`;
   const baseUrl = options.publicUrl ?? url;
+  // In development the page may be opened as localhost as well as 127.0.0.1.
+  const localAlias = options.production ? [] : [`http://localhost:${port}`];
+  const origins = [...new Set([url, baseUrl, ...localAlias, ...options.trustedOrigins])];
 
   const close = async () => {
     await new Promise<void>((resolve) => {
@@ -59,7 +62,8 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   };
 
   try {
-    const auth = createAuth({ options, database, secret, baseUrl, mailer: createMailer(options) });
+    const mailer = createMailer(options);
+    const auth = createAuth({ options, database, secret, baseUrl, origins, mailer });
     if (!options.skipMigrations) await migrate(auth, database);
     const app = createApp({
       options,
@@ -67,7 +71,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       store: new DocumentStore(database),
       sessions: new SessionCheck(database, secret),
       lock: new SignInLock(database),
-      origins: [...new Set([url, baseUrl, ...options.trustedOrigins])],
+      origins,
     });
     handler = (request, env) => app.fetch(request, env);
   } catch (error) {

@@ -154,3 +154,47 @@ describe('account deletion', () => {
     expect((await backend.client().signIn(email, 'secret1')).status).toBe(200);
   });
 });
+
+describe('origins', () => {
+  const preflight = (origin: string) =>
+    fetch(`${backend.url}/api/auth/sign-in/email`, {
+      method: 'OPTIONS',
+      headers: { origin, 'access-control-request-method': 'POST' },
+    });
+
+  it('lets the Expo dev server call with credentials, and no other site', async () => {
+    const dev = await preflight('http://localhost:8081');
+    expect(dev.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(dev.headers.get('access-control-allow-credentials')).toBe('true');
+    const other = await preflight('https://elsewhere.example');
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('refuses a sign-up sent from an untrusted origin', async () => {
+    const reply = await backend
+      .client()
+      .request(
+        'POST',
+        '/api/auth/sign-up/email',
+        { email: uniqueEmail(), password: 'secret1', name: '' },
+        { origin: 'https://elsewhere.example' },
+      );
+    expect(reply.status).toBe(403);
+  });
+
+  it('accepts the native app, which names its scheme in expo-origin', async () => {
+    const reply = await fetch(`${backend.url}/api/auth/sign-up/email`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'expo-origin': 'parvello://' },
+      body: JSON.stringify({ email: uniqueEmail('native'), password: 'secret1', name: '' }),
+    });
+    expect(reply.status).toBe(200);
+    const cookie = (reply.headers.getSetCookie()[0] ?? '').split(';')[0] ?? '';
+    const session = await fetch(`${backend.url}/api/auth/get-session`, {
+      headers: { cookie, 'expo-origin': 'parvello://' },
+    });
+    expect(await session.json()).toMatchObject({
+      user: { email: expect.stringContaining('native') },
+    });
+  });
+});

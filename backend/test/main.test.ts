@@ -1,0 +1,98 @@
+import { spawn } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, describe, expect, it } from 'vitest';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
+import { Client, uniqueEmail } from './harness.js';
+
+const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+const cleanups: (() => Promise<void>)[] = [];
+afterEach(async () => {
+  while (cleanups.length > 0) await cleanups.pop()?.();
+});
+
+async function dataDir() {
+  const dir = await mkdtemp(join(tmpdir(), 'parvello-main-'));
+  cleanups.push(() => rm(dir, { recursive: true, force: true }));
+  return dir;
+}
+
+async function child(env: Record<string, string>): Promise<ChildBackend> {
+  const backend = await startChildBackend(env);
+  cleanups.push(() => backend.stop());
+  return backend;
+}
+
+describe('src/main.ts', () => {
+  it('prints exactly one ready line for PORT=0, serves, and stops on SIGTERM', async () => {
+    const backend = await child({ DATA_DIR: await dataDir() });
+    expect(backend.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    expect(await (await fetch(`${backend.url}/health`)).json()).toEqual({ status: 'ok' });
+    await backend.stop('SIGTERM');
+    const ready = backend
+      .output()
+      .split('\n')
+      .filter((line) => line.startsWith('backend listening on'));
+    expect(ready).toEqual([`backend listening on ${backend.url}`]);
+    expect(backend.output()).toMatch(/^GET \/health 200 /m);
+  });
+
+  it('keeps a generated secret in the data folder, so sessions survive a restart', async () => {
+    const dir = await dataDir();
+    const first = await child({ DATA_DIR: dir });
+    const client = new Client(first.url);
+    expect((await client.signUp(uniqueEmail(), 'secret1')).status).toBe(200);
+    await first.stop();
+    const second = await child({ DATA_DIR: dir });
+    const again = new Client(second.url);
+    again.cookie = client.cookie;
+    expect(await again.uid()).toBeDefined();
+  });
+
+  it('shares one port and database among BACKEND_PROCESSES workers', async () => {
+    const backend = await child({ DATA_DIR: await dataDir(), BACKEND_PROCESSES: '3' });
+    const ready = backend
+      .output()
+      .split('\n')
+      .filter((line) => line.startsWith('backend listening on'));
+    expect(ready).toHaveLength(1);
+    const client = new Client(backend.url);
+    await client.signUp(uniqueEmail(), 'secret1');
+    const uid = await client.uid();
+    // Fresh connections land on any worker; every one knows the session.
+    const replies = await Promise.all(
+      Array.from({ length: 12 }, () =>
+        fetch(`${backend.url}/api/v1/practice_sessions?userId=${uid}`, {
+          headers: { cookie: client.cookie, connection: 'close' },
+        }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status)).toEqual(replies.map(() => 200));
+  });
+
+  it('refuses to start in production without AUTH_SECRET, saying why', async () => {
+    const dir = await dataDir();
+    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>(
+      (resolve) => {
+        const process_ = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+          cwd: backendDir,
+          env: {
+            ...process.env,
+            PORT: '0',
+            DATA_DIR: dir,
+            NODE_ENV: 'production',
+            AUTH_SECRET: '',
+          },
+          stdio: ['ignore', 'pipe', 'pipe'],
+        });
+        let stderr = '';
+        process_.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+        process_.once('exit', (code) => resolve({ code, stderr }));
+      },
+    );
+    expect(code).toBe(1);
+    expect(stderr).toContain('AUTH_SECRET is not set');
+  });
+});
