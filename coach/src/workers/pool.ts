@@ -27,9 +27,11 @@ export interface PoolOptions {
   size: number;
   /** Frames allowed to wait for a worker; a request that would exceed it is refused. */
   maxQueuedFrames: number;
+  /** The worker script; the pose worker unless a test brings its own. */
+  workerUrl?: URL;
 }
 
-const workerUrl = new URL(
+const poseWorkerUrl = new URL(
   import.meta.url.endsWith('.ts') ? './pose-worker.ts' : './pose-worker.js',
   import.meta.url,
 );
@@ -45,7 +47,7 @@ function tsxEsmApiPath(): string {
 }
 
 /** A worker running from source registers the TypeScript loader first, whatever started us. */
-function createWorker(): Worker {
+function createWorker(workerUrl: URL): Worker {
   if (!workerUrl.pathname.endsWith('.ts')) return new Worker(workerUrl);
   const tsxApi = pathToFileURL(tsxEsmApiPath()).href;
   const bootstrap = `import(${JSON.stringify(tsxApi)})
@@ -110,7 +112,7 @@ export class WorkerPool {
   }
 
   private spawn(): Slot {
-    const worker = createWorker();
+    const worker = createWorker(this.options.workerUrl ?? poseWorkerUrl);
     const slot: Slot = { worker, ready: false };
     worker.on('message', (message: WorkerMessage) => this.onMessage(slot, message));
     worker.on('error', (error) => this.onExit(slot, error));
