@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -176,5 +177,24 @@ describe('LoginScreen while signing in', () => {
     renderLogin();
     fireEvent.press(screen.getByTestId(link));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('LoginScreen back button', () => {
+  it('goes back to the screen below', async () => {
+    renderRouter({ index: stub('Welcome'), 'auth/login': LoginScreen }, { initialUrl: '/' });
+    act(() => router.push('/auth/login'));
+    fireEvent.press(await screen.findByTestId('back-button'));
+    expect(await screen.findByText('Welcome screen')).toBeTruthy();
+    expect(router.canGoBack()).toBe(false);
+  });
+
+  it('opens the welcome screen when the login screen was opened directly', async () => {
+    renderRouter(
+      { index: stub('Welcome'), 'auth/login': LoginScreen },
+      { initialUrl: '/auth/login' },
+    );
+    fireEvent.press(await screen.findByTestId('back-button'));
+    expect(await screen.findByText('Welcome screen')).toBeTruthy();
   });
 });

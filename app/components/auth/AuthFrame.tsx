@@ -16,6 +16,12 @@ interface AuthFrameProps {
   dismissKeyboardOnDrag?: boolean;
 }
 
+// A screen opened from a link has nothing to go back to; the welcome screen is then the way out.
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
 /** The auth screens' frame: gradient, back button, title block and the white form card. */
 export function AuthFrame({
   title,
@@ -34,7 +40,7 @@ export function AuthFrame({
           >
             <View style={styles.header}>
               <Pressable
-                onPress={() => router.back()}
+                onPress={goBack}
                 style={styles.backButton}
                 accessibilityRole="button"
                 accessibilityLabel="Go back"
