@@ -273,6 +273,24 @@ describe('ProfileTab editing', () => {
     expect((await getUserProfile(uid)).displayName).toBeUndefined();
   });
 
+  it('pull-to-refresh replaces unsaved texts with the stored ones and stays in edit mode', async () => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { displayName: 'Stored', bio: 'Old bio' });
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Unsaved');
+    await updateUserProfile(uid, { bio: 'New bio' });
+
+    const { refreshControl } = screen.getByTestId('profile-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-display-name').props.value).toBe('Stored'),
+    );
+    expect(screen.getByTestId('profile-bio').props.value).toBe('New bio');
+    expect(screen.getByTestId('profile-save')).toBeEnabled();
+  });
+
   it('answers both photo choices with "Coming Soon" and changes nothing', async () => {
     await newAccount();
     await renderProfile();

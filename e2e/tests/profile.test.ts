@@ -107,6 +107,13 @@ describe('profile', () => {
       await expectText(page, 'profile-stat-level', 'Adv');
       assert.equal(await weeklyReportsSwitch(page).isChecked(), false);
 
+      const avatar = byTestId(page, 'profile-avatar').locator('img');
+      const avatarSrc = (await avatar.getAttribute('src')) ?? '';
+      assert.match(avatarSrc, /\?name=Jamie%20Fairway&background=2D5B3F&color=fff$/);
+      const picture = await session.context.request.get(avatarSrc);
+      assert.equal(picture.status(), 200);
+      assert.match(picture.headers()['content-type'] ?? '', /svg/);
+
       const stored = await session.context.request.get(`/api/v1/users/${firstUid}`);
       assert.equal(stored.status(), 200);
       assert.deepEqual(
@@ -137,6 +144,20 @@ describe('profile', () => {
           privacy: { profileVisible: true, statsVisible: true, activityVisible: false },
         },
       );
+    });
+  });
+
+  it('shows changes stored elsewhere after the refresh control', async () => {
+    const { page } = session;
+    await withScreenshot(page, 'profile-refresh', async () => {
+      await page.goto('/profile');
+      await expectText(page, 'profile-name', 'Jamie Fairway');
+      const changed = await session.context.request.patch(`/api/v1/users/${firstUid}`, {
+        data: { displayName: 'Jamie Elsewhere' },
+      });
+      assert.equal(changed.status(), 200, await changed.text());
+      await byTestId(page, 'profile-refresh').click();
+      await expectText(page, 'profile-name', 'Jamie Elsewhere');
     });
   });
 
