@@ -1,0 +1,288 @@
+/**
+ * @jest-environment ./jest.nodeFetchEnvironment.js
+ */
+// First, so the account client loads over the in-memory secure storage.
+import { mockSecureItems } from '@/testing/nativeBackendMocks';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+
+import ProgressTab from '@/routes/(tabs)/progress';
+import { getCurrentUser, logout, signUp } from '@/services/accountSession';
+import {
+  getUserPracticeSessions,
+  logPracticeSession,
+  type NewPracticeSession,
+} from '@/services/practiceSessions';
+import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+
+requireTestBackend();
+jest.setTimeout(20_000);
+
+let uid: string;
+let alertSpy: jest.SpyInstance;
+
+beforeEach(async () => {
+  mockSecureItems.clear();
+  await signUp(uniqueEmail('progress'), 'secret123');
+  const user = getCurrentUser();
+  if (!user) throw new Error('not signed in');
+  uid = user.uid;
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  if (getCurrentUser()) await logout();
+});
+
+function EditorStub() {
+  const { sessionId } = useLocalSearchParams<{ sessionId?: string }>();
+  return <Text>{`Editor for ${sessionId ?? 'a new session'}`}</Text>;
+}
+
+async function renderProgress() {
+  renderRouter({ progress: ProgressTab, 'add-session': EditorStub }, { initialUrl: '/progress' });
+  // renderRouter turns fake timers on; the backend answers in real time.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await screen.findByText('Progress Tracker', {}, { timeout: 5000 });
+}
+
+const daysAgo = (days: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() - days);
+  return date;
+};
+
+async function store(...sessions: Partial<NewPracticeSession>[]) {
+  // Oldest first, so the newest is also the last written.
+  for (const session of sessions.reverse()) {
+    await logPracticeSession({
+      userId: uid,
+      type: 'driving-range',
+      date: new Date(),
+      duration: 60,
+      rating: 0,
+      ...session,
+    });
+  }
+}
+
+const value = (testId: string) => screen.getByTestId(`${testId}-value`).props.children;
+const fillHeights = () =>
+  Array.from(
+    { length: 8 },
+    (_, i) => StyleSheet.flatten(screen.getByTestId(`chart-bar-${i + 1}-fill`).props.style).height,
+  );
+const barValues = () =>
+  Array.from({ length: 8 }, (_, i) =>
+    within(screen.getByTestId(`chart-bar-${i + 1}`))
+      .getAllByText(/.*/)
+      .map((node) => node.props.children)
+      .join(' '),
+  );
+
+function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
+  const call = alertSpy.mock.calls.at(-1);
+  if (!call) throw new Error('no alert shown');
+  return { title: call[0], message: call[1], buttons: call[2] };
+}
+
+async function pressAlertButton(text: string) {
+  const button = lastAlert().buttons?.find((candidate) => candidate.text === text);
+  if (!button?.onPress) throw new Error(`the alert has no button "${text}"`);
+  await act(async () => button.onPress?.());
+}
+
+describe('summary and chart', () => {
+  it('shows zeros, eight stubs and the empty list for a golfer without sessions', async () => {
+    await renderProgress();
+    expect(value('progress-card-week')).toBe('0');
+    expect(value('progress-card-hours')).toBe('0');
+    expect(screen.queryByTestId('progress-card-handicap')).toBeNull();
+    expect(barValues()).toEqual(Array.from({ length: 8 }, (_, i) => `Week ${i + 1} 0`));
+    expect(fillHeights()).toEqual(Array(8).fill(4));
+    expect(screen.getByText('0 sessions logged')).toBeTruthy();
+    expect(screen.getByText('No sessions logged yet')).toBeTruthy();
+    expect(
+      screen.getByText('Start tracking your practice sessions to see your progress'),
+    ).toBeTruthy();
+  });
+
+  it('fills the bar of the only week with a session, in both modes', async () => {
+    await store({ duration: 90 });
+    await renderProgress();
+    expect(fillHeights()).toEqual([4, 4, 4, 4, 4, 4, 4, 80]);
+    expect(barValues()[7]).toBe('Week 8 1');
+    expect(screen.getByTestId('chart-mode-sessions').props.accessibilityState.selected).toBe(true);
+
+    fireEvent.press(screen.getByTestId('chart-mode-hours'));
+    expect(screen.getByTestId('chart-mode-hours').props.accessibilityState.selected).toBe(true);
+    expect(fillHeights()).toEqual([4, 4, 4, 4, 4, 4, 4, 80]);
+    expect(barValues()[7]).toBe('Week 8 1.5h');
+    expect(barValues()[0]).toBe('Week 1 0h');
+    expect(value('progress-card-hours')).toBe('1.5');
+  });
+
+  it('scales hours to the largest week: 0.5 against 1.5 fills a third', async () => {
+    await store({ duration: 90 }, { duration: 30, date: daysAgo(7) });
+    await renderProgress();
+    fireEvent.press(screen.getByTestId('chart-mode-hours'));
+    const heights = fillHeights();
+    expect(heights[7]).toBe(80);
+    expect(heights[6]).toBeCloseTo(80 / 3, 10);
+    // In sessions mode both weeks hold one session and fill their tracks.
+    fireEvent.press(screen.getByTestId('chart-mode-sessions'));
+    expect(fillHeights().slice(6)).toEqual([80, 80]);
+  });
+
+  it.each([
+    ['falling', [14.8, 15.2], '14.8', 'trending-down'],
+    ['rising', [15.2, 14.8], '15.2', 'trending-up'],
+    ['steady', [12, 12], '12', undefined],
+    ['single zero', [0], '0', undefined],
+  ])('shows a %s handicap with its mark', async (_, handicaps, shown, icon) => {
+    await store(...handicaps.map((handicap, i) => ({ handicap, date: daysAgo(i) })));
+    await renderProgress();
+    expect(value('progress-card-handicap')).toBe(shown);
+    const trend = screen.queryByTestId('progress-card-handicap-trend');
+    if (icon === undefined) expect(trend).toBeNull();
+    else expect(within(trend!).UNSAFE_getByProps({ name: icon })).toBeTruthy();
+  });
+});
+
+describe('session list', () => {
+  it('shows each session with its type, date, duration, stars, notes and score', async () => {
+    const date = daysAgo(1);
+    await store(
+      { type: 'full-round', duration: 90.5, rating: 3, notes: 'Windy', score: 88, date },
+      { type: 'putting-practice', duration: 60, rating: 0, date: daysAgo(2) },
+      { type: 'fitness', duration: 45, rating: 5, date: daysAgo(3) },
+    );
+    await renderProgress();
+    expect(screen.getByText('3 sessions logged')).toBeTruthy();
+    const sessions = await getUserPracticeSessions(uid);
+    const cards = sessions.map((s) => within(screen.getByTestId(`session-card-${s.id}`)));
+    const icons = (card: (typeof cards)[number], name: string) =>
+      card.UNSAFE_queryAllByType(Ionicons).filter((node) => node.props.name === name).length;
+    const stars = (card: (typeof cards)[number]) => [
+      icons(card, 'star'),
+      icons(card, 'star-outline'),
+    ];
+
+    expect(cards[0]!.getByText('Full Round')).toBeTruthy();
+    expect(
+      cards[0]!.getByText(
+        date.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' }),
+        {
+          exact: false,
+        },
+      ),
+    ).toBeTruthy();
+    expect(
+      sessions.map((s, i) => cards[i]!.getByTestId(`session-duration-${s.id}`).props.children),
+    ).toEqual(['1h 30.5m', '1h 0m', '45m']);
+    expect(cards.map(stars)).toEqual([
+      [3, 2],
+      [0, 5],
+      [5, 0],
+    ]);
+    expect(cards[0]!.getByText('Windy')).toBeTruthy();
+    expect(cards[0]!.getByText('Score: 88')).toBeTruthy();
+    expect(cards[1]!.queryByText(/^Score:/)).toBeNull();
+    expect(cards[1]!.getByText('Putting Practice')).toBeTruthy();
+  });
+
+  it('says "1 session logged" for one session', async () => {
+    await store({});
+    await renderProgress();
+    expect(screen.getByText('1 session logged')).toBeTruthy();
+  });
+
+  it.each([
+    ["a session's edit button", 'edit', 1],
+    ['the add button', 'progress-add', 1],
+    ['"Add First Session"', 'progress-add-first', 0],
+  ])('opens the editor from %s', async (_, button, count) => {
+    if (count > 0) await store({});
+    await renderProgress();
+    const [session] = await getUserPracticeSessions(uid);
+    if (session) {
+      expect(button === 'progress-add-first').toBe(false);
+    }
+    if (button === 'edit') {
+      fireEvent.press(screen.getByTestId(`session-edit-${session!.id}`));
+      await screen.findByText(`Editor for ${session!.id}`);
+    } else {
+      fireEvent.press(screen.getByTestId(button));
+      await screen.findByText('Editor for a new session');
+    }
+  });
+
+  it('shows a session stored meanwhile only after a pull-to-refresh', async () => {
+    await renderProgress();
+    await store({ duration: 30 });
+    fireEvent.press(screen.getByTestId('chart-mode-hours'));
+    expect(screen.getByText('0 sessions logged')).toBeTruthy();
+    const { refreshControl } = screen.getByTestId('progress-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await screen.findByText('1 session logged');
+    expect(value('progress-card-week')).toBe('1');
+    // The chart mode survives the load.
+    expect(screen.getByTestId('chart-mode-hours').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('deleting a session', () => {
+  async function askToDelete() {
+    await store({ notes: 'Keep me?' });
+    await renderProgress();
+    const [session] = await getUserPracticeSessions(uid);
+    fireEvent.press(screen.getByTestId(`session-delete-${session!.id}`));
+    expect(lastAlert()).toMatchObject({
+      title: 'Delete Session',
+      message: 'Are you sure you want to delete this practice session?',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
+    });
+  }
+
+  it('leaves everything as it was on "Cancel"', async () => {
+    await askToDelete();
+    expect(lastAlert().buttons?.[0]?.onPress).toBeUndefined();
+    expect(await getUserPracticeSessions(uid)).toHaveLength(1);
+    expect(screen.getByText('1 session logged')).toBeTruthy();
+  });
+
+  it('deletes on "Delete", reloads, then confirms', async () => {
+    await askToDelete();
+    // Pressed outside act, so the loading view of the reload can be seen.
+    void lastAlert().buttons?.[1]?.onPress?.();
+    await screen.findByText('Loading your progress...', {}, { interval: 1 });
+    await screen.findByText('0 sessions logged');
+    expect(lastAlert()).toMatchObject({
+      title: 'Success',
+      message: 'Session deleted successfully',
+    });
+    expect(await getUserPracticeSessions(uid)).toEqual([]);
+  });
+
+  it('reports a failed delete and does not reload', async () => {
+    await askToDelete();
+    mockSecureItems.clear(); // the backend no longer knows this phone
+    await pressAlertButton('Delete');
+    await waitFor(() =>
+      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to delete session' }),
+    );
+    expect(screen.getByText('1 session logged')).toBeTruthy();
+    expect(screen.getByText('Keep me?')).toBeTruthy();
+  });
+});
