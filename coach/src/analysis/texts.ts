@@ -4,6 +4,8 @@ import type { RuleResult } from './scoring.js';
 /** At or above this (inside the ideal range, give or take) a reading counts as a strength. */
 const STRENGTH = 9.5;
 const MAX_TEXTS = 4;
+/** A phase score worth naming as a strength when no single reading stood out. */
+const DECENT_PHASE = 7;
 
 export interface PhaseOutcome {
   score: number;
@@ -67,7 +69,7 @@ export function chooseTexts(
     .filter((p) => !phases[p].estimated)
     .sort((a, b) => phases[b].score - phases[a].score || PHASES.indexOf(a) - PHASES.indexOf(b));
   for (const phase of ranked) {
-    if (keyPoints.length >= 2) break;
+    if (keyPoints.length >= 2 || phases[phase].score < DECENT_PHASE) break;
     keyPoints.push(
       `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
     );
@@ -91,7 +93,7 @@ export function chooseTexts(
   for (const phase of [...ranked].reverse()) {
     if (improvements.length >= 2 || phases[phase].score >= STRENGTH) break;
     improvements.push(
-      `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); work through the drill for it below.`,
+      `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); the drills focus on it.`,
     );
   }
   const lastResorts: [string[], string][] = [
