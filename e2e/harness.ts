@@ -52,7 +52,8 @@ export function startService(
   const cwd = path.join(repoRoot, name);
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd,
-    env: { ...process.env, ...env },
+    // libuv sizes its pool at first use, before the service's own code could raise it.
+    env: { UV_THREADPOOL_SIZE: '16', ...process.env, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';

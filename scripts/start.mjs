@@ -64,7 +64,13 @@ if (!dev) buildWebIfStale();
 
 run('backend', 'npm', ['start', '-w', 'backend'], {
   cwd: root,
-  env: { ...process.env, PORT: backendPort, ...(dev ? {} : { WEB_DIR: webDir }) },
+  // Password hashing runs on libuv's pool, which is sized before the backend's code runs.
+  env: {
+    UV_THREADPOOL_SIZE: '16',
+    ...process.env,
+    PORT: backendPort,
+    ...(dev ? {} : { WEB_DIR: webDir }),
+  },
 });
 run('coach', 'npm', ['start', '-w', 'coach'], {
   cwd: root,
