@@ -10,7 +10,8 @@ module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.ts',
   globalTeardown: '<rootDir>/jest.globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/'],
+  // Every file in routes/ is a route; the /test route's file name must not make it a test.
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/.expo/', '<rootDir>/routes/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|standard-navigation|better-auth|@better-auth/.*|better-call|nanostores|@better-fetch/.*)',
   ],
