@@ -50,6 +50,24 @@ function emailOf(body: string): string | undefined {
   return undefined;
 }
 
+/** better-auth requires a name at sign-up; the app has none to give, so it defaults to empty. */
+function withName(body: string): string {
+  try {
+    const parsed: unknown = JSON.parse(body);
+    if (
+      typeof parsed === 'object' &&
+      parsed !== null &&
+      !Array.isArray(parsed) &&
+      !('name' in parsed)
+    ) {
+      return JSON.stringify({ ...parsed, name: '' });
+    }
+  } catch {
+    // better-auth answers the malformed body itself.
+  }
+  return body;
+}
+
 function htmlPage(c: Context, html: string, status: 200 | 400 = 200) {
   return c.body(html, status, pageHeaders);
 }
@@ -107,7 +125,8 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
       options.trustedProxy,
     );
     if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
-    const body = incoming.method === 'POST' ? await incoming.text() : undefined;
+    const text = incoming.method === 'POST' ? await incoming.text() : undefined;
+    const body = c.req.path === '/api/auth/sign-up/email' && text ? withName(text) : text;
     const request = new Request(incoming.url, { method: incoming.method, headers, body });
 
     const signingIn = c.req.path === '/api/auth/sign-in/email' && body !== undefined;

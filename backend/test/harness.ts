@@ -123,7 +123,7 @@ export class Client {
   }
 
   signUp(email: string, password: string) {
-    return this.request('POST', '/api/auth/sign-up/email', { email, password, name: '' });
+    return this.request('POST', '/api/auth/sign-up/email', { email, password });
   }
 
   signIn(email: string, password: string) {
