@@ -161,6 +161,26 @@ describe('profile', () => {
     });
   });
 
+  it('opens the privacy policy and the terms in new tabs', async () => {
+    const { page, context } = session;
+    await withScreenshot(page, 'profile-legal', async () => {
+      await page.goto('/profile');
+      for (const [row, pathname] of [
+        ['profile-account-privacy', '/privacy'],
+        ['profile-account-terms', '/terms'],
+      ] as const) {
+        const [opened] = await Promise.all([
+          context.waitForEvent('page'),
+          byTestId(page, row).click(),
+        ]);
+        await opened.waitForLoadState();
+        assert.equal(new URL(opened.url()).pathname, pathname);
+        assert.ok(((await opened.textContent('body')) ?? '').trim().length > 0);
+        await opened.close();
+      }
+    });
+  });
+
   it('signs out to the welcome screen', async () => {
     const { page } = session;
     await withScreenshot(page, 'profile-sign-out', async () => {

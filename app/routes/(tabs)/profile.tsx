@@ -154,7 +154,8 @@ export default function ProfileTab() {
             try {
               await logout();
               replaceWithWelcome();
-            } catch {
+            } catch (error) {
+              logError('Error signing out:', error);
               showAlert('Error', 'Failed to sign out');
             }
           })();
