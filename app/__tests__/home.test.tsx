@@ -1,0 +1,257 @@
+/**
+ * @jest-environment ./jest.nodeFetchEnvironment.js
+ */
+// First, so the account client loads over the in-memory secure storage.
+import { mockSecureItems } from '@/testing/nativeBackendMocks';
+
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { processColor, StyleSheet, Text } from 'react-native';
+
+import HomeTab from '@/routes/(tabs)/index';
+import { getCurrentUser, logout, signUp } from '@/services/accountSession';
+import { addDocument } from '@/services/documents';
+import { logPracticeSession, type NewPracticeSession } from '@/services/practiceSessions';
+import { updateUserProfile } from '@/services/profileStore';
+import { colors } from '@/theme';
+import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+
+requireTestBackend();
+jest.setTimeout(20_000);
+
+let uid: string;
+let errorLog: jest.SpyInstance;
+
+beforeEach(async () => {
+  mockSecureItems.clear();
+  await signUp(uniqueEmail('home'), 'secret123');
+  const user = getCurrentUser();
+  if (!user) throw new Error('not signed in');
+  uid = user.uid;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(async () => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  if (getCurrentUser()) await logout();
+});
+
+const stubs = {
+  // A stack, as in the app, so that the dashboard stays mounted under a pushed screen.
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  ...Object.fromEntries(
+    [
+      'other',
+      'add-session',
+      'written-guides',
+      'progress',
+      'practice',
+      'profile',
+      '(tabs)/lessons',
+    ].map((name) => [name, () => <Text>{`Stub ${name.split('/').pop()}`}</Text>]),
+  ),
+};
+
+async function renderHome() {
+  renderRouter({ index: HomeTab, ...stubs }, { initialUrl: '/' });
+  // renderRouter turns fake timers on; the backend answers in real time.
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  await screen.findByTestId('home-greeting', {}, { timeout: 5000 });
+}
+
+async function store(count: number, changes: Partial<NewPracticeSession> = {}) {
+  for (let i = 0; i < count; i++) {
+    await logPracticeSession({
+      userId: uid,
+      type: 'putting-practice',
+      date: new Date(),
+      duration: 30,
+      rating: 3,
+      ...changes,
+    });
+  }
+}
+
+async function storeAnalyses(count: number) {
+  for (let i = 0; i < count; i++) {
+    await addDocument('swingAnalyses', {
+      userId: uid,
+      videoUrl: `file:///swing-${i}.mp4`,
+      timestamp: new Date().toISOString(),
+      overallScore: 70,
+      phases: { setup: { score: 7 } },
+    });
+  }
+}
+
+const textOf = (testId: string) => screen.getByTestId(testId).props.children;
+const earnedTitles = () =>
+  ['First Swing', 'Weekly Warrior', 'Progress Pro', 'Swing Student'].filter((title) =>
+    screen.queryByLabelText(`${title}: Earned`),
+  );
+const challengeColors = () => screen.getByTestId('weekly-challenge').props.colors;
+const challengeBarWidth = () =>
+  StyleSheet.flatten(screen.getByTestId('weekly-challenge-bar').props.style).width;
+
+describe('figures', () => {
+  it('shows zeros, no handicap, nothing earned and 0/3 for a new golfer', async () => {
+    await storeAnalyses(9);
+    await renderHome();
+    expect(textOf('home-card-week-value')).toBe('0');
+    expect(textOf('home-card-total-value')).toBe('0');
+    expect(screen.queryByTestId('home-card-handicap')).toBeNull();
+    expect(textOf('home-earned')).toBe('0/4 Earned');
+    expect(earnedTitles()).toEqual([]);
+    expect(textOf('weekly-challenge-progress')).toBe('0/3');
+    expect(textOf('weekly-challenge-days')).toBe(`${7 - new Date().getDay()} days left`);
+    expect(challengeColors()).toEqual([colors.infoColor, colors.infoLight].map(processColor));
+    expect(challengeBarWidth()).toBe('0%');
+  });
+
+  it.each([
+    [3, '3/3', ['First Swing'], '1/4 Earned'],
+    [5, '5/3', ['First Swing', 'Weekly Warrior'], '2/4 Earned'],
+  ])(
+    'with %d sessions this week shows %s on the success colours',
+    async (n, shown, titles, count) => {
+      await store(n);
+      await renderHome();
+      expect(textOf('weekly-challenge-progress')).toBe(shown);
+      expect(challengeColors()).toEqual(
+        [colors.successColor, colors.successLight].map(processColor),
+      );
+      expect(challengeBarWidth()).toBe('100%');
+      expect(earnedTitles()).toEqual(titles);
+      expect(textOf('home-earned')).toBe(count);
+    },
+  );
+
+  it('earns "Swing Student" with 10 analyses whatever the sessions', async () => {
+    await storeAnalyses(10);
+    await renderHome();
+    expect(earnedTitles()).toEqual(['Swing Student']);
+  });
+
+  it.each([
+    ['falling handicap with the good-news arrow up', [14.8, 15.2], '14.8', 'trending-up'],
+    ['rising handicap with the arrow down', [15.2, 14.8], '15.2', 'trending-down'],
+    ['single handicap of 0 without a mark', [0], '0', undefined],
+  ])('shows a %s', async (_, handicaps, shown, icon) => {
+    // Newest first: the first handicap gets the latest date.
+    for (const [i, handicap] of [...handicaps].reverse().entries()) {
+      await store(1, { type: 'full-round', handicap, date: new Date(Date.now() - 1000 + i) });
+    }
+    await renderHome();
+    expect(textOf('home-card-handicap-value')).toBe(shown);
+    const trend = screen.queryByTestId('home-card-handicap-trend');
+    if (icon === undefined) expect(trend).toBeNull();
+    else expect(within(trend!).UNSAFE_getByType(Ionicons).props.name).toBe(icon);
+  });
+});
+
+describe('greeting', () => {
+  it('greets with the profile name by the hour, with the long date and days left', async () => {
+    // The coming Saturday at 17:00, within the life of the session cookie.
+    const saturday = new Date();
+    saturday.setDate(saturday.getDate() + (6 - saturday.getDay()));
+    saturday.setHours(17, 0, 0, 0);
+    if (saturday.getTime() < Date.now()) saturday.setDate(saturday.getDate() + 7);
+    await updateUserProfile(uid, { displayName: 'Alex' });
+    renderRouter({ index: HomeTab, ...stubs }, { initialUrl: '/' });
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    // Only the clock is fixed; timers stay real for the network.
+    jest.useFakeTimers({ now: saturday, doNotFake: realTimerApis });
+    await screen.findByText('Good evening, Alex!', {}, { timeout: 5000 });
+    const expectedDate = saturday.toLocaleDateString('en-US', {
+      weekday: 'long',
+      month: 'long',
+      day: 'numeric',
+    });
+    expect(expectedDate).toMatch(/^Saturday, [A-Z][a-z]+ \d{1,2}$/);
+    expect(textOf('home-date')).toBe(expectedDate);
+    expect(textOf('weekly-challenge-days')).toBe('1 days left');
+  });
+
+  it('says the salutation alone without any name', async () => {
+    await updateUserProfile(uid, { displayName: '' });
+    await renderHome();
+    expect(textOf('home-greeting')).toMatch(/^Good (morning|afternoon|evening)!$/);
+  });
+});
+
+describe('loading', () => {
+  it('reloads every time it comes back into focus', async () => {
+    await renderHome();
+    expect(textOf('home-card-total-value')).toBe('0');
+    act(() => router.push('/other'));
+    await screen.findByText('Stub other');
+    await store(1);
+    act(() => router.back());
+    await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
+    await screen.findByTestId('home-greeting');
+    expect(textOf('home-card-total-value')).toBe('1');
+    expect(textOf('home-card-week-value')).toBe('1');
+  });
+
+  it('shows the failure summary when the profile cannot be read, keeping the earlier name', async () => {
+    await updateUserProfile(uid, { displayName: 'Alex' });
+    await store(2, { handicap: 10 });
+    await renderHome();
+    expect(textOf('home-card-total-value')).toBe('2');
+    expect(textOf('home-greeting')).toMatch(/, Alex!$/);
+    act(() => router.push('/other'));
+    await screen.findByText('Stub other');
+    mockSecureItems.clear(); // the backend no longer knows this phone
+    act(() => router.back());
+    await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
+    await screen.findByTestId('home-greeting');
+    expect(errorLog).toHaveBeenCalledWith('Error loading dashboard data:', expect.any(Error));
+    expect(textOf('home-card-total-value')).toBe('0');
+    expect(textOf('home-card-week-value')).toBe('0');
+    expect(screen.queryByTestId('home-card-handicap')).toBeNull();
+    expect(textOf('weekly-challenge-progress')).toBe('0/3');
+    expect(textOf('home-greeting')).toMatch(/, Alex!$/);
+  });
+});
+
+describe('navigation', () => {
+  it.each([
+    ['quick-action-log-session', '/add-session'],
+    ['quick-action-watch-lesson', '/lessons'],
+    ['quick-action-analyze-swing', '/practice'],
+    ['quick-action-view-progress', '/progress'],
+    ['tile-written-guides', '/written-guides'],
+    ['tile-progress-tracker', '/progress'],
+    ['tile-swing-analysis', '/practice'],
+    ['home-view-all', '/progress'],
+    ['home-profile', '/profile'],
+  ])('%s opens %s', async (testId, pathname) => {
+    await renderHome();
+    act(() => fireEvent.press(screen.getByTestId(testId)));
+    await screen.findByText(`Stub ${pathname.slice(1)}`);
+    expect(screen).toHavePathname(pathname);
+  });
+});
+
+const realTimerApis = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
