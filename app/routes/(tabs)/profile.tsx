@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -10,7 +10,8 @@ import {
 
 import { AccountCard, type AccountRow } from '@/components/profile/AccountCard';
 import { PhotoModal } from '@/components/profile/PhotoModal';
-import { PreferenceCard, type PreferenceRow } from '@/components/profile/PreferenceCard';
+import { PreferenceCard } from '@/components/profile/PreferenceCard';
+import { notificationRows, privacyRows } from '@/components/profile/preferenceRows';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { useReplaceWithWelcome } from '@/components/profile/useReplaceWithWelcome';
@@ -29,7 +30,7 @@ import { showAlert } from '@/platform/alert';
 import { openInAppBrowser, openUrl } from '@/platform/links';
 import { logError } from '@/platform/log';
 import { deleteUserData } from '@/services/accountDeletion';
-import { deleteAccount, useAccountSession } from '@/services/accountSession';
+import { accountErrorCode, deleteAccount, useAccountSession } from '@/services/accountSession';
 import {
   getUserProfile,
   updateUserProfile,
@@ -38,47 +39,6 @@ import {
   type UserProfile,
 } from '@/services/profileStore';
 import { colors, spacing, typography } from '@/theme';
-
-const notificationRows: readonly PreferenceRow<keyof NotificationSettings>[] = [
-  {
-    key: 'practiceReminders',
-    icon: 'notifications',
-    title: 'Practice Reminders',
-    description: 'Daily practice notifications',
-  },
-  {
-    key: 'weeklyReports',
-    icon: 'trending-up',
-    title: 'Weekly Reports',
-    description: 'Progress summaries',
-  },
-  {
-    key: 'newContent',
-    icon: 'star',
-    title: 'New Content',
-    description: 'New lessons and features',
-  },
-];
-
-const privacyRows: readonly PreferenceRow<keyof PrivacySettings>[] = [
-  {
-    key: 'profileVisible',
-    icon: 'eye',
-    title: 'Profile Visibility',
-    description: 'Others can view your profile',
-  },
-  {
-    key: 'statsVisible',
-    icon: 'locate',
-    title: 'Stats Visibility',
-    description: 'Show stats on leaderboards',
-  },
-];
-
-function errorCode(error: unknown): string | undefined {
-  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
-  return typeof error.code === 'string' ? error.code : undefined;
-}
 
 export default function ProfileTab() {
   const replaceWithWelcome = useReplaceWithWelcome();
@@ -92,17 +52,14 @@ export default function ProfileTab() {
   const [form, setForm] = useState<ProfileForm>(() => initialForm(user));
   const [notifications, setNotifications] = useState<NotificationSettings>(initialNotifications);
   const [privacy, setPrivacy] = useState<PrivacySettings>(initialPrivacy);
-  const userRef = useRef(user);
-  userRef.current = user;
 
   const loadUserProfile = useCallback(async () => {
-    const current = userRef.current;
-    if (!current) return;
+    if (!user) return;
     setLoading(true);
     try {
-      const loaded = await getUserProfile(current.uid);
+      const loaded = await getUserProfile(user.uid);
       setProfile(loaded);
-      setForm(formFromProfile(loaded, current));
+      setForm(formFromProfile(loaded, user));
       setNotifications((previous) => notificationsFromProfile(loaded, previous));
       setPrivacy((previous) => privacyFromProfile(loaded, previous));
     } catch (error) {
@@ -110,11 +67,12 @@ export default function ProfileTab() {
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [user]);
 
+  // Runs when the signed-in account becomes known or changes, not on every tab focus.
   useEffect(() => {
     void loadUserProfile();
-  }, [user, loadUserProfile]);
+  }, [loadUserProfile]);
 
   const handleRefresh = async () => {
     setRefreshing(true);
@@ -180,7 +138,7 @@ export default function ProfileTab() {
       logError('Delete account error:', error);
       showAlert(
         'Error',
-        errorCode(error) === 'auth/requires-recent-login'
+        accountErrorCode(error) === 'auth/requires-recent-login'
           ? 'For security, please sign out and sign in again before deleting your account.'
           : 'Failed to delete account. Please try again.',
       );
