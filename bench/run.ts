@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import { buildWeb } from '../e2e/build.ts';
 import { webDistDir } from '../e2e/harness.ts';
+import { runBackendBench } from './backend/index.ts';
+import { runCoachBench } from './coach/index.ts';
 import { runLoadBench } from './load/index.ts';
 import { printTable, type BenchRow } from './table.ts';
 import { runWebBench } from './web/index.ts';
@@ -11,8 +13,21 @@ import { runWebBench } from './web/index.ts';
 const short = process.env.BENCH_SHORT === '1';
 const rows: BenchRow[] = [];
 
+rows.push(...(await runBackendBench(short)));
+
+const coachRows = await runCoachBench({ short });
+rows.push(
+  ...coachRows.map((row) => ({
+    area: 'coach',
+    measure: row.measure,
+    value: row.met === undefined ? row.measured : `${row.measured} (${row.met ? 'met' : 'missed'})`,
+    goal: row.goal,
+  })),
+);
+
+rows.push(...(await runLoadBench(short)));
+
 if (!existsSync(path.join(webDistDir, 'e2e-build.json'))) await buildWeb();
 rows.push(...(await runWebBench(short)));
-rows.push(...(await runLoadBench(short)));
 
 printTable(`Parvello benchmarks (${short ? 'short' : 'full'} form)`, rows);
