@@ -166,7 +166,7 @@ describe('greeting', () => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     // Only the clock is fixed; timers stay real for the network.
-    jest.useFakeTimers({ now: saturday, doNotFake: realTimerApis });
+    jest.useFakeTimers({ now: saturday, doNotFake: [...realTimerApis] });
     await screen.findByText('Good evening, Alex!', {}, { timeout: 5000 });
     const expectedDate = saturday.toLocaleDateString('en-US', {
       weekday: 'long',
@@ -189,8 +189,8 @@ describe('loading', () => {
   it('reloads every time it comes back into focus', async () => {
     await renderHome();
     expect(textOf('home-card-total-value')).toBe('0');
-    act(() => router.push('/other'));
-    await screen.findByText('Stub other');
+    act(() => router.push('/written-guides'));
+    await screen.findByText('Stub written-guides');
     await store(1);
     act(() => router.back());
     await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
@@ -205,8 +205,8 @@ describe('loading', () => {
     await renderHome();
     expect(textOf('home-card-total-value')).toBe('2');
     expect(textOf('home-greeting')).toMatch(/, Alex!$/);
-    act(() => router.push('/other'));
-    await screen.findByText('Stub other');
+    act(() => router.push('/written-guides'));
+    await screen.findByText('Stub written-guides');
     mockSecureItems.clear(); // the backend no longer knows this phone
     act(() => router.back());
     await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
