@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   byTestId,
   openBrowser,
+  signUpThroughApi,
   startStack,
   visibleText,
   withScreenshot,
@@ -44,12 +45,11 @@ describe('practice log', () => {
   before(async () => {
     stack = await startStack();
     session = await openBrowser(stack.backendUrl);
-    // The browser context shares its cookies with its request client, so this signs the page in.
-    const signUp = await session.context.request.post('/api/auth/sign-up/email', {
-      data: { email: 'sam@example.com', password: 'fairway-42', name: 'Sam' },
-      headers: { Origin: stack.backendUrl },
+    await signUpThroughApi(session.context, stack.backendUrl, {
+      email: 'sam@example.com',
+      password: 'fairway-42',
+      name: 'Sam',
     });
-    assert.equal(signUp.status(), 200, await signUp.text());
   });
 
   after(async () => {
