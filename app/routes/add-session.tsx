@@ -60,9 +60,10 @@ export default function AddSessionScreen() {
     const loadSessionForEditing = async () => {
       setBusy(true);
       const sessions = await getUserPracticeSessions(uid);
-      const found = sessions.find((session) => session.id === sessionId);
+      // A newer load (another session or account) owns the form now.
       if (!current) return;
       try {
+        const found = sessions.find((session) => session.id === sessionId);
         if (found) {
           setForm(formFromSession(found));
           setEditing(true);
@@ -77,6 +78,7 @@ export default function AddSessionScreen() {
     void loadSessionForEditing();
     return () => {
       current = false;
+      setBusy(false);
     };
   }, [sessionId, uid]);
 
