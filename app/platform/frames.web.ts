@@ -4,6 +4,7 @@ export type { FrameGrabber } from './frameTypes';
 
 // A broken file must not leave the golfer waiting on an event that never comes.
 const EVENT_TIMEOUT_MS = 10_000;
+const PICTURE_TIMEOUT_MS = 2_000;
 
 function waitFor(video: HTMLVideoElement, event: 'loadedmetadata' | 'seeked'): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -26,10 +27,29 @@ function waitFor(video: HTMLVideoElement, event: 'loadedmetadata' | 'seeked'): P
   });
 }
 
+/** Resolves once the picture of the new position is ready to draw (or after a while without word). */
+function nextPicture(video: HTMLVideoElement): Promise<void> {
+  if (typeof video.requestVideoFrameCallback !== 'function') return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PICTURE_TIMEOUT_MS);
+    video.requestVideoFrameCallback(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function seek(video: HTMLVideoElement, seconds: number): Promise<void> {
   const seeked = waitFor(video, 'seeked');
   video.currentTime = seconds;
   await seeked;
+}
+
+// Under load Chromium can fire "seeked" before the new picture is drawable.
+async function seekToPicture(video: HTMLVideoElement, seconds: number): Promise<void> {
+  const picture = nextPicture(video);
+  await seek(video, seconds);
+  await picture;
 }
 
 async function load(videoUri: string): Promise<HTMLVideoElement> {
@@ -52,7 +72,7 @@ function grabAt(video: HTMLVideoElement, canvas: HTMLCanvasElement) {
     if (Number.isFinite(video.duration) && seconds > video.duration) {
       throw new Error(`Video ends before ${offsetMs} ms`);
     }
-    await seek(video, seconds);
+    await seekToPicture(video, seconds);
     canvas.width = FRAME_WIDTH;
     canvas.height = Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth);
     const context = canvas.getContext('2d');

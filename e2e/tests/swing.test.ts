@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import {
@@ -240,4 +241,192 @@ describe('swing analysis', () => {
       assert.equal(await rows.count(), before.length);
     });
   });
+});
+
+/** The web frame grabber, bundled for a bare page, under `window.frames.openFrameGrabber`. */
+async function frameGrabberScript(): Promise<string> {
+  const bundle = await build({
+    entryPoints: [path.join(repoRoot, 'app', 'platform', 'frames.web.ts')],
+    bundle: true,
+    format: 'iife',
+    globalName: 'grabberModule',
+    write: false,
+  });
+  return bundle.outputFiles[0]?.text ?? '';
+}
+
+interface GrabbedRecording {
+  reportedDuration: number;
+  frames: { offsetMs: number; width: number; height: number; hue: number; jpeg: boolean }[];
+  failedOffsets: number[];
+}
+
+describe('web frame grabber', () => {
+  let session: BrowserSession;
+
+  before(async () => {
+    session = await openBrowser('http://127.0.0.1/');
+    await session.page.setContent('<html><body></body></html>');
+    // tsx keeps function names with a helper that functions sent to the page do not carry.
+    await session.page.addScriptTag({ content: 'window.__name = (fn) => fn;' });
+    await session.page.addScriptTag({ content: await frameGrabberScript() });
+  });
+
+  after(async () => {
+    await session?.close();
+  });
+
+  /**
+   * Grabs the three offsets of a video whose hue turns 15 degrees every 100 ms: a canvas recorded
+   * with MediaRecorder, or WebM bytes given.
+   */
+  async function grabFrom(
+    page: Page,
+    source: { recordMs: number } | { webm: string },
+  ): Promise<GrabbedRecording> {
+    return page.evaluate(async (given) => {
+      async function record(length: number): Promise<Blob> {
+        const canvas = document.createElement('canvas');
+        canvas.width = 640;
+        canvas.height = 360;
+        const paint = canvas.getContext('2d') as CanvasRenderingContext2D;
+        const started = performance.now();
+        const timer = setInterval(() => {
+          const step = Math.floor((performance.now() - started) / 100);
+          paint.fillStyle = `hsl(${(step * 15) % 360}, 90%, 50%)`;
+          paint.fillRect(0, 0, canvas.width, canvas.height);
+        }, 20);
+        const recorder = new MediaRecorder(canvas.captureStream(30), { mimeType: 'video/webm' });
+        const chunks: Blob[] = [];
+        recorder.ondataavailable = (event) => chunks.push(event.data);
+        const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+        recorder.start();
+        await new Promise((resolve) => setTimeout(resolve, length));
+        recorder.stop();
+        await stopped;
+        clearInterval(timer);
+        return new Blob(chunks, { type: 'video/webm' });
+      }
+      const file =
+        'recordMs' in given
+          ? await record(given.recordMs)
+          : new Blob([Uint8Array.from(atob(given.webm), (c) => c.charCodeAt(0))], {
+              type: 'video/webm',
+            });
+      const url = URL.createObjectURL(file);
+
+      const probe = document.createElement('video');
+      probe.src = url;
+      await new Promise((resolve) => (probe.onloadedmetadata = resolve));
+
+      type Grabber = { grab(ms: number): Promise<string>; release(): void };
+      const module = (window as unknown as Record<string, unknown>).grabberModule as {
+        openFrameGrabber(uri: string): Promise<Grabber>;
+      };
+      const grabber = await module.openFrameGrabber(url);
+      const frames: GrabbedRecording['frames'] = [];
+      const failedOffsets: number[] = [];
+      for (const offsetMs of [300, 900, 1600]) {
+        const base64 = await grabber.grab(offsetMs).catch(() => '');
+        if (!base64) {
+          failedOffsets.push(offsetMs);
+          continue;
+        }
+        const image = new Image();
+        image.src = `data:image/jpeg;base64,${base64}`;
+        await image.decode();
+        const read = document.createElement('canvas');
+        read.width = image.naturalWidth;
+        read.height = image.naturalHeight;
+        const context = read.getContext('2d') as CanvasRenderingContext2D;
+        context.drawImage(image, 0, 0);
+        const [r = 0, g = 0, b = 0] = context.getImageData(
+          read.width / 2,
+          read.height / 2,
+          1,
+          1,
+        ).data;
+        const max = Math.max(r, g, b);
+        const min = Math.min(r, g, b);
+        const hue =
+          max === min
+            ? 0
+            : max === r
+              ? (60 * ((g - b) / (max - min)) + 360) % 360
+              : max === g
+                ? 60 * ((b - r) / (max - min)) + 120
+                : 60 * ((r - g) / (max - min)) + 240;
+        frames.push({
+          offsetMs,
+          width: image.naturalWidth,
+          height: image.naturalHeight,
+          hue,
+          jpeg: atob(base64.slice(0, 4)).startsWith('\xff\xd8'),
+        });
+      }
+      grabber.release();
+      return { reportedDuration: probe.duration, frames, failedOffsets };
+    }, source);
+  }
+
+  /** WebM written to a pipe, as a live recorder writes it: no duration in the file. */
+  function pipedWebm(seconds: number): string {
+    const made = spawnSync(
+      'ffmpeg',
+      [
+        ...['-v', 'error', '-f', 'lavfi'],
+        ...['-i', `color=c=red:s=640x360:d=${seconds}:r=30,hue=h=t*150`],
+        ...['-c:v', 'libvpx', '-b:v', '1M', '-f', 'webm', 'pipe:1'],
+      ],
+      { maxBuffer: 64 * 1024 * 1024 },
+    );
+    assert.equal(made.status, 0, made.stderr?.toString());
+    return made.stdout.toString('base64');
+  }
+
+  function assertHues(grabbed: GrabbedRecording) {
+    // 150 degrees a second: each frame is the picture of its own moment.
+    const expected: Record<number, number> = { 300: 45, 900: 135, 1600: 240 };
+    for (const frame of grabbed.frames) {
+      const want = expected[frame.offsetMs] ?? NaN;
+      assert.ok(Math.abs(frame.hue - want) <= 20, `${frame.offsetMs} ms: hue ${frame.hue}`);
+    }
+  }
+
+  it('grabs each offset of a recording, 720 px wide, as bare JPEG base64', async () => {
+    const grabbed = await grabFrom(session.page, { recordMs: 2200 });
+    assert.deepEqual(grabbed.failedOffsets, []);
+    assert.deepEqual(
+      grabbed.frames.map(({ offsetMs, width, height, jpeg }) => ({
+        offsetMs,
+        width,
+        height,
+        jpeg,
+      })),
+      [300, 900, 1600].map((offsetMs) => ({ offsetMs, width: 720, height: 405, jpeg: true })),
+    );
+    assertHues(grabbed);
+  });
+
+  it('finds the length of a WebM file that does not state it', async () => {
+    const grabbed = await grabFrom(session.page, { webm: pipedWebm(2.2) });
+    assert.equal(grabbed.reportedDuration, Infinity);
+    assert.deepEqual(grabbed.failedOffsets, []);
+    assert.equal(grabbed.frames.length, 3);
+    assertHues(grabbed);
+  });
+
+  for (const [name, source] of [
+    ['a short recording', () => ({ recordMs: 1200 })],
+    ['a short WebM that does not state its length', () => ({ webm: pipedWebm(1.2) })],
+  ] as const) {
+    it(`skips the offsets past the end of ${name}`, async () => {
+      const grabbed = await grabFrom(session.page, source());
+      assert.deepEqual(grabbed.failedOffsets, [1600]);
+      assert.deepEqual(
+        grabbed.frames.map((frame) => frame.offsetMs),
+        [300, 900],
+      );
+    });
+  }
 });
