@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import SQLite from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+
+import { byTestId, repoRoot, visibleText, type Stack } from './harness.ts';
+
+const fixture = path.resolve(repoRoot, '..', 'shared', 'fixtures', 'swing-dtl-right.mp4');
+
+/** The fixture from just before the takeaway as an MJPEG file for Chromium's fake camera. */
+export function cutFakeCamera(dir: string): string {
+  const file = path.join(dir, 'swing.mjpeg');
+  const made = spawnSync(
+    'ffmpeg',
+    [
+      ...['-v', 'error', '-y', '-ss', '2.8', '-t', '4', '-i', fixture, '-an'],
+      ...['-vf', 'scale=720:-2,fps=30', '-q:v', '3', '-f', 'mjpeg', file],
+    ],
+    { encoding: 'utf8' },
+  );
+  assert.equal(made.status, 0, `ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
+  return file;
+}
+
+/** Waits until a visible element with this test id reads exactly `expected`. */
+export async function expectText(page: Page, testId: string, expected: string): Promise<void> {
+  await byTestId(page, testId).waitFor();
+  await page
+    .waitForFunction(
+      ([id, want]) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
+          (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
+        ),
+      [testId, expected] as const,
+      { timeout: 10_000 },
+    )
+    .catch(async () => {
+      const shown = await byTestId(page, testId).first().textContent();
+      assert.fail(`${testId} reads ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
+    });
+}
+
+/** The text of the open alert dialog: title, message and button labels run together. */
+export async function alertText(page: Page, timeout = 10_000): Promise<string> {
+  const dialog = byTestId(page, 'alert-dialog');
+  await dialog.waitFor({ timeout });
+  return (await dialog.textContent()) ?? '';
+}
+
+/** Checks the open alert's title and message, then presses one of its buttons. */
+export async function answerAlert(
+  page: Page,
+  title: string,
+  message: string,
+  button = 'OK',
+  timeout?: number,
+): Promise<void> {
+  const text = await alertText(page, timeout);
+  assert.ok(text.startsWith(`${title}${message}`), `alert reads ${JSON.stringify(text)}`);
+  await byTestId(page, `alert-button-${button}`).click();
+  await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+}
+
+/** Signs up from the welcome screen; the app then opens onboarding. */
+export async function signUpThroughScreen(page: Page, email: string, password: string) {
+  await page.goto('/');
+  // The button pulses for as long as the screen lives, so it never holds still for a click.
+  await byTestId(page, 'start-free-button').click({ force: true });
+  await byTestId(page, 'email-input').fill(email);
+  await byTestId(page, 'password-input').fill(password);
+  await byTestId(page, 'confirm-password-input').fill(password);
+  await byTestId(page, 'terms-checkbox').click();
+  await byTestId(page, 'create-account-button').click();
+  await page.waitForURL((url) => url.pathname === '/onboarding');
+}
+
+/** Walks through the five onboarding steps with these answers and lands on Home. */
+export async function finishOnboarding(page: Page, skill: string, focusAreas: readonly string[]) {
+  const next = byTestId(page, 'onboarding-next');
+  await next.click();
+  await visibleText(page, 'Tell us about your golf game').waitFor();
+  await byTestId(page, `skill-${skill}`).click();
+  for (const area of focusAreas) await byTestId(page, `focus-${area}`).click();
+  for (const title of ['Lessons & Guides', 'AI Swing Analysis', 'Track Your Progress']) {
+    await next.click();
+    await visibleText(page, title).waitFor();
+  }
+  await next.click();
+  await byTestId(page, 'tab-index').waitFor();
+}
+
+export async function signInThroughScreen(page: Page, email: string, password: string) {
+  await byTestId(page, 'email-input').fill(email);
+  await byTestId(page, 'password-input').fill(password);
+  await byTestId(page, 'sign-in-button').click();
+}
+
+export interface SessionEntry {
+  type: string;
+  duration: string;
+  stars: number;
+  areas: readonly string[];
+  notes?: string;
+  score?: string;
+  handicap?: string;
+}
+
+/** Fills the open session editor; saving is left to the caller. */
+export async function fillSessionForm(page: Page, entry: SessionEntry): Promise<void> {
+  await visibleText(page, 'Log Practice Session').waitFor();
+  await byTestId(page, `session-type-${entry.type}`).click();
+  await byTestId(page, 'session-duration').fill(entry.duration);
+  await byTestId(page, `session-star-${entry.stars}`).click();
+  for (const area of entry.areas) await byTestId(page, `session-area-${area}`).click();
+  if (entry.notes !== undefined) await byTestId(page, 'session-notes').fill(entry.notes);
+  if (entry.score !== undefined) await byTestId(page, 'session-score').fill(entry.score);
+  if (entry.handicap !== undefined) await byTestId(page, 'session-handicap').fill(entry.handicap);
+}
+
+/** Opens the camera; the permission asked at start may still be on its way. */
+export async function openCamera(page: Page): Promise<void> {
+  const record = byTestId(page, 'camera-record');
+  for (let attempt = 0; attempt < 20 && !(await record.isVisible()); attempt++) {
+    await byTestId(page, 'record-swing').click();
+    if (await byTestId(page, 'alert-dialog').isVisible()) {
+      await answerAlert(
+        page,
+        'Camera Permission Required',
+        'Please grant camera permission to record your swing.',
+        'Grant Access',
+      );
+    }
+    await record.waitFor({ timeout: 500 }).catch(() => {});
+  }
+  await visibleText(page, 'Tap to Record').waitFor();
+  // Recording needs a live preview: wait until the fake camera's pictures arrive.
+  await page.waitForFunction(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video');
+    return !!video && video.readyState >= 2 && video.videoWidth > 0;
+  });
+}
+
+export async function recordSwing(page: Page, seconds: number): Promise<void> {
+  await openCamera(page);
+  await byTestId(page, 'camera-record').click();
+  await visibleText(page, 'Tap to Stop').waitFor();
+  await page.waitForTimeout(seconds * 1000);
+  await byTestId(page, 'camera-record').click();
+}
+
+/** Uncaught errors of the page, gathered from now on. */
+export function collectPageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+function openDatabase(stack: Stack) {
+  return new SQLite(path.join(stack.dataDir, 'parvello.sqlite'), { readonly: true });
+}
+
+/** How many documents of each collection table this owner has in the database file. */
+export function documentCounts(stack: Stack, uid: string): Record<string, number> {
+  const db = openDatabase(stack);
+  try {
+    const tables = db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'table' AND name LIKE 'doc\\_%' ESCAPE '\\'",
+      )
+      .all() as { name: string }[];
+    return Object.fromEntries(
+      tables.map(({ name }) => [
+        name,
+        (
+          db.prepare(`SELECT count(*) AS n FROM "${name}" WHERE owner_id = ?`).get(uid) as {
+            n: number;
+          }
+        ).n,
+      ]),
+    );
+  } finally {
+    db.close();
+  }
+}
+
+/** Every table column, as "table.column", in which some row's value contains one of the needles. */
+export function tracesOf(stack: Stack, needles: readonly string[]): string[] {
+  const db = openDatabase(stack);
+  try {
+    const tables = db
+      .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+      .all() as { name: string }[];
+    const found: string[] = [];
+    for (const { name } of tables) {
+      const columns = db.prepare(`SELECT name FROM pragma_table_info(?)`).all(name) as {
+        name: string;
+      }[];
+      for (const column of columns) {
+        const hits = needles.some(
+          (needle) =>
+            (
+              db
+                .prepare(
+                  `SELECT count(*) AS n FROM "${name}" WHERE instr(CAST("${column.name}" AS TEXT), ?) > 0`,
+                )
+                .get(needle) as { n: number }
+            ).n > 0,
+        );
+        if (hits) found.push(`${name}.${column.name}`);
+      }
+    }
+    return found;
+  } finally {
+    db.close();
+  }
+}

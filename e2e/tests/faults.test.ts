@@ -1,0 +1,246 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import {
+  byTestId,
+  openBrowser,
+  signUpThroughApi,
+  startStack,
+  visibleText,
+  withScreenshot,
+  type BrowserSession,
+  type Stack,
+} from '../harness.ts';
+import {
+  answerAlert,
+  collectPageErrors,
+  documentCounts,
+  expectText,
+  fillSessionForm,
+  type SessionEntry,
+} from '../flows.ts';
+
+const greeting = /^Good (morning|afternoon|evening), Morgan Green!$/;
+const retried: SessionEntry = { type: 'short-game', duration: '60', stars: 2, areas: ['chipping'] };
+
+/** Console error lines of the page, gathered from now on. */
+function collectConsoleErrors(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') lines.push(message.text());
+  });
+  return lines;
+}
+
+async function assertNoAlert(page: Page) {
+  // Alerts open right after a load settles; give one the time to appear.
+  await page.waitForTimeout(300);
+  assert.equal(await byTestId(page, 'alert-dialog').count(), 0, 'an alert is open');
+}
+
+describe('faults seen in the app', () => {
+  let stack: Stack;
+  let session: BrowserSession;
+  let uid: string;
+  let pageErrors: Error[];
+  let consoleErrors: string[];
+
+  /** The screen still has content and the page has thrown nothing. */
+  async function assertAlive(page: Page, screen: string) {
+    const text = await page.evaluate(() => document.body.innerText.trim());
+    assert.ok(text.length > 0, `${screen}: blank page`);
+    assert.equal(await visibleText(page, 'Error loading fonts').count(), 0, screen);
+    assert.deepEqual(
+      pageErrors.map((error) => error.message),
+      [],
+      `${screen}: uncaught errors`,
+    );
+  }
+
+  function assertLogged(line: string) {
+    assert.ok(
+      consoleErrors.some((logged) => logged.startsWith(line)),
+      `no "${line}" among ${JSON.stringify(consoleErrors)}`,
+    );
+  }
+
+  before(async () => {
+    stack = await startStack();
+    session = await openBrowser(stack.backendUrl);
+    uid = await signUpThroughApi(session.context, stack.backendUrl, {
+      email: 'morgan@example.com',
+      password: 'fairway-42',
+      name: 'Morgan',
+    });
+    pageErrors = collectPageErrors(session.page);
+    consoleErrors = collectConsoleErrors(session.page);
+  });
+
+  after(async () => {
+    await session?.close();
+    await stack?.close();
+  });
+
+  it('keeps each data screen readable with the backend stopped, and loses nothing', async () => {
+    const { page, context } = session;
+    let analysisId = '';
+
+    await withScreenshot(page, 'faults-before-stop', async () => {
+      await page.goto('/(tabs)');
+      await byTestId(page, 'quick-action-log-session').click();
+      await fillSessionForm(page, {
+        type: 'full-round',
+        duration: '240',
+        stars: 4,
+        areas: ['irons'],
+        score: '79',
+        handicap: '9.4',
+      });
+      await byTestId(page, 'session-save').click();
+      await answerAlert(page, 'Success', 'Session logged successfully');
+
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'profile-edit').click();
+      await byTestId(page, 'profile-display-name').fill('Morgan Green');
+      await byTestId(page, 'profile-save').click();
+      await answerAlert(page, 'Success', 'Profile updated successfully');
+      await expectText(page, 'profile-name', 'Morgan Green');
+
+      const stored = await context.request.post('/api/v1/swingAnalyses', {
+        data: {
+          userId: uid,
+          videoUrl: 'blob:earlier-swing',
+          timestamp: new Date().toISOString(),
+          overallScore: 68,
+          phases: Object.fromEntries(
+            ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map((key) => [
+              key,
+              { score: 7, feedback: 'Steady', keyPoints: [] },
+            ]),
+          ),
+          keyPoints: ['Balanced finish'],
+          improvements: ['Slower takeaway'],
+          drills: ['Pause at the top'],
+          capturedPhase: ['address'],
+        },
+      });
+      assert.equal(stored.status(), 201, await stored.text());
+      analysisId = ((await stored.json()) as { id: string }).id;
+
+      await byTestId(page, 'tab-progress').click();
+      await expectText(page, 'progress-session-count', '1 session logged');
+      await byTestId(page, 'tab-index').click();
+      await expectText(page, 'home-card-total-value', '1');
+      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
+    });
+
+    await stack.stopBackend();
+
+    await withScreenshot(page, 'faults-home', async () => {
+      await byTestId(page, 'home-refresh').click();
+      // The failure summary: zeros, no handicap card; the greeting keeps the profile it had.
+      await expectText(page, 'home-card-total-value', '0');
+      await expectText(page, 'home-card-week-value', '0');
+      assert.equal(await byTestId(page, 'home-card-handicap').count(), 0);
+      await expectText(page, 'weekly-challenge-progress', '0/3');
+      await expectText(page, 'home-earned', '0/4 Earned');
+      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
+      await assertNoAlert(page);
+      assertLogged('Error loading dashboard data:');
+      await assertAlive(page, 'home');
+    });
+
+    await withScreenshot(page, 'faults-progress', async () => {
+      await byTestId(page, 'tab-progress').click();
+      await byTestId(page, 'progress-refresh').click();
+      // A failed read shows as the empty list and a zero summary, without an alert.
+      await expectText(page, 'progress-session-count', '0 sessions logged');
+      await visibleText(page, 'No sessions logged yet').waitFor();
+      await expectText(page, 'progress-card-week-value', '0');
+      await expectText(page, 'progress-card-hours-value', '0');
+      await assertNoAlert(page);
+      assertLogged('Error getting user practice sessions:');
+      await assertAlive(page, 'progress');
+    });
+
+    await withScreenshot(page, 'faults-practice', async () => {
+      // First shown now, so its history read meets the stopped backend.
+      await byTestId(page, 'tab-practice').click();
+      await byTestId(page, 'record-swing').waitFor();
+      await byTestId(page, 'recording-tips').waitFor();
+      assert.equal(await byTestId(page, 'recent-analyses').count(), 0);
+      await assertNoAlert(page);
+      assertLogged('Error fetching analysis history:');
+      await assertAlive(page, 'practice');
+    });
+
+    await withScreenshot(page, 'faults-profile', async () => {
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'profile-refresh').click();
+      // A failed load leaves the form and the profile as they were.
+      await expectText(page, 'profile-name', 'Morgan Green');
+      await expectText(page, 'profile-email', 'morgan@example.com');
+      assertLogged('Error loading profile:');
+
+      await byTestId(page, 'profile-edit').click();
+      await byTestId(page, 'profile-display-name').fill('Morgan Unsaved');
+      await byTestId(page, 'profile-save').click();
+      await answerAlert(page, 'Error', 'Failed to update profile. Please try again.');
+      assertLogged('Error updating profile:');
+      assert.equal(await byTestId(page, 'profile-display-name').inputValue(), 'Morgan Unsaved');
+      await byTestId(page, 'profile-cancel').click();
+      await expectText(page, 'profile-name', 'Morgan Green');
+      await assertAlive(page, 'profile');
+    });
+
+    await withScreenshot(page, 'faults-add-session', async () => {
+      await byTestId(page, 'tab-progress').click();
+      await byTestId(page, 'progress-add').click();
+      await fillSessionForm(page, retried);
+      await byTestId(page, 'session-save').click();
+      await answerAlert(page, 'Error', 'Failed to save session. Please try again.');
+      assertLogged('Error saving session:');
+      // The form stays open with everything as entered.
+      await visibleText(page, 'Log Practice Session').waitFor();
+      assert.equal(await byTestId(page, 'session-duration').inputValue(), retried.duration);
+      await expectText(page, 'session-save', 'Save Session');
+      await assertAlive(page, 'add-session');
+    });
+
+    await stack.startBackend();
+
+    await withScreenshot(page, 'faults-after-restart', async () => {
+      // The same form saves once the backend is back, on the session cookie it had.
+      await byTestId(page, 'session-save').click();
+      await answerAlert(page, 'Success', 'Session logged successfully');
+      await byTestId(page, 'progress-refresh').click();
+      await expectText(page, 'progress-session-count', '2 sessions logged');
+      await visibleText(page, 'Full Round').waitFor();
+      await visibleText(page, 'Short Game').waitFor();
+
+      await byTestId(page, 'tab-index').click();
+      await expectText(page, 'home-card-total-value', '2');
+      await expectText(page, 'home-card-handicap-value', '9.4');
+
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'profile-refresh').click();
+      await expectText(page, 'profile-name', 'Morgan Green');
+      const profile = await context.request.get(`/api/v1/users/${uid}`);
+      assert.equal(
+        ((await profile.json()) as { displayName?: string }).displayName,
+        'Morgan Green',
+      );
+
+      await page.goto('/practice');
+      await byTestId(page, `history-row-${analysisId}`).waitFor();
+      assert.deepEqual(documentCounts(stack, uid), {
+        doc_users: 1,
+        doc_practice_sessions: 2,
+        doc_swing_analyses: 1,
+      });
+      await assertAlive(page, 'after restart');
+    });
+  });
+});
