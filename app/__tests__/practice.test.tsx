@@ -27,6 +27,7 @@ jest.mock('@/platform/camera', () => {
   const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
+    isRecordingAvailable: (uri: string) => uri !== '',
     useCameraPermission: () => {
       const [status, setStatus] = useState(mockCamera.permission);
       return {
@@ -49,8 +50,8 @@ jest.mock('expo-video', () => {
   const { View } = jest.requireActual('react-native');
   return {
     useVideoPlayer: (uri: string) => ({ uri }),
-    VideoView: ({ player, testID }: { player: { uri: string }; testID: string }) =>
-      createElement(View, { testID, accessibilityLabel: player.uri }),
+    VideoView: ({ player }: { player: { uri: string } }) =>
+      createElement(View, { testID: 'video-player', accessibilityLabel: player.uri }),
   };
 });
 
@@ -198,7 +199,7 @@ describe('PracticeTab start-up', () => {
     fireEvent.press(screen.getByTestId('history-row-new'));
     expect(screen.getByTestId('score-value')).toHaveTextContent('91');
     expect(scoreColour('score-value')).toBe(colors.successColor);
-    expect(screen.getByTestId('swing-video').props.accessibilityLabel).toBe('file:///swing.mp4');
+    expect(screen.getByTestId('video-player').props.accessibilityLabel).toBe('file:///swing.mp4');
   });
 
   it('keeps the list and logs when a stored analysis cannot be converted', async () => {

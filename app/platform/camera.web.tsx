@@ -49,6 +49,13 @@ export function useCameraPermission(): CameraPermissionState {
   return { status, request };
 }
 
+// Blob addresses die with the page: one stored by an earlier visit names nothing.
+const recordedHere = new Set<string>();
+
+export function isRecordingAvailable(uri: string): boolean {
+  return uri.startsWith('blob:') ? recordedHere.has(uri) : uri !== '';
+}
+
 function recordingType(): string | undefined {
   return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 }
@@ -72,7 +79,10 @@ function recorderOf(stream: MediaStream): SwingCameraHandle {
         recorder.onstop = () => {
           clearTimeout(limit);
           const file = new Blob(chunks, { type: recorder.mimeType });
-          resolve(file.size > 0 ? URL.createObjectURL(file) : undefined);
+          if (file.size === 0) return resolve(undefined);
+          const uri = URL.createObjectURL(file);
+          recordedHere.add(uri);
+          resolve(uri);
         };
         recorder.onerror = (event) => {
           clearTimeout(limit);

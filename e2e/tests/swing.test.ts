@@ -188,6 +188,7 @@ describe('swing analysis', () => {
 
       await visibleText(page, 'Recent Analyses').waitFor();
       assert.equal(await visibleText(page, 'Getting a good read').count(), 0);
+      await byTestId(page, 'swing-video').waitFor();
       const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
       assert.equal(await rows.count(), 1);
       assert.match((await rows.first().textContent()) ?? '', new RegExp(`^${stored.overallScore}`));
@@ -197,6 +198,8 @@ describe('swing analysis', () => {
       assert.equal(await byTestId(page, 'analysis-result').count(), 0);
       await byTestId(page, `history-row-${stored.id}`).click();
       assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
+      // The recording lived in the page that made it; no dead player is shown for it now.
+      assert.equal(await byTestId(page, 'swing-video').count(), 0);
     });
   });
 

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
 import type { AnalysisEntry } from './analysisEntry';
@@ -32,7 +33,9 @@ export function AnalysisResult({ entry }: { entry: AnalysisEntry }) {
   const { analysisResult: result } = entry;
   return (
     <View style={styles.card} testID="analysis-result">
-      {entry.videoUri ? <SwingVideo key={entry.videoUri} uri={entry.videoUri} /> : null}
+      {isRecordingAvailable(entry.videoUri) ? (
+        <SwingVideo key={entry.videoUri} uri={entry.videoUri} />
+      ) : null}
       <View style={styles.score}>
         <ScoreCircle score={result.overallScore} />
       </View>

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { borderRadius } from '@/theme';
 
@@ -8,16 +8,19 @@ export function SwingVideo({ uri }: { uri: string }) {
     created.loop = false;
   });
   return (
-    <VideoView
-      player={player}
-      style={styles.video}
-      nativeControls
-      contentFit="contain"
-      testID="swing-video"
-    />
+    <View style={styles.frame} testID="swing-video">
+      <VideoView player={player} style={styles.video} nativeControls contentFit="contain" />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  video: { width: '100%', height: 200, borderRadius: borderRadius.lg, backgroundColor: '#000' },
+  frame: {
+    width: '100%',
+    height: 200,
+    borderRadius: borderRadius.lg,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+  },
+  video: { width: '100%', height: '100%' },
 });
