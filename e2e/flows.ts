@@ -60,7 +60,14 @@ export async function answerAlert(
   const text = await alertText(page, timeout);
   assert.ok(text.startsWith(`${title}${message}`), `alert reads ${JSON.stringify(text)}`);
   await byTestId(page, `alert-button-${button}`).click();
-  await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
+  // Another alert may take its place at once, so wait for this one's text to go.
+  await page.waitForFunction(
+    (shown) =>
+      ![...document.querySelectorAll('[data-testid="alert-dialog"]')].some(
+        (dialog) => dialog.textContent === shown,
+      ),
+    text,
+  );
 }
 
 /** Signs up from the welcome screen; the app then opens onboarding. */

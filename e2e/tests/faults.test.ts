@@ -154,6 +154,22 @@ describe('faults seen in the app', () => {
 
     await withScreenshot(page, 'faults-progress', async () => {
       await byTestId(page, 'tab-progress').click();
+      // Progress does not reload on focus, so the session logged before is still listed.
+      const card = page.locator('[data-testid^="session-card-"]').filter({ visible: true });
+      const sessionId = ((await card.getAttribute('data-testid')) ?? '').replace(
+        'session-card-',
+        '',
+      );
+      await byTestId(page, `session-delete-${sessionId}`).click();
+      await answerAlert(
+        page,
+        'Delete Session',
+        'Are you sure you want to delete this practice session?',
+        'Delete',
+      );
+      await answerAlert(page, 'Error', 'Failed to delete session');
+      await byTestId(page, `session-card-${sessionId}`).waitFor();
+
       await byTestId(page, 'progress-refresh').click();
       // A failed read shows as the empty list and a zero summary, without an alert.
       await expectText(page, 'progress-session-count', '0 sessions logged');
@@ -192,6 +208,21 @@ describe('faults seen in the app', () => {
       assert.equal(await byTestId(page, 'profile-display-name').inputValue(), 'Morgan Unsaved');
       await byTestId(page, 'profile-cancel').click();
       await expectText(page, 'profile-name', 'Morgan Green');
+
+      await byTestId(page, 'profile-account-sign-out').click();
+      await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
+      await answerAlert(page, 'Error', 'Failed to sign out');
+      await byTestId(page, 'profile-account-delete').click();
+      await answerAlert(
+        page,
+        'Delete Account',
+        'This action cannot be undone. All your data will be permanently deleted.',
+        'Delete',
+      );
+      await answerAlert(page, 'Error', 'Failed to delete account. Please try again.');
+      assertLogged('Delete account error:');
+      await expectText(page, 'profile-name', 'Morgan Green');
+      assert.equal(new URL(page.url()).pathname, '/profile');
       await assertAlive(page, 'profile');
     });
 
