@@ -19,6 +19,7 @@ import {
   documentCounts,
   expectText,
   fillSessionForm,
+  signInThroughScreen,
   type SessionEntry,
 } from '../flows.ts';
 
@@ -273,5 +274,105 @@ describe('faults seen in the app', () => {
       });
       await assertAlive(page, 'after restart');
     });
+  });
+  it('answers sign-in, sign-up, reset and onboarding with their messages while it is down', async () => {
+    const { browser } = session;
+    const newPage = async () => {
+      const context = await browser.newContext({
+        baseURL: stack.backendUrl,
+        viewport: { width: 390, height: 844 },
+      });
+      return { context, page: await context.newPage() };
+    };
+    const newcomer = await newPage();
+    const visitor = await newPage();
+    const errors = [...collectPageErrors(newcomer.page), ...collectPageErrors(visitor.page)];
+    const banner = (page: Page, text: string) => visibleText(page, text).waitFor();
+    try {
+      const newcomerId = await signUpThroughApi(newcomer.context, stack.backendUrl, {
+        email: 'newcomer@example.com',
+        password: 'fairway-42',
+      });
+      await withScreenshot(newcomer.page, 'faults-onboarding', async () => {
+        await newcomer.page.goto('/onboarding');
+        const next = byTestId(newcomer.page, 'onboarding-next');
+        await next.click();
+        await byTestId(newcomer.page, 'skill-advanced').click();
+        for (let step = 0; step < 3; step += 1) await next.click();
+        await expectText(newcomer.page, 'onboarding-next', 'Get Started');
+      });
+      await visitor.page.goto('/auth/login');
+      await byTestId(visitor.page, 'email-input').waitFor();
+
+      await stack.stopBackend();
+
+      await withScreenshot(newcomer.page, 'faults-onboarding-down', async () => {
+        const { page } = newcomer;
+        await byTestId(page, 'onboarding-next').click();
+        await answerAlert(page, 'Error', 'Failed to complete onboarding. Please try again.');
+        await visibleText(page, 'Track Your Progress').waitFor();
+        await byTestId(page, 'skip-button').click();
+        await answerAlert(page, 'Error', 'Failed to skip onboarding. Please try again.');
+        await expectText(page, 'onboarding-next', 'Get Started');
+      });
+
+      await withScreenshot(visitor.page, 'faults-account-screens-down', async () => {
+        const { page } = visitor;
+        await signInThroughScreen(page, 'morgan@example.com', 'fairway-42');
+        await banner(page, 'Unable to connect. Check your internet and try again.');
+
+        await byTestId(page, 'sign-up-link').click();
+        await byTestId(page, 'email-input').fill('late@example.com');
+        await byTestId(page, 'password-input').fill('fairway-42');
+        await byTestId(page, 'confirm-password-input').fill('fairway-42');
+        await byTestId(page, 'terms-checkbox').click();
+        await byTestId(page, 'create-account-button').click();
+        await banner(page, 'Network error. Please check your connection and try again.');
+        assert.equal(await byTestId(page, 'email-input').inputValue(), 'late@example.com');
+
+        await page.goBack();
+        await byTestId(page, 'forgot-password-link').click();
+        await byTestId(page, 'email-input').fill('morgan@example.com');
+        await byTestId(page, 'send-reset-button').click();
+        await banner(page, 'Unable to connect. Please check your internet and try again.');
+        assert.equal(await byTestId(page, 'reset-sent').count(), 0);
+      });
+
+      await stack.startBackend();
+
+      await withScreenshot(newcomer.page, 'faults-onboarding-restart', async () => {
+        await byTestId(newcomer.page, 'onboarding-next').click();
+        await byTestId(newcomer.page, 'tab-index').waitFor();
+        const stored = await newcomer.context.request.get(`/api/v1/users/${newcomerId}`);
+        assert.deepEqual(
+          {
+            ...((await stored.json()) as Record<string, unknown>),
+            id: undefined,
+            createdAt: undefined,
+            updatedAt: undefined,
+          },
+          {
+            id: undefined,
+            createdAt: undefined,
+            updatedAt: undefined,
+            skillLevel: 'advanced',
+            focusAreas: [],
+            onboardingCompleted: true,
+          },
+        );
+      });
+      await withScreenshot(visitor.page, 'faults-sign-in-restart', async () => {
+        await visitor.page.goBack();
+        await signInThroughScreen(visitor.page, 'morgan@example.com', 'fairway-42');
+        await byTestId(visitor.page, 'tab-index').waitFor();
+      });
+      assert.deepEqual(
+        errors.map((error) => error.message),
+        [],
+      );
+    } finally {
+      await newcomer.context.close();
+      await visitor.context.close();
+    }
   });
 });
