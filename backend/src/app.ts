@@ -94,7 +94,7 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
     maxSize: options.maxBodyBytes,
     onError: (c) => c.json({ code: 'PAYLOAD_TOO_LARGE', message: 'The body is too large' }, 413),
   });
-  // Both read the request through Web objects that cost more than the hot reads: skip when idle.
+  // Both build a full Web Request, which costs more than a whole list: run them only where needed.
   app.use('/api/*', (c, next) => (c.env.incoming.headers.origin ? allowOrigins(c, next) : next()));
   app.use('/api/*', (c, next) =>
     c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBodies(c, next),

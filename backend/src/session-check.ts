@@ -1,4 +1,5 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
+import type { CompiledQuery } from 'kysely';
 import type { Database } from './db.js';
 
 const COOKIE_NAMES = ['better-auth.session_token', '__Secure-better-auth.session_token'];
@@ -25,15 +26,40 @@ function toMillis(value: unknown): number {
  * Checks better-auth's signed session cookie with one indexed lookup instead of its whole
  * session pipeline. The row is read on every request, so a sign-out takes effect at once.
  */
+const VERIFIED_CACHE_SIZE = 10_000;
+
+type SessionRow = { userId: unknown; expiresAt: unknown };
+
 export class SessionCheck {
+  /** Cookie values whose signature was checked: the check is pure, only the row can change. */
+  private readonly verified = new Map<string, string>();
+  private readonly lookup: CompiledQuery<SessionRow>;
+
   constructor(
     private readonly database: Database,
     private readonly secret: string,
-  ) {}
+  ) {
+    this.lookup = database.db
+      .selectFrom('session')
+      .select(['userId', 'expiresAt'])
+      .where('token', '=', '')
+      .compile() as CompiledQuery<SessionRow>;
+  }
 
   private tokenFrom(cookieHeader: string | null | undefined): string | undefined {
     const raw = cookieValue(cookieHeader, COOKIE_NAMES);
     if (!raw) return undefined;
+    const known = this.verified.get(raw);
+    if (known) return known;
+    const token = this.verify(raw);
+    if (token) {
+      if (this.verified.size >= VERIFIED_CACHE_SIZE) this.verified.clear();
+      this.verified.set(raw, token);
+    }
+    return token;
+  }
+
+  private verify(raw: string): string | undefined {
     let signed: string;
     try {
       signed = decodeURIComponent(raw);
@@ -53,11 +79,9 @@ export class SessionCheck {
   async userIdOf(cookieHeader: string | null | undefined): Promise<string | undefined> {
     const token = this.tokenFrom(cookieHeader);
     if (!token) return undefined;
-    const row = await this.database.db
-      .selectFrom('session')
-      .select(['userId', 'expiresAt'])
-      .where('token', '=', token)
-      .executeTakeFirst();
+    const query: CompiledQuery<SessionRow> = { ...this.lookup, parameters: [token] };
+    const { rows } = await this.database.db.executeQuery(query);
+    const row = rows[0];
     if (!row || toMillis(row.expiresAt) <= Date.now()) return undefined;
     return String(row.userId);
   }

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { CompiledQuery } from 'kysely';
 import type { Database } from '../db.js';
 import type { Collection } from './collections.js';
 import type { Fields } from './validation.js';
@@ -55,6 +56,9 @@ export function fieldsOf(document: Document): Fields {
 }
 
 export class DocumentStore {
+  /** The list query compiled once per table and order; each call only swaps the parameters. */
+  private readonly listQueries = new Map<string, CompiledQuery<Row>>();
+
   constructor(private readonly database: Database) {}
 
   private get db() {
@@ -134,13 +138,19 @@ export class DocumentStore {
     orderColumn: string,
     limit: number,
   ): Promise<string> {
-    const rows = await this.db
-      .selectFrom(collection.table)
-      .select(['id', 'owner_id', 'body'])
-      .where('owner_id', '=', owner)
-      .orderBy(orderColumn, 'desc')
-      .limit(limit)
-      .execute();
+    const key = `${collection.table}:${orderColumn}`;
+    let query = this.listQueries.get(key);
+    if (!query) {
+      query = this.db
+        .selectFrom(collection.table)
+        .select(['id', 'owner_id', 'body'])
+        .where('owner_id', '=', '')
+        .orderBy(orderColumn, 'desc')
+        .limit(0)
+        .compile();
+      this.listQueries.set(key, query);
+    }
+    const { rows } = await this.db.executeQuery<Row>({ ...query, parameters: [owner, limit] });
     return `[${rows.map((row) => documentJson(collection, row)).join(',')}]`;
   }
 }
