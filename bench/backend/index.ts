@@ -28,27 +28,28 @@ function startBackend(env: Record<string, string>): Promise<Backend> {
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: backendDir,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
-    // The request log would cost the backend more than the bench measures: it is read and dropped.
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let output = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.stdout?.on('data', (chunk: Buffer) => {
-      if (output.length < 100_000) output += chunk.toString();
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
       const match = /backend listening on (http:\/\/\S+)/.exec(output);
-      if (match?.[1]) {
-        output = '';
-        resolve({
-          url: match[1],
-          stop: async () => {
-            child.kill('SIGTERM');
-            await exited;
-          },
-        });
-      }
-    });
+      if (!match?.[1]) return;
+      // From here on the request log is only drained, so reading it costs the bench nothing.
+      child.stdout?.off('data', onData);
+      child.stdout?.resume();
+      resolve({
+        url: match[1],
+        stop: async () => {
+          child.kill('SIGTERM');
+          await exited;
+        },
+      });
+    };
+    child.stdout?.on('data', onData);
     child.once('exit', (code) => reject(new Error(`backend exited with ${code}:\n${output}`)));
   });
 }
