@@ -3,20 +3,22 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
+import {
+  afterEmailEdit,
+  emailFieldSettings,
+  runAuthRequest,
+  type AuthErrors,
+} from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { FormField } from '@/components/auth/FormField';
-import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
-import { logError } from '@/platform/log';
-import { accountErrorCode, sendPasswordReset } from '@/services/accountSession';
+import { sendPasswordReset } from '@/services/accountSession';
 import { colors, spacing, typography } from '@/theme';
 
-interface ResetErrors {
-  email?: string;
-  general?: string;
-}
+type ResetErrors = AuthErrors<'email'>;
 
 const resetMessages: Record<string, string> = {
   'auth/invalid-email': 'Please enter a valid email address.',
@@ -38,35 +40,29 @@ export default function ForgotPasswordScreen() {
   const [sent, setSent] = useState(false);
   const [errors, setErrors] = useState<ResetErrors>({});
 
-  const handleSend = async () => {
-    const found = checkForm(email);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    setErrors({});
-    try {
-      await sendPasswordReset(email.trim());
-      setSent(true);
-    } catch (error) {
-      logError('Password reset error:', error);
-      const code = accountErrorCode(error);
-      // Unknown addresses look exactly like known ones.
-      if (code === 'auth/user-not-found') setSent(true);
-      else setErrors({ general: resetMessages[code ?? ''] ?? fallbackMessage });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSend = () =>
+    runAuthRequest({
+      found: checkForm(email),
+      setErrors,
+      setBusy,
+      send: async () => {
+        await sendPasswordReset(email.trim());
+        setSent(true);
+      },
+      logText: 'Password reset error:',
+      failure: (code) => {
+        // Unknown addresses look exactly like known ones.
+        if (code === 'auth/user-not-found') {
+          setSent(true);
+          return null;
+        }
+        return { general: resetMessages[code ?? ''] ?? fallbackMessage };
+      },
+    });
 
   const changeEmail = (text: string) => {
     setEmail(text);
-    setErrors((current) => {
-      const next = { ...current };
-      const trimmed = text.trim();
-      if (next.email && trimmed && isValidEmail(trimmed)) delete next.email;
-      delete next.general;
-      return next;
-    });
+    setErrors((current) => afterEmailEdit(current, text));
   };
 
   const tryAgain = () => {
@@ -128,11 +124,7 @@ export default function ForgotPasswordScreen() {
             value={email}
             onChangeText={changeEmail}
             error={errors.email}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
+            {...emailFieldSettings}
             autoFocus
             editable={!busy}
             returnKeyType="done"
@@ -148,15 +140,13 @@ export default function ForgotPasswordScreen() {
             style={[styles.sendButton, busy && styles.busy]}
             testID="send-reset-button"
           />
-          <Text style={styles.footer}>
-            {'Remember your password? '}
-            <TextLink
-              title="Return to Login"
-              onFollow={() => router.push('/auth/login')}
-              disabled={busy}
-              testID="return-to-login-link"
-            />
-          </Text>
+          <AuthFooter
+            prompt="Remember your password? "
+            linkTitle="Return to Login"
+            onFollow={() => router.push('/auth/login')}
+            disabled={busy}
+            testID="return-to-login-link"
+          />
         </>
       )}
     </AuthFrame>
@@ -189,10 +179,4 @@ const styles = StyleSheet.create({
   wideButton: { alignSelf: 'stretch', marginBottom: spacing.md },
   sendButton: { marginTop: spacing.sm },
   busy: { opacity: 0.6 },
-  footer: {
-    textAlign: 'center',
-    marginTop: spacing.lg,
-    color: colors.textSecondary,
-    fontSize: typography.sizes.sm,
-  },
 });

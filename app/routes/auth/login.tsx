@@ -1,22 +1,24 @@
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
+import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
+import {
+  afterEmailEdit,
+  emailFieldSettings,
+  runAuthRequest,
+  type AuthErrors,
+} from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { FormField } from '@/components/auth/FormField';
 import { TextLink } from '@/components/auth/TextLink';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
-import { logError } from '@/platform/log';
-import { accountErrorCode, useAccountSession } from '@/services/accountSession';
-import { colors, spacing, typography } from '@/theme';
+import { useAccountSession } from '@/services/accountSession';
+import { spacing, typography } from '@/theme';
 
-interface LoginErrors {
-  email?: string;
-  password?: string;
-  general?: string;
-}
+type LoginErrors = AuthErrors<'email' | 'password'>;
 
 const signInMessages: Record<string, string> = {
   'auth/user-not-found': 'No account found with this email address.',
@@ -46,32 +48,22 @@ export default function LoginScreen() {
   const [errors, setErrors] = useState<LoginErrors>({});
   const passwordRef = useRef<TextInput>(null);
 
-  const handleSignIn = async () => {
-    const found = checkForm(email, password);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    setErrors({});
-    try {
-      await signIn(email.trim(), password);
-      router.replace('/(tabs)');
-    } catch (error) {
-      logError('Login error:', error);
-      setErrors({ general: signInMessages[accountErrorCode(error) ?? ''] ?? fallbackMessage });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSignIn = () =>
+    runAuthRequest({
+      found: checkForm(email, password),
+      setErrors,
+      setBusy,
+      send: async () => {
+        await signIn(email.trim(), password);
+        router.replace('/(tabs)');
+      },
+      logText: 'Login error:',
+      failure: (code) => ({ general: signInMessages[code ?? ''] ?? fallbackMessage }),
+    });
 
   const changeEmail = (text: string) => {
     setEmail(text);
-    setErrors((current) => {
-      const next = { ...current };
-      const trimmed = text.trim();
-      if (next.email && trimmed && isValidEmail(trimmed)) delete next.email;
-      delete next.general;
-      return next;
-    });
+    setErrors((current) => afterEmailEdit(current, text));
   };
 
   const changePassword = (text: string) => {
@@ -94,11 +86,7 @@ export default function LoginScreen() {
         value={email}
         onChangeText={changeEmail}
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailFieldSettings}
         editable={!busy}
         returnKeyType="next"
         submitBehavior="submit"
@@ -147,15 +135,13 @@ export default function LoginScreen() {
         style={busy && styles.busy}
         testID="sign-in-button"
       />
-      <Text style={styles.footer}>
-        {"Don't have an account? "}
-        <TextLink
-          title="Sign Up"
-          onFollow={() => router.push('/auth/signup')}
-          disabled={busy}
-          testID="sign-up-link"
-        />
-      </Text>
+      <AuthFooter
+        prompt="Don't have an account? "
+        linkTitle="Sign Up"
+        onFollow={() => router.push('/auth/signup')}
+        disabled={busy}
+        testID="sign-up-link"
+      />
     </AuthFrame>
   );
 }
@@ -164,10 +150,4 @@ const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end', marginBottom: spacing.lg },
   forgot: { textDecorationLine: 'underline', fontWeight: typography.weights.medium },
   busy: { opacity: 0.6 },
-  footer: {
-    textAlign: 'center',
-    marginTop: spacing.lg,
-    color: colors.textSecondary,
-    fontSize: typography.sizes.sm,
-  },
 });

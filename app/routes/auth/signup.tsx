@@ -3,7 +3,9 @@ import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
+import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
+import { emailFieldSettings, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { FormField } from '@/components/auth/FormField';
 import { TextLink } from '@/components/auth/TextLink';
@@ -11,18 +13,12 @@ import { Button } from '@/components/Button';
 import { config } from '@/config';
 import { isValidEmail } from '@/forms/email';
 import { openUrl } from '@/platform/links';
-import { logError } from '@/platform/log';
-import { accountErrorCode, useAccountSession } from '@/services/accountSession';
+import { useAccountSession } from '@/services/accountSession';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
 
-interface SignUpErrors {
-  email?: string;
-  password?: string;
-  confirmPassword?: string;
-  general?: string;
-}
+type SignUpErrors = AuthErrors<'email' | 'password' | 'confirmPassword'>;
 
 const signUpMessages: Record<string, string> = {
   'auth/email-already-in-use': 'An account with this email already exists.',
@@ -69,22 +65,18 @@ export default function SignUpScreen() {
   const passwordRef = useRef<TextInput>(null);
   const confirmationRef = useRef<TextInput>(null);
 
-  const handleSignUp = async () => {
-    const found = checkForm(email, password, confirmation);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setBusy(true);
-    setErrors({});
-    try {
-      await signUp(email.trim(), password);
-      router.replace('/onboarding');
-    } catch (error) {
-      logError('Sign up error:', error);
-      setErrors({ general: signUpMessages[accountErrorCode(error) ?? ''] ?? fallbackMessage });
-    } finally {
-      setBusy(false);
-    }
-  };
+  const handleSignUp = () =>
+    runAuthRequest({
+      found: checkForm(email, password, confirmation),
+      setErrors,
+      setBusy,
+      send: async () => {
+        await signUp(email.trim(), password);
+        router.replace('/onboarding');
+      },
+      logText: 'Sign up error:',
+      failure: (code) => ({ general: signUpMessages[code ?? ''] ?? fallbackMessage }),
+    });
 
   const changeEmail = (text: string) => {
     setEmail(text);
@@ -130,11 +122,7 @@ export default function SignUpScreen() {
         value={email}
         onChangeText={changeEmail}
         error={errors.email}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+        {...emailFieldSettings}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
@@ -217,14 +205,12 @@ export default function SignUpScreen() {
         style={createDisabled && styles.disabled}
         testID="create-account-button"
       />
-      <Text style={styles.footer}>
-        {'Already have an account? '}
-        <TextLink
-          title="Sign In"
-          onFollow={() => router.push('/auth/login')}
-          testID="sign-in-link"
-        />
-      </Text>
+      <AuthFooter
+        prompt="Already have an account? "
+        linkTitle="Sign In"
+        onFollow={() => router.push('/auth/login')}
+        testID="sign-in-link"
+      />
     </AuthFrame>
   );
 }
@@ -254,10 +240,4 @@ const styles = StyleSheet.create({
     lineHeight: 20,
   },
   disabled: { opacity: 0.6 },
-  footer: {
-    textAlign: 'center',
-    marginTop: spacing.lg,
-    color: colors.textSecondary,
-    fontSize: typography.sizes.sm,
-  },
 });
