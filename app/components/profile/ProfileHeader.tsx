@@ -3,9 +3,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { RefreshButton } from '@/components/RefreshButton';
 import { borderRadius, colors, spacing, typography } from '@/theme';
-
-import { RefreshButton } from './RefreshButton';
 
 interface ProfileHeaderProps {
   editing: boolean;
@@ -34,7 +33,12 @@ export function ProfileHeader({
         Profile
       </Text>
       <View style={styles.actions}>
-        <RefreshButton onPress={onRefresh} testID="profile-refresh" />
+        <RefreshButton
+          onPress={onRefresh}
+          testID="profile-refresh"
+          accessibilityLabel="Refresh profile"
+          tone="header"
+        />
         {editing ? (
           <>
             <Pressable

@@ -17,7 +17,7 @@ import {
 import { FeatureTileCard } from '@/components/home/FeatureTileCard';
 import { featureTiles, quickActions } from '@/components/home/homeTiles';
 import { QuickActionButton } from '@/components/home/QuickActionButton';
-import { RefreshButton } from '@/components/progress/RefreshButton';
+import { RefreshButton } from '@/components/RefreshButton';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RefreshButton } from '@/components/progress/RefreshButton';
+import { RefreshButton } from '@/components/RefreshButton';
 import { SessionCard } from '@/components/progress/SessionCard';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
 import { WeeklyChart, type ChartMode } from '@/components/progress/WeeklyChart';

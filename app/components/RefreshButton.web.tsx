@@ -3,26 +3,39 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { borderRadius, colors, spacing } from '@/theme';
 
+import type { RefreshButtonProps } from './refreshButtonProps';
+
 // Browsers have no pull-to-refresh on a scroll view, so the web build offers a button instead.
-export function RefreshButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+export function RefreshButton({
+  onPress,
+  testID,
+  accessibilityLabel = 'Refresh',
+  tone = 'page',
+}: RefreshButtonProps) {
+  const onHeader = tone === 'header';
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
-      style={styles.button}
+      style={onHeader ? styles.header : styles.page}
     >
-      <Ionicons name="refresh" size={20} color={colors.primaryColor} />
+      <Ionicons name="refresh" size={20} color={onHeader ? '#fff' : colors.primaryColor} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
+  page: {
     alignSelf: 'flex-end',
     padding: spacing.sm,
     borderRadius: borderRadius.full,
     backgroundColor: colors.backgroundTertiary,
+  },
+  header: {
+    padding: spacing.sm,
+    borderRadius: borderRadius.full,
+    backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
 });

@@ -1,4 +1,0 @@
-// Phones refresh by pulling the scroll view; only the web build needs a button.
-export function RefreshButton(_: { onPress: () => void; testID: string }) {
-  return null;
-}
