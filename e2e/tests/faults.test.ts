@@ -375,4 +375,44 @@ describe('faults seen in the app', () => {
       await visitor.context.close();
     }
   });
+  it('falls back to the account when Home and Profile first load with the backend down', async () => {
+    const context = await session.browser.newContext({
+      baseURL: stack.backendUrl,
+      viewport: { width: 390, height: 844 },
+    });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    try {
+      const signIn = await context.request.post('/api/auth/sign-in/email', {
+        data: { email: 'morgan@example.com', password: 'fairway-42' },
+        headers: { Origin: stack.backendUrl },
+      });
+      assert.equal(signIn.status(), 200, await signIn.text());
+      await withScreenshot(page, 'faults-first-loads', async () => {
+        await page.goto('/progress');
+        await expectText(page, 'progress-session-count', '2 sessions logged');
+        await stack.stopBackend();
+
+        // No profile has loaded on this page: the greeting takes the account's name.
+        await byTestId(page, 'tab-index').click();
+        await expectText(page, 'home-card-total-value', '0');
+        assert.match(
+          (await byTestId(page, 'home-greeting').textContent()) ?? '',
+          /^Good (morning|afternoon|evening), Morgan!$/,
+        );
+
+        await byTestId(page, 'tab-profile').click();
+        await expectText(page, 'profile-name', 'Golfer');
+        await expectText(page, 'profile-email', 'morgan@example.com');
+        await byTestId(page, 'profile-account-sign-out').waitFor();
+        assert.deepEqual(
+          errors.map((error) => error.message),
+          [],
+        );
+      });
+    } finally {
+      await stack.startBackend();
+      await context.close();
+    }
+  });
 });

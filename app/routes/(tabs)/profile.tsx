@@ -55,6 +55,8 @@ export default function ProfileTab() {
 
   const loadUserProfile = useCallback(async () => {
     if (!user) return;
+    // The form was set up before the session reported, so it lacks the e-mail if this load fails.
+    setForm((form) => ({ ...form, email: user.email || '' }));
     setLoading(true);
     try {
       const loaded = await getUserProfile(user.uid);
