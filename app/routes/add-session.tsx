@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -26,6 +26,7 @@ import {
   type SessionForm,
 } from '@/components/session-editor/sessionForm';
 import { SessionTypePicker } from '@/components/session-editor/SessionTypePicker';
+import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
@@ -39,10 +40,7 @@ import { borderRadius, colors, spacing, typography } from '@/theme';
 const dateFormat: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
 
 // Opened by a deep link there is nothing to go back to, so the tabs take its place.
-function leave() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(tabs)');
-}
+const leave = () => goBack('/(tabs)');
 
 export default function AddSessionScreen() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string }>();

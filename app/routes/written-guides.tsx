@@ -25,8 +25,8 @@ import {
   type DifficultyOption,
 } from '@/content/guideFilters';
 import type { Guide } from '@/content/types';
-import { CategoryBadge, DifficultyBadge, ReadTime } from '@/content/views/GuideBadges';
-import { goBack } from '@/content/views/goBack';
+import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
+import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';

@@ -1,10 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { goBack } from '@/navigation/goBack';
 import { keyboardAvoidingBehavior } from '@/platform/keyboardAvoidance';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
@@ -17,10 +17,7 @@ interface AuthFrameProps {
 }
 
 // A screen opened from a link has nothing to go back to; the welcome screen is then the way out.
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
+const leave = () => goBack('/');
 
 /** The auth screens' frame: gradient, back button, title block and the white form card. */
 export function AuthFrame({
@@ -40,7 +37,7 @@ export function AuthFrame({
           >
             <View style={styles.header}>
               <Pressable
-                onPress={goBack}
+                onPress={leave}
                 style={styles.backButton}
                 accessibilityRole="button"
                 accessibilityLabel="Go back"

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ContentBlock } from '@/content/formatContent';
 import { colors, spacing, typography } from '@/theme';
-
-import type { ContentBlock } from '../formatContent';
 
 const headingStyle = (level: 1 | 2 | 3 | 4) => styles[`heading${level}`];
 

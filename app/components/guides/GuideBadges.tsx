@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '@/theme';
-
 import {
   categoryBadgeText,
   difficultyBadgeText,
   getDifficultyColor,
   readTimeText,
-} from '../guideDisplay';
+} from '@/content/guideDisplay';
+import { borderRadius, colors, spacing, typography } from '@/theme';
 
 export function DifficultyBadge({ difficulty, testID }: { difficulty: string; testID?: string }) {
   return (
