@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -14,11 +17,14 @@ import {
   type Stack,
 } from '../harness.ts';
 import {
+  alertText,
   answerAlert,
   collectPageErrors,
+  cutFakeCamera,
   documentCounts,
   expectText,
   fillSessionForm,
+  recordSwing,
   signInThroughScreen,
   type SessionEntry,
 } from '../flows.ts';
@@ -414,5 +420,58 @@ describe('faults seen in the app', () => {
       await stack.startBackend();
       await context.close();
     }
+  });
+});
+
+describe('a swing analysed while the backend is stopped', () => {
+  let stack: Stack;
+  let session: BrowserSession;
+  let workDir: string;
+  let uid: string;
+
+  before(async () => {
+    workDir = mkdtempSync(path.join(tmpdir(), 'parvello-faults-'));
+    const fakeCameraFile = cutFakeCamera(workDir);
+    stack = await startStack({ coach: true });
+    session = await openBrowser(stack.backendUrl, { fakeCameraFile });
+    uid = await signUpThroughApi(session.context, stack.backendUrl, {
+      email: 'quinn@example.com',
+      password: 'fairway-42',
+    });
+  });
+
+  after(async () => {
+    await session?.close();
+    await stack?.close();
+    if (workDir) rmSync(workDir, { recursive: true, force: true });
+  });
+
+  it('shows the analysis for as long as the screen lives, but it is not stored', async () => {
+    const { page } = session;
+    const consoleErrors = collectConsoleErrors(page);
+    const pageErrors = collectPageErrors(page);
+    await withScreenshot(page, 'faults-analysis-unsaved', async () => {
+      await page.goto('/practice');
+      await byTestId(page, 'recording-tips').waitFor();
+      await stack.stopBackend();
+
+      await recordSwing(page, 2.5);
+      assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯Your swing scored \d+/);
+      await byTestId(page, 'alert-button-View Results').click();
+      await byTestId(page, 'analysis-result').waitFor();
+      const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
+      assert.equal(await rows.count(), 1);
+      assert.ok(consoleErrors.some((line) => line.startsWith('Error saving analysis:')));
+
+      await stack.startBackend();
+      assert.equal(documentCounts(stack, uid).doc_swing_analyses, 0);
+      await page.reload();
+      await byTestId(page, 'recording-tips').waitFor();
+      assert.equal(await rows.count(), 0);
+      assert.deepEqual(
+        pageErrors.map((error) => error.message),
+        [],
+      );
+    });
   });
 });
