@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import pg from 'pg';
 
 import { openDatabase } from '../../backend/src/db.ts';
-import { collections } from '../../backend/src/documents/collections.ts';
+import { collections, type Collection } from '../../backend/src/documents/collections.ts';
 import { DocumentStore } from '../../backend/src/documents/store.ts';
 import type { BenchRow } from '../table.ts';
 import { measureDirect, measureHttp, type Measured } from './load.ts';
@@ -191,52 +191,36 @@ async function benchDatabase(dbName: string, databaseUrl: string | undefined, sh
         clients: 1,
         result: roundTrip,
       });
-      for (const [scenario, request] of [
-        ['list my 50 newest', listRequest],
-        ['log a session', logRequest],
-      ] as const) {
-        for (const clients of CONCURRENCY) {
-          const load = Array.from({ length: clients }, (_, i) =>
-            request(golfers[i % golfers.length] as Golfer),
-          );
-          const result = await measureHttp(backend.url, load, warmupMs, durationMs);
-          lines.push({ db: dbName, scenario, via, clients, result });
+      // The direct query runs right after its API scenario, on the same rows (1 process only).
+      const database = processes === 1 ? openDatabase(dataDir, postgres?.url) : undefined;
+      const store = database ? new DocumentStore(database) : undefined;
+      const sessions = collections.practice_sessions as Collection;
+      const first = golfers[0] as Golfer;
+      const fields = JSON.parse(sessionJson(first.uid, new Date())) as Record<string, unknown>;
+      const scenarios = [
+        [
+          'list my 50 newest',
+          listRequest,
+          (s: DocumentStore) => s.listJson(sessions, first.uid, 'date_at', 50),
+        ],
+        ['log a session', logRequest, (s: DocumentStore) => s.insert(sessions, first.uid, fields)],
+      ] as const;
+      try {
+        for (const [scenario, request, direct] of scenarios) {
+          for (const clients of CONCURRENCY) {
+            const load = Array.from({ length: clients }, (_, i) =>
+              request(golfers[i % golfers.length] as Golfer),
+            );
+            const result = await measureHttp(backend.url, load, warmupMs, durationMs);
+            lines.push({ db: dbName, scenario, via, clients, result });
+          }
+          if (store) {
+            const result = await measureDirect(() => direct(store), warmupMs, durationMs);
+            lines.push({ db: dbName, scenario, via: 'direct query', clients: 1, result });
+          }
         }
-      }
-      if (processes === 1) {
-        const database = openDatabase(dataDir, postgres?.url);
-        const store = new DocumentStore(database);
-        const sessions = collections.practice_sessions;
-        const golfer = golfers[0] as Golfer;
-        const fields = JSON.parse(sessionJson(golfer.uid, new Date())) as Record<string, unknown>;
-        try {
-          const list = await measureDirect(
-            () => store.listJson(sessions!, golfer.uid, 'date_at', 50),
-            warmupMs,
-            durationMs,
-          );
-          lines.push({
-            db: dbName,
-            scenario: 'list my 50 newest',
-            via: 'direct query',
-            clients: 1,
-            result: list,
-          });
-          const log = await measureDirect(
-            () => store.insert(sessions!, golfer.uid, fields),
-            warmupMs,
-            durationMs,
-          );
-          lines.push({
-            db: dbName,
-            scenario: 'log a session',
-            via: 'direct query',
-            clients: 1,
-            result: log,
-          });
-        } finally {
-          await database.close();
-        }
+      } finally {
+        await database?.close();
       }
     } finally {
       await backend.stop();
