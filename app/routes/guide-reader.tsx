@@ -1,17 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
+import { GuideBody } from '@/components/guides/GuideBody';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { formatContent, type ContentBlock } from '@/content/formatContent';
 import { getWrittenGuide } from '@/content/guideLibrary';
 import { formatLongDate } from '@/content/longDate';
 import type { Guide } from '@/content/types';
-import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
-import { GuideBody } from '@/components/guides/GuideBody';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
@@ -66,24 +66,18 @@ function GuideHeader({ guide, topInset }: { guide: Guide; topInset: number }) {
       style={[styles.header, { paddingTop: topInset + spacing.md }]}
     >
       <View style={styles.headerRow}>
-        <Pressable
-          testID="guide-back"
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
+        <HeaderIconButton
+          icon="arrow-back"
           onPress={handleBack}
-          style={styles.roundButton}
-        >
-          <Ionicons name="arrow-back" size={22} color={colors.textInverse} />
-        </Pressable>
-        <Pressable
-          testID="guide-share"
-          accessibilityRole="button"
-          accessibilityLabel="Share"
+          testID="guide-back"
+          accessibilityLabel="Go back"
+        />
+        <HeaderIconButton
+          icon="share-outline"
           onPress={handleShare}
-          style={styles.roundButton}
-        >
-          <Ionicons name="share-outline" size={22} color={colors.textInverse} />
-        </Pressable>
+          testID="guide-share"
+          accessibilityLabel="Share"
+        />
       </View>
       <Text style={styles.title} role="heading" testID="guide-title">
         {guide.title}
@@ -190,14 +184,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     marginBottom: spacing.sm,
-  },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
   },
   title: {
     fontSize: typography.sizes['2xl'],

@@ -15,6 +15,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { getWrittenGuides } from '@/content/guideLibrary';
 import {
   ALL,
@@ -25,7 +27,6 @@ import {
   type DifficultyOption,
 } from '@/content/guideFilters';
 import type { Guide } from '@/content/types';
-import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
@@ -219,15 +220,12 @@ export default function WrittenGuidesScreen() {
         style={[styles.header, { paddingTop: insets.top + spacing.md }]}
       >
         <View style={styles.headerRow}>
-          <Pressable
-            testID="guides-back"
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
+          <HeaderIconButton
+            icon="arrow-back"
             onPress={handleBack}
-            style={styles.roundButton}
-          >
-            <Ionicons name="arrow-back" size={22} color={colors.textInverse} />
-          </Pressable>
+            testID="guides-back"
+            accessibilityLabel="Go back"
+          />
           <View style={styles.headerTitles}>
             <Text style={styles.headerTitle} role="heading">
               Written Guides
@@ -236,16 +234,13 @@ export default function WrittenGuidesScreen() {
               {`${shownGuides.length} guides available`}
             </Text>
           </View>
-          <Pressable
+          <HeaderIconButton
+            icon="filter"
+            onPress={() => setFiltersShown((shown) => !shown)}
             testID="guides-filter-toggle"
-            accessibilityRole="button"
             accessibilityLabel={filtersShown ? 'Hide filters' : 'Show filters'}
             accessibilityState={{ expanded: filtersShown }}
-            onPress={() => setFiltersShown((shown) => !shown)}
-            style={styles.roundButton}
-          >
-            <Ionicons name="filter" size={22} color={colors.textInverse} />
-          </Pressable>
+          />
         </View>
         <View style={styles.searchBox}>
           <Ionicons name="search" size={18} color={colors.textTertiary} />
@@ -303,14 +298,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  roundButton: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-  },
   headerTitles: { alignItems: 'center', flex: 1 },
   headerTitle: {
     fontSize: typography.sizes['2xl'],

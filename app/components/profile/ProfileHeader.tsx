@@ -3,8 +3,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderIconButton, headerIconButtonStyle } from '@/components/HeaderIconButton';
 import { RefreshButton } from '@/components/RefreshButton';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 interface ProfileHeaderProps {
   editing: boolean;
@@ -41,15 +42,12 @@ export function ProfileHeader({
         />
         {editing ? (
           <>
-            <Pressable
-              testID="profile-cancel"
-              accessibilityRole="button"
-              accessibilityLabel="Cancel editing"
+            <HeaderIconButton
+              icon="close"
               onPress={onCancel}
-              style={styles.iconButton}
-            >
-              <Ionicons name="close" size={22} color={colors.textInverse} />
-            </Pressable>
+              testID="profile-cancel"
+              accessibilityLabel="Cancel editing"
+            />
             <Pressable
               testID="profile-save"
               accessibilityRole="button"
@@ -57,7 +55,7 @@ export function ProfileHeader({
               accessibilityState={{ disabled: saving, busy: saving }}
               disabled={saving}
               onPress={onSave}
-              style={[styles.iconButton, styles.saveButton]}
+              style={[headerIconButtonStyle, styles.saveButton]}
             >
               {saving ? (
                 <ActivityIndicator size="small" color={colors.textInverse} />
@@ -67,15 +65,13 @@ export function ProfileHeader({
             </Pressable>
           </>
         ) : (
-          <Pressable
-            testID="profile-edit"
-            accessibilityRole="button"
-            accessibilityLabel="Edit profile"
+          <HeaderIconButton
+            icon="pencil"
+            iconSize={20}
             onPress={onEdit}
-            style={styles.iconButton}
-          >
-            <Ionicons name="pencil" size={20} color={colors.textInverse} />
-          </Pressable>
+            testID="profile-edit"
+            accessibilityLabel="Edit profile"
+          />
         )}
       </View>
     </LinearGradient>
@@ -96,13 +92,5 @@ const styles = StyleSheet.create({
     color: colors.textInverse,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  iconButton: {
-    width: 40,
-    height: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: borderRadius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-  },
   saveButton: { backgroundColor: colors.successColor },
 });
