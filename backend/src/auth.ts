@@ -17,9 +17,12 @@ export interface AuthSetup {
   /** Web origins whose pages may call the account routes. */
   origins: string[];
   mailer: Mailer;
+  /** Told when a password is reset, so the owner is not kept out by earlier failures. */
+  onPasswordReset?: (email: string) => Promise<void>;
 }
 
-export function createAuth({ options, database, secret, baseUrl, origins, mailer }: AuthSetup) {
+export function createAuth(setup: AuthSetup) {
+  const { options, database, secret, baseUrl, origins, mailer, onPasswordReset } = setup;
   const perMinute = (max: number) => ({ window: 60, max });
   return betterAuth({
     appName: 'Parvello',
@@ -39,6 +42,9 @@ export function createAuth({ options, database, secret, baseUrl, origins, mailer
       maxPasswordLength: 128,
       resetPasswordTokenExpiresIn: 24 * 60 * 60,
       revokeSessionsOnPasswordReset: true,
+      onPasswordReset: async ({ user }) => {
+        await onPasswordReset?.(user.email);
+      },
       sendResetPassword: async ({ user, token }) => {
         const link = `${options.publicUrl ?? baseUrl}/reset-password?token=${encodeURIComponent(token)}`;
         await mailer.sendPasswordReset(user.email, link);

@@ -63,14 +63,23 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
 
   try {
     const mailer = createMailer(options);
-    const auth = createAuth({ options, database, secret, baseUrl, origins, mailer });
+    const lock = new SignInLock(database);
+    const auth = createAuth({
+      options,
+      database,
+      secret,
+      baseUrl,
+      origins,
+      mailer,
+      onPasswordReset: (email) => lock.clear(email),
+    });
     if (!options.skipMigrations) await migrate(auth, database);
     const app = createApp({
       options,
       auth,
       store: new DocumentStore(database),
       sessions: new SessionCheck(database, secret),
-      lock: new SignInLock(database),
+      lock,
       origins,
     });
     handler = (request, env) => app.fetch(request, env);

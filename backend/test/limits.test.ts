@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { resetLinkFor } from '../src/outbox.js';
 import { MAX_FAILED_SIGN_INS } from '../src/sign-in-lock.js';
 import { startBackend } from '../src/start.js';
 import { Client, newAccount, startTestBackend, uniqueEmail, type TestBackend } from './harness.js';
@@ -120,6 +121,25 @@ describe('per-account lock', () => {
       .where('email', '=', email)
       .execute();
     expect((await backend.client().signIn(email, password)).status).toBe(200);
+  });
+
+  it('lifts the lock when the password is reset', async () => {
+    const { email } = await newAccount(backend);
+    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1)
+      await backend.client().signIn(email, 'wrong-pw');
+    expect((await backend.client().signIn(email, 'secret1')).status).toBe(429);
+    await backend.client().request('POST', '/api/auth/request-password-reset', { email });
+    let link: string | undefined;
+    for (let attempt = 0; attempt < 50 && !link; attempt += 1) {
+      link = await resetLinkFor(backend.outboxDir, email);
+      if (!link) await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    const token = new URL(link ?? '').searchParams.get('token') ?? '';
+    await fetch(`${backend.url}/reset-password`, {
+      method: 'POST',
+      body: new URLSearchParams({ token, password: 'fresh-pw', confirm: 'fresh-pw' }),
+    });
+    expect((await backend.client().signIn(email, 'fresh-pw')).status).toBe(200);
   });
 
   it('shares the lock with another backend process on the same database', async () => {
