@@ -6,7 +6,6 @@ import {
   FlatList,
   Pressable,
   type ListRenderItemInfo,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -17,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { getWrittenGuides } from '@/content/guideLibrary';
 import {
   ALL,
@@ -266,14 +266,7 @@ export default function WrittenGuidesScreen() {
         ListEmptyComponent={renderEmptyState}
         contentContainerStyle={[styles.list, { paddingBottom: insets.bottom + spacing.lg }]}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={handleRefresh}
-            colors={[colors.primaryColor]}
-            tintColor={colors.primaryColor}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, handleRefresh)}
       />
     </View>
   );

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AchievementCard } from '@/components/home/AchievementCard';
@@ -17,6 +17,7 @@ import {
 import { FeatureTileCard } from '@/components/home/FeatureTileCard';
 import { featureTiles, quickActions } from '@/components/home/homeTiles';
 import { QuickActionButton } from '@/components/home/QuickActionButton';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { RefreshButton } from '@/components/RefreshButton';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
 import { logError } from '@/platform/log';
@@ -103,14 +104,7 @@ export default function HomeTab() {
     <ScrollView
       testID="home-scroll"
       style={styles.screen}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primaryColor}
-          colors={[colors.primaryColor]}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     >
       <LinearGradient
         colors={[colors.primaryColor, colors.primaryDark]}

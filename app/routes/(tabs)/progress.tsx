@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pullToRefresh } from '@/components/pullToRefresh';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SessionCard } from '@/components/progress/SessionCard';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
@@ -112,14 +113,7 @@ export default function ProgressTab() {
       testID="progress-scroll"
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing.lg }]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={colors.primaryColor}
-          colors={[colors.primaryColor]}
-        />
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh)}
     >
       <RefreshButton onPress={onRefresh} testID="progress-refresh" />
       <View style={styles.header}>
