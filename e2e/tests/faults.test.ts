@@ -388,6 +388,7 @@ describe('faults seen in the app', () => {
     });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
+    let stopped = false;
     try {
       const signIn = await context.request.post('/api/auth/sign-in/email', {
         data: { email: 'morgan@example.com', password: 'fairway-42' },
@@ -397,6 +398,7 @@ describe('faults seen in the app', () => {
       await withScreenshot(page, 'faults-first-loads', async () => {
         await page.goto('/progress');
         await expectText(page, 'progress-session-count', '2 sessions logged');
+        stopped = true;
         await stack.stopBackend();
 
         // No profile has loaded on this page: the greeting takes the account's name.
@@ -417,7 +419,7 @@ describe('faults seen in the app', () => {
         );
       });
     } finally {
-      await stack.startBackend();
+      if (stopped) await stack.startBackend();
       await context.close();
     }
   });
