@@ -127,13 +127,24 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
   };
   const coachEnv = { PORT: String(coachPort), HOST: '127.0.0.1', COACH_WORKERS: '2' };
 
+  const backend = await startService('backend', backendEnv);
+  let coach: ServiceProcess | null = null;
+  if (options.coach) {
+    try {
+      coach = await startService('coach', coachEnv);
+    } catch (error) {
+      await backend.stop();
+      throw error;
+    }
+  }
+
   const stack: Stack = {
     backendUrl: `http://127.0.0.1:${backendPort}`,
     coachUrl: `http://127.0.0.1:${coachPort}`,
     dataDir,
     outboxDir,
-    backend: await startService('backend', backendEnv),
-    coach: options.coach ? await startService('coach', coachEnv) : null,
+    backend,
+    coach,
     async startBackend() {
       stack.backend = await startService('backend', backendEnv);
       return stack.backend;
