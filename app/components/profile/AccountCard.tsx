@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from 'react-native';
 
-import { colors, spacing, typography } from '@/theme';
+import { colors } from '@/theme';
 
+import { RowLabel, rowStyles, type IconName } from './RowLabel';
 import { SectionCard } from './SectionCard';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface AccountRow {
   key: string;
@@ -21,43 +19,29 @@ export interface AccountRow {
 export function AccountCard({ rows }: { rows: readonly AccountRow[] }) {
   return (
     <SectionCard title="Account">
-      {rows.map((row, index) => {
-        const tint = row.danger ? colors.errorColor : colors.primaryColor;
-        return (
-          <Pressable
-            key={row.key}
-            testID={`profile-account-${row.key}`}
-            accessibilityRole="button"
-            accessibilityLabel={row.title}
-            onPress={row.onPress}
-            style={[styles.row, index > 0 && styles.divided]}
-          >
-            <Ionicons name={row.icon} size={20} color={tint} />
-            <View style={styles.texts}>
-              <Text style={[styles.title, row.danger && styles.danger]}>{row.title}</Text>
-              <Text style={styles.description}>{row.description}</Text>
-            </View>
-            <Ionicons
-              name={row.trailing === 'external' ? 'open-outline' : 'chevron-forward'}
-              size={18}
-              color={colors.textTertiary}
-            />
-          </Pressable>
-        );
-      })}
+      {rows.map((row, index) => (
+        <Pressable
+          key={row.key}
+          testID={`profile-account-${row.key}`}
+          accessibilityRole="button"
+          accessibilityLabel={row.title}
+          onPress={row.onPress}
+          style={[rowStyles.row, index > 0 && rowStyles.divided]}
+        >
+          <RowLabel
+            icon={row.icon}
+            tint={row.danger ? colors.errorColor : colors.primaryColor}
+            title={row.title}
+            description={row.description}
+            danger={row.danger}
+          />
+          <Ionicons
+            name={row.trailing === 'external' ? 'open-outline' : 'chevron-forward'}
+            size={18}
+            color={colors.textTertiary}
+          />
+        </Pressable>
+      ))}
     </SectionCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
-  texts: { flex: 1 },
-  title: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.medium,
-    color: colors.textPrimary,
-  },
-  danger: { color: colors.errorColor },
-  description: { fontSize: typography.sizes.sm, color: colors.textSecondary },
-});

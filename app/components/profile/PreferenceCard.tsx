@@ -1,12 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { Switch, View } from 'react-native';
 
-import { colors, spacing, typography } from '@/theme';
+import { colors } from '@/theme';
 
+import { RowLabel, rowStyles, type IconName } from './RowLabel';
 import { SectionCard } from './SectionCard';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface PreferenceRow<K extends string> {
   key: K;
@@ -33,12 +30,13 @@ export function PreferenceCard<K extends string>({
   return (
     <SectionCard title={title}>
       {rows.map((row, index) => (
-        <View key={row.key} style={[styles.row, index > 0 && styles.divided]}>
-          <Ionicons name={row.icon} size={20} color={colors.primaryColor} />
-          <View style={styles.texts}>
-            <Text style={styles.title}>{row.title}</Text>
-            <Text style={styles.description}>{row.description}</Text>
-          </View>
+        <View key={row.key} style={[rowStyles.row, index > 0 && rowStyles.divided]}>
+          <RowLabel
+            icon={row.icon}
+            tint={colors.primaryColor}
+            title={row.title}
+            description={row.description}
+          />
           <Switch
             testID={`profile-switch-${row.key}`}
             accessibilityLabel={row.title}
@@ -53,15 +51,3 @@ export function PreferenceCard<K extends string>({
     </SectionCard>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md, paddingVertical: spacing.md },
-  divided: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.borderColor },
-  texts: { flex: 1 },
-  title: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.medium,
-    color: colors.textPrimary,
-  },
-  description: { fontSize: typography.sizes.sm, color: colors.textSecondary },
-});
