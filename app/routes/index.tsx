@@ -2,18 +2,11 @@ import { Ionicons, MaterialCommunityIcons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useIsFocused } from 'expo-router';
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { useNativeAnimationDriver } from '@/platform/animation';
 import { useAccountSession } from '@/services/accountSession';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
@@ -94,12 +87,7 @@ export default function WelcomeScreen() {
   }, [focused, loading, user]);
 
   if (loading) {
-    return (
-      <View style={styles.loading} testID="welcome-loading">
-        <ActivityIndicator size="large" color={colors.primaryColor} />
-        <Text style={styles.loadingText}>Loading your golf journey...</Text>
-      </View>
-    );
+    return <LoadingScreen text="Loading your golf journey..." testID="welcome-loading" />;
   }
 
   return (
@@ -210,17 +198,6 @@ function Figure({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundColor,
-  },
-  loadingText: {
-    marginTop: spacing.md,
-    fontSize: typography.sizes.base,
-    color: colors.textSecondary,
-  },
   column: { paddingBottom: spacing['2xl'] },
   hero: { alignItems: 'center', paddingTop: spacing['2xl'], paddingHorizontal: spacing.lg },
   logoWrap: { marginBottom: spacing.lg },

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { AnalysingOverlay } from '@/components/practice/AnalysingOverlay';
 import { AnalysisHistory } from '@/components/practice/AnalysisHistory';
 import { AnalysisResult } from '@/components/practice/AnalysisResult';
@@ -135,12 +136,7 @@ export default function PracticeTab() {
   const toggleCameraType = () => setFacing((now) => (now === 'back' ? 'front' : 'back'));
 
   if (loading) {
-    return (
-      <View style={styles.loading} testID="practice-loading">
-        <ActivityIndicator size="large" color={colors.primaryColor} />
-        <Text style={styles.loadingText}>Loading practice tools...</Text>
-      </View>
-    );
+    return <LoadingScreen text="Loading practice tools..." testID="practice-loading" />;
   }
 
   return (
@@ -179,17 +175,6 @@ export default function PracticeTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   content: { paddingBottom: spacing['2xl'] },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundColor,
-  },
-  loadingText: {
-    marginTop: spacing.md,
-    fontSize: typography.sizes.base,
-    color: colors.textSecondary,
-  },
   header: {
     paddingTop: spacing['3xl'],
     paddingBottom: spacing['2xl'],
