@@ -7,11 +7,11 @@ import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
 import { getCurrentUser, logout, signUp } from './accountSession';
 import {
   addDocument,
+  createDocument,
   deleteDocument,
   DocumentError,
   getDocument,
   queryDocuments,
-  setDocument,
   updateDocument,
 } from './documents';
 
@@ -54,13 +54,15 @@ describe('document client against the backend', () => {
     uid = await signedUpUid();
   });
 
-  it('creates, replaces, updates, removes a field with null, and deletes', async () => {
+  it('creates once, updates, removes a field with null, and deletes', async () => {
     expect(await getDocument('users', uid)).toBeNull();
-    await setDocument('users', uid, { onboardingCompleted: false, bio: 'Weekend golfer' });
+    expect(await createDocument('users', uid, { onboardingCompleted: false, bio: 'Golfer' })).toBe(
+      true,
+    );
     await updateDocument('users', uid, { onboardingCompleted: true, bio: null });
     expect(await getDocument('users', uid)).toEqual({ id: uid, onboardingCompleted: true });
-    await setDocument('users', uid, { phone: '555' });
-    expect(await getDocument('users', uid)).toEqual({ id: uid, phone: '555' });
+    expect(await createDocument('users', uid, { phone: '555' })).toBe(false);
+    expect(await getDocument('users', uid)).toEqual({ id: uid, onboardingCompleted: true });
     await deleteDocument('users', uid);
     expect(await getDocument('users', uid)).toBeNull();
   });
@@ -90,7 +92,7 @@ describe('document client against the backend', () => {
     ],
     [
       'a field of the wrong type',
-      () => setDocument('users', uid, { handicap: 'low' }),
+      () => createDocument('users', uid, { handicap: 'low' }),
       400,
       'handicap',
     ],

@@ -32,7 +32,10 @@ async function request(url: string, init: RequestInit = {}): Promise<Response> {
   try {
     response = await backendFetch(url, {
       ...init,
-      headers: init.body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers:
+        init.body === undefined
+          ? init.headers
+          : { 'Content-Type': 'application/json', ...(init.headers as Record<string, string>) },
     });
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
@@ -83,15 +86,23 @@ export async function addDocument(collection: string, data: DocumentFields): Pro
   return asRecord(await (await expectOk(response)).json()).id;
 }
 
-/** Creates the document or replaces it whole. */
-export async function setDocument(
+/**
+ * Creates the document unless one with this id exists, so two first writes racing each other
+ * cannot replace one another; answers whether it created it.
+ */
+export async function createDocument(
   collection: string,
   id: string,
   data: DocumentFields,
-): Promise<void> {
-  await expectOk(
-    await request(path(collection, id), { method: 'PUT', body: JSON.stringify(data) }),
-  );
+): Promise<boolean> {
+  const response = await request(path(collection, id), {
+    method: 'PUT',
+    body: JSON.stringify(data),
+    headers: { 'If-None-Match': '*' },
+  });
+  if (response.status === 412) return false;
+  await expectOk(response);
+  return true;
 }
 
 /** Replaces the given fields; a null value removes its field; an absent document fails. */

@@ -95,6 +95,18 @@ describe('profile store on the real backend', () => {
     });
   });
 
+  it('keeps the fields of both when two first writes race each other', async () => {
+    await Promise.all([
+      updateUserProfile(uid, { skillLevel: 'beginner' }),
+      updateUserProfile(uid, { focusAreas: ['putting'] }),
+    ]);
+    expect(await getDocument('users', uid)).toMatchObject({
+      skillLevel: 'beginner',
+      focusAreas: ['putting'],
+      onboardingCompleted: false,
+    });
+  });
+
   it('stores a watched video once, and a repeat changes nothing, not even updatedAt', async () => {
     await markVideoAsWatched(uid, 'grip-basics');
     expect(await getUserProfile(uid)).toMatchObject({

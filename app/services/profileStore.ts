@@ -1,6 +1,6 @@
 import { logError } from '@/platform/log';
 
-import { getDocument, setDocument, updateDocument, type DocumentRecord } from './documents';
+import { createDocument, getDocument, updateDocument, type DocumentRecord } from './documents';
 
 const USERS = 'users';
 
@@ -77,8 +77,11 @@ export async function updateUserProfile(uid: string, fields: UserProfileFields):
     const existing = await getDocument(USERS, uid);
     const now = new Date().toISOString();
     const write = { ...fields, updatedAt: now };
-    if (existing) await updateDocument(USERS, uid, write);
-    else await setDocument(USERS, uid, { onboardingCompleted: false, ...write, createdAt: now });
+    const created =
+      !existing &&
+      (await createDocument(USERS, uid, { onboardingCompleted: false, ...write, createdAt: now }));
+    // Another write may have created the document since the read: add to it, don't replace it.
+    if (!created) await updateDocument(USERS, uid, write);
   } catch (error) {
     logError('Error updating user profile:', error);
     throw error;
@@ -114,12 +117,14 @@ export async function markVideoAsWatched(uid: string, videoId: string): Promise<
       if (watched.includes(videoId)) return;
       await updateDocument(USERS, uid, { watchedVideoIds: [...watched, videoId], updatedAt: now });
     } else {
-      await setDocument(USERS, uid, {
+      const created = await createDocument(USERS, uid, {
         watchedVideoIds: [videoId],
         onboardingCompleted: false,
         createdAt: now,
         updatedAt: now,
       });
+      if (!created)
+        await updateDocument(USERS, uid, { watchedVideoIds: [videoId], updatedAt: now });
     }
   } catch (error) {
     logError('Error marking video as watched:', error);

@@ -151,6 +151,32 @@ describe('document routes', () => {
     expect(patched.body).toEqual(read.body);
   });
 
+  it('creates a profile with If-None-Match only while none exists, leaving the first whole', async () => {
+    const { client, uid } = await newAccount(backend);
+    const createOnly = { 'if-none-match': '*' };
+    const path = `/api/v1/users/${uid}`;
+    const [first, second] = await Promise.all([
+      client.request(
+        'PUT',
+        path,
+        { onboardingCompleted: false, skillLevel: 'beginner' },
+        createOnly,
+      ),
+      client.request(
+        'PUT',
+        path,
+        { onboardingCompleted: true, focusAreas: ['putting'] },
+        createOnly,
+      ),
+    ]);
+    expect([first.status, second.status].sort()).toEqual([201, 412]);
+    const loser = first.status === 412 ? first : second;
+    expect(loser.body).toMatchObject({ code: 'ALREADY_EXISTS' });
+    const read = await client.request('GET', path);
+    const winner = first.status === 201 ? first : second;
+    expect(read.body).toEqual(winner.body);
+  });
+
   it('patches a session: optional fields named with null are removed, createdAt kept', async () => {
     const { client, uid } = await newAccount(backend);
     const body = sessionBody(uid, {

@@ -9,7 +9,13 @@ type Env = { Variables: { uid: string } };
 
 const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 
-function fail(c: Context, status: 400 | 403 | 404, code: string, message: string, field?: string) {
+function fail(
+  c: Context,
+  status: 400 | 403 | 404 | 412,
+  code: string,
+  message: string,
+  field?: string,
+) {
   return c.json(field === undefined ? { code, message } : { code, message, field }, status);
 }
 
@@ -130,6 +136,12 @@ export function documentRoutes(store: DocumentStore) {
       // Sessions and analyses get generated ids (POST); PUT replaces one the caller has.
       if (!(await store.replace(collection, id, uid, checked.fields))) return notFound(c);
       return c.json(await store.get(collection, id, uid));
+    }
+    if (c.req.header('if-none-match') === '*') {
+      if (!(await store.create(collection, id, uid, checked.fields))) {
+        return fail(c, 412, 'ALREADY_EXISTS', 'The document already exists');
+      }
+      return c.json(await store.get(collection, id, uid), 201);
     }
     const outcome = await store.put(collection, id, uid, checked.fields);
     return c.json(await store.get(collection, id, uid), outcome === 'created' ? 201 : 200);

@@ -107,6 +107,21 @@ export class DocumentStore {
     return existing ? 'replaced' : 'created';
   }
 
+  /** Inserts only when the id is free, so a racing first write cannot be replaced whole. */
+  async create(
+    collection: Collection,
+    id: string,
+    owner: string,
+    fields: Fields,
+  ): Promise<boolean> {
+    const result = await this.db
+      .insertInto(collection.table)
+      .values(toRow(collection, id, owner, fields))
+      .onConflict((conflict) => conflict.columns(['owner_id', 'id']).doNothing())
+      .executeTakeFirst();
+    return (result.numInsertedOrUpdatedRows ?? 0n) > 0n;
+  }
+
   async replace(
     collection: Collection,
     id: string,
