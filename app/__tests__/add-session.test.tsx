@@ -7,40 +7,22 @@ import { mockSecureItems } from '@/testing/nativeBackendMocks';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import AddSessionScreen from '@/routes/add-session';
-import { getCurrentUser, logout, signUp } from '@/services/accountSession';
 import {
   deletePracticeSession,
   getUserPracticeSessions,
   logPracticeSession,
   type NewPracticeSession,
 } from '@/services/practiceSessions';
-import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { requireTestBackend } from '@/testing/realBackend';
 
 requireTestBackend();
 jest.setTimeout(20_000);
 
-let uid: string;
-let alertSpy: jest.SpyInstance;
-let errorLog: jest.SpyInstance;
-
-beforeEach(async () => {
-  mockSecureItems.clear();
-  await signUp(uniqueEmail('editor'), 'secret123');
-  const user = getCurrentUser();
-  if (!user) throw new Error('not signed in');
-  uid = user.uid;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  if (getCurrentUser()) await logout();
-});
+const golfer = freshGolferEachTest('editor');
 
 function Origin() {
   return <Text>Origin screen</Text>;
@@ -76,18 +58,18 @@ async function save() {
 
 async function expectBackWithAlert(title: string, message: string) {
   await screen.findByText('Origin screen', {}, { timeout: 5000 });
-  expect(alertSpy).toHaveBeenCalledWith(title, message, undefined);
+  expect(golfer.alertSpy).toHaveBeenCalledWith(title, message, undefined);
 }
 
 async function expectSaveFailure() {
   await waitFor(() =>
-    expect(alertSpy).toHaveBeenCalledWith(
+    expect(golfer.alertSpy).toHaveBeenCalledWith(
       'Error',
       'Failed to save session. Please try again.',
       undefined,
     ),
   );
-  expect(errorLog).toHaveBeenCalledWith('Error saving session:', expect.any(Error));
+  expect(golfer.errorLog).toHaveBeenCalledWith('Error saving session:', expect.any(Error));
 }
 
 const storedSession: Omit<NewPracticeSession, 'userId'> = {
@@ -102,8 +84,8 @@ const storedSession: Omit<NewPracticeSession, 'userId'> = {
 };
 
 async function storeOne(): Promise<string> {
-  await logPracticeSession({ ...storedSession, userId: uid });
-  const [stored] = await getUserPracticeSessions(uid);
+  await logPracticeSession({ ...storedSession, userId: golfer.uid });
+  const [stored] = await getUserPracticeSessions(golfer.uid);
   if (!stored) throw new Error('no session stored');
   return stored.id;
 }
@@ -165,7 +147,7 @@ describe('new session', () => {
     await save();
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByText(/^Please /)).toHaveLength(messages.length);
-    expect(await getUserPracticeSessions(uid)).toEqual([]);
+    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 
   it('keeps a message until the next save attempt', async () => {
@@ -190,7 +172,7 @@ describe('new session', () => {
     fireEvent.changeText(screen.getByTestId('session-notes'), '   ');
     await save();
     await expectBackWithAlert('Success', 'Session logged successfully');
-    const [saved, ...others] = await getUserPracticeSessions(uid);
+    const [saved, ...others] = await getUserPracticeSessions(golfer.uid);
     expect(others).toEqual([]);
     expect(saved).toMatchObject({
       type: 'short-game',
@@ -212,7 +194,7 @@ describe('new session', () => {
     fireEvent.changeText(screen.getByTestId('session-duration'), '60');
     await save();
     await expectBackWithAlert('Success', 'Session logged successfully');
-    const [saved] = await getUserPracticeSessions(uid);
+    const [saved] = await getUserPracticeSessions(golfer.uid);
     expect(saved).toMatchObject({ type: 'driving-range', score: 87, handicap: 0 });
   });
 
@@ -226,7 +208,7 @@ describe('new session', () => {
     expect(screen.queryByText('Please enter a valid score')).toBeNull();
     fireEvent.press(screen.getByTestId('session-type-full-round'));
     expect(screen.getByText('Please enter a valid score')).toBeTruthy();
-    expect(await getUserPracticeSessions(uid)).toEqual([]);
+    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 
   it('reports a failed write and keeps the form', async () => {
@@ -266,7 +248,7 @@ describe('editing a session', () => {
     const id = await storeOne();
     await openEditor(id);
     await screen.findByText('Edit Session');
-    const [before] = await getUserPracticeSessions(uid);
+    const [before] = await getUserPracticeSessions(golfer.uid);
     fireEvent.changeText(screen.getByTestId('session-duration'), '75');
     fireEvent.changeText(screen.getByTestId('session-notes'), '');
     fireEvent.changeText(screen.getByTestId('session-score'), '');
@@ -275,7 +257,7 @@ describe('editing a session', () => {
     await save();
     await expectBackWithAlert('Success', 'Session updated successfully');
 
-    const [after, ...others] = await getUserPracticeSessions(uid);
+    const [after, ...others] = await getUserPracticeSessions(golfer.uid);
     expect(others).toEqual([]);
     expect(after).toMatchObject({ id, duration: 75, handicap: 0, date: storedSession.date });
     for (const field of ['notes', 'score', 'improvements']) expect(after).not.toHaveProperty(field);
@@ -291,7 +273,7 @@ describe('editing a session', () => {
     fireEvent.changeText(screen.getByTestId('session-duration'), '20');
     await save();
     await expectBackWithAlert('Success', 'Session logged successfully');
-    expect((await getUserPracticeSessions(uid)).map((s) => s.type).sort()).toEqual([
+    expect((await getUserPracticeSessions(golfer.uid)).map((s) => s.type).sort()).toEqual([
       'fitness',
       'full-round',
     ]);
@@ -315,7 +297,7 @@ describe('editing a session', () => {
     fireEvent.changeText(screen.getByTestId('session-duration'), '999');
     fireEvent.press(screen.getByTestId('session-back'));
     await screen.findByText('Origin screen');
-    const [stored] = await getUserPracticeSessions(uid);
+    const [stored] = await getUserPracticeSessions(golfer.uid);
     expect(stored?.duration).toBe(1.5);
   });
 });

@@ -8,38 +8,21 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert, StyleSheet, Text, type AlertButton } from 'react-native';
+import { StyleSheet, Text, type AlertButton } from 'react-native';
 
 import ProgressTab from '@/routes/(tabs)/progress';
-import { getCurrentUser, logout, signUp } from '@/services/accountSession';
 import {
   getUserPracticeSessions,
   logPracticeSession,
   type NewPracticeSession,
 } from '@/services/practiceSessions';
-import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { requireTestBackend } from '@/testing/realBackend';
 
 requireTestBackend();
 jest.setTimeout(20_000);
 
-let uid: string;
-let alertSpy: jest.SpyInstance;
-
-beforeEach(async () => {
-  mockSecureItems.clear();
-  await signUp(uniqueEmail('progress'), 'secret123');
-  const user = getCurrentUser();
-  if (!user) throw new Error('not signed in');
-  uid = user.uid;
-  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  if (getCurrentUser()) await logout();
-});
+const golfer = freshGolferEachTest('progress');
 
 function EditorStub() {
   const { sessionId } = useLocalSearchParams<{ sessionId?: string }>();
@@ -64,7 +47,7 @@ async function store(...sessions: Partial<NewPracticeSession>[]) {
   // Oldest first, so the newest is also the last written.
   for (const session of sessions.reverse()) {
     await logPracticeSession({
-      userId: uid,
+      userId: golfer.uid,
       type: 'driving-range',
       date: new Date(),
       duration: 60,
@@ -89,7 +72,7 @@ const barValues = () =>
   );
 
 function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
-  const call = alertSpy.mock.calls.at(-1);
+  const call = golfer.alertSpy.mock.calls.at(-1);
   if (!call) throw new Error('no alert shown');
   return { title: call[0], message: call[1], buttons: call[2] };
 }
@@ -167,7 +150,7 @@ describe('session list', () => {
     );
     await renderProgress();
     expect(screen.getByText('3 sessions logged')).toBeTruthy();
-    const sessions = await getUserPracticeSessions(uid);
+    const sessions = await getUserPracticeSessions(golfer.uid);
     const cards = sessions.map((s) => within(screen.getByTestId(`session-card-${s.id}`)));
     const icons = (card: (typeof cards)[number], name: string) =>
       card.UNSAFE_queryAllByType(Ionicons).filter((node) => node.props.name === name).length;
@@ -212,7 +195,7 @@ describe('session list', () => {
   ])('opens the editor from %s', async (_, button, count) => {
     if (count > 0) await store({});
     await renderProgress();
-    const [session] = await getUserPracticeSessions(uid);
+    const [session] = await getUserPracticeSessions(golfer.uid);
     if (session) {
       expect(button === 'progress-add-first').toBe(false);
     }
@@ -243,7 +226,7 @@ describe('deleting a session', () => {
   async function askToDelete() {
     await store({ notes: 'Keep me?' });
     await renderProgress();
-    const [session] = await getUserPracticeSessions(uid);
+    const [session] = await getUserPracticeSessions(golfer.uid);
     fireEvent.press(screen.getByTestId(`session-delete-${session!.id}`));
     expect(lastAlert()).toMatchObject({
       title: 'Delete Session',
@@ -258,7 +241,7 @@ describe('deleting a session', () => {
   it('leaves everything as it was on "Cancel"', async () => {
     await askToDelete();
     expect(lastAlert().buttons?.[0]?.onPress).toBeUndefined();
-    expect(await getUserPracticeSessions(uid)).toHaveLength(1);
+    expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
     expect(screen.getByText('1 session logged')).toBeTruthy();
   });
 
@@ -272,7 +255,7 @@ describe('deleting a session', () => {
       title: 'Success',
       message: 'Session deleted successfully',
     });
-    expect(await getUserPracticeSessions(uid)).toEqual([]);
+    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 
   it('reports a failed delete and does not reload', async () => {

@@ -1,0 +1,38 @@
+// First, so the account client loads over the in-memory secure storage.
+import { mockSecureItems } from './nativeBackendMocks';
+
+import { Alert } from 'react-native';
+
+import { getCurrentUser, logout, signUp } from '@/services/accountSession';
+
+import { uniqueEmail } from './realBackend';
+
+export interface FreshGolfer {
+  uid: string;
+  alertSpy: jest.SpyInstance;
+  errorLog: jest.SpyInstance;
+}
+
+/**
+ * Signs a new golfer up on the test backend before each test, with alerts and the console
+ * caught, and signs them out after it. The fields are those of the running test.
+ */
+export function freshGolferEachTest(label: string): FreshGolfer {
+  // Filled in by beforeEach, before any test reads it.
+  const golfer = {} as FreshGolfer;
+  beforeEach(async () => {
+    mockSecureItems.clear();
+    await signUp(uniqueEmail(label), 'secret123');
+    const user = getCurrentUser();
+    if (!user) throw new Error('not signed in');
+    golfer.uid = user.uid;
+    golfer.alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    golfer.errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    if (getCurrentUser()) await logout();
+  });
+  return golfer;
+}
