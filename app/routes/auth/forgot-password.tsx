@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
+import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import {
   afterEmailEdit,
   emailFieldSettings,
@@ -131,13 +132,11 @@ export default function ForgotPasswordScreen() {
             submitBehavior="blurAndSubmit"
             testID="email-input"
           />
-          <Button
+          <AuthSubmitButton
             title={busy ? 'Sending Reset Link...' : 'Send Reset Link'}
             onPress={handleSend}
-            variant="accent"
-            size="large"
             disabled={busy}
-            style={[styles.sendButton, busy && styles.busy]}
+            style={styles.sendButton}
             testID="send-reset-button"
           />
           <AuthFooter
@@ -178,5 +177,4 @@ const styles = StyleSheet.create({
   },
   wideButton: { alignSelf: 'stretch', marginBottom: spacing.md },
   sendButton: { marginTop: spacing.sm },
-  busy: { opacity: 0.6 },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
+import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import {
   afterEmailEdit,
   emailFieldSettings,
@@ -13,7 +14,6 @@ import {
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { FormField } from '@/components/auth/FormField';
 import { TextLink } from '@/components/auth/TextLink';
-import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
 import { useAccountSession } from '@/services/accountSession';
 import { spacing, typography } from '@/theme';
@@ -126,13 +126,10 @@ export default function LoginScreen() {
           testID="forgot-password-link"
         />
       </View>
-      <Button
+      <AuthSubmitButton
         title={busy ? 'Signing In...' : 'Sign In'}
         onPress={handleSignIn}
-        variant="accent"
-        size="large"
         disabled={busy}
-        style={busy && styles.busy}
         testID="sign-in-button"
       />
       <AuthFooter
@@ -149,5 +146,4 @@ export default function LoginScreen() {
 const styles = StyleSheet.create({
   forgotRow: { alignItems: 'flex-end', marginBottom: spacing.lg },
   forgot: { textDecorationLine: 'underline', fontWeight: typography.weights.medium },
-  busy: { opacity: 0.6 },
 });

@@ -5,11 +5,11 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
+import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import { emailFieldSettings, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { FormField } from '@/components/auth/FormField';
 import { TextLink } from '@/components/auth/TextLink';
-import { Button } from '@/components/Button';
 import { config } from '@/config';
 import { isValidEmail } from '@/forms/email';
 import { openUrl } from '@/platform/links';
@@ -196,13 +196,10 @@ export default function SignUpScreen() {
           />
         </Text>
       </View>
-      <Button
+      <AuthSubmitButton
         title={busy ? 'Creating Account...' : 'Create Account'}
         onPress={handleSignUp}
-        variant="accent"
-        size="large"
         disabled={createDisabled}
-        style={createDisabled && styles.disabled}
         testID="create-account-button"
       />
       <AuthFooter
@@ -239,5 +236,4 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.sm,
     lineHeight: 20,
   },
-  disabled: { opacity: 0.6 },
 });
