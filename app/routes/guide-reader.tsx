@@ -8,6 +8,7 @@ import { Button } from '@/components/Button';
 import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
 import { GuideBody } from '@/components/guides/GuideBody';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { formatContent, type ContentBlock } from '@/content/formatContent';
 import { getWrittenGuide } from '@/content/guideLibrary';
 import { formatLongDate } from '@/content/longDate';
@@ -133,11 +134,7 @@ export default function GuideReaderScreen() {
   }, [loadGuideData]);
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <Text style={styles.loadingText}>Loading guide...</Text>
-      </View>
-    );
+    return <LoadingScreen text="Loading guide..." spinner={false} />;
   }
 
   if (!guide) {
@@ -170,7 +167,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.backgroundColor,
   },
-  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
   notFound: { gap: spacing.lg, padding: spacing.lg },
   notFoundText: { fontSize: typography.sizes.lg, color: colors.errorColor },
   header: {

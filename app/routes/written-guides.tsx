@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CategoryBadge, DifficultyBadge, ReadTime } from '@/components/guides/GuideBadges';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { pullToRefresh } from '@/components/pullToRefresh';
 import { getWrittenGuides } from '@/content/guideLibrary';
 import {
@@ -175,11 +176,7 @@ export default function WrittenGuidesScreen() {
   );
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <Text style={styles.loadingText}>Loading written guides...</Text>
-      </View>
-    );
+    return <LoadingScreen text="Loading written guides..." spinner={false} />;
   }
 
   const renderFilters = () => (
@@ -278,13 +275,6 @@ function ListGap() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundColor,
-  },
-  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
   header: {
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.lg,

@@ -17,6 +17,7 @@ import {
 import { FeatureTileCard } from '@/components/home/FeatureTileCard';
 import { featureTiles, quickActions } from '@/components/home/homeTiles';
 import { QuickActionButton } from '@/components/home/QuickActionButton';
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { pullToRefresh } from '@/components/pullToRefresh';
 import { RefreshButton } from '@/components/RefreshButton';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
@@ -89,9 +90,11 @@ export default function HomeTab() {
 
   if (loading) {
     return (
-      <View style={styles.centered}>
-        <Text style={styles.loadingText}>Loading your dashboard...</Text>
-      </View>
+      <LoadingScreen
+        text="Loading your dashboard..."
+        spinner={false}
+        background={colors.backgroundSecondary}
+      />
     );
   }
 
@@ -221,13 +224,6 @@ export default function HomeTab() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundSecondary,
-  },
-  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
   header: {
     paddingHorizontal: spacing.lg,
     paddingBottom: spacing.xl,

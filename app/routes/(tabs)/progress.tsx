@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadingScreen } from '@/components/LoadingScreen';
 import { pullToRefresh } from '@/components/pullToRefresh';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SessionCard } from '@/components/progress/SessionCard';
@@ -100,9 +101,11 @@ export default function ProgressTab() {
 
   if (loading) {
     return (
-      <View style={styles.centered}>
-        <Text style={styles.loadingText}>Loading your progress...</Text>
-      </View>
+      <LoadingScreen
+        text="Loading your progress..."
+        spinner={false}
+        background={colors.backgroundSecondary}
+      />
     );
   }
 
@@ -213,13 +216,6 @@ export default function ProgressTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   content: { padding: spacing.lg, gap: spacing.md },
-  centered: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.backgroundSecondary,
-  },
-  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerText: { flex: 1, gap: spacing.xs },
   title: {
