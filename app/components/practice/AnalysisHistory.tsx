@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
+import { CardTitle } from './CardTitle';
 import type { AnalysisEntry } from './analysisEntry';
 
 interface Props {
@@ -13,7 +14,7 @@ interface Props {
 export function AnalysisHistory({ entries, onSelect }: Props) {
   return (
     <View style={styles.section} testID="recent-analyses">
-      <Text style={styles.title}>Recent Analyses</Text>
+      <CardTitle title="Recent Analyses" />
       {entries.map((entry) => (
         <Pressable
           key={entry.id}
@@ -41,12 +42,6 @@ export function AnalysisHistory({ entries, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: spacing.md, marginTop: spacing.lg },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

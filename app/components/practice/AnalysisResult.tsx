@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
+import { CardTitle } from './CardTitle';
 import type { AnalysisEntry } from './analysisEntry';
 import { PhaseBreakdown } from './PhaseBreakdown';
 import { ScoreCircle } from './ScoreCircle';
@@ -18,7 +19,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 function ListSection(props: { title: string; items: string[]; icon: IconName; color: string }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>{props.title}</Text>
+      <CardTitle title={props.title} />
       {props.items.map((item, index) => (
         <View key={`${index}-${item}`} style={styles.item}>
           <Ionicons name={props.icon} size={18} color={props.color} style={styles.itemIcon} />
@@ -81,12 +82,6 @@ const styles = StyleSheet.create({
   },
   whenText: { fontSize: typography.sizes.sm, color: colors.textSecondary },
   section: { marginTop: spacing.lg },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
   item: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   itemIcon: { marginRight: spacing.sm, marginTop: 1 },
   itemText: { flex: 1, fontSize: typography.sizes.sm, color: colors.textPrimary },

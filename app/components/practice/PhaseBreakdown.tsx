@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
+import { CardTitle } from './CardTitle';
 import { formatPhaseValue, PHASE_KEYS, phaseLabel } from './analysisEntry';
 
 function clampPercent(value: number): number {
@@ -11,7 +12,7 @@ function clampPercent(value: number): number {
 export function PhaseBreakdown({ phases }: { phases: number[] }) {
   return (
     <View style={styles.section}>
-      <Text style={styles.title}>Swing Breakdown</Text>
+      <CardTitle title="Swing Breakdown" />
       {phases.map((value, index) => {
         const key = PHASE_KEYS[index] ?? `phase${index + 1}`;
         return (
@@ -35,12 +36,6 @@ export function PhaseBreakdown({ phases }: { phases: number[] }) {
 
 const styles = StyleSheet.create({
   section: { marginTop: spacing.lg },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   label: { width: 110, fontSize: typography.sizes.sm, color: colors.textSecondary },
   track: {

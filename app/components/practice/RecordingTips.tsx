@@ -2,6 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
+import { CardTitle } from './CardTitle';
+
 const tips = [
   'Film from the side, down the target line, not from behind the golfer.',
   'Keep the whole body and the club in frame through the finish.',
@@ -12,7 +14,7 @@ const tips = [
 export function RecordingTips() {
   return (
     <View style={styles.card} testID="recording-tips">
-      <Text style={styles.title}>Getting a good read</Text>
+      <CardTitle title="Getting a good read" />
       {tips.map((tip) => (
         <View key={tip} style={styles.row}>
           <Text style={styles.bullet}>•</Text>
@@ -32,12 +34,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundSecondary,
     borderWidth: 1,
     borderColor: colors.borderColor,
-  },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
   },
   row: { flexDirection: 'row', marginBottom: spacing.xs },
   bullet: { width: 16, color: colors.primaryColor, fontSize: typography.sizes.base },
