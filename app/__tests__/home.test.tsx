@@ -11,34 +11,19 @@ import { renderRouter } from 'expo-router/testing-library';
 import { processColor, StyleSheet, Text } from 'react-native';
 
 import HomeTab from '@/routes/(tabs)/index';
-import { getCurrentUser, logout, signUp } from '@/services/accountSession';
 import { addDocument } from '@/services/documents';
 import { logPracticeSession, type NewPracticeSession } from '@/services/practiceSessions';
 import { updateUserProfile } from '@/services/profileStore';
 import { colors } from '@/theme';
-import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { requireTestBackend } from '@/testing/realBackend';
 
 requireTestBackend();
 jest.setTimeout(20_000);
 
-let uid: string;
-let errorLog: jest.SpyInstance;
-
-beforeEach(async () => {
-  mockSecureItems.clear();
-  await signUp(uniqueEmail('home'), 'secret123');
-  const user = getCurrentUser();
-  if (!user) throw new Error('not signed in');
-  uid = user.uid;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  if (getCurrentUser()) await logout();
-});
+// Declared first so that it runs before the sign-out, which needs real timers.
+afterEach(() => jest.useRealTimers());
+const golfer = freshGolferEachTest('home');
 
 const stubs = {
   // A stack, as in the app, so that the dashboard stays mounted under a pushed screen.
@@ -67,7 +52,7 @@ async function renderHome() {
 async function store(count: number, changes: Partial<NewPracticeSession> = {}) {
   for (let i = 0; i < count; i++) {
     await logPracticeSession({
-      userId: uid,
+      userId: golfer.uid,
       type: 'putting-practice',
       date: new Date(),
       duration: 30,
@@ -80,7 +65,7 @@ async function store(count: number, changes: Partial<NewPracticeSession> = {}) {
 async function storeAnalyses(count: number) {
   for (let i = 0; i < count; i++) {
     await addDocument('swingAnalyses', {
-      userId: uid,
+      userId: golfer.uid,
       videoUrl: `file:///swing-${i}.mp4`,
       timestamp: new Date().toISOString(),
       overallScore: 70,
@@ -161,7 +146,7 @@ describe('greeting', () => {
     saturday.setDate(saturday.getDate() + (6 - saturday.getDay()));
     saturday.setHours(17, 0, 0, 0);
     if (saturday.getTime() < Date.now()) saturday.setDate(saturday.getDate() + 7);
-    await updateUserProfile(uid, { displayName: 'Alex' });
+    await updateUserProfile(golfer.uid, { displayName: 'Alex' });
     renderRouter({ index: HomeTab, ...stubs }, { initialUrl: '/' });
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
@@ -179,7 +164,7 @@ describe('greeting', () => {
   });
 
   it('says the salutation alone without any name', async () => {
-    await updateUserProfile(uid, { displayName: '' });
+    await updateUserProfile(golfer.uid, { displayName: '' });
     await renderHome();
     expect(textOf('home-greeting')).toMatch(/^Good (morning|afternoon|evening)!$/);
   });
@@ -200,7 +185,7 @@ describe('loading', () => {
   });
 
   it('shows the failure summary when the profile cannot be read, keeping the earlier name', async () => {
-    await updateUserProfile(uid, { displayName: 'Alex' });
+    await updateUserProfile(golfer.uid, { displayName: 'Alex' });
     await store(2, { handicap: 10 });
     await renderHome();
     expect(textOf('home-card-total-value')).toBe('2');
@@ -211,7 +196,10 @@ describe('loading', () => {
     act(() => router.back());
     await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
     await screen.findByTestId('home-greeting');
-    expect(errorLog).toHaveBeenCalledWith('Error loading dashboard data:', expect.any(Error));
+    expect(golfer.errorLog).toHaveBeenCalledWith(
+      'Error loading dashboard data:',
+      expect.any(Error),
+    );
     expect(textOf('home-card-total-value')).toBe('0');
     expect(textOf('home-card-week-value')).toBe('0');
     expect(screen.queryByTestId('home-card-handicap')).toBeNull();
