@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { borderRadius, colors } from '@/theme';
 
 interface HeaderIconButtonProps {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   onPress: () => void;
   testID: string;
   accessibilityLabel: string;

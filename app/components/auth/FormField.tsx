@@ -1,10 +1,9 @@
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentProps, Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { borderRadius, colors, spacing, typography } from '@/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface FormFieldProps extends TextInputProps {
   label: string;

@@ -1,4 +1,4 @@
-import type { IconName } from '@/components/sessions/sessionTypes';
+import type { IconName } from '@/components/iconName';
 import type { ProgressSummary } from '@/services/practiceSessions';
 
 export type DashboardSummary = Pick<

@@ -1,6 +1,6 @@
 import type { Href } from 'expo-router';
 
-import type { IconName } from '@/components/sessions/sessionTypes';
+import type { IconName } from '@/components/iconName';
 import { colors } from '@/theme';
 
 export interface QuickAction {

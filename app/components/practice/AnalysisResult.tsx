@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
@@ -13,8 +13,6 @@ import { SwingVideo } from './SwingVideo';
 
 const RECOMMENDATIONS_SHOWN = 3;
 const STRENGTHS_SHOWN = 2;
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function ListSection(props: { title: string; items: string[]; icon: IconName; color: string }) {
   return (

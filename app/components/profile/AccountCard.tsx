@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { colors } from '@/theme';
 
-import { RowLabel, rowStyles, type IconName } from './RowLabel';
+import { RowLabel, rowStyles } from './RowLabel';
 import { SectionCard } from './SectionCard';
 
 export interface AccountRow {

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { borderRadius, colors, spacing, typography } from '@/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface LabeledInputProps extends Pick<
   TextInputProps,

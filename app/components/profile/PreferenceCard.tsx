@@ -1,8 +1,9 @@
 import { Switch, View } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { colors } from '@/theme';
 
-import { RowLabel, rowStyles, type IconName } from './RowLabel';
+import { RowLabel, rowStyles } from './RowLabel';
 import { SectionCard } from './SectionCard';
 
 export interface PreferenceRow<K extends string> {

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { colors, spacing, typography } from '@/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Stat {
   key: string;

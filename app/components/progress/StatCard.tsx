@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { IconName } from '@/components/sessions/sessionTypes';
+import type { IconName } from '@/components/iconName';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
 export interface TrendMark {

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import type { IconName } from '@/components/sessions/sessionTypes';
+import type { IconName } from '@/components/iconName';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 interface FormFieldProps extends Pick<

@@ -1,10 +1,6 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
+import type { IconName } from '@/components/iconName';
 import type { SessionType } from '@/services/practiceSessions';
 import { colors } from '@/theme';
-
-export type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export interface SessionTypeInfo {
   id: SessionType;

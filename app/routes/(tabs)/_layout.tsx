@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router';
-import type { ComponentProps } from 'react';
 
+import type { IconName } from '@/components/iconName';
 import { colors } from '@/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 const tabs: { name: string; title: string; icon: IconName }[] = [
   { name: 'index', title: 'Home', icon: 'home' },

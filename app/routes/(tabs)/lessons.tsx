@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, type Href } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { IconName } from '@/components/iconName';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
 interface LearningResource {
@@ -12,7 +12,7 @@ interface LearningResource {
   title: string;
   subtitle: string;
   description: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   route: Href;
   gradient: readonly [string, string];
 }
