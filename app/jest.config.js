@@ -6,6 +6,8 @@ module.exports = {
   preset: 'jest-expo',
   // better-auth ships its client as .mjs only.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
+  // Screen tests render the whole router; a loaded machine needs more than jest's 5 s default.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.ts',
   globalTeardown: '<rootDir>/jest.globalTeardown.ts',
