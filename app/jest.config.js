@@ -9,6 +9,7 @@ module.exports = {
   // Screen tests render the whole router; a loaded machine needs more than jest's 5 s default.
   testTimeout: 30000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.ts',
   globalTeardown: '<rootDir>/jest.globalTeardown.ts',
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
