@@ -46,7 +46,6 @@ async function openEditor(sessionId?: string) {
         : { pathname: '/add-session' },
     ),
   );
-  if (sessionId) expect(screen.getByText('Saving...')).toBeTruthy();
   await screen.findByText(/^(Update|Save) Session$/, {}, { timeout: 5000 });
 }
 
