@@ -25,7 +25,12 @@ export function cutFakeCamera(dir: string): string {
 }
 
 /** Waits until a visible element with this test id reads exactly `expected`. */
-export async function expectText(page: Page, testId: string, expected: string): Promise<void> {
+export async function expectText(
+  page: Page,
+  testId: string,
+  expected: string,
+  timeout = 10_000,
+): Promise<void> {
   await byTestId(page, testId).waitFor();
   await page
     .waitForFunction(
@@ -34,7 +39,7 @@ export async function expectText(page: Page, testId: string, expected: string): 
           (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
         ),
       [testId, expected] as const,
-      { timeout: 10_000 },
+      { timeout },
     )
     .catch(async () => {
       const shown = await byTestId(page, testId).first().textContent();

@@ -13,29 +13,10 @@ import {
   type BrowserSession,
   type Stack,
 } from '../harness.ts';
+import { answerAlert, expectText, fillSessionForm } from '../flows.ts';
 
 async function text(page: Page, testId: string): Promise<string> {
   return ((await byTestId(page, testId).textContent()) ?? '').trim();
-}
-
-async function expectText(page: Page, testId: string, expected: string): Promise<void> {
-  const locator = byTestId(page, testId);
-  await locator.waitFor();
-  await page.waitForFunction(
-    ([id, want]) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
-      ),
-    [testId, expected] as const,
-  );
-}
-
-async function dismissAlert(page: Page, title: string, message: string, button = 'OK') {
-  const dialog = byTestId(page, 'alert-dialog');
-  await dialog.waitFor();
-  assert.match((await dialog.textContent()) ?? '', new RegExp(`${title}.*${message}`));
-  await byTestId(page, `alert-button-${button}`).click();
-  await dialog.waitFor({ state: 'detached' });
 }
 
 describe('practice log', () => {
@@ -61,35 +42,36 @@ describe('practice log', () => {
     const { page } = session;
     await withScreenshot(page, 'practice-log', async () => {
       await page.goto('/progress');
-      await expectText(page, 'progress-session-count', '0 sessions logged');
+      await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);
 
       await byTestId(page, 'tab-index').click();
-      await expectText(page, 'home-card-total-value', '0');
+      await expectText(page, 'home-card-total-value', '0', 30_000);
       assert.match(await text(page, 'home-greeting'), /^Good (morning|afternoon|evening), Sam!$/);
       assert.equal(await text(page, 'weekly-challenge-progress'), '0/3');
       assert.equal(await text(page, 'home-earned'), '0/4 Earned');
 
       await byTestId(page, 'quick-action-log-session').click();
-      await visibleText(page, 'Log Practice Session').waitFor();
-      await byTestId(page, 'session-type-driving-range').click();
-      await byTestId(page, 'session-duration').fill('45');
-      await byTestId(page, 'session-star-4').click();
-      await byTestId(page, 'session-area-putting').click();
-      await byTestId(page, 'session-notes').fill('  Worked on tempo  ');
+      await fillSessionForm(page, {
+        type: 'driving-range',
+        duration: '45',
+        stars: 4,
+        areas: ['putting'],
+        notes: '  Worked on tempo  ',
+      });
       await byTestId(page, 'session-save').click();
-      await dismissAlert(page, 'Success', 'Session logged successfully');
+      await answerAlert(page, 'Success', 'Session logged successfully', 'OK', 30_000);
 
       // Home reloads when it comes back into focus.
-      await expectText(page, 'home-card-total-value', '1');
+      await expectText(page, 'home-card-total-value', '1', 30_000);
       assert.equal(await text(page, 'home-card-week-value'), '1');
       assert.equal(await text(page, 'weekly-challenge-progress'), '1/3');
       assert.equal(await text(page, 'home-earned'), '1/4 Earned');
 
       // Progress was already open: it shows the new session only after a refresh.
       await byTestId(page, 'tab-progress').click();
-      await expectText(page, 'progress-session-count', '0 sessions logged');
+      await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);
       await byTestId(page, 'progress-refresh').click();
-      await expectText(page, 'progress-session-count', '1 session logged');
+      await expectText(page, 'progress-session-count', '1 session logged', 30_000);
       const card = page.locator('[data-testid^="session-card-"]').filter({ visible: true });
       const id = ((await card.getAttribute('data-testid')) ?? '').replace('session-card-', '');
       assert.equal(await text(page, `session-duration-${id}`), '45m');
@@ -98,27 +80,28 @@ describe('practice log', () => {
 
       await byTestId(page, `session-edit-${id}`).click();
       await visibleText(page, 'Edit Session').waitFor();
-      await expectText(page, 'session-save', 'Update Session');
+      await expectText(page, 'session-save', 'Update Session', 30_000);
       assert.equal(await byTestId(page, 'session-duration').inputValue(), '45');
       await byTestId(page, 'session-duration').fill('90');
       await byTestId(page, 'session-notes').fill('');
       await byTestId(page, 'session-save').click();
-      await dismissAlert(page, 'Success', 'Session updated successfully');
+      await answerAlert(page, 'Success', 'Session updated successfully', 'OK', 30_000);
 
       await byTestId(page, 'progress-refresh').click();
-      await expectText(page, `session-duration-${id}`, '1h 30m');
+      await expectText(page, `session-duration-${id}`, '1h 30m', 30_000);
       assert.equal(await visibleText(page, 'Worked on tempo').count(), 0);
       assert.equal(await text(page, 'progress-card-hours-value'), '1.5');
 
       await byTestId(page, `session-delete-${id}`).click();
-      await dismissAlert(
+      await answerAlert(
         page,
         'Delete Session',
-        'Are you sure you want to delete this practice session\\?',
+        'Are you sure you want to delete this practice session?',
         'Delete',
+        30_000,
       );
-      await dismissAlert(page, 'Success', 'Session deleted successfully');
-      await expectText(page, 'progress-session-count', '0 sessions logged');
+      await answerAlert(page, 'Success', 'Session deleted successfully', 'OK', 30_000);
+      await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);
       await visibleText(page, 'No sessions logged yet').waitFor();
     });
   });
