@@ -3,49 +3,21 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import SQLite from 'better-sqlite3';
-import type { APIRequestContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
   openBrowser,
+  signUpThroughApi,
   startStack,
   visibleText,
   withScreenshot,
   type BrowserSession,
   type Stack,
 } from '../harness.ts';
+import { answerAlert, expectText } from '../flows.ts';
 
 const PASSWORD = 'fairway-42';
-
-async function signUp(stack: Stack, request: APIRequestContext, email: string): Promise<string> {
-  const reply = await request.post('/api/auth/sign-up/email', {
-    data: { email, password: PASSWORD, name: '' },
-    headers: { Origin: stack.backendUrl },
-  });
-  assert.equal(reply.status(), 200, await reply.text());
-  const body = (await reply.json()) as { user: { id: string } };
-  return body.user.id;
-}
-
-async function expectText(page: Page, testId: string, expected: string): Promise<void> {
-  await byTestId(page, testId).waitFor();
-  await page.waitForFunction(
-    ([id, want]) =>
-      [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-        (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
-      ),
-    [testId, expected] as const,
-  );
-}
-
-async function answerAlert(page: Page, title: string, message: string, button: string) {
-  const dialog = byTestId(page, 'alert-dialog');
-  await dialog.waitFor();
-  const text = (await dialog.textContent()) ?? '';
-  assert.ok(text.includes(title) && text.includes(message), text);
-  await byTestId(page, `alert-button-${button}`).click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 function weeklyReportsSwitch(page: Page) {
   return byTestId(page, 'profile-switch-weeklyReports').locator('input');
@@ -77,7 +49,10 @@ describe('profile', () => {
   before(async () => {
     stack = await startStack();
     session = await openBrowser(stack.backendUrl);
-    firstUid = await signUp(stack, session.context.request, 'jamie@example.com');
+    firstUid = await signUpThroughApi(session.context, stack.backendUrl, {
+      email: 'jamie@example.com',
+      password: PASSWORD,
+    });
   });
 
   after(async () => {
@@ -89,22 +64,22 @@ describe('profile', () => {
     const { page } = session;
     await withScreenshot(page, 'profile-edit', async () => {
       await page.goto('/profile');
-      await expectText(page, 'profile-name', 'Golfer');
-      await expectText(page, 'profile-email', 'jamie@example.com');
+      await expectText(page, 'profile-name', 'Golfer', 30_000);
+      await expectText(page, 'profile-email', 'jamie@example.com', 30_000);
       assert.equal(await weeklyReportsSwitch(page).isChecked(), true);
 
       await byTestId(page, 'profile-edit').click();
       await byTestId(page, 'profile-display-name').fill('Jamie Fairway');
       await byTestId(page, 'profile-skill-advanced').click();
-      await expectText(page, 'profile-stat-level', 'Adv');
+      await expectText(page, 'profile-stat-level', 'Adv', 30_000);
       await weeklyReportsSwitch(page).click();
       assert.equal(await weeklyReportsSwitch(page).isChecked(), false);
       await byTestId(page, 'profile-save').click();
-      await answerAlert(page, 'Success', 'Profile updated successfully', 'OK');
+      await answerAlert(page, 'Success', 'Profile updated successfully', 'OK', 30_000);
 
       await page.reload();
-      await expectText(page, 'profile-name', 'Jamie Fairway');
-      await expectText(page, 'profile-stat-level', 'Adv');
+      await expectText(page, 'profile-name', 'Jamie Fairway', 30_000);
+      await expectText(page, 'profile-stat-level', 'Adv', 30_000);
       assert.equal(await weeklyReportsSwitch(page).isChecked(), false);
 
       const avatar = byTestId(page, 'profile-avatar').locator('img');
@@ -151,13 +126,13 @@ describe('profile', () => {
     const { page } = session;
     await withScreenshot(page, 'profile-refresh', async () => {
       await page.goto('/profile');
-      await expectText(page, 'profile-name', 'Jamie Fairway');
+      await expectText(page, 'profile-name', 'Jamie Fairway', 30_000);
       const changed = await session.context.request.patch(`/api/v1/users/${firstUid}`, {
         data: { displayName: 'Jamie Elsewhere' },
       });
       assert.equal(changed.status(), 200, await changed.text());
       await byTestId(page, 'profile-refresh').click();
-      await expectText(page, 'profile-name', 'Jamie Elsewhere');
+      await expectText(page, 'profile-name', 'Jamie Elsewhere', 30_000);
     });
   });
 
@@ -186,7 +161,7 @@ describe('profile', () => {
     await withScreenshot(page, 'profile-sign-out', async () => {
       await page.goto('/profile');
       await byTestId(page, 'profile-account-sign-out').click();
-      await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
+      await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out', 30_000);
       await visibleText(page, 'Start Free Today').waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
       const check = await session.context.request.get('/api/auth/get-session');
@@ -198,7 +173,7 @@ describe('profile', () => {
     const { page, context } = session;
     await withScreenshot(page, 'profile-delete', async () => {
       const email = 'leaving@example.com';
-      const uid = await signUp(stack, context.request, email);
+      const uid = await signUpThroughApi(context, stack.backendUrl, { email, password: PASSWORD });
       await context.request.put(`/api/v1/users/${uid}`, {
         data: { onboardingCompleted: true, displayName: 'Leaving Golfer' },
       });
@@ -230,19 +205,21 @@ describe('profile', () => {
       assert.ok(storedRowsOf(stack, uid) >= 7 + 1 + 1);
 
       await page.goto('/profile');
-      await expectText(page, 'profile-name', 'Leaving Golfer');
+      await expectText(page, 'profile-name', 'Leaving Golfer', 30_000);
       await byTestId(page, 'profile-account-delete').click();
       await answerAlert(
         page,
         'Delete Account',
         'This action cannot be undone. All your data will be permanently deleted.',
         'Delete',
+        30_000,
       );
       await answerAlert(
         page,
         'Account Deleted',
         'Your account and all associated data have been permanently deleted.',
         'OK',
+        30_000,
       );
       await visibleText(page, 'Start Free Today').waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
