@@ -12,14 +12,15 @@ import {
   byTestId,
   openBrowser,
   repoRoot,
+  signUpThroughApi,
   startStack,
   visibleText,
   withScreenshot,
   type BrowserSession,
   type Stack,
 } from '../harness.ts';
+import { alertText, cutFakeCamera, openCamera, recordSwing } from '../flows.ts';
 
-const fixture = path.resolve(repoRoot, '..', 'shared', 'fixtures', 'swing-dtl-right.mp4');
 const phaseKeys = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 
 interface StoredAnalysis {
@@ -31,36 +32,6 @@ interface StoredAnalysis {
   capturedPhase: unknown[];
 }
 
-/** The fixture from just before the takeaway, so the recording's first 1.6 s hold the swing. */
-function cutFakeCamera(dir: string): string {
-  const file = path.join(dir, 'swing.mjpeg');
-  const made = spawnSync(
-    'ffmpeg',
-    [
-      '-v',
-      'error',
-      '-y',
-      '-ss',
-      '2.8',
-      '-t',
-      '4',
-      '-i',
-      fixture,
-      '-an',
-      '-vf',
-      'scale=720:-2,fps=30',
-      '-q:v',
-      '3',
-      '-f',
-      'mjpeg',
-      file,
-    ],
-    { encoding: 'utf8' },
-  );
-  assert.equal(made.status, 0, `ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
-  return file;
-}
-
 async function storedAnalyses(session: BrowserSession, uid: string): Promise<StoredAnalysis[]> {
   const response = await session.context.request.get(
     `/api/v1/swingAnalyses?userId=${encodeURIComponent(uid)}&orderBy=timestamp`,
@@ -69,42 +40,9 @@ async function storedAnalyses(session: BrowserSession, uid: string): Promise<Sto
   return ((await response.json()) as { documents: StoredAnalysis[] }).documents;
 }
 
-async function alertText(page: Page): Promise<string> {
-  const dialog = byTestId(page, 'alert-dialog');
-  await dialog.waitFor({ timeout: 60_000 });
-  return (await dialog.textContent()) ?? '';
-}
-
 async function pressAlertButton(page: Page, button: string) {
   await byTestId(page, `alert-button-${button}`).click();
   await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
-}
-
-/** Opens the camera; the permission asked at start may still be on its way. */
-async function openCamera(page: Page) {
-  const record = byTestId(page, 'camera-record');
-  for (let attempt = 0; attempt < 20 && !(await record.isVisible()); attempt++) {
-    await byTestId(page, 'record-swing').click();
-    if (await byTestId(page, 'alert-dialog').isVisible()) {
-      assert.match(await alertText(page), /Camera Permission Required/);
-      await pressAlertButton(page, 'Grant Access');
-    }
-    await record.waitFor({ timeout: 500 }).catch(() => {});
-  }
-  await visibleText(page, 'Tap to Record').waitFor();
-  // Recording needs a live preview: wait until the fake camera's pictures arrive.
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
-}
-
-async function recordSwing(page: Page, seconds: number) {
-  await openCamera(page);
-  await byTestId(page, 'camera-record').click();
-  await visibleText(page, 'Tap to Stop').waitFor();
-  await page.waitForTimeout(seconds * 1000);
-  await byTestId(page, 'camera-record').click();
 }
 
 /** Filled share of each phase bar, in per cent of its track. */
@@ -133,12 +71,11 @@ describe('swing analysis', () => {
     const fakeCameraFile = cutFakeCamera(workDir);
     stack = await startStack({ coach: true });
     session = await openBrowser(stack.backendUrl, { fakeCameraFile });
-    const signUp = await session.context.request.post('/api/auth/sign-up/email', {
-      data: { email: 'riley@example.com', password: 'tempo-swing-7', name: 'Riley' },
-      headers: { Origin: stack.backendUrl },
+    uid = await signUpThroughApi(session.context, stack.backendUrl, {
+      email: 'riley@example.com',
+      password: 'tempo-swing-7',
+      name: 'Riley',
     });
-    assert.equal(signUp.status(), 200, await signUp.text());
-    uid = ((await signUp.json()) as { user: { id: string } }).user.id;
   });
 
   after(async () => {
@@ -158,7 +95,7 @@ describe('swing analysis', () => {
       await visibleText(page, 'Analyzing Your Swing').waitFor();
       await page.getByTestId('camera-modal').waitFor({ state: 'hidden' });
 
-      const message = await alertText(page);
+      const message = await alertText(page, 60_000);
       const scored =
         /Analysis Complete! 🎯Your swing scored (\d+(?:\.\d+)?)\/100\. Check out the detailed breakdown below\./.exec(
           message,
@@ -216,7 +153,7 @@ describe('swing analysis', () => {
       const stoppedAfter = (Date.now() - started) / 1000;
       assert.ok(stoppedAfter > 9 && stoppedAfter < 14, `stopped after ${stoppedAfter} s`);
 
-      assert.match(await alertText(page), /^Analysis Complete! 🎯/);
+      assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯/);
       await pressAlertButton(page, 'View Results');
       assert.equal((await storedAnalyses(session, uid)).length, before.length + 1);
       await openCamera(page);
@@ -234,7 +171,7 @@ describe('swing analysis', () => {
 
       await recordSwing(page, 2);
       assert.equal(
-        await alertText(page),
+        await alertText(page, 60_000),
         "Couldn't analyze that swingWe could not reach the coaching service. Check your connection and try again.OK",
       );
       await pressAlertButton(page, 'OK');
