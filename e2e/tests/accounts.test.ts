@@ -3,8 +3,6 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import {
   byTestId,
   openBrowser,
@@ -15,15 +13,9 @@ import {
   type BrowserSession,
   type Stack,
 } from '../harness.ts';
+import { signInThroughScreen, signUpThroughScreen } from '../flows.ts';
 
 const password = 'fairway42';
-
-async function signInThroughScreen(page: Page, email: string, typed: string) {
-  await page.goto('/auth/login');
-  await byTestId(page, 'email-input').fill(email);
-  await byTestId(page, 'password-input').fill(typed);
-  await byTestId(page, 'sign-in-button').click();
-}
 
 /** The reset link in the newest mail to `email`, decoded from quoted-printable. */
 function resetLinkFor(outboxDir: string, email: string): string | undefined {
@@ -70,16 +62,7 @@ describe('accounts and onboarding', () => {
   it('signs up a new golfer, saves the onboarding answers and opens Home', async () => {
     const { page, context } = session;
     await withScreenshot(page, 'accounts-sign-up-onboarding', async () => {
-      await page.goto('/');
-      // The button pulses for as long as the screen lives, so it never holds still for a click.
-      await byTestId(page, 'start-free-button').click({ force: true });
-      await byTestId(page, 'email-input').fill(golfer);
-      await byTestId(page, 'password-input').fill(password);
-      await byTestId(page, 'confirm-password-input').fill(password);
-      await byTestId(page, 'terms-checkbox').click();
-      await byTestId(page, 'create-account-button').click();
-
-      await page.waitForURL((url) => url.pathname === '/onboarding');
+      await signUpThroughScreen(page, golfer, password);
       const next = byTestId(page, 'onboarding-next');
       await next.click();
       await visibleText(page, 'Tell us about your golf game').waitFor();
@@ -126,6 +109,7 @@ describe('accounts and onboarding', () => {
     const page = await context.newPage();
     try {
       await withScreenshot(page, 'accounts-wrong-password', async () => {
+        await page.goto('/auth/login');
         await signInThroughScreen(page, golfer, 'not-my-password');
         const banner = visibleText(page, 'Invalid email or password. Please try again.');
         await banner.waitFor();
@@ -162,8 +146,10 @@ describe('accounts and onboarding', () => {
         await page.getByRole('button', { name: 'Change password' }).click();
         await page.getByText('Your password has been changed.', { exact: false }).waitFor();
 
+        await page.goto('/auth/login');
         await signInThroughScreen(page, email, password);
         await visibleText(page, 'Invalid email or password. Please try again.').waitFor();
+        await page.goto('/auth/login');
         await signInThroughScreen(page, email, 'new-fairway-7');
         await byTestId(page, 'tab-index').waitFor();
       });
