@@ -1,11 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   byTestId,
   openBrowser,
+  signUpThroughApi,
   startStack,
   visibleText,
   withScreenshot,
@@ -13,14 +14,7 @@ import {
   type Stack,
 } from '../harness.ts';
 
-// The browser context shares its cookies with its request client, so this signs its pages in.
-async function signUp(context: BrowserContext, origin: string, email: string): Promise<void> {
-  const answer = await context.request.post('/api/auth/sign-up/email', {
-    data: { email, password: 'fairway-42', name: 'Robin' },
-    headers: { Origin: origin },
-  });
-  assert.equal(answer.status(), 200, await answer.text());
-}
+const password = 'fairway-42';
 
 async function visibleCardIds(page: Page): Promise<string[]> {
   const cards = page.locator('[data-testid^="guide-card-"]').filter({ visible: true });
@@ -47,7 +41,11 @@ describe('guides and lessons', () => {
   before(async () => {
     stack = await startStack();
     session = await openBrowser(stack.backendUrl);
-    await signUp(session.context, stack.backendUrl, 'robin@example.com');
+    await signUpThroughApi(session.context, stack.backendUrl, {
+      email: 'robin@example.com',
+      password,
+      name: 'Robin',
+    });
   });
 
   after(async () => {
@@ -121,11 +119,11 @@ describe('guides and lessons', () => {
       const page = await context.newPage();
       try {
         await withScreenshot(page, `guides-footer-${timezoneId}`, async () => {
-          await signUp(
-            context,
-            stack.backendUrl,
-            `zone-${timezoneId.replace('/', '-')}@example.com`,
-          );
+          await signUpThroughApi(context, stack.backendUrl, {
+            email: `zone-${timezoneId.replace('/', '-')}@example.com`,
+            password,
+            name: 'Robin',
+          });
           await page.goto('/guide-reader?guideId=1');
           const footer = byTestId(page, 'guide-footer');
           await footer.waitFor();
