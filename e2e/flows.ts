@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import { byTestId, repoRoot, visibleText, type Stack } from './harness.ts';
+import {
+  byTestId,
+  openBrowser,
+  repoRoot,
+  visibleText,
+  type BrowserSession,
+  type Stack,
+} from './harness.ts';
 
 const fixture = path.resolve(repoRoot, '..', 'shared', 'fixtures', 'swing-dtl-right.mp4');
 
@@ -22,6 +31,24 @@ export function cutFakeCamera(dir: string): string {
   );
   assert.equal(made.status, 0, `ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
   return file;
+}
+
+/** A browser whose fake camera plays the fixture swing; closing it also removes the clip. */
+export async function openCameraBrowser(baseURL: string): Promise<BrowserSession> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'parvello-camera-'));
+  try {
+    const session = await openBrowser(baseURL, { fakeCameraFile: cutFakeCamera(dir) });
+    return {
+      ...session,
+      close: async () => {
+        await session.close();
+        rmSync(dir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
 }
 
 /** Waits until a visible element with this test id reads exactly `expected`. */

@@ -1,7 +1,4 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -20,7 +17,7 @@ import {
   alertText,
   answerAlert,
   collectPageErrors,
-  cutFakeCamera,
+  openCameraBrowser,
   documentCounts,
   expectText,
   fillSessionForm,
@@ -428,14 +425,11 @@ describe('faults seen in the app', () => {
 describe('a swing analysed while the backend is stopped', () => {
   let stack: Stack;
   let session: BrowserSession;
-  let workDir: string;
   let uid: string;
 
   before(async () => {
-    workDir = mkdtempSync(path.join(tmpdir(), 'parvello-faults-'));
-    const fakeCameraFile = cutFakeCamera(workDir);
     stack = await startStack({ coach: true });
-    session = await openBrowser(stack.backendUrl, { fakeCameraFile });
+    session = await openCameraBrowser(stack.backendUrl);
     uid = await signUpThroughApi(session.context, stack.backendUrl, {
       email: 'quinn@example.com',
       password: 'fairway-42',
@@ -445,7 +439,6 @@ describe('a swing analysed while the backend is stopped', () => {
   after(async () => {
     await session?.close();
     await stack?.close();
-    if (workDir) rmSync(workDir, { recursive: true, force: true });
   });
 
   it('shows the analysis for as long as the screen lives, but it is not stored', async () => {

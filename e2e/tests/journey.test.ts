@@ -1,12 +1,8 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import {
   byTestId,
-  openBrowser,
   startStack,
   visibleText,
   withScreenshot,
@@ -17,7 +13,7 @@ import {
   alertText,
   answerAlert,
   collectPageErrors,
-  cutFakeCamera,
+  openCameraBrowser,
   documentCounts,
   expectText,
   fillSessionForm,
@@ -48,19 +44,15 @@ const week: readonly SessionEntry[] = [
 describe("a golfer's week", () => {
   let stack: Stack;
   let session: BrowserSession;
-  let workDir: string;
 
   before(async () => {
-    workDir = mkdtempSync(path.join(tmpdir(), 'parvello-journey-'));
-    const fakeCameraFile = cutFakeCamera(workDir);
     stack = await startStack({ coach: true });
-    session = await openBrowser(stack.backendUrl, { fakeCameraFile });
+    session = await openCameraBrowser(stack.backendUrl);
   });
 
   after(async () => {
     await session?.close();
     await stack?.close();
-    if (workDir) rmSync(workDir, { recursive: true, force: true });
   });
 
   it('signs up, practises, reads, edits, signs out and in, and leaves without a trace', async () => {

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
@@ -19,7 +17,7 @@ import {
   type BrowserSession,
   type Stack,
 } from '../harness.ts';
-import { alertText, cutFakeCamera, openCamera, recordSwing } from '../flows.ts';
+import { alertText, openCamera, openCameraBrowser, recordSwing } from '../flows.ts';
 
 const phaseKeys = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 
@@ -64,13 +62,10 @@ describe('swing analysis', () => {
   let stack: Stack;
   let session: BrowserSession;
   let uid: string;
-  let workDir: string;
 
   before(async () => {
-    workDir = mkdtempSync(path.join(tmpdir(), 'parvello-swing-'));
-    const fakeCameraFile = cutFakeCamera(workDir);
     stack = await startStack({ coach: true });
-    session = await openBrowser(stack.backendUrl, { fakeCameraFile });
+    session = await openCameraBrowser(stack.backendUrl);
     uid = await signUpThroughApi(session.context, stack.backendUrl, {
       email: 'riley@example.com',
       password: 'tempo-swing-7',
@@ -81,7 +76,6 @@ describe('swing analysis', () => {
   after(async () => {
     await session?.close();
     await stack?.close();
-    if (workDir) rmSync(workDir, { recursive: true, force: true });
   });
 
   it('records a swing with the camera and shows and stores the coach’s analysis', async () => {
