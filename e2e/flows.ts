@@ -16,7 +16,7 @@ import {
   type Stack,
 } from './harness.ts';
 
-const fixture = path.resolve(repoRoot, '..', 'shared', 'fixtures', 'swing-dtl-right.mp4');
+const fixture = path.resolve(repoRoot, 'fixtures', 'swing-dtl-right.mp4');
 
 /** The fixture from just before the takeaway as an MJPEG file for Chromium's fake camera. */
 export function cutFakeCamera(dir: string): string {

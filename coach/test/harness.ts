@@ -9,7 +9,7 @@ const run = promisify(execFile);
 
 export const FIXTURE_VIDEO = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
-  '../../../shared/fixtures/swing-dtl-right.mp4',
+  '../../fixtures/swing-dtl-right.mp4',
 );
 
 /** Moments of the fixture swing, in seconds, as a coach would name them. */
