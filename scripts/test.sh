@@ -12,6 +12,9 @@ npx prettier --check .
 step "type check"
 npm run typecheck
 
+step "contract tests"
+npm test -w contract
+
 step "backend tests"
 npm test -w backend
 

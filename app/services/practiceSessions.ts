@@ -1,3 +1,4 @@
+import type { SessionType } from '@parvello/contract';
 import { logError, logInfo } from '@/platform/log';
 import { addDocument, deleteDocument, queryDocuments, updateDocument } from '@/services/documents';
 import {
@@ -10,13 +11,7 @@ export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary'
 
 export const PRACTICE_SESSIONS = 'practice_sessions';
 
-export type SessionType =
-  | 'driving-range'
-  | 'putting-practice'
-  | 'full-round'
-  | 'short-game'
-  | 'bunker-practice'
-  | 'fitness';
+export type { SessionType } from '@parvello/contract';
 
 export interface PracticeSession {
   id: string;

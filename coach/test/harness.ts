@@ -79,20 +79,3 @@ export async function postAnalyze(
   });
   return { status: response.status, json: (await response.json()) as Record<string, unknown> };
 }
-
-/** The only check the app makes of an answer before storing it. */
-export function passesAppValidityTest(json: Record<string, unknown>): boolean {
-  const analysis = json.analysis as Record<string, unknown> | null | undefined;
-  if (analysis === undefined || analysis === null || typeof analysis !== 'object') return false;
-  const phases = analysis.phases;
-  if (
-    phases === undefined ||
-    phases === null ||
-    phases === false ||
-    phases === 0 ||
-    phases === ''
-  ) {
-    return false;
-  }
-  return typeof analysis.overallScore === 'number';
-}

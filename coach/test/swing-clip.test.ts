@@ -1,15 +1,10 @@
+import { analyzeSwingAnswerSchema, swingAnalysisSchema } from '@parvello/contract';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SwingAnalysis } from '../src/analysis/analyze.js';
 import { PHASES } from '../src/analysis/rules.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
-import {
-  cutClipFrames,
-  passesAppValidityTest,
-  postAnalyze,
-  type ClipFrames,
-  type Moment,
-} from './harness.js';
+import { cutClipFrames, postAnalyze, type ClipFrames, type Moment } from './harness.js';
 
 let coach: RunningCoach;
 let frames: ClipFrames;
@@ -26,7 +21,15 @@ afterAll(async () => {
 async function analyse(images: string[]): Promise<SwingAnalysis> {
   const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: images }));
   expect(status, JSON.stringify(json)).toBe(200);
-  expect(passesAppValidityTest(json)).toBe(true);
+  // The answer is what the app accepts, and what the backend then stores as given.
+  expect(analyzeSwingAnswerSchema.safeParse(json).error).toBeUndefined();
+  const stored = {
+    ...(json.analysis as object),
+    userId: 'golfer',
+    videoUrl: 'file:///swing.mp4',
+    timestamp: new Date().toISOString(),
+  };
+  expect(swingAnalysisSchema.safeParse(stored).error).toBeUndefined();
   return json.analysis as SwingAnalysis;
 }
 

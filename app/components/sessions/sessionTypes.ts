@@ -1,3 +1,4 @@
+import { IMPROVEMENT_AREAS } from '@parvello/contract';
 import type { IconName } from '@/components/iconName';
 import type { SessionType } from '@/services/practiceSessions';
 import { colors } from '@/theme';
@@ -30,19 +31,7 @@ export function sessionTypeInfo(id: string) {
   return sessionTypes.find((type) => type.id === id) ?? unknownType(id);
 }
 
-export const improvementAreas = [
-  'driving',
-  'putting',
-  'chipping',
-  'bunker-play',
-  'irons',
-  'course-management',
-  'mental-game',
-  'short-game',
-  'setup',
-  'tempo',
-  'distance-control',
-] as const;
+export const improvementAreas = IMPROVEMENT_AREAS;
 
 /** "course-management" → "Course Management": the first hyphen becomes a space. */
 export function areaLabel(id: string): string {

@@ -1,3 +1,4 @@
+import { documentIdSchema, fieldMessage } from '@parvello/contract';
 import { Hono, type Context } from 'hono';
 import { collections, type Collection } from './collections.js';
 import { DocumentStore, fieldsOf } from './store.js';
@@ -6,8 +7,6 @@ import { checkPatch, checkWhole, type Checked, type FieldError } from './validat
 export const MAX_LIST_LIMIT = 1000;
 
 type Env = { Variables: { uid: string } };
-
-const ID_PATTERN = /^[A-Za-z0-9_-]{1,128}$/;
 
 function fail(
   c: Context,
@@ -50,9 +49,8 @@ export function documentRoutes(store: DocumentStore) {
     await next();
   });
   routes.use('/:collection/:id', async (c, next) => {
-    if (!ID_PATTERN.test(c.req.param('id'))) {
-      return fail(c, 400, 'BAD_REQUEST', 'id: must be 1 to 128 letters, digits, - or _', 'id');
-    }
+    const idProblem = fieldMessage(documentIdSchema, c.req.param('id'));
+    if (idProblem) return fail(c, 400, 'BAD_REQUEST', `id: ${idProblem}`, 'id');
     const collection = collections[c.req.param('collection')];
     // A profile's id is its owner's uid: any other id is someone else's (deleting it is a no-op).
     const othersProfile = collection?.owner === 'id' && c.req.param('id') !== c.get('uid');

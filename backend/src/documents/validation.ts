@@ -17,9 +17,8 @@ function firstError(error: z.ZodError): FieldError {
     const field = [...issue.path.map(String), issue.keys[0] ?? ''].join('.');
     return { field, message: 'is not an allowed field' };
   }
-  const field = issue.path.map(String).join('.');
-  const missing = issue.code === 'invalid_type' && issue.input === undefined;
-  return { field, message: missing ? 'is required' : issue.message };
+  // The contract's messages are the golfer's sentences, missing values included.
+  return { field: issue.path.map(String).join('.'), message: issue.message };
 }
 
 function withoutNulls(fields: Fields): Fields {

@@ -1,3 +1,4 @@
+import { COACH_LIMITS } from '@parvello/contract';
 import { Hono } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -6,7 +7,7 @@ import type { FramePose } from '../pose/keypoints.js';
 import { BusyError, type WorkerPool } from '../workers/pool.js';
 import { readFrames } from './frames.js';
 
-export const MAX_BODY_BYTES = 6 * 1024 * 1024;
+export const MAX_BODY_BYTES = COACH_LIMITS.requestBytes;
 export const NO_GOLFER = 'No golfer found in the frames';
 
 export function createApp(pool: WorkerPool): Hono {

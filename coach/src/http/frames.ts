@@ -1,8 +1,9 @@
+import { COACH_LIMITS } from '@parvello/contract';
 import sharp from 'sharp';
 import { z } from 'zod';
 
 export const MIN_SIDE = 64;
-export const MAX_FRAMES = 3;
+export const MAX_FRAMES = COACH_LIMITS.frames.max;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
@@ -12,10 +13,12 @@ const requestSchema = z.object(
       .array(z.string({ error: 'must be a base64 text' }), {
         error: (issue) =>
           issue.input === undefined
-            ? 'frames is required: an array of 1 to 3 base64 JPEG texts'
-            : 'frames must be an array of 1 to 3 base64 JPEG texts',
+            ? `frames is required: an array of 1 to ${MAX_FRAMES} base64 JPEG texts`
+            : `frames must be an array of 1 to ${MAX_FRAMES} base64 JPEG texts`,
       })
-      .min(1, { error: 'frames is empty: send 1 to 3 base64 JPEG texts' })
+      .min(COACH_LIMITS.frames.min, {
+        error: `frames is empty: send 1 to ${MAX_FRAMES} base64 JPEG texts`,
+      })
       .max(MAX_FRAMES, {
         error: `frames has too many entries: at most ${MAX_FRAMES} are accepted`,
       }),

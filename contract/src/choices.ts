@@ -1,0 +1,42 @@
+/** The ids of every fixed choice a document can hold; labels and icons belong to the screens. */
+
+export const SESSION_TYPES = [
+  'driving-range',
+  'putting-practice',
+  'full-round',
+  'short-game',
+  'bunker-practice',
+  'fitness',
+] as const;
+export type SessionType = (typeof SESSION_TYPES)[number];
+
+export const IMPROVEMENT_AREAS = [
+  'driving',
+  'putting',
+  'chipping',
+  'bunker-play',
+  'irons',
+  'course-management',
+  'mental-game',
+  'short-game',
+  'setup',
+  'tempo',
+  'distance-control',
+] as const;
+export type ImprovementArea = (typeof IMPROVEMENT_AREAS)[number];
+
+export const FOCUS_AREAS = [
+  'driving',
+  'putting',
+  'short-game',
+  'bunker-play',
+  'course-management',
+  'mental-game',
+] as const;
+export type FocusArea = (typeof FOCUS_AREAS)[number];
+
+export const SKILL_LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
+export type SkillLevel = (typeof SKILL_LEVELS)[number];
+
+export const SWING_PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
+export type SwingPhase = (typeof SWING_PHASES)[number];

@@ -1,0 +1,66 @@
+/** Everything the app, backend and coach share about the documents and the coach's answers. */
+export { fieldMessage } from './check';
+export {
+  SESSION_TYPES,
+  IMPROVEMENT_AREAS,
+  FOCUS_AREAS,
+  SKILL_LEVELS,
+  SWING_PHASES,
+} from './choices';
+export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
+export {
+  phaseRecordSchema,
+  capturedFrameSchema,
+  drillSchema,
+  coachAnalysisSchema,
+  analyzeSwingAnswerSchema,
+  coachRefusalSchema,
+} from './coach';
+export type { PhaseRecord, CapturedFrame, Drill, CoachAnalysis, CoachRefusal } from './coach';
+export {
+  flag,
+  text,
+  filledText,
+  number,
+  numberIn,
+  numberAbove,
+  wholeNumberIn,
+  choice,
+  uniqueList,
+  timestamp,
+  jsonDepth,
+  keptJson,
+} from './fields';
+export { documentIdSchema, clientIdSchema } from './ids';
+export {
+  PROFILE_LIMITS,
+  SESSION_LIMITS,
+  ANALYSIS_LIMITS,
+  COACH_LIMITS,
+  LOCATE_MAX_STILLS,
+  LOCATE_MAX_STILL_SIDE,
+  DOCUMENT_ID_MAX,
+  DOCUMENT_ID_PATTERN,
+  UID_MAX,
+  TIMESTAMP_RANGE,
+} from './limits';
+export {
+  LOCATE_REFUSAL_CODES,
+  locateSwingRequestSchema,
+  locatedSwingSchema,
+  locateSwingAnswerSchema,
+} from './locate-swing';
+export type { LocateSwingRequest, LocatedSwing } from './locate-swing';
+export { practiceSessionFields, practiceSessionSchema } from './practice-session';
+export type { PracticeSessionDocument } from './practice-session';
+export { NOTIFICATION_FLAGS, PRIVACY_FLAGS, profileFields, userProfileSchema } from './profile';
+export type { UserProfileDocument } from './profile';
+export {
+  SUMMARY_MAX_BOUNDS,
+  periodFiguresSchema,
+  practiceSummarySchema,
+  analysisSummarySchema,
+} from './summary';
+export type { PeriodFigures, PracticeSummary, AnalysisSummary } from './summary';
+export { tempoSchema, swingAnalysisFields, swingAnalysisSchema } from './swing-analysis';
+export type { Tempo, SwingAnalysisDocument } from './swing-analysis';

@@ -1,0 +1,35 @@
+/** `POST /locate-swing`: where in a recording the swing is, from low-resolution stills. */
+import { z } from 'zod';
+import { LOCATE_MAX_STILLS } from './limits';
+
+export const LOCATE_REFUSAL_CODES = ['no-swing', 'no-golfer', 'body-cut-off'] as const;
+
+export const locateSwingRequestSchema = z.strictObject({
+  stills: z
+    .array(z.strictObject({ t: z.number().min(0), image: z.string().min(1) }))
+    .min(1)
+    .max(LOCATE_MAX_STILLS)
+    .refine(
+      (stills) => stills.every((still, i) => i === 0 || still.t > (stills[i - 1]?.t ?? -1)),
+      'stills must be in increasing t',
+    ),
+});
+export type LocateSwingRequest = z.infer<typeof locateSwingRequestSchema>;
+
+const moment = z.looseObject({ t: z.number().min(0), confidence: z.number().min(0).max(1) });
+
+export const locatedSwingSchema = z.looseObject({
+  address: moment,
+  takeaway: moment,
+  top: moment,
+  impact: moment,
+  finish: moment,
+  view: z.enum(['dtl', 'face-on']),
+  handedness: z.enum(['right', 'left']),
+  tempo: z.looseObject({ backswingMs: z.number(), downswingMs: z.number(), ratio: z.number() }),
+  swingsSeen: z.number().int().min(0),
+  window: z.looseObject({ startMs: z.number().min(0), endMs: z.number().min(0) }),
+});
+export type LocatedSwing = z.infer<typeof locatedSwingSchema>;
+
+export const locateSwingAnswerSchema = z.looseObject({ swing: locatedSwingSchema });

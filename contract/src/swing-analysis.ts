@@ -1,0 +1,50 @@
+/** The stored swing analysis: collection "swingAnalyses", owned through `userId`. */
+import { z } from 'zod';
+import { filledText, keptJson, number, text, timestamp } from './fields';
+import { ANALYSIS_LIMITS, UID_MAX } from './limits';
+
+const texts = (label: string) =>
+  z
+    .array(text(label, ANALYSIS_LIMITS.listText), { error: `${label} must be a list of texts` })
+    .max(
+      ANALYSIS_LIMITS.listEntries,
+      `${label} can hold at most ${ANALYSIS_LIMITS.listEntries} entries`,
+    );
+
+export const tempoSchema = z.strictObject({
+  backswingMs: number('Backswing time').min(0, 'Backswing time must be 0 or more'),
+  downswingMs: number('Downswing time').min(0, 'Downswing time must be 0 or more'),
+  ratio: number('Tempo ratio').min(0, 'Tempo ratio must be 0 or more'),
+});
+export type Tempo = z.infer<typeof tempoSchema>;
+
+export const swingAnalysisFields = {
+  userId: filledText('Account', UID_MAX),
+  videoUrl: filledText('Video address', ANALYSIS_LIMITS.videoUrl),
+  timestamp: timestamp('Time'),
+  overallScore: number('Overall score'),
+  capturedPhase: keptJson('Captured frames').optional(),
+  phases: z.record(
+    z
+      .string()
+      .max(
+        ANALYSIS_LIMITS.phaseName,
+        `Phase names can be at most ${ANALYSIS_LIMITS.phaseName} characters`,
+      ),
+    keptJson('Phase'),
+    { error: 'Phases must be a map of phase records' },
+  ),
+  keyPoints: texts('Key points').optional(),
+  improvements: texts('Improvements').optional(),
+  drills: z
+    .array(keptJson('Drill'), { error: 'Drills must be a list' })
+    .max(
+      ANALYSIS_LIMITS.listEntries,
+      `Drills can hold at most ${ANALYSIS_LIMITS.listEntries} entries`,
+    )
+    .optional(),
+  tempo: tempoSchema.optional(),
+};
+
+export const swingAnalysisSchema = z.strictObject(swingAnalysisFields);
+export type SwingAnalysisDocument = z.infer<typeof swingAnalysisSchema>;
