@@ -1,0 +1,64 @@
+import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
+
+import {
+  UNSYNCED_SIGN_OUT_MESSAGE,
+  confirmSignOut,
+  discardDeletedAccount,
+  forgetAfterSignOut,
+} from './accountExit';
+import { AccountOffline } from './accountOffline';
+import { queueSessionCreate, storeServerSessions } from './offlineWrites';
+
+const stored = { id: 'old', userId: 'golfer-a', date: '2026-12-01T10:00:00.000Z' };
+const queued = { userId: 'golfer-a', date: '2026-12-20T10:00:00.000Z' };
+
+async function accountWith(queue: boolean) {
+  const store = memoryDeviceStore();
+  const account = new AccountOffline('golfer-a', store);
+  await storeServerSessions(account, [stored]);
+  if (queue) await queueSessionCreate(account, 's1', queued, 'e1');
+  return { store, account };
+}
+
+describe('leaving an account', () => {
+  it('signs out without asking when nothing is queued, and leaves nothing on the device', async () => {
+    const { account, store } = await accountWith(false);
+    const ask = jest.fn(async () => true);
+    await expect(confirmSignOut(account, ask)).resolves.toBe(true);
+    expect(ask).not.toHaveBeenCalled();
+    await forgetAfterSignOut(account);
+    expect(store.values.size).toBe(0);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'asks first with writes queued; the golfer answering %s signs out: %s',
+    async (answer, out) => {
+      const { account } = await accountWith(true);
+      const ask = jest.fn(async () => answer);
+      await expect(confirmSignOut(account, ask)).resolves.toBe(out);
+      expect(ask).toHaveBeenCalledWith('Unsynced changes', UNSYNCED_SIGN_OUT_MESSAGE);
+      expect(UNSYNCED_SIGN_OUT_MESSAGE).toMatch(/^You have changes that haven't synced/);
+    },
+  );
+
+  it('keeps the queued writes, not the backend’s copy, for the same account’s next sign-in', async () => {
+    const { account, store } = await accountWith(true);
+    await forgetAfterSignOut(account);
+    const reopened = await new AccountOffline('golfer-a', store).read();
+    expect(reopened.sessions).toEqual([]);
+    expect(reopened.outbox.map((entry) => entry.write)).toEqual([
+      { kind: 'create-session', sessionId: 's1', fields: queued },
+    ]);
+    expect(await new AccountOffline('golfer-b', store).read()).toMatchObject({ outbox: [] });
+  });
+
+  it('discards everything of a deleted account, queued writes included', async () => {
+    const { account, store } = await accountWith(true);
+    await discardDeletedAccount(account);
+    expect(store.values.size).toBe(0);
+    expect(await account.read()).toEqual({ sessions: [], outbox: [], problems: [] });
+  });
+});

@@ -1,0 +1,32 @@
+import type { AccountOffline } from './accountOffline';
+
+export const UNSYNCED_SIGN_OUT_TITLE = 'Unsynced changes';
+export const UNSYNCED_SIGN_OUT_MESSAGE =
+  "You have changes that haven't synced yet. They stay on this device and are sent the next time you sign in to this account.";
+
+export type AskToSignOut = (title: string, message: string) => Promise<boolean>;
+
+/** Whether signing out may go ahead: with writes still queued, the golfer is asked first. */
+export async function confirmSignOut(account: AccountOffline, ask: AskToSignOut): Promise<boolean> {
+  const { outbox } = await account.read();
+  if (outbox.length === 0) return true;
+  return ask(UNSYNCED_SIGN_OUT_TITLE, UNSYNCED_SIGN_OUT_MESSAGE);
+}
+
+/**
+ * After signing out, the copy of the backend's data leaves the device; queued writes and
+ * refused ones stay for the same account's next sign-in, and are never sent for another.
+ */
+export async function forgetAfterSignOut(account: AccountOffline): Promise<void> {
+  const state = await account.read();
+  if (state.outbox.length === 0 && state.problems.length === 0) {
+    await account.discard();
+    return;
+  }
+  await account.update(({ outbox, problems }) => ({ sessions: [], outbox, problems }));
+}
+
+/** A deleted account's queued writes have nowhere to go: they are discarded with the rest. */
+export function discardDeletedAccount(account: AccountOffline): Promise<void> {
+  return account.discard();
+}

@@ -1,0 +1,112 @@
+import { randomUUID } from 'expo-crypto';
+
+import { logError } from '@/platform/log';
+import { getCurrentUser, onAccountChange } from '@/services/accountSession';
+
+import { AccountOffline } from './accountOffline';
+import { subscribeConnectivity, subscribeFocus } from './connectivity';
+import { deviceStore } from './deviceStore';
+import { OutboxSender, type FlushOutcome } from './outboxSender';
+import { syncTransport } from './syncTransport';
+
+export interface SyncStatus {
+  /** False while the device reports no connection or the backend could not be reached. */
+  online: boolean;
+}
+
+type StatusListener = (status: SyncStatus) => void;
+
+const accounts = new Map<string, { account: AccountOffline; sender: OutboxSender }>();
+const statusListeners = new Set<StatusListener>();
+let deviceOnline = true;
+let backendReachable = true;
+
+export const makeId = (): string => randomUUID();
+
+function currentStatus(): SyncStatus {
+  return { online: deviceOnline && backendReachable };
+}
+
+function reportStatus(): void {
+  const status = currentStatus();
+  for (const listener of [...statusListeners]) listener(status);
+}
+
+function entryFor(uid: string) {
+  let entry = accounts.get(uid);
+  if (!entry) {
+    const account = new AccountOffline(uid, deviceStore);
+    const sender = new OutboxSender(account, {
+      transport: syncTransport,
+      signedInAs: () => getCurrentUser()?.uid ?? null,
+      makeId,
+      onReachable: (reachable) => {
+        if (reachable === backendReachable) return;
+        backendReachable = reachable;
+        reportStatus();
+      },
+    });
+    entry = { account, sender };
+    accounts.set(uid, entry);
+  }
+  return entry;
+}
+
+/** What the device keeps for this account. */
+export function offlineAccount(uid: string): AccountOffline {
+  return entryFor(uid).account;
+}
+
+/** Sends the account's queued writes now; a failure to send is logged and retried later. */
+export function syncAccount(uid: string): Promise<FlushOutcome> {
+  return entryFor(uid)
+    .sender.flush()
+    .catch((error: unknown) => {
+      logError('Error syncing queued changes:', error);
+      return 'waiting' as const;
+    });
+}
+
+function syncSignedIn(): void {
+  const uid = getCurrentUser()?.uid;
+  if (uid) void syncAccount(uid);
+}
+
+export function getSyncStatus(): SyncStatus {
+  return currentStatus();
+}
+
+export function subscribeSyncStatus(listener: StatusListener): () => void {
+  statusListeners.add(listener);
+  return () => {
+    statusListeners.delete(listener);
+  };
+}
+
+/**
+ * Sends queued writes at start-up and sign-in, when the connection returns and when the app
+ * comes back into focus. Only the signed-in account's writes are ever sent.
+ */
+export function startOfflineSync(): () => void {
+  const stopAccount = onAccountChange((user) => {
+    for (const [uid, { sender }] of accounts) if (uid !== user?.uid) sender.stop();
+    if (user) void syncAccount(user.uid);
+  });
+  const stopConnectivity = subscribeConnectivity((online) => {
+    const changed = online !== deviceOnline;
+    deviceOnline = online;
+    if (online) {
+      // The device's word that it is back is worth a fresh try of the backend.
+      backendReachable = true;
+      syncSignedIn();
+    }
+    if (changed || online) reportStatus();
+  });
+  const stopFocus = subscribeFocus(syncSignedIn);
+  return () => {
+    stopAccount();
+    stopConnectivity();
+    stopFocus();
+    for (const { sender } of accounts.values()) sender.stop();
+  };
+}

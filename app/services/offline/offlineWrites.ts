@@ -1,0 +1,71 @@
+import type { AccountOffline } from './accountOffline';
+import type { OfflineState, OutboxWrite, StoredDocument } from './offlineTypes';
+
+function enqueue(account: AccountOffline, write: OutboxWrite, entryId: string) {
+  return account.update((state) => ({
+    ...state,
+    outbox: [
+      ...state.outbox,
+      { id: entryId, write, queuedAt: new Date().toISOString(), attempts: 0 },
+    ],
+  }));
+}
+
+/** Queues a new session under an id made on the device, which the backend keeps. */
+export async function queueSessionCreate(
+  account: AccountOffline,
+  sessionId: string,
+  fields: Record<string, unknown>,
+  entryId: string,
+): Promise<void> {
+  await enqueue(account, { kind: 'create-session', sessionId, fields }, entryId);
+}
+
+/** `changes` in the backend's form: a null field is removed. */
+export async function queueSessionEdit(
+  account: AccountOffline,
+  sessionId: string,
+  changes: Record<string, unknown>,
+  entryId: string,
+): Promise<void> {
+  await enqueue(account, { kind: 'edit-session', sessionId, changes }, entryId);
+}
+
+export async function queueSessionDelete(
+  account: AccountOffline,
+  sessionId: string,
+  entryId: string,
+): Promise<void> {
+  await enqueue(account, { kind: 'delete-session', sessionId }, entryId);
+}
+
+export async function queueProfileEdit(
+  account: AccountOffline,
+  fields: Record<string, unknown>,
+  entryId: string,
+): Promise<void> {
+  await enqueue(account, { kind: 'edit-profile', fields }, entryId);
+}
+
+/** Keeps the backend's answer to a list read as the new copy; queued writes still apply over it. */
+export function storeServerSessions(
+  account: AccountOffline,
+  sessions: StoredDocument[],
+): Promise<OfflineState> {
+  return account.update((state) => ({ ...state, sessions }));
+}
+
+export function storeServerProfile(
+  account: AccountOffline,
+  profile: StoredDocument | null,
+): Promise<OfflineState> {
+  return account.update((state) => ({ ...state, profile }));
+}
+
+/** The golfer has read what happened to a refused write. */
+export async function dismissProblem(account: AccountOffline, problemId: string): Promise<void> {
+  await account.update((state) => ({
+    ...state,
+    problems: state.problems.filter((problem) => problem.id !== problemId),
+  }));
+}

@@ -1,0 +1,220 @@
+import type { AccountOffline } from './accountOffline';
+import { applyToProfile, applyToSessions } from './localView';
+import type { OfflineState, OutboxEntry, OutboxWrite, SyncProblem } from './offlineTypes';
+
+/** The backend calls a queued write needs; each fails with an error carrying `status`. */
+export interface SyncTransport {
+  /** Creates the session under the device's id (a repeat answers as the first); answers its id. */
+  createSession(sessionId: string, fields: Record<string, unknown>): Promise<string>;
+  editSession(sessionId: string, changes: Record<string, unknown>): Promise<void>;
+  deleteSession(sessionId: string): Promise<void>;
+  editProfile(uid: string, fields: Record<string, unknown>): Promise<void>;
+}
+
+export interface SenderOptions {
+  transport: SyncTransport;
+  /** The account the backend session belongs to right now. */
+  signedInAs: () => string | null;
+  /** Told after every attempt whether the backend could be reached. */
+  onReachable?: (reachable: boolean) => void;
+  makeId: () => string;
+  firstRetryMs?: number;
+  longestRetryMs?: number;
+}
+
+/** synced: nothing left; waiting: a retry is due later; halted: not the signed-in account. */
+export type FlushOutcome = 'synced' | 'waiting' | 'halted';
+
+export const FIRST_RETRY_MS = 2_000;
+export const LONGEST_RETRY_MS = 5 * 60_000;
+
+/** Statuses worth another try later: the backend unreachable, overloaded or failing. */
+function isPassing(status: number): boolean {
+  return status === 0 || status === 408 || status === 429 || status >= 500;
+}
+
+function statusOf(error: unknown): number {
+  if (typeof error === 'object' && error !== null && 'status' in error) {
+    const { status } = error as { status: unknown };
+    if (typeof status === 'number') return status;
+  }
+  return 0;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+function sessionOf(write: OutboxWrite): string | undefined {
+  return write.kind === 'edit-profile' ? undefined : write.sessionId;
+}
+
+function withSessionId(write: OutboxWrite, from: string, to: string): OutboxWrite {
+  return sessionOf(write) === from ? ({ ...write, sessionId: to } as OutboxWrite) : write;
+}
+
+/** Delay before try number `attempts + 1`: doubling from the first, never above the longest. */
+export function retryDelay(attempts: number, firstMs: number, longestMs: number): number {
+  return Math.min(firstMs * 2 ** Math.max(0, attempts - 1), longestMs);
+}
+
+/**
+ * Sends one account's queued writes to the backend, oldest first, one at a time. A write leaves
+ * the queue only when the backend has acknowledged it or refused it; a refusal is kept as a
+ * problem for the golfer. Passing failures keep the queue as it is and try again later.
+ */
+export class OutboxSender {
+  private readonly account: AccountOffline;
+  private readonly options: SenderOptions;
+  private running: Promise<FlushOutcome> | undefined;
+  private again = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(account: AccountOffline, options: SenderOptions) {
+    this.account = account;
+    this.options = options;
+  }
+
+  /** Sends what is queued now; a call while a send runs makes it go round once more. */
+  flush(): Promise<FlushOutcome> {
+    this.cancelRetry();
+    if (this.running) {
+      this.again = true;
+      return this.running;
+    }
+    this.running = this.sendAll().finally(() => {
+      this.running = undefined;
+    });
+    return this.running;
+  }
+
+  stop(): void {
+    this.cancelRetry();
+  }
+
+  private cancelRetry(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private async sendAll(): Promise<FlushOutcome> {
+    for (;;) {
+      this.again = false;
+      const outcome = await this.sendQueue();
+      if (!this.again || outcome === 'halted') return outcome;
+      this.cancelRetry();
+    }
+  }
+
+  private async sendQueue(): Promise<FlushOutcome> {
+    const uid = this.account.uid;
+    for (;;) {
+      const [entry] = (await this.account.read()).outbox;
+      if (!entry) return 'synced';
+      if (this.options.signedInAs() !== uid) return 'halted';
+      try {
+        const storedId = await this.send(entry.write);
+        this.options.onReachable?.(true);
+        await this.account.update((state) => acknowledge(state, entry, storedId, uid));
+      } catch (error) {
+        const status = statusOf(error);
+        this.options.onReachable?.(status !== 0);
+        // A session that ended or changed hands mid-send is no answer about the write itself.
+        if (status === 401 || this.options.signedInAs() !== uid) return 'halted';
+        if (isPassing(status)) {
+          const state = await this.account.update((current) => countAttempt(current, entry.id));
+          this.scheduleRetry(state.outbox[0]?.attempts ?? 1);
+          return 'waiting';
+        }
+        const problem = problemOf(entry, status, messageOf(error), this.options.makeId());
+        await this.account.update((current) => refuse(current, entry, problem));
+      }
+    }
+  }
+
+  private scheduleRetry(attempts: number): void {
+    const first = this.options.firstRetryMs ?? FIRST_RETRY_MS;
+    const longest = this.options.longestRetryMs ?? LONGEST_RETRY_MS;
+    this.timer = setTimeout(
+      () => {
+        this.timer = undefined;
+        void this.flush();
+      },
+      retryDelay(attempts, first, longest),
+    );
+  }
+
+  private async send(write: OutboxWrite): Promise<string | undefined> {
+    const { transport } = this.options;
+    switch (write.kind) {
+      case 'create-session':
+        return transport.createSession(write.sessionId, write.fields);
+      case 'edit-session':
+        await transport.editSession(write.sessionId, write.changes);
+        return undefined;
+      case 'delete-session':
+        await transport.deleteSession(write.sessionId);
+        return undefined;
+      case 'edit-profile':
+        await transport.editProfile(this.account.uid, write.fields);
+        return undefined;
+    }
+  }
+}
+
+function acknowledge(
+  state: OfflineState,
+  entry: OutboxEntry,
+  storedId: string | undefined,
+  uid: string,
+): OfflineState {
+  const rest = state.outbox.filter((queued) => queued.id !== entry.id);
+  const from = sessionOf(entry.write);
+  // A backend that gave the session an id of its own: later writes follow that id.
+  const renamed = from !== undefined && storedId !== undefined && storedId !== from;
+  const write = renamed ? withSessionId(entry.write, from, storedId) : entry.write;
+  return {
+    ...state,
+    sessions: applyToSessions(state.sessions, write),
+    // A profile never read stays unread: the next read brings the whole of it.
+    ...(state.profile !== undefined ? { profile: applyToProfile(state.profile, write, uid) } : {}),
+    outbox: renamed
+      ? rest.map((queued) => ({ ...queued, write: withSessionId(queued.write, from, storedId) }))
+      : rest,
+  };
+}
+
+function countAttempt(state: OfflineState, entryId: string): OfflineState {
+  return {
+    ...state,
+    outbox: state.outbox.map((queued) =>
+      queued.id === entryId ? { ...queued, attempts: queued.attempts + 1 } : queued,
+    ),
+  };
+}
+
+function problemOf(entry: OutboxEntry, status: number, message: string, id: string): SyncProblem {
+  const deletedElsewhere = status === 404 && entry.write.kind === 'edit-session';
+  return {
+    id,
+    entries: [entry],
+    reason: deletedElsewhere ? 'deleted-elsewhere' : 'refused',
+    message,
+    at: new Date().toISOString(),
+  };
+}
+
+/**
+ * Moves a refused write to the problems. When the refused write created a session, the later
+ * writes of that session can no longer apply: they go with it, so the golfer sees them together.
+ */
+function refuse(state: OfflineState, entry: OutboxEntry, problem: SyncProblem): OfflineState {
+  const rest = state.outbox.filter((queued) => queued.id !== entry.id);
+  const created = entry.write.kind === 'create-session' ? entry.write.sessionId : undefined;
+  const followers = created ? rest.filter((queued) => sessionOf(queued.write) === created) : [];
+  return {
+    ...state,
+    outbox: rest.filter((queued) => !followers.includes(queued)),
+    problems: [...state.problems, { ...problem, entries: [entry, ...followers] }],
+  };
+}
