@@ -39,6 +39,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['app/public/sw.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', 'app/jest.setup.ts'],
     languageOptions: { globals: { ...globals.jest } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

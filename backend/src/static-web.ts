@@ -31,8 +31,9 @@ async function fileResponse(file: string, method: string): Promise<Response | un
   const headers = {
     'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Content-Length': String(info.size),
-    // Expo names bundles by content hash; index.html must always be fresh.
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
+    // Expo names bundles by content hash; index.html and the service worker must always be fresh.
+    'Cache-Control':
+      file.endsWith('.html') || file.endsWith(`${sep}sw.js`) ? 'no-cache' : 'public, max-age=3600',
   };
   if (method === 'HEAD') return new Response(null, { headers });
   const body = Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>;

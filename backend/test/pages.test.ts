@@ -11,6 +11,7 @@ beforeAll(async () => {
   await mkdir(join(webDir, '_expo/static/js'), { recursive: true });
   await writeFile(join(webDir, 'index.html'), '<!doctype html><div id="root">app shell</div>');
   await writeFile(join(webDir, '_expo/static/js/entry-abc.js'), 'console.log("bundle")');
+  await writeFile(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   await writeFile(join(webDir, 'terms'), 'a stray file that must not win over the route');
   backend = await startTestBackend({ webDir });
 });
@@ -83,6 +84,14 @@ describe('the app web build', () => {
       expect(page.status, path).toBe(200);
       expect(await page.text()).toContain('app shell');
     }
+  });
+
+  it('has the service worker checked on every load, so a new one reaches the golfer', async () => {
+    const worker = await get('/sw.js');
+    expect(worker.headers.get('content-type')).toContain('javascript');
+    expect(worker.headers.get('cache-control')).toBe('no-cache');
+    const bundle = await get('/_expo/static/js/entry-abc.js');
+    expect(bundle.headers.get('cache-control')).not.toBe('no-cache');
   });
 
   it('lets the backend routes win and keeps API misses as JSON 404', async () => {
