@@ -1,4 +1,4 @@
-import { defaultWorkers, startCoach } from './server.js';
+import { defaultQueue, defaultWorkers, startCoach } from './server.js';
 
 function intFromEnv(name: string, fallback: number): number {
   const raw = process.env[name];
@@ -13,7 +13,7 @@ const coach = await startCoach({
   port: intFromEnv('PORT', 3001),
   host: process.env.HOST || '127.0.0.1',
   workers,
-  maxQueuedFrames: intFromEnv('COACH_QUEUE', workers * 4),
+  maxQueuedFrames: intFromEnv('COACH_QUEUE', defaultQueue(workers)),
 });
 console.log(`coach listening on ${coach.url}`);
 

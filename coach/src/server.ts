@@ -2,6 +2,8 @@ import { availableParallelism } from 'node:os';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { createApp } from './http/app.js';
+import { LOCATE_MAX_STILLS } from './limits.js';
+import { FAST_FRAME_COST } from './workers/admission.js';
 import { WorkerPool } from './workers/pool.js';
 
 export interface CoachOptions {
@@ -9,7 +11,7 @@ export interface CoachOptions {
   host?: string;
   /** Pose workers; each holds its own model (about 200 MB). */
   workers?: number;
-  /** Frames that may wait for a worker before requests are refused with 503. */
+  /** Frame costs that may wait for a worker before requests are refused with 503. */
   maxQueuedFrames?: number;
 }
 
@@ -24,12 +26,17 @@ export function defaultWorkers(): number {
   return Math.max(1, availableParallelism() - 1);
 }
 
+/** Four full frames per worker, plus room for one whole recording's stills. */
+export function defaultQueue(workers: number): number {
+  return workers * 4 + Math.ceil(LOCATE_MAX_STILLS * FAST_FRAME_COST);
+}
+
 /** Starts the pose workers, waits until each has its model warmed up, then listens. */
 export async function startCoach(options: CoachOptions = {}): Promise<RunningCoach> {
   const workers = Math.max(1, Math.floor(options.workers ?? defaultWorkers()));
   const pool = new WorkerPool({
     size: workers,
-    maxQueuedFrames: options.maxQueuedFrames ?? workers * 4,
+    maxQueuedFrames: options.maxQueuedFrames ?? defaultQueue(workers),
   });
   try {
     await pool.ready();

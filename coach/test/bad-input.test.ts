@@ -1,11 +1,13 @@
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { refusal } from '../src/http/refusals.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
-import { postAnalyze } from './harness.js';
+import { postAnalyze, postJson } from './harness.js';
 
 let coach: RunningCoach;
 let jpeg: string;
 let tiny: string;
+let still: string;
 
 beforeAll(async () => {
   coach = await startCoach({ port: 0, workers: 1 });
@@ -15,6 +17,7 @@ beforeAll(async () => {
       .toBuffer();
   jpeg = (await image(200, 300)).toString('base64');
   tiny = (await image(63, 200)).toString('base64');
+  still = (await image(320, 180)).toString('base64');
 });
 
 afterAll(() => coach?.close());
@@ -74,12 +77,106 @@ describe('bad requests get 400 naming the problem', () => {
   });
 });
 
+/** A small JPEG whose frame header claims another size; nothing past the header changes. */
+function claimingSize(jpegBase64: string, width: number, height: number): string {
+  const bytes = Buffer.from(jpegBase64, 'base64');
+  for (let at = 2; at + 9 < bytes.length;) {
+    const marker = bytes[at + 1] ?? 0;
+    if (marker >= 0xc0 && marker <= 0xc2) {
+      bytes.writeUInt16BE(height, at + 5);
+      bytes.writeUInt16BE(width, at + 7);
+      return bytes.toString('base64');
+    }
+    at += 2 + bytes.readUInt16BE(at + 2);
+  }
+  throw new Error('no frame header');
+}
+
+describe('hostile pictures', () => {
+  it('refuses a frame whose header claims 16000 x 16000 pixels before decoding it', async () => {
+    const huge = claimingSize(jpeg, 16000, 16000);
+    expect(Buffer.from(huge, 'base64').length).toBeLessThan(2000);
+    const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: [jpeg, huge] }));
+    expect(status).toBe(400);
+    expect(json.error).toMatch(
+      /^frames\[1\] is 16000x16000 pixels; at most \d+ pixels are accepted/,
+    );
+  });
+
+  it('refuses a still over 320 px and one whose header claims a huge size', async () => {
+    const cases: [string, RegExp][] = [
+      [
+        claimingSize(still, 321, 180),
+        /stills\[1\]\.image is 321x180 pixels; stills may be at most 320/,
+      ],
+      [claimingSize(still, 16000, 16000), /stills\[1\]\.image is 16000x16000 pixels/],
+    ];
+    for (const [image, message] of cases) {
+      const body = JSON.stringify({
+        stills: [
+          { t: 0, image: still },
+          { t: 100, image },
+        ],
+      });
+      const { status, json } = await postJson(coach.url, '/locate-swing', body);
+      expect(status).toBe(400);
+      expect(json.error).toMatch(message);
+    }
+  });
+});
+
+describe('bad /locate-swing requests get 400 naming the problem', () => {
+  const stills = (n: number) => Array.from({ length: n }, (_, i) => ({ t: i * 100, image: still }));
+  const cases: [string, () => string, RegExp][] = [
+    ['stills missing', () => '{}', /stills must be an array of 1 to 80/],
+    ['stills empty', () => '{"stills": []}', /stills is empty/],
+    ['81 stills', () => JSON.stringify({ stills: stills(81) }), /at most 80/],
+    [
+      'a time that is not a number',
+      () => JSON.stringify({ stills: [{ t: 'soon', image: still }] }),
+      /stills\[0\] t must be a number/,
+    ],
+    [
+      'times not increasing',
+      () =>
+        JSON.stringify({
+          stills: [
+            { t: 100, image: still },
+            { t: 100, image: still },
+          ],
+        }),
+      /stills\[1\] is not later than stills\[0\]/,
+    ],
+    [
+      'an image that is not base64',
+      () => JSON.stringify({ stills: [{ t: 0, image: 'not base64!' }] }),
+      /stills\[0\]\.image is not valid base64/,
+    ],
+    [
+      'an image that is not a JPEG',
+      () => JSON.stringify({ stills: [{ t: 0, image: Buffer.from('GIF89a').toString('base64') }] }),
+      /stills\[0\]\.image is not a JPEG/,
+    ],
+  ];
+
+  it.each(cases)('%s', async (_name, body, message) => {
+    const { status, json } = await postJson(coach.url, '/locate-swing', body());
+    expect(status).toBe(400);
+    expect(json.error).toMatch(message);
+  });
+
+  it('refuses a body over 6 MB with 413', async () => {
+    const big = JSON.stringify({ stills: [{ t: 0, image: 'A'.repeat(6 * 1024 * 1024 + 4) }] });
+    expect((await postJson(coach.url, '/locate-swing', big)).status).toBe(413);
+  });
+});
+
 describe('accepted variants', () => {
   it('reads base64 wrapped at 76 columns (a picture without a golfer: 422, not 400)', async () => {
     const wrapped = jpeg.replace(/.{76}/g, '$&\r\n');
     const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: [wrapped] }));
     expect(status).toBe(422);
-    expect(json.error).toBe('No golfer found in the frames');
+    expect(json).toEqual(refusal('no-golfer'));
   });
 });
 

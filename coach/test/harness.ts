@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -73,6 +73,56 @@ export async function postAnalyze(
   body: string,
 ): Promise<{ status: number; json: Record<string, unknown> }> {
   const response = await fetch(`${url}/analyze-swing`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, unknown> };
+}
+
+export interface Still {
+  t: number;
+  image: string;
+}
+
+/**
+ * Stills of the fixture as the app sends them to /locate-swing: every 1/fps seconds from
+ * `startMs` to `endMs`, at most 320 px on the long side.
+ */
+export async function cutStills(options: {
+  fps: number;
+  startMs?: number;
+  endMs?: number;
+  mirrored?: boolean;
+}): Promise<Still[]> {
+  const dir = await mkdtemp(path.join(tmpdir(), 'coach-stills-'));
+  const start = (options.startMs ?? 0) / 1000;
+  const scale = "scale='if(gt(iw,ih),320,-2)':'if(gt(iw,ih),-2,320)'";
+  const filters = [`fps=${options.fps}`, scale, ...(options.mirrored ? ['hflip'] : [])];
+  try {
+    await run('ffmpeg', [
+      ...['-v', 'error', '-ss', String(start), '-i', FIXTURE_VIDEO],
+      ...(options.endMs === undefined ? [] : ['-t', String(options.endMs / 1000 - start)]),
+      ...['-vf', filters.join(','), '-q:v', '5', path.join(dir, '%04d.jpg')],
+    ]);
+    const files = (await readdir(dir)).sort();
+    return await Promise.all(
+      files.map(async (file, k) => ({
+        t: Math.round(start * 1000 + (k * 1000) / options.fps),
+        image: (await readFile(path.join(dir, file))).toString('base64'),
+      })),
+    );
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}
+
+export async function postJson(
+  url: string,
+  route: string,
+  body: string,
+): Promise<{ status: number; json: Record<string, unknown> }> {
+  const response = await fetch(`${url}${route}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body,

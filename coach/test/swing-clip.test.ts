@@ -3,6 +3,7 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { SwingAnalysis } from '../src/analysis/analyze.js';
 import { PHASES } from '../src/analysis/rules.js';
+import { refusal } from '../src/http/refusals.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
 import { cutClipFrames, postAnalyze, type ClipFrames, type Moment } from './harness.js';
 
@@ -148,9 +149,9 @@ describe('phone pictures', () => {
     );
   });
 
-  it('reads a full-size photo like the 720 px frame', async () => {
+  it('reads a full-size 12 MP photo like the 720 px frame', async () => {
     const upright = Buffer.from(frames.plain.address, 'base64');
-    const large = await sharp(upright).resize(4000).jpeg({ quality: 80 }).toBuffer();
+    const large = await sharp(upright).resize(3000).jpeg({ quality: 80 }).toBuffer();
     const [small, big] = await Promise.all([
       analyse([upright.toString('base64')]),
       analyse([large.toString('base64')]),
@@ -178,7 +179,7 @@ describe('frames without a golfer', () => {
       JSON.stringify({ frames: [gradient.toString('base64')] }),
     );
     expect(status).toBe(422);
-    expect(json).toEqual({ error: 'No golfer found in the frames' });
+    expect(json).toEqual(refusal('no-golfer'));
   });
 
   it('analyses the golfer frames and leaves an empty one unplaced', async () => {

@@ -6,6 +6,7 @@ export const CONFIDENT_SCORE = 0.3;
 /** Frames without a person stay well below these (checked on empty scenes and noise). */
 const PERSON_MEAN_SCORE = 0.3;
 const PERSON_MIN_CONFIDENT_POINTS = 9;
+const SOME_POINTS = 5;
 
 export type Side = 'left' | 'right';
 export type Orientation = 1 | -1;
@@ -39,6 +40,11 @@ export class Body {
     const mean = scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length);
     const confident = scores.filter((s) => s >= CONFIDENT_SCORE).length;
     return mean >= PERSON_MEAN_SCORE && confident >= PERSON_MIN_CONFIDENT_POINTS;
+  }
+
+  /** Some body is there, whole or not: empty scenes never reach this many confident points. */
+  somePersonSeen(): boolean {
+    return this.pose.keypoints.filter((k) => k.score >= CONFIDENT_SCORE).length >= SOME_POINTS;
   }
 
   confident(...names: KeypointName[]): boolean {

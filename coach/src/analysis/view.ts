@@ -1,5 +1,5 @@
 import { Body, type Orientation } from './body.js';
-import { clamp, round } from './geometry.js';
+import { clamp, median, round } from './geometry.js';
 import { ears } from './pose-features.js';
 
 export type CameraView = 'down-the-line' | 'face-on';
@@ -28,12 +28,6 @@ function spread(body: Body): number | undefined {
     return ((shoulders + hips) / 2 / t) * 1.5;
   }
   return undefined;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? (sorted[mid] ?? 0) : ((sorted[mid - 1] ?? 0) + (sorted[mid] ?? 0)) / 2;
 }
 
 /** One camera films the whole swing, so the view is decided once for all frames. */

@@ -1,59 +1,107 @@
-import { COACH_LIMITS } from '@parvello/contract';
-import { Hono } from 'hono';
+import type { HttpBindings } from '@hono/node-server';
+import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { analyzeSwing } from '../analysis/analyze.js';
+import { locateSwing } from '../analysis/locate.js';
+import { MAX_BODY_BYTES } from '../limits.js';
 import type { FramePose } from '../pose/keypoints.js';
+import type { FrameOutcome } from '../workers/messages.js';
 import { BusyError, type WorkerPool } from '../workers/pool.js';
 import { readFrames } from './frames.js';
+import { refusal } from './refusals.js';
+import { readStills } from './stills.js';
 
-export const MAX_BODY_BYTES = COACH_LIMITS.requestBytes;
-export const NO_GOLFER = 'No golfer found in the frames';
+type Env = { Bindings: HttpBindings };
 
-export function createApp(pool: WorkerPool): Hono {
-  const app = new Hono();
+/** Each connection's address is a caller; the queue shares its room between callers. */
+function clientOf(c: Context<Env>): string {
+  return c.env.incoming?.socket?.remoteAddress ?? 'unknown';
+}
+
+async function readJson(c: Context<Env>): Promise<{ ok: true; body: unknown } | { ok: false }> {
+  try {
+    return { ok: true, body: JSON.parse(await c.req.text()) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Poses in request order, or the answer that ends the request. */
+async function poses(
+  pool: WorkerPool,
+  jpegs: Uint8Array[],
+  request: { client: string; fast?: boolean; label: string },
+): Promise<{ ok: true; poses: FramePose[] } | { ok: false; status: 400 | 503; error: string }> {
+  let outcomes: FrameOutcome[];
+  try {
+    outcomes = await pool.runFrames(jpegs, request);
+  } catch (error) {
+    if (error instanceof BusyError) return { ok: false, status: 503, error: error.message };
+    throw error;
+  }
+  const found: FramePose[] = [];
+  for (const [index, outcome] of outcomes.entries()) {
+    if (outcome.ok) found.push(outcome.pose);
+    else if (outcome.reason === 'undecodable') {
+      return {
+        ok: false,
+        status: 400,
+        error: `${request.label}[${index}] could not be decoded as a JPEG image`,
+      };
+    } else if (outcome.reason === 'too-slow') {
+      return {
+        ok: false,
+        status: 400,
+        error: `${request.label}[${index}] took too long to decode`,
+      };
+    } else throw new Error(outcome.message);
+  }
+  return { ok: true, poses: found };
+}
+
+export function createApp(pool: WorkerPool): Hono<Env> {
+  const app = new Hono<Env>();
   app.use(
     '*',
     cors({ origin: '*', allowMethods: ['GET', 'POST', 'OPTIONS'], allowHeaders: ['Content-Type'] }),
   );
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json({ error: 'Request body is larger than 6 MB' }, 413),
+  });
 
   app.get('/health', (c) => c.json({ status: 'ok', ...pool.stats() }));
 
-  app.post(
-    '/analyze-swing',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json({ error: 'Request body is larger than 6 MB' }, 413),
-    }),
-    async (c) => {
-      let body: unknown;
-      try {
-        body = JSON.parse(await c.req.text());
-      } catch {
-        return c.json({ error: 'Request body is not valid JSON' }, 400);
-      }
-      const frames = await readFrames(body);
-      if (!frames.ok) return c.json({ error: frames.error }, 400);
+  app.post('/analyze-swing', limit, async (c) => {
+    const json = await readJson(c);
+    if (!json.ok) return c.json({ error: 'Request body is not valid JSON' }, 400);
+    const frames = await readFrames(json.body);
+    if (!frames.ok) return c.json({ error: frames.error }, 400);
+    const read = await poses(pool, frames.jpegs, { client: clientOf(c), label: 'frames' });
+    if (!read.ok) return c.json({ error: read.error }, read.status);
+    const analysis = analyzeSwing(read.poses);
+    if (!analysis) return c.json(refusal('no-golfer'), 422);
+    return c.json({ analysis });
+  });
 
-      let outcomes;
-      try {
-        outcomes = await pool.runFrames(frames.jpegs);
-      } catch (error) {
-        if (error instanceof BusyError) return c.json({ error: error.message }, 503);
-        throw error;
-      }
-      const poses: FramePose[] = [];
-      for (const [index, outcome] of outcomes.entries()) {
-        if (outcome.ok) poses.push(outcome.pose);
-        else if (outcome.reason === 'undecodable') {
-          return c.json({ error: `frames[${index}] could not be decoded as a JPEG image` }, 400);
-        } else throw new Error(outcome.message);
-      }
-      const analysis = analyzeSwing(poses);
-      if (!analysis) return c.json({ error: NO_GOLFER }, 422);
-      return c.json({ analysis });
-    },
-  );
+  app.post('/locate-swing', limit, async (c) => {
+    const json = await readJson(c);
+    if (!json.ok) return c.json({ error: 'Request body is not valid JSON' }, 400);
+    const stills = await readStills(json.body);
+    if (!stills.ok) return c.json({ error: stills.error }, 400);
+    const read = await poses(
+      pool,
+      stills.stills.map((s) => s.jpeg),
+      { client: clientOf(c), fast: true, label: 'stills' },
+    );
+    if (!read.ok) return c.json({ error: read.error }, read.status);
+    const located = locateSwing(
+      read.poses.map((pose, i) => ({ t: stills.stills[i]?.t ?? 0, pose })),
+    );
+    if (!located.ok) return c.json(refusal(located.code), 422);
+    return c.json({ swing: located.swing });
+  });
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));
   app.onError((error, c) => {

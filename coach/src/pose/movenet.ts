@@ -17,6 +17,9 @@ const LOCATE_MIN_POINTS = 5;
 /** Margin around the located body so that raised hands and feet stay inside the crop. */
 const CROP_MARGIN = 1.3;
 
+/** A person whose crop would be this much of the whole picture gains nothing from a crop. */
+const FILLS_PICTURE = 0.7;
+
 let backendReady: Promise<void> | undefined;
 
 function initBackend(): Promise<void> {
@@ -90,6 +93,18 @@ export class PoseEstimator {
   async estimate(img: RgbImage): Promise<Keypoint[]> {
     const located = await runPass(this.locator, img, wholeImage(img));
     return runPass(this.reader, img, aroundPerson(located, img));
+  }
+
+  /**
+   * Lightning alone, the cheap read for locating a swing in many small stills; a second look
+   * around the person only when they fill little of the picture.
+   */
+  async estimateFast(img: RgbImage): Promise<Keypoint[]> {
+    const whole = wholeImage(img);
+    const located = await runPass(this.locator, img, whole);
+    const around = aroundPerson(located, img);
+    if (around.side >= FILLS_PICTURE * whole.side) return located;
+    return runPass(this.locator, img, around);
   }
 
   /** The first run compiles the kernels; doing it at start keeps it out of the first request. */

@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { FairQueue, FAST_FRAME_COST, FULL_FRAME_COST } from './admission.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
 
 export class BusyError extends Error {
@@ -20,16 +21,29 @@ interface PendingFrame {
 interface Slot {
   worker: Worker;
   current?: PendingFrame;
+  deadline?: NodeJS.Timeout;
   ready: boolean;
 }
 
 export interface PoolOptions {
   size: number;
-  /** Frames allowed to wait for a worker; a request that would exceed it is refused. */
+  /** Frame costs allowed to wait for a worker (a full frame costs 1); see admission.ts. */
   maxQueuedFrames: number;
   /** The worker script; the pose worker unless a test brings its own. */
   workerUrl?: URL;
+  /** A frame still unanswered after this is given up and its worker replaced. */
+  frameTimeLimitMs?: number;
 }
+
+export interface FrameRequest {
+  /** Who asked: each caller gets its share of the queue and takes turns with the others. */
+  client: string;
+  /** Small stills of a recording, read by the cheap model alone. */
+  fast?: boolean;
+}
+
+/** Decoding and reading one frame takes well under a second; a frame stuck this long is hostile. */
+export const FRAME_TIME_LIMIT_MS = 10_000;
 
 const poseWorkerUrl = new URL(
   import.meta.url.endsWith('.ts') ? './pose-worker.ts' : './pose-worker.js',
@@ -58,7 +72,7 @@ function createWorker(workerUrl: URL): Worker {
 /** Pose workers, each with its own model; every frame goes to the next idle one. */
 export class WorkerPool {
   private readonly slots: Slot[] = [];
-  private readonly queue: PendingFrame[] = [];
+  private readonly queue: FairQueue<PendingFrame>;
   private nextId = 1;
   private closing = false;
   private readonly readyPromise: Promise<void>;
@@ -70,6 +84,7 @@ export class WorkerPool {
       this.markStarted = resolve;
       this.failStart = reject;
     });
+    this.queue = new FairQueue(options.maxQueuedFrames);
     for (let i = 0; i < options.size; i++) this.slots.push(this.spawn());
   }
 
@@ -86,10 +101,11 @@ export class WorkerPool {
   }
 
   /** Runs the frames of one request side by side; admits all of them or none. */
-  runFrames(jpegs: Uint8Array[]): Promise<FrameOutcome[]> {
-    const idle = this.slots.filter((s) => s.ready && !s.current).length;
-    const wouldWait = this.queue.length + Math.max(0, jpegs.length - idle);
-    if (this.closing || wouldWait > this.options.maxQueuedFrames) {
+  runFrames(jpegs: Uint8Array[], request: FrameRequest): Promise<FrameOutcome[]> {
+    const fast = request.fast ?? false;
+    const each = fast ? FAST_FRAME_COST : FULL_FRAME_COST;
+    const idle = this.slots.filter((s) => s.ready && !s.current).length * FULL_FRAME_COST;
+    if (this.closing || !this.queue.admits(request.client, jpegs.length * each, idle)) {
       return Promise.reject(new BusyError());
     }
     return Promise.all(
@@ -97,8 +113,8 @@ export class WorkerPool {
         (jpeg) =>
           new Promise<FrameOutcome>((resolve, reject) => {
             // A private copy: the caller's bytes may share a pooled buffer that must not move.
-            const task = { id: this.nextId++, jpeg: new Uint8Array(jpeg) };
-            this.queue.push({ task, resolve, reject });
+            const task = { id: this.nextId++, jpeg: new Uint8Array(jpeg), fast };
+            this.queue.push(request.client, { task, resolve, reject }, each);
             this.dispatch();
           }),
       ),
@@ -107,7 +123,8 @@ export class WorkerPool {
 
   async close(): Promise<void> {
     this.closing = true;
-    for (const pending of this.queue.splice(0)) pending.reject(new BusyError());
+    for (const slot of this.slots) clearTimeout(slot.deadline);
+    for (const pending of this.queue.drain()) pending.reject(new BusyError());
     await Promise.all(this.slots.map((s) => s.worker.terminate()));
   }
 
@@ -130,9 +147,21 @@ export class WorkerPool {
     } else if (slot.current?.task.id === message.id) {
       const done = slot.current;
       slot.current = undefined;
+      clearTimeout(slot.deadline);
       done.resolve(message.outcome);
       this.dispatch();
     }
+  }
+
+  /** A worker stuck on one frame is replaced; only that frame fails. */
+  private onTooSlow(slot: Slot): void {
+    const stuck = slot.current;
+    if (!stuck) return;
+    slot.current = undefined;
+    stuck.resolve({ ok: false, reason: 'too-slow', message: 'the frame took too long to read' });
+    const index = this.slots.indexOf(slot);
+    if (index >= 0) this.slots[index] = this.spawn();
+    void slot.worker.terminate();
   }
 
   /** A worker that dies fails only its own frame; a fresh one takes its place. */
@@ -141,6 +170,7 @@ export class WorkerPool {
     if (index < 0) return;
     slot.current?.reject(error);
     slot.current = undefined;
+    clearTimeout(slot.deadline);
     if (this.closing) return;
     if (!slot.ready) {
       // At start this fails startCoach; later it only shrinks the pool, so say so.
@@ -157,6 +187,10 @@ export class WorkerPool {
       const next = this.queue.shift();
       if (!next) return;
       slot.current = next;
+      slot.deadline = setTimeout(
+        () => this.onTooSlow(slot),
+        this.options.frameTimeLimitMs ?? FRAME_TIME_LIMIT_MS,
+      );
       slot.worker.postMessage(next.task, [next.task.jpeg.buffer as ArrayBuffer]);
     }
   }

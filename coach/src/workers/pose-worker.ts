@@ -22,7 +22,7 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
   const decoded = performance.now();
   let keypoints;
   try {
-    keypoints = await estimator.estimate(image);
+    keypoints = await (task.fast ? estimator.estimateFast(image) : estimator.estimate(image));
   } catch (error) {
     return { ok: false, reason: 'failed', message: String(error) };
   }

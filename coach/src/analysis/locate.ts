@@ -1,0 +1,332 @@
+import { clamp, round } from './geometry.js';
+import {
+  followHands,
+  handednessFromTop,
+  type HandSample,
+  type PathProblem,
+  type TimedPose,
+  viewBefore,
+} from './hand-path.js';
+import type { Handedness } from './view.js';
+
+export interface SwingEvent {
+  t: number;
+  confidence: number;
+}
+
+export interface Tempo {
+  backswingMs: number;
+  downswingMs: number;
+  ratio: number;
+}
+
+/** The swing found in a recording; the form the app sends back with its frames. */
+export interface LocatedSwing {
+  address: SwingEvent;
+  takeaway: SwingEvent;
+  top: SwingEvent;
+  impact: SwingEvent;
+  finish: SwingEvent;
+  view: 'dtl' | 'face-on';
+  handedness: Handedness;
+  tempo: Tempo;
+  swingsSeen: number;
+  window: { startMs: number; endMs: number };
+}
+
+export type LocateOutcome =
+  { ok: true; swing: LocatedSwing } | { ok: false; code: PathProblem | 'no-swing' };
+
+/** Height changes (torso lengths) smaller than this are waggles, fidgets or keypoint noise. */
+const TURN = 0.4;
+/** The hands rise at least this much to the top, fall as much to impact, rise again after. */
+const SWING_RISE = 0.5;
+/** Hands within this of their highest point are at the top (the club still turns there). */
+const TOP_BAND = 0.2;
+/** The club keeps going after the hands stop rising, so the top sits late in that band. */
+const TOP_SHARE = 0.6;
+/** Hands this far (torso lengths) from where they rested have started the takeaway. */
+const MOVED = 0.12;
+/** The clubhead leaves before the hands, and the golfer was still a moment before that. */
+const TAKEAWAY_LEAD_MS = 250;
+const ADDRESS_LEAD_MS = 500;
+/** The finish is held: the hands stay within this for FINISH_HOLD_MS. */
+const SETTLED = 0.15;
+const FINISH_HOLD_MS = 300;
+/**
+ * Through the middle of their rise the hands travel up more slowly than they come down, while
+ * lowering the hands after a finish is slower than raising them was.
+ */
+const MIN_TEMPO = 1;
+const MID_RANGE = [0.25, 0.75] as const;
+/** Stills further apart than this cannot time the middle of a rise. */
+const TEMPO_GAP_MS = 250;
+/** After impact the hands rise at once; before a new swing they rest low first. */
+const FOLLOW_THROUGH_SPEED = 1.5;
+const WINDOW_MARGIN_MS = 300;
+const MIN_SAMPLES = 6;
+const DENSE_GAP_MS = 50;
+
+interface Turn {
+  index: number;
+  kind: 'low' | 'high';
+}
+
+/**
+ * Median of three against single misread stills, only where stills are dense: at 10 a second the
+ * dip at impact may be one still deep.
+ */
+function smooth(samples: HandSample[]): number[] {
+  const values = samples.map((s) => s.height);
+  const span = (samples[samples.length - 1]?.t ?? 0) - (samples[0]?.t ?? 0);
+  if (span / Math.max(1, samples.length - 1) > DENSE_GAP_MS) return values;
+  return values.map((v, i) => {
+    const around = [values[i - 1], v, values[i + 1]].filter((x): x is number => x !== undefined);
+    return around.sort((a, b) => a - b)[Math.floor(around.length / 2)] ?? v;
+  });
+}
+
+/** Alternating lows and highs of the hand height, each at least TURN from the one before. */
+function turningPoints(heights: number[]): Turn[] {
+  const turns: Turn[] = [];
+  const at = (i: number) => heights[i] ?? 0;
+  let low = 0;
+  let high = 0;
+  let direction: 'up' | 'down' | undefined;
+  for (let i = 1; i < heights.length; i++) {
+    if (direction !== 'down' && at(i) > at(high)) high = i;
+    if (direction !== 'up' && at(i) < at(low)) low = i;
+    if (direction !== 'down' && at(high) - at(i) >= TURN) {
+      turns.push({ index: high, kind: 'high' });
+      direction = 'down';
+      low = i;
+    } else if (direction !== 'up' && at(i) - at(low) >= TURN) {
+      turns.push({ index: low, kind: 'low' });
+      direction = 'up';
+      high = i;
+    }
+  }
+  if (direction === 'up') turns.push({ index: high, kind: 'high' });
+  if (direction === 'down') turns.push({ index: low, kind: 'low' });
+  return turns;
+}
+
+const distance = (a: HandSample, b: HandSample) => Math.hypot(a.x - b.x, a.y - b.y);
+
+interface Candidate {
+  address: number;
+  handStart: number;
+  top: number;
+  topT: number;
+  impact: number;
+  impactT: number;
+  finish?: number;
+}
+
+/** Time of the top: TOP_SHARE through the run of stills around the peak that stay near it. */
+function topTime(samples: HandSample[], heights: number[], peak: number): number {
+  const level = (heights[peak] ?? 0) - TOP_BAND;
+  let first = peak;
+  let last = peak;
+  while (first > 0 && (heights[first - 1] ?? -Infinity) >= level) first--;
+  while (last < heights.length - 1 && (heights[last + 1] ?? -Infinity) >= level) last++;
+  const [a, b] = [samples[first]?.t ?? 0, samples[last]?.t ?? 0];
+  return a + TOP_SHARE * (b - a);
+}
+
+/** The lowest still near the smoothed low, refined between its neighbours by a parabola. */
+function impactTime(samples: HandSample[], near: number): { index: number; t: number } {
+  let best = near;
+  for (const i of [near - 1, near + 1]) {
+    if ((samples[i]?.height ?? Infinity) < (samples[best]?.height ?? Infinity)) best = i;
+  }
+  const [p, c, n] = [samples[best - 1], samples[best], samples[best + 1]];
+  if (!p || !c || !n) return { index: best, t: c?.t ?? 0 };
+  const denominator = p.height - 2 * c.height + n.height;
+  const gap = (n.t - p.t) / 2;
+  const shift = denominator > 0 ? clamp((0.5 * (p.height - n.height)) / denominator, -0.5, 0.5) : 0;
+  return { index: best, t: c.t + shift * gap };
+}
+
+/** Last still where the hands were back at rest before the top, the rest taken as they were then. */
+function movementStart(samples: HandSample[], heights: number[], from: number, top: number) {
+  let rest = from;
+  const lowest = Math.min(...heights.slice(from, top));
+  for (let i = from; i < top; i++) if ((heights[i] ?? 0) <= lowest + 0.1) rest = i;
+  const anchor = samples[rest];
+  if (!anchor) return rest;
+  let start = top;
+  for (let i = top; i > rest; i--) {
+    const s = samples[i];
+    if (s && distance(s, anchor) <= MOVED) break;
+    start = i;
+  }
+  return start;
+}
+
+function settleIndex(samples: HandSample[], from: number, until: number): number {
+  for (let i = from; i <= until; i++) {
+    const s = samples[i];
+    if (!s) break;
+    let held = true;
+    for (let j = i + 1; j <= until && (samples[j]?.t ?? Infinity) <= s.t + FINISH_HOLD_MS; j++) {
+      const later = samples[j];
+      if (later && distance(later, s) > SETTLED) held = false;
+    }
+    if (held) return i;
+  }
+  return until;
+}
+
+/** When the height first reaches `level` after `from`, between stills by straight line. */
+function crossing(
+  samples: HandSample[],
+  heights: number[],
+  from: number,
+  to: number,
+  level: number,
+) {
+  const rising = (heights[to] ?? 0) > (heights[from] ?? 0);
+  for (let i = from + 1; i <= to; i++) {
+    const [h0, h1] = [heights[i - 1] ?? 0, heights[i] ?? 0];
+    if (rising ? h1 < level : h1 > level) continue;
+    const [t0, t1] = [samples[i - 1]?.t ?? 0, samples[i]?.t ?? 0];
+    return h1 === h0 ? t1 : t0 + ((level - h0) / (h1 - h0)) * (t1 - t0);
+  }
+  return samples[to]?.t ?? 0;
+}
+
+/** Time the hands take through the middle of the rise to the top against the fall from it. */
+function midRangeTempo(
+  samples: HandSample[],
+  heights: number[],
+  low: number,
+  top: number,
+  end: number,
+) {
+  const [a, b] = [heights[low] ?? 0, heights[top] ?? 0];
+  const [lower, upper] = MID_RANGE.map((share) => a + share * (b - a)) as [number, number];
+  const up =
+    crossing(samples, heights, low, top, upper) - crossing(samples, heights, low, top, lower);
+  const down =
+    crossing(samples, heights, top, end, lower) - crossing(samples, heights, top, end, upper);
+  return up / Math.max(1, down);
+}
+
+function maxGap(samples: HandSample[], from: number, to: number): number {
+  let gap = 0;
+  for (let i = from + 1; i <= to; i++) {
+    gap = Math.max(gap, (samples[i]?.t ?? 0) - (samples[i - 1]?.t ?? 0));
+  }
+  return gap;
+}
+
+function findSwings(samples: HandSample[]): Candidate[] {
+  const heights = smooth(samples);
+  const turns = turningPoints(heights);
+  const swings: Candidate[] = [];
+  let after = 0;
+  for (let k = 0; k + 2 < turns.length; k++) {
+    const [a, top, impact, finish] = [turns[k], turns[k + 1], turns[k + 2], turns[k + 3]];
+    if (!a || !top || !impact || a.kind !== 'low' || a.index < after) continue;
+    const h = (turn: Turn) => heights[turn.index] ?? 0;
+    if (h(top) - h(a) < SWING_RISE || h(top) - h(impact) < SWING_RISE) continue;
+    const handStart = movementStart(samples, heights, a.index, top.index);
+    const topT = topTime(samples, heights, top.index);
+    const hit = impactTime(samples, impact.index);
+    const downswing = Math.max(1, hit.t - topT);
+    const sparse = maxGap(samples, a.index, impact.index) > TEMPO_GAP_MS;
+    if (!sparse && midRangeTempo(samples, heights, a.index, top.index, impact.index) < MIN_TEMPO) {
+      continue;
+    }
+    const candidate: Candidate = {
+      address: a.index,
+      handStart,
+      top: top.index,
+      topT,
+      impact: hit.index,
+      impactT: hit.t,
+    };
+    if (finish && h(finish) - h(impact) >= SWING_RISE) {
+      const halfway = (h(finish) + h(impact)) / 2;
+      const risen = samples.findIndex((s, i) => i > impact.index && (heights[i] ?? 0) >= halfway);
+      const riseMs = (samples[risen]?.t ?? Infinity) - hit.t;
+      if (riseMs > FOLLOW_THROUGH_SPEED * downswing) continue;
+      const next = turns[k + 4];
+      candidate.finish = settleIndex(samples, finish.index, next ? next.index : samples.length - 1);
+      after = finish.index;
+    }
+    swings.push(candidate);
+  }
+  return swings;
+}
+
+/** A confidence from how sure the keypoints were and how closely the stills sample the moment. */
+function confidence(samples: HandSample[], index: number, toleranceMs: number): number {
+  const s = samples[index];
+  if (!s) return 0;
+  const gap = Math.max(
+    (samples[index + 1]?.t ?? s.t) - s.t,
+    s.t - (samples[index - 1]?.t ?? s.t),
+    1,
+  );
+  return round(clamp(s.confidence + 0.2, 0, 1) * clamp(toleranceMs / gap, 0.4, 1), 2);
+}
+
+/**
+ * Finds the swing in the keypoints of a recording's stills (in time order) from the path of the
+ * hands: a rise to the top, a faster fall to impact and a rise into the finish. Several swings:
+ * the last complete one.
+ */
+export function locateSwing(stills: TimedPose[]): LocateOutcome {
+  const path = followHands(stills);
+  if (path.people === 0) return { ok: false, code: 'no-golfer' };
+  if (path.whole < Math.min(MIN_SAMPLES, path.people / 2)) {
+    return { ok: false, code: 'body-cut-off' };
+  }
+  const { samples } = path;
+  if (samples.length < MIN_SAMPLES) return { ok: false, code: 'no-swing' };
+  const swings = findSwings(samples);
+  const complete = swings.filter((s) => s.finish !== undefined);
+  const chosen = complete[complete.length - 1] ?? swings[swings.length - 1];
+  if (!chosen) return { ok: false, code: 'no-swing' };
+
+  const first = samples[0]?.t ?? 0;
+  const last = samples[samples.length - 1]?.t ?? 0;
+  const start = samples[chosen.handStart]?.t ?? first;
+  const takeawayT = Math.max(first, start - TAKEAWAY_LEAD_MS);
+  const addressT = Math.max(first, start - ADDRESS_LEAD_MS);
+  const finishIndex = chosen.finish ?? samples.length - 1;
+  const finishT = samples[finishIndex]?.t ?? last;
+  const backswingMs = Math.round(chosen.topT - takeawayT);
+  const downswingMs = Math.round(chosen.impactT - chosen.topT);
+  const addressSample = samples[chosen.address];
+  const topSample = samples[chosen.top];
+  const handedness =
+    addressSample && topSample ? handednessFromTop(addressSample, topSample) : 'right';
+  return {
+    ok: true,
+    swing: {
+      address: { t: Math.round(addressT), confidence: confidence(samples, chosen.address, 300) },
+      takeaway: { t: Math.round(takeawayT), confidence: confidence(samples, chosen.handStart, 50) },
+      top: { t: Math.round(chosen.topT), confidence: confidence(samples, chosen.top, 50) },
+      impact: { t: Math.round(chosen.impactT), confidence: confidence(samples, chosen.impact, 33) },
+      finish: {
+        t: Math.round(finishT),
+        confidence: chosen.finish === undefined ? 0.2 : confidence(samples, finishIndex, 100),
+      },
+      view: viewBefore(samples, takeawayT) === 'face-on' ? 'face-on' : 'dtl',
+      handedness,
+      tempo: {
+        backswingMs,
+        downswingMs,
+        ratio: round(backswingMs / Math.max(1, downswingMs), 1),
+      },
+      swingsSeen: swings.length,
+      window: {
+        startMs: Math.round(Math.max(first, addressT - WINDOW_MARGIN_MS)),
+        endMs: Math.round(Math.min(last, finishT + WINDOW_MARGIN_MS)),
+      },
+    },
+  };
+}

@@ -1,0 +1,85 @@
+import { coachRefusalSchema, locateSwingAnswerSchema } from '@parvello/contract';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { LocatedSwing } from '../src/analysis/locate.js';
+import { refusal } from '../src/http/refusals.js';
+import { LOCATE_MAX_STILLS } from '../src/limits.js';
+import { startCoach, type RunningCoach } from '../src/server.js';
+import { cutStills, postJson, type Still } from './harness.js';
+
+/**
+ * The fixture's labelled moments in ms (a slow-motion clip), and how close a located time must
+ * be: slow motion stretches a 100 ms top and a 50 ms impact three times or more.
+ */
+const LABELS = { top: 3970, impact: 4790 };
+const WITHIN = { top: 300, impact: 150 };
+const CLIP_MS = 8800;
+
+let coach: RunningCoach;
+let sparse: Still[];
+
+beforeAll(async () => {
+  [coach, sparse] = await Promise.all([
+    startCoach({ port: 0, workers: 3 }),
+    cutStills({ fps: LOCATE_MAX_STILLS / (CLIP_MS / 1000) }),
+  ]);
+});
+
+afterAll(() => coach?.close());
+
+async function locate(stills: Still[]): Promise<LocatedSwing> {
+  const { status, json } = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills }));
+  expect(status, JSON.stringify(json)).toBe(200);
+  expect(locateSwingAnswerSchema.safeParse(json).error).toBeUndefined();
+  return json.swing as LocatedSwing;
+}
+
+describe('locating the swing of the fixture clip', () => {
+  it('finds it in sparse stills of the whole clip, then precisely in dense stills of its window', async () => {
+    expect(sparse.length).toBeLessThanOrEqual(LOCATE_MAX_STILLS);
+    const first = await locate(sparse);
+    expect(first).toMatchObject({ view: 'dtl', handedness: 'right', swingsSeen: 1 });
+    expect(Math.abs(first.top.t - LABELS.top)).toBeLessThanOrEqual(WITHIN.top);
+    expect(Math.abs(first.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
+    expect(first.address.t).toBeLessThan(first.top.t);
+    expect(first.finish.t).toBeGreaterThan(first.impact.t);
+
+    const { startMs, endMs } = first.window;
+    expect(startMs).toBeLessThanOrEqual(first.address.t);
+    expect(endMs).toBeGreaterThanOrEqual(first.finish.t);
+    const fps = Math.min(30, LOCATE_MAX_STILLS / ((endMs - startMs) / 1000));
+    const dense = (await cutStills({ fps, startMs, endMs })).slice(0, LOCATE_MAX_STILLS);
+    const second = await locate(dense);
+    expect(Math.abs(second.top.t - LABELS.top)).toBeLessThanOrEqual(WITHIN.top);
+    expect(Math.abs(second.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
+    expect(second.tempo.backswingMs).toBeGreaterThan(second.tempo.downswingMs);
+  });
+
+  it('reads the mirrored clip as a left-hander', async () => {
+    const swing = await locate(
+      await cutStills({ fps: LOCATE_MAX_STILLS / (CLIP_MS / 1000), mirrored: true }),
+    );
+    expect(swing.handedness).toBe('left');
+    expect(Math.abs(swing.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
+  });
+
+  it('refuses stills of an empty scene, and of a golfer standing still, with the sentences', async () => {
+    const empty = await sharp({
+      create: { width: 320, height: 180, channels: 3, background: '#6a8050' },
+    })
+      .jpeg()
+      .toBuffer();
+    const scene = Array.from({ length: 20 }, (_, i) => ({
+      t: i * 100,
+      image: empty.toString('base64'),
+    }));
+    const nobody = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills: scene }));
+    expect(nobody).toEqual({ status: 422, json: refusal('no-golfer') });
+    expect(coachRefusalSchema.safeParse(nobody.json).error).toBeUndefined();
+    // The first two seconds of the clip: the golfer at address, no swing yet.
+    const still = sparse.filter((s) => s.t < 2000);
+    const noSwing = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills: still }));
+    expect(noSwing).toEqual({ status: 422, json: refusal('no-swing') });
+    expect(refusal('no-swing').error).toMatch(/^We couldn't find a swing in that video\./);
+  });
+});

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { locateSwing, type LocatedSwing } from '../src/analysis/locate.js';
+import {
+  figure,
+  impactOf,
+  mirrored,
+  recording,
+  swingHands,
+  topOf,
+  type Figure,
+  type SwingPlan,
+} from './support/poses.js';
+
+const PLAN: SwingPlan = { takeaway: 2000, backswingMs: 800, downswingMs: 260, followMs: 400 };
+const view = 'dtl' as const;
+
+function located(stills: ReturnType<typeof recording>): LocatedSwing {
+  const outcome = locateSwing(stills);
+  if (!outcome.ok) throw new Error(`expected a swing, got ${outcome.code}`);
+  return outcome.swing;
+}
+
+const golfer = (t: number, over: Partial<Figure> = {}) =>
+  figure({ centre: 0.45, view, ...swingHands(PLAN, t), ...over }, t);
+
+describe('locating a swing in a recording of hand-drawn poses', () => {
+  it.each([
+    ['30 stills a second', 1000 / 30, 50, 35],
+    ['10 stills a second', 100, 100, 50],
+  ])('finds address, top and impact at %s', (_name, step, topWithin, impactWithin) => {
+    const swing = located(recording(4500, step, (t) => golfer(t)));
+    expect(Math.abs(swing.top.t - topOf(PLAN))).toBeLessThanOrEqual(topWithin);
+    expect(Math.abs(swing.impact.t - impactOf(PLAN))).toBeLessThanOrEqual(impactWithin);
+    expect(swing.address.t).toBeLessThan(PLAN.takeaway);
+    expect(swing.address.t).toBeGreaterThan(PLAN.takeaway - 700);
+    expect(swing.finish.t).toBeGreaterThan(impactOf(PLAN));
+    expect(swing).toMatchObject({ view: 'dtl', handedness: 'right', swingsSeen: 1 });
+    expect(swing.window.startMs).toBeLessThanOrEqual(swing.address.t);
+    expect(swing.window.endMs).toBeGreaterThanOrEqual(swing.finish.t);
+    expect(swing.tempo.ratio).toBeCloseTo(swing.tempo.backswingMs / swing.tempo.downswingMs, 1);
+    expect(swing.tempo.ratio).toBeGreaterThan(2);
+  });
+
+  it('reads the mirrored recording as a left-hander at the same moments', () => {
+    const right = located(recording(4500, 1000 / 30, (t) => golfer(t)));
+    const left = located(recording(4500, 1000 / 30, (t) => mirrored(golfer(t))));
+    expect(left.handedness).toBe('left');
+    expect(left.top.t).toBe(right.top.t);
+    expect(left.impact.t).toBe(right.impact.t);
+  });
+
+  it('tells face-on from down the line', () => {
+    const swing = located(recording(4500, 50, (t) => golfer(t, { view: 'face-on' })));
+    expect(swing).toMatchObject({ view: 'face-on', handedness: 'right' });
+  });
+
+  it('is not fooled by waggles before the takeaway', () => {
+    const waggling = (t: number) => {
+      const wag = t > 600 && t < 1600 ? Math.sin(((t - 600) / 250) * Math.PI) : 0;
+      const hands = swingHands(PLAN, t);
+      return golfer(t, {
+        handHeight: hands.handHeight + 0.15 * wag,
+        handX: hands.handX + 0.2 * wag,
+      });
+    };
+    const swing = located(recording(4500, 1000 / 30, waggling));
+    expect(swing.swingsSeen).toBe(1);
+    expect(Math.abs(swing.top.t - topOf(PLAN))).toBeLessThanOrEqual(50);
+    expect(swing.address.t).toBeGreaterThan(1000);
+  });
+
+  it('takes the last of two swings and counts both, not the hands lowered between them', () => {
+    const second: SwingPlan = { ...PLAN, takeaway: 5600 };
+    const twice = (t: number) => {
+      if (t < 3800) return golfer(t);
+      // Back from the first finish to address, slowly, then the second swing.
+      const lowering = Math.min(1, (t - 3800) / 900);
+      const finish = swingHands(PLAN, 3800);
+      const hands =
+        t < second.takeaway
+          ? {
+              handHeight: finish.handHeight + (-1.1 - finish.handHeight) * lowering,
+              handX: finish.handX + (0.3 - finish.handX) * lowering,
+            }
+          : swingHands(second, t);
+      return figure({ centre: 0.45, view, ...hands }, t);
+    };
+    const swing = located(recording(8000, 1000 / 30, twice));
+    expect(swing.swingsSeen).toBe(2);
+    expect(Math.abs(swing.impact.t - impactOf(second))).toBeLessThanOrEqual(35);
+  });
+
+  it.each<[string, (t: number) => ReturnType<typeof figure>]>([
+    ['standing still', (t) => figure({ centre: 0.5, view, handHeight: -1.1, handX: 0.3 }, t)],
+    [
+      'walking across the picture, arms swinging',
+      (t) =>
+        figure(
+          {
+            centre: 0.1 + (0.8 * t) / 5000,
+            view: 'face-on',
+            handHeight: -1.35 + 0.05 * Math.cos((t / 500) * Math.PI),
+            handX: 0.35 * Math.sin((t / 500) * Math.PI),
+          },
+          t,
+        ),
+    ],
+    [
+      'waggling and never swinging',
+      (t) =>
+        figure(
+          {
+            centre: 0.5,
+            view,
+            handHeight: -1.1 + 0.2 * Math.sin(t / 200),
+            handX: 0.3 + 0.25 * Math.sin(t / 200),
+          },
+          t,
+        ),
+    ],
+  ])('finds no swing in someone %s', (_name, draw) => {
+    expect(locateSwing(recording(5000, 100, draw))).toEqual({ ok: false, code: 'no-swing' });
+  });
+
+  it('says when there is nobody, or only part of a body, to follow', () => {
+    const nobody = (t: number) => golfer(t, { score: 0.05 });
+    const legsOnly = (t: number) =>
+      golfer(t, {
+        missing: [
+          'nose',
+          'leftEye',
+          'rightEye',
+          'leftEar',
+          'rightEar',
+          'leftShoulder',
+          'rightShoulder',
+          'leftElbow',
+          'rightElbow',
+        ],
+      });
+    const noLegs = (t: number) =>
+      golfer(t, { missing: ['leftKnee', 'rightKnee', 'leftAnkle', 'rightAnkle'] });
+    expect(locateSwing(recording(4500, 100, nobody))).toEqual({ ok: false, code: 'no-golfer' });
+    expect(locateSwing(recording(4500, 100, legsOnly))).toEqual({
+      ok: false,
+      code: 'body-cut-off',
+    });
+    expect(locateSwing(recording(4500, 100, noLegs))).toEqual({
+      ok: false,
+      code: 'body-cut-off',
+    });
+  });
+});
