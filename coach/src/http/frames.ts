@@ -1,7 +1,7 @@
+import { locatedSwingSchema, type LocatedSwing } from '@parvello/contract';
 import { z } from 'zod';
 import { MAX_FRAMES, MIN_FRAMES } from '../limits.js';
 import { readJpegText } from './jpeg-text.js';
-import { swingSchema, type SwingTimes } from './swing-times.js';
 
 const requestSchema = z.object(
   {
@@ -16,13 +16,13 @@ const requestSchema = z.object(
       .max(MAX_FRAMES, {
         error: `frames has too many entries: at most ${MAX_FRAMES} are accepted`,
       }),
-    swing: swingSchema.optional(),
+    swing: locatedSwingSchema.optional(),
   },
   { error: 'The request body must be a JSON object with a frames array' },
 );
 
 export type FramesResult =
-  { ok: true; jpegs: Buffer[]; swing?: SwingTimes } | { ok: false; error: string };
+  { ok: true; jpegs: Buffer[]; swing?: LocatedSwing } | { ok: false; error: string };
 
 function describeIssue(issue: z.core.$ZodIssue): string {
   const [first, index] = issue.path;

@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { MAX_FRAME_PIXELS } from '../limits.js';
+import { MAX_FRAME_PIXELS } from './pixel-budget.js';
 
 export interface RgbImage {
   data: Uint8Array;
