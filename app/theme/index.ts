@@ -125,6 +125,14 @@ export const shadows = {
   },
 } as const satisfies Record<string, Shadow>;
 
-const theme = { colors, typography, spacing, borderRadius, shadows };
+/** The smallest area, in points, that a finger can reliably hit. */
+export const touchTarget = 44;
+
+/** What sits on the gradient headers: a veil of white behind their round buttons. */
+export const onHeader = {
+  veil: 'rgba(255, 255, 255, 0.2)',
+} as const;
+
+const theme = { colors, typography, spacing, borderRadius, shadows, touchTarget };
 
 export default theme;

@@ -1,9 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { goBack } from '@/navigation/goBack';
 import { keyboardAvoidingBehavior } from '@/platform/keyboardAvoidance';
 import { borderRadius, colors, spacing, typography } from '@/theme';
@@ -36,15 +36,15 @@ export function AuthFrame({
             keyboardDismissMode={dismissKeyboardOnDrag ? 'on-drag' : 'none'}
           >
             <View style={styles.header}>
-              <Pressable
-                onPress={leave}
-                style={styles.backButton}
-                accessibilityRole="button"
-                accessibilityLabel="Go back"
-                testID="back-button"
-              >
-                <Ionicons name="arrow-back" size={24} color={colors.textInverse} />
-              </Pressable>
+              <View style={styles.backRow}>
+                <IconButton
+                  icon="arrow-back"
+                  iconSize={24}
+                  onPress={leave}
+                  accessibilityLabel="Go back"
+                  testID="back-button"
+                />
+              </View>
               <Text style={styles.title}>{title}</Text>
               <Text style={styles.subtitle}>{subtitle}</Text>
             </View>
@@ -60,15 +60,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { flexGrow: 1 },
   header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: borderRadius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.lg,
-  },
+  backRow: { flexDirection: 'row', marginBottom: spacing.lg },
   title: {
     fontSize: typography.sizes['3xl'],
     fontWeight: typography.weights.bold,

@@ -6,14 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import {
-  afterEmailEdit,
-  emailFieldSettings,
-  runAuthRequest,
-  type AuthErrors,
-} from '@/components/auth/authRequest';
+import { afterEmailEdit, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
+import { EmailField } from '@/components/auth/EmailField';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
-import { FormField } from '@/components/auth/FormField';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
 import { sendPasswordReset } from '@/services/accountSession';
@@ -118,19 +113,15 @@ export default function ForgotPasswordScreen() {
       ) : (
         <>
           <ErrorBanner message={errors.general} />
-          <FormField
-            label="Email Address"
-            icon="mail-outline"
+          <EmailField
             placeholder="Enter your account email"
             value={email}
             onChangeText={changeEmail}
             error={errors.email}
-            {...emailFieldSettings}
             autoFocus
             editable={!busy}
             returnKeyType="done"
             submitBehavior="blurAndSubmit"
-            testID="email-input"
           />
           <AuthSubmitButton
             title={busy ? 'Sending Reset Link...' : 'Send Reset Link'}

@@ -5,14 +5,10 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import {
-  afterEmailEdit,
-  emailFieldSettings,
-  runAuthRequest,
-  type AuthErrors,
-} from '@/components/auth/authRequest';
+import { afterEmailEdit, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
+import { EmailField } from '@/components/auth/EmailField';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
-import { FormField } from '@/components/auth/FormField';
+import { PasswordField } from '@/components/auth/PasswordField';
 import { TextLink } from '@/components/auth/TextLink';
 import { isValidEmail } from '@/forms/email';
 import { useAccountSession } from '@/services/accountSession';
@@ -43,7 +39,6 @@ export default function LoginScreen() {
   const { signIn } = useAccountSession();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
   const passwordRef = useRef<TextInput>(null);
@@ -79,43 +74,31 @@ export default function LoginScreen() {
   return (
     <AuthFrame title="Welcome Back" subtitle="Sign in to continue your golf journey">
       <ErrorBanner message={errors.general} />
-      <FormField
+      <EmailField
         label="Email"
-        icon="mail-outline"
         placeholder="Enter your email"
         value={email}
         onChangeText={changeEmail}
         error={errors.email}
-        {...emailFieldSettings}
         editable={!busy}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        testID="email-input"
       />
-      <FormField
+      <PasswordField
         label="Password"
-        icon="lock-closed-outline"
         placeholder="Enter your password"
         inputRef={passwordRef}
         value={password}
         onChangeText={changePassword}
         error={errors.password}
-        secureTextEntry={!passwordShown}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="password"
         textContentType="password"
         editable={!busy}
         returnKeyType="done"
         onSubmitEditing={handleSignIn}
         testID="password-input"
-        reveal={{
-          shown: passwordShown,
-          onToggle: () => setPasswordShown((shown) => !shown),
-          disabled: busy,
-          testID: 'toggle-password',
-        }}
+        toggleTestID="toggle-password"
       />
       <View style={styles.forgotRow}>
         <TextLink

@@ -6,10 +6,12 @@ import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native'
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import { emailFieldSettings, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
+import { runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
+import { EmailField } from '@/components/auth/EmailField';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
-import { FormField } from '@/components/auth/FormField';
+import { PasswordField } from '@/components/auth/PasswordField';
 import { TextLink } from '@/components/auth/TextLink';
+import { hitSlopFor } from '@/components/ui/hitSlop';
 import { config } from '@/config';
 import { isValidEmail } from '@/forms/email';
 import { openUrl } from '@/platform/links';
@@ -17,6 +19,7 @@ import { useAccountSession } from '@/services/accountSession';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
+const checkboxSize = 22;
 
 type SignUpErrors = AuthErrors<'email' | 'password' | 'confirmPassword'>;
 
@@ -45,8 +48,6 @@ function checkForm(email: string, password: string, confirmation: string): SignU
 
 // The fields stay usable while an account is being created; only the button waits.
 const passwordFieldSettings = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
   autoComplete: 'off',
   textContentType: 'none',
   importantForAutofill: 'no',
@@ -57,8 +58,6 @@ export default function SignUpScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<SignUpErrors>({});
@@ -115,64 +114,49 @@ export default function SignUpScreen() {
   return (
     <AuthFrame title="Join Parvello" subtitle="Start your journey to better golf">
       <ErrorBanner message={errors.general} />
-      <FormField
-        label="Email Address"
-        icon="mail-outline"
+      <EmailField
         placeholder="Enter your email"
         value={email}
         onChangeText={changeEmail}
         error={errors.email}
-        {...emailFieldSettings}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
-        testID="email-input"
       />
-      <FormField
+      <PasswordField
         label="Password"
-        icon="lock-closed-outline"
         placeholder="Create a password"
         inputRef={passwordRef}
         value={password}
         onChangeText={changePassword}
         error={errors.password}
         hint="Must be at least 6 characters"
-        secureTextEntry={!passwordShown}
         {...passwordFieldSettings}
         returnKeyType="next"
         submitBehavior="submit"
         onSubmitEditing={() => confirmationRef.current?.focus()}
         testID="password-input"
-        reveal={{
-          shown: passwordShown,
-          onToggle: () => setPasswordShown((shown) => !shown),
-          testID: 'toggle-password',
-        }}
+        toggleTestID="toggle-password"
       />
-      <FormField
+      <PasswordField
         label="Confirm Password"
-        icon="lock-closed-outline"
         placeholder="Confirm your password"
         inputRef={confirmationRef}
         value={confirmation}
         onChangeText={changeConfirmation}
         error={errors.confirmPassword}
-        secureTextEntry={!confirmationShown}
         {...passwordFieldSettings}
         returnKeyType="done"
         onSubmitEditing={() => {
           if (termsAgreed) void handleSignUp();
         }}
         testID="confirm-password-input"
-        reveal={{
-          shown: confirmationShown,
-          onToggle: () => setConfirmationShown((shown) => !shown),
-          testID: 'toggle-confirm-password',
-        }}
+        toggleTestID="toggle-confirm-password"
       />
       <View style={styles.termsRow}>
         <Pressable
           onPress={flipTerms}
+          hitSlop={hitSlopFor(checkboxSize)}
           style={[styles.checkbox, termsAgreed && styles.checkboxTicked]}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: termsAgreed }}
@@ -220,8 +204,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   checkbox: {
-    width: 22,
-    height: 22,
+    width: checkboxSize,
+    height: checkboxSize,
     borderRadius: borderRadius.sm,
     borderWidth: 2,
     borderColor: colors.borderSecondary,

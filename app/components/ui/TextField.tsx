@@ -1,35 +1,53 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, spacing, touchTarget, typography } from '@/theme';
 
-interface FormFieldProps extends TextInputProps {
+import { IconButton } from './IconButton';
+
+export interface TextFieldProps extends TextInputProps {
   label: string;
-  icon: IconName;
+  /** The label is still read out, but not drawn (a search box says what it is by its icon). */
+  labelHidden?: boolean;
+  icon?: IconName;
   error?: string;
   hint?: string;
   inputRef?: Ref<TextInput>;
   /** A password field's eye button: whether the text shows, and how to flip it. */
   reveal?: { shown: boolean; onToggle: () => void; disabled?: boolean; testID: string };
+  boxStyle?: StyleProp<ViewStyle>;
 }
 
-export function FormField({
+/** A labelled text input with its icon, its error under it and an optional hint. */
+export function TextField({
   label,
+  labelHidden = false,
   icon,
   error,
   hint,
   inputRef,
   reveal,
+  boxStyle,
   testID,
   ...input
-}: FormFieldProps) {
+}: TextFieldProps) {
   return (
-    <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, error ? styles.boxError : null]}>
-        <Ionicons name={icon} size={20} color={colors.textTertiary} style={styles.icon} />
+    <View style={labelHidden ? null : styles.group}>
+      {labelHidden ? null : <Text style={styles.label}>{label}</Text>}
+      <View style={[styles.box, error ? styles.boxError : null, boxStyle]}>
+        {icon ? (
+          <Ionicons name={icon} size={20} color={colors.textTertiary} style={styles.icon} />
+        ) : null}
         <TextInput
           ref={inputRef}
           style={styles.input}
@@ -39,20 +57,17 @@ export function FormField({
           {...input}
         />
         {reveal ? (
-          <Pressable
+          <IconButton
+            icon={reveal.shown ? 'eye-off-outline' : 'eye-outline'}
+            tone="plain"
+            size={32}
+            iconSize={20}
+            color={colors.textTertiary}
             onPress={reveal.onToggle}
             disabled={reveal.disabled}
-            style={styles.eye}
-            accessibilityRole="button"
             accessibilityLabel={reveal.shown ? `Hide ${label}` : `Show ${label}`}
             testID={reveal.testID}
-          >
-            <Ionicons
-              name={reveal.shown ? 'eye-off-outline' : 'eye-outline'}
-              size={20}
-              color={colors.textTertiary}
-            />
-          </Pressable>
+          />
         ) : null}
       </View>
       {error ? (
@@ -76,6 +91,7 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: touchTarget,
     borderWidth: 1,
     borderColor: colors.borderColor,
     borderRadius: borderRadius.lg,
@@ -90,7 +106,6 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.base,
     color: colors.textPrimary,
   },
-  eye: { padding: spacing.xs },
-  error: { color: colors.errorColor, fontSize: typography.sizes.xs, marginTop: spacing.xs },
-  hint: { color: colors.textTertiary, fontSize: typography.sizes.xs, marginTop: spacing.xs },
+  error: { color: colors.errorDark, fontSize: typography.sizes.xs, marginTop: spacing.xs },
+  hint: { color: colors.textSecondary, fontSize: typography.sizes.xs, marginTop: spacing.xs },
 });
