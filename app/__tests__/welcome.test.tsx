@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
 
 import WelcomeScreen from '@/routes/index';
 import * as account from '@/testing/fakeAccountSession';
@@ -85,5 +85,27 @@ describe('WelcomeScreen gate', () => {
     act(() => account.reportAccount(null));
     fireEvent.press(screen.getByTestId(button));
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+});
+
+describe('WelcomeScreen motion', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    // reduced motion, the hero's opacity once the answer is in, whether the button pulses
+    [true, 1, false],
+    [false, 0, true],
+  ])('reduced motion %s: hero opacity %s, pulsing %s', async (reduced, opacity, pulses) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduced);
+    const loop = jest.spyOn(Animated, 'loop');
+    const timing = jest.spyOn(Animated, 'timing');
+    renderApp();
+    act(() => account.reportAccount(null));
+    await settle();
+    expect(StyleSheet.flatten(screen.getByTestId('welcome-hero').props.style).opacity).toBe(
+      opacity,
+    );
+    expect(loop.mock.calls.length > 0).toBe(pulses);
+    expect(timing.mock.calls.length > 0).toBe(pulses);
   });
 });

@@ -1,14 +1,16 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { colors, spacing, touchTarget, typography } from '@/theme';
 
 export default function NotFoundScreen() {
   return (
     <>
       <Stack.Screen options={{ title: 'Oops!' }} />
       <View style={styles.container}>
-        <Text style={styles.title}>This screen doesn&apos;t exist.</Text>
+        <Text style={styles.title} role="heading">
+          This screen doesn&apos;t exist.
+        </Text>
         <Link href="/" style={styles.link} testID="not-found-home-link">
           <Text style={styles.linkText}>Go to home screen!</Text>
         </Link>
@@ -22,10 +24,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: spacing.lg,
     backgroundColor: colors.backgroundColor,
   },
-  title: { fontSize: 20, fontWeight: '600', color: colors.textPrimary },
-  link: { marginTop: 15, paddingVertical: 15 },
-  linkText: { fontSize: 14, color: colors.primaryColor },
+  title: {
+    fontSize: typography.sizes.xl,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+    textAlign: 'center',
+  },
+  link: { marginTop: spacing.md, minHeight: touchTarget, paddingVertical: spacing.md },
+  linkText: { fontSize: typography.sizes.sm, color: colors.primaryColor },
 });

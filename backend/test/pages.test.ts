@@ -1,7 +1,8 @@
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { appLinks, pagePalette } from '../src/pages/html.js';
 import { newAccount, startTestBackend, type TestBackend } from './harness.js';
 
 let backend: TestBackend;
@@ -37,6 +38,28 @@ describe('service pages', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers.get('content-type')).toContain('text/html');
     expect(await reply.text()).toContain(text);
+  });
+});
+
+describe('the page frame', () => {
+  it.each(['/terms', '/privacy', '/reset-password', '/reset-password?token=abc'])(
+    '%s carries the name and a way back to the app',
+    async (path) => {
+      const html = await (await get(path, { accept: 'text/html' })).text();
+      expect(html).toMatch(/<header class="band">.*Parvello<\/a><\/header>/);
+      expect(html).toContain(
+        `<a href="${appLinks.web}" data-link="back-to-app">Back to Parvello</a>`,
+      );
+      expect(html).toContain(`<a href="${appLinks.phone}">`);
+      expect(html).toContain(pagePalette.primaryColor);
+    },
+  );
+
+  it("keeps the app theme's colours", async () => {
+    const theme = await readFile(new URL('../../app/theme/index.ts', import.meta.url), 'utf8');
+    for (const [name, hex] of Object.entries(pagePalette)) {
+      expect(theme, name).toContain(`${name}: '${hex}'`);
+    }
   });
 });
 

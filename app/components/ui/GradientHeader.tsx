@@ -24,6 +24,7 @@ export interface GradientHeaderProps {
   /** The bottom corners are rounded where the page shows under them. */
   rounded?: boolean;
   topGap?: number;
+  testID?: string;
 }
 
 /** The green band that opens a screen, under the status bar. */
@@ -41,11 +42,13 @@ export function GradientHeader({
   titleLines = 2,
   rounded = false,
   topGap = spacing.md,
+  testID,
 }: GradientHeaderProps) {
   const insets = useSafeAreaInsets();
   const centered = align === 'center';
   return (
     <LinearGradient
+      testID={testID}
       colors={[colors.primaryColor, colors.primaryDark]}
       style={[styles.header, rounded && styles.rounded, { paddingTop: insets.top + topGap }]}
     >

@@ -7,17 +7,42 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/** The app's own colours (app/theme), so that a page opened from a mail looks like Parvello. */
+export const pagePalette = {
+  primaryColor: '#2D5B3F',
+  primaryDark: '#1B3B2F',
+  accentColor: '#D4AF37',
+  textPrimary: '#1C2B21',
+  textSecondary: '#4A5D50',
+  textInverse: '#FFFFFF',
+  backgroundSecondary: '#F8FAF9',
+  surfaceColor: '#FFFFFF',
+  borderSecondary: '#D1D9D3',
+  errorDark: '#DC2626',
+} as const;
+
+/** Where the links back lead: the web build this backend serves, and the phone app's scheme. */
+export const appLinks = { web: '/', phone: 'parvello://' } as const;
+
+const p = pagePalette;
 const style = `
-body{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;max-width:40rem;margin:0 auto;padding:2rem 1.25rem;color:#1f2933;line-height:1.5}
-h1{color:#1b5e20;font-size:1.6rem}h2{font-size:1.15rem;margin-top:1.6rem}
+*{box-sizing:border-box}
+body{font-family:system-ui,-apple-system,Segoe UI,Roboto,sans-serif;margin:0;background:${p.backgroundSecondary};color:${p.textPrimary};line-height:1.5}
+.band{background:linear-gradient(135deg,${p.primaryColor},${p.primaryDark});color:${p.textInverse};padding:1.25rem}
+.band a{color:${p.textInverse};text-decoration:none;font-weight:700;font-size:1.35rem}
+.band span{color:${p.accentColor}}
+main{max-width:40rem;margin:-.5rem auto 0;padding:1.5rem 1.25rem;background:${p.surfaceColor};border-radius:16px}
+h1{color:${p.primaryColor};font-size:1.6rem;margin-top:0}h2{font-size:1.15rem;margin-top:1.6rem}
 label{display:block;margin-top:1rem;font-weight:600}
-input{box-sizing:border-box;width:100%;padding:.7rem;font-size:1rem;border:1px solid #9aa5b1;border-radius:8px;margin-top:.3rem}
-button{margin-top:1.5rem;width:100%;padding:.8rem;font-size:1rem;font-weight:600;color:#fff;background:#1b5e20;border:0;border-radius:8px;cursor:pointer}
+input{width:100%;padding:.7rem;font-size:1rem;border:1px solid ${p.borderSecondary};border-radius:12px;margin-top:.3rem}
+button{margin-top:1.5rem;width:100%;min-height:44px;padding:.8rem;font-size:1rem;font-weight:600;color:${p.textPrimary};background:${p.accentColor};border:0;border-radius:8px;cursor:pointer}
 .message{padding:.8rem 1rem;border-radius:8px;margin:1rem 0}
-.error{background:#fdecea;color:#8a1c1c}.success{background:#e6f4ea;color:#1b5e20}
+.error{background:#fdecea;color:${p.errorDark}}.success{background:#e6f4ea;color:${p.primaryColor}}
+footer{max-width:40rem;margin:0 auto;padding:1.25rem;color:${p.textSecondary};font-size:.95rem}
+footer a{color:${p.primaryColor};font-weight:600;display:inline-block;min-height:44px;padding:.6rem .5rem .6rem 0}
 `;
 
-/** A complete page; `body` must already be escaped. */
+/** A complete page in the app's frame; `body` must already be escaped. */
 export function page(title: string, body: string): string {
   return `<!doctype html>
 <html lang="en">
@@ -28,7 +53,14 @@ export function page(title: string, body: string): string {
 <style>${style}</style>
 </head>
 <body>
+<header class="band"><a href="${appLinks.web}" aria-label="Parvello home"><span aria-hidden="true">⛳</span> Parvello</a></header>
+<main>
 ${body}
+</main>
+<footer>
+<a href="${appLinks.web}" data-link="back-to-app">Back to Parvello</a>
+<a href="${appLinks.phone}">Open the Parvello app</a>
+</footer>
 </body>
 </html>`;
 }

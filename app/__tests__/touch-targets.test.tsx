@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { Chip } from '@/components/ui/Chip';
+import { IconButton } from '@/components/ui/IconButton';
+import { SectionHeader } from '@/components/ui/SectionHeader';
+import { TextField } from '@/components/ui/TextField';
+import * as account from '@/testing/fakeAccountSession';
+import { touchArea } from '@/testing/touchArea';
+import { touchTarget } from '@/theme';
+
+jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
+
+const noop = () => {};
+
+function expectFingerSized(testID: string) {
+  const area = touchArea(screen.getByTestId(testID));
+  // A side without a fixed size grows with its text; the other must be fixed and big enough.
+  expect(area.width ?? area.height).toBeDefined();
+  if (area.width !== undefined) expect(area.width).toBeGreaterThanOrEqual(touchTarget);
+  if (area.height !== undefined) expect(area.height).toBeGreaterThanOrEqual(touchTarget);
+}
+
+describe('the kit is never smaller than a finger', () => {
+  it.each([
+    [
+      'a header icon button',
+      <IconButton icon="filter" onPress={noop} accessibilityLabel="F" testID="t" />,
+    ],
+    [
+      'a small icon drawn at 24',
+      <IconButton
+        icon="trash"
+        size={24}
+        tone="plain"
+        onPress={noop}
+        accessibilityLabel="D"
+        testID="t"
+      />,
+    ],
+    ['a chip', <Chip label="Putting" selected={false} onPress={noop} testID="t" />],
+    [
+      'a section link',
+      <SectionHeader title="Tips" link={{ title: 'View All', onPress: noop, testID: 't' }} />,
+    ],
+    [
+      'a password eye',
+      <TextField label="Password" reveal={{ shown: false, onToggle: noop, testID: 't' }} />,
+    ],
+  ])('%s', (_name, element) => {
+    render(element);
+    expectFingerSized('t');
+  });
+});
+
+describe('screen controls are never smaller than a finger', () => {
+  beforeEach(() => account.reportAccount({ uid: 'golfer-1', email: 'golfer@example.com' }));
+
+  it.each([
+    [
+      '/auth/signup',
+      ['back-button', 'toggle-password', 'toggle-confirm-password', 'terms-checkbox'],
+    ],
+    ['/auth/login', ['back-button', 'toggle-password']],
+    ['/onboarding', ['skip-button']],
+    ['/lessons', ['lessons-view-all']],
+    ['/guide-reader?guideId=1', ['guide-back', 'guide-share']],
+  ])('%s: %j', async (url, testIDs) => {
+    renderRouter('./routes', { initialUrl: url });
+    await act(async () => {});
+    for (const testID of testIDs) expectFingerSized(testID);
+  });
+
+  it('the guide list: back, filter and every filter chip', async () => {
+    renderRouter('./routes', { initialUrl: '/written-guides' });
+    fireEvent.press(await screen.findByTestId('guides-filter-toggle'));
+    const chips = screen.getAllByTestId(/^(category|difficulty)-/);
+    expect(chips.length).toBeGreaterThan(4);
+    for (const testID of [
+      'guides-back',
+      'guides-filter-toggle',
+      ...chips.map((c) => c.props.testID as string),
+    ]) {
+      expectFingerSized(testID);
+    }
+  });
+
+  it("the onboarding's back button", async () => {
+    renderRouter('./routes', { initialUrl: '/onboarding' });
+    fireEvent.press(await screen.findByTestId('onboarding-next'));
+    expectFingerSized('onboarding-back');
+  });
+});

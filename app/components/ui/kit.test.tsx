@@ -1,0 +1,198 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { colors, spacing } from '@/theme';
+
+import { Card } from './Card';
+import { Chip } from './Chip';
+import { EmptyState } from './EmptyState';
+import { GradientHeader } from './GradientHeader';
+import { IconButton } from './IconButton';
+import { Screen } from './Screen';
+import { SectionHeader } from './SectionHeader';
+import { StatCard } from './StatCard';
+import { TextField } from './TextField';
+
+const insets = { top: 47, right: 0, bottom: 34, left: 0 };
+const frame = { x: 0, y: 0, width: 390, height: 844 };
+const inSafeArea = (ui: React.ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={{ insets, frame }}>{ui}</SafeAreaProvider>);
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('Screen', () => {
+  it('puts the header above the body, keeps clear of the home indicator and refreshes on pull', () => {
+    const onRefresh = jest.fn();
+    inSafeArea(
+      <Screen
+        testID="screen"
+        header={<Text>Header</Text>}
+        refresh={{ refreshing: false, onRefresh }}
+      >
+        <Text>Body</Text>
+      </Screen>,
+    );
+    const scroll = screen.getByTestId('screen');
+    expect(scroll.props.contentContainerStyle.paddingBottom).toBeGreaterThan(insets.bottom);
+    expect(scroll.props.contentContainerStyle.paddingTop).toBe(0);
+    const texts = screen.getAllByText(/Header|Body/).map((node) => node.props.children);
+    expect(texts).toEqual(['Header', 'Body']);
+    scroll.props.refreshControl.props.onRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('GradientHeader', () => {
+  it('clears the status bar, names the screen as a heading and cuts a long title short', () => {
+    inSafeArea(
+      <GradientHeader
+        title={`Good morning, ${'Golfer'.repeat(20)}`}
+        titleTestID="title"
+        testID="header"
+        subtitle="Thursday"
+        right={<Text>Tool</Text>}
+      />,
+    );
+    expect(flat('header').paddingTop).toBe(insets.top + spacing.md);
+    const title = screen.getByRole('heading');
+    expect(title.props.testID).toBe('title');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.ellipsizeMode).toBe('tail');
+    expect(screen.getByText('Thursday')).toBeTruthy();
+    expect(screen.getByText('Tool')).toBeTruthy();
+  });
+});
+
+describe('Card', () => {
+  it('is one named button when it can be pressed, and a plain surface when not', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Card onPress={onPress} accessibilityLabel="Open guide" testID="pressable">
+          <Text>Guide</Text>
+        </Card>
+        <Card testID="still">
+          <Text>Fact</Text>
+        </Card>
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Open guide' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(flat('still').backgroundColor).toBe(colors.surfaceColor);
+  });
+});
+
+describe('StatCard', () => {
+  it('shows its figure and, where given, the trend by its label', () => {
+    render(
+      <StatCard
+        testID="stat"
+        icon="calendar"
+        iconColor={colors.primaryColor}
+        title="This Week"
+        value={3}
+        label="Practice Sessions"
+        trend={{
+          icon: 'trending-up',
+          color: colors.successDark,
+          background: colors.successLight,
+          label: 'Handicap improving',
+        }}
+      />,
+    );
+    expect(screen.getByTestId('stat-value').props.children).toBe('3');
+    expect(screen.getByLabelText('Handicap improving')).toBeTruthy();
+    expect(screen.getByText('Practice Sessions')).toBeTruthy();
+  });
+});
+
+describe('SectionHeader', () => {
+  it('titles a section and follows its link', () => {
+    const onPress = jest.fn();
+    render(
+      <SectionHeader title="Quick Tips" link={{ title: 'View All', onPress, testID: 'all' }} />,
+    );
+    expect(screen.getByRole('heading').props.children).toBe('Quick Tips');
+    fireEvent.press(screen.getByRole('link', { name: 'View All' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('EmptyState', () => {
+  it('says what is missing and offers what to do about it', () => {
+    render(
+      <EmptyState icon="book-outline" title="No guides found" text="Try another search">
+        <Text>Clear search</Text>
+      </EmptyState>,
+    );
+    for (const text of ['No guides found', 'Try another search', 'Clear search']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+});
+
+describe('IconButton', () => {
+  it('is a labelled button that does nothing while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <IconButton icon="arrow-back" onPress={onPress} accessibilityLabel="Go back" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    rerender(
+      <IconButton icon="arrow-back" onPress={onPress} accessibilityLabel="Go back" disabled />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: true });
+  });
+});
+
+describe('Chip', () => {
+  it('tells whether it is chosen, as a checkbox where several can be', () => {
+    const onPress = jest.fn();
+    render(
+      <>
+        <Chip label="Putting" selected onPress={onPress} />
+        <Chip label="Driving" selected={false} onPress={onPress} accessibilityRole="checkbox" />
+      </>,
+    );
+    expect(screen.getByRole('button', { name: 'Putting' }).props.accessibilityState).toEqual({
+      selected: true,
+    });
+    const driving = screen.getByRole('checkbox', { name: 'Driving' });
+    expect(driving.props.accessibilityState).toEqual({ checked: false });
+    fireEvent.press(driving);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('TextField', () => {
+  it('types, shows its error, and flips a password between hidden and shown', () => {
+    const onChangeText = jest.fn();
+    const onToggle = jest.fn();
+    const inputRef = createRef<TextInput>();
+    const { rerender } = render(
+      <TextField
+        label="Password"
+        inputRef={inputRef}
+        value=""
+        onChangeText={onChangeText}
+        error="Password required"
+        secureTextEntry
+        reveal={{ shown: false, onToggle, testID: 'eye' }}
+        testID="password"
+      />,
+    );
+    fireEvent.changeText(screen.getByLabelText('Password'), 'hunter22');
+    expect(onChangeText).toHaveBeenCalledWith('hunter22');
+    expect(screen.getByTestId('password-error').props.children).toBe('Password required');
+    expect(inputRef.current).not.toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Show Password' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    rerender(<TextField label="Password" reveal={{ shown: true, onToggle, testID: 'eye' }} />);
+    expect(screen.getByRole('button', { name: 'Hide Password' })).toBeTruthy();
+  });
+});
