@@ -13,7 +13,7 @@ export function ErrorBanner({ message }: { message?: string }) {
 
 const styles = StyleSheet.create({
   banner: {
-    backgroundColor: colors.errorColor,
+    backgroundColor: colors.errorDark,
     borderRadius: borderRadius.md,
     padding: spacing.md,
     marginBottom: spacing.md,

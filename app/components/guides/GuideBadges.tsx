@@ -7,15 +7,16 @@ import {
   getDifficultyColor,
   readTimeText,
 } from '@/content/guideDisplay';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, spacing, typography } from '@/theme';
+import { textOn } from '@/theme/contrast';
 
 export function DifficultyBadge({ difficulty, testID }: { difficulty: string; testID?: string }) {
+  const background = getDifficultyColor(difficulty);
   return (
-    <View
-      testID={testID}
-      style={[styles.difficulty, { backgroundColor: getDifficultyColor(difficulty) }]}
-    >
-      <Text style={styles.difficultyText}>{difficultyBadgeText(difficulty)}</Text>
+    <View testID={testID} style={[styles.difficulty, { backgroundColor: background }]}>
+      <Text style={[styles.difficultyText, { color: textOn(background) }]}>
+        {difficultyBadgeText(difficulty)}
+      </Text>
     </View>
   );
 }
@@ -65,7 +66,6 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.sm,
   },
   difficultyText: {
-    color: colors.textInverse,
     fontSize: typography.sizes.xs,
     fontWeight: typography.weights.bold,
   },

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, shadows, spacing, typography } from '@/theme';
+import { textOn } from '@/theme/contrast';
 
 import type { LearningResource } from './lessonsContent';
 
@@ -13,6 +14,8 @@ export function LearningResourceCard({
   resource: LearningResource;
   onPress: () => void;
 }) {
+  // White on the light blues reads at under 3 : 1; the dark text reads at 5 : 1 or more.
+  const ink = textOn(resource.gradient[0]);
   return (
     <Pressable
       testID={`lesson-resource-${resource.id}`}
@@ -22,14 +25,14 @@ export function LearningResourceCard({
     >
       <LinearGradient colors={resource.gradient} style={styles.card}>
         <View style={styles.icon}>
-          <Ionicons name={resource.icon} size={28} color={colors.textInverse} />
+          <Ionicons name={resource.icon} size={28} color={ink} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{resource.title}</Text>
-          <Text style={styles.subtitle}>{resource.subtitle}</Text>
-          <Text style={styles.description}>{resource.description}</Text>
+          <Text style={[styles.title, { color: ink }]}>{resource.title}</Text>
+          <Text style={[styles.subtitle, { color: ink }]}>{resource.subtitle}</Text>
+          <Text style={[styles.description, { color: ink }]}>{resource.description}</Text>
         </View>
-        <Ionicons name="chevron-forward" size={24} color={colors.textInverse} />
+        <Ionicons name="chevron-forward" size={24} color={ink} />
       </LinearGradient>
     </Pressable>
   );
@@ -50,18 +53,16 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.full,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   texts: { flex: 1, gap: 2 },
   title: {
     fontSize: typography.sizes.lg,
     fontWeight: typography.weights.bold,
-    color: colors.textInverse,
   },
   subtitle: {
     fontSize: typography.sizes.sm,
     fontWeight: typography.weights.medium,
-    color: colors.textInverse,
   },
-  description: { fontSize: typography.sizes.xs, color: colors.textInverse },
+  description: { fontSize: typography.sizes.xs },
 });

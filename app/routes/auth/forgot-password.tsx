@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
   sentEmail: { fontWeight: typography.weights.semiBold, color: colors.primaryColor },
   sentHint: {
     fontSize: typography.sizes.sm,
-    color: colors.textTertiary,
+    color: colors.textSecondary,
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
