@@ -108,7 +108,7 @@ describe('sign-out', () => {
 describe('account deletion', () => {
   async function countDocuments(uid: string) {
     let total = 0;
-    for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses']) {
+    for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses'] as const) {
       const rows = await backend.database.db
         .selectFrom(table)
         .select('id')

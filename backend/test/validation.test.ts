@@ -23,6 +23,8 @@ const sessionCases: Case[] = [
   ['no date', without('date'), 'date'],
   ['a date that is not ISO 8601', { date: 'Jan 6, 2025' }, 'date'],
   ['a date as a number', { date: 1736172000000 }, 'date'],
+  ['a date past the year 9999 once in UTC', { date: '9999-12-31T23:59:59-01:00' }, 'date'],
+  ['a date before the year 0000 once in UTC', { date: '0000-01-01T00:30:00+01:00' }, 'date'],
   ['an unknown type', { type: 'mini-golf' }, 'type'],
   ['a zero duration', { duration: 0 }, 'duration'],
   ['a duration as text', { duration: '90' }, 'duration'],
@@ -73,7 +75,7 @@ const profileCases: Case[] = [
 
 async function countAll() {
   let total = 0;
-  for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses']) {
+  for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses'] as const) {
     total += (await backend.database.db.selectFrom(table).select('id').execute()).length;
   }
   return total;

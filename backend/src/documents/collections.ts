@@ -1,5 +1,6 @@
 import { practiceSessionFields, profileFields, swingAnalysisFields } from '@parvello/contract';
 import type { z } from 'zod';
+import type { DocumentTableName, FigureColumn, TimestampColumn } from '../schema.js';
 
 interface Field {
   schema: z.ZodType;
@@ -18,11 +19,13 @@ function fieldsOf(shape: Record<string, z.ZodType>): Record<string, Field> {
 
 export interface Collection {
   name: string;
-  table: string;
+  table: DocumentTableName;
   /** 'userId' when owned through that field; 'id' when the document id is the owner's uid. */
   owner: 'userId' | 'id';
   /** Fields stored as typed time columns, and so usable as the list order. */
-  timestampColumns: Record<string, string>;
+  timestampColumns: Record<string, TimestampColumn>;
+  /** Number fields copied into typed columns for the summary. */
+  figureColumns: Record<string, FigureColumn>;
   defaultOrder?: string;
   fields: Record<string, Field>;
 }
@@ -33,6 +36,7 @@ export const collections: Record<string, Collection> = {
     table: 'doc_users',
     owner: 'id',
     timestampColumns: { createdAt: 'created_at', updatedAt: 'updated_at' },
+    figureColumns: {},
     fields: fieldsOf(profileFields),
   },
   practice_sessions: {
@@ -40,6 +44,7 @@ export const collections: Record<string, Collection> = {
     table: 'doc_practice_sessions',
     owner: 'userId',
     timestampColumns: { date: 'date_at', createdAt: 'created_at', updatedAt: 'updated_at' },
+    figureColumns: { duration: 'duration_minutes', handicap: 'handicap' },
     defaultOrder: 'date',
     fields: fieldsOf(practiceSessionFields),
   },
@@ -48,6 +53,7 @@ export const collections: Record<string, Collection> = {
     table: 'doc_swing_analyses',
     owner: 'userId',
     timestampColumns: { timestamp: 'timestamp_at' },
+    figureColumns: {},
     defaultOrder: 'timestamp',
     fields: fieldsOf(swingAnalysisFields),
   },

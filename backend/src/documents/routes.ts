@@ -1,7 +1,7 @@
 import { documentIdSchema, fieldMessage } from '@parvello/contract';
 import { Hono, type Context } from 'hono';
 import { collections, type Collection } from './collections.js';
-import { DocumentStore, fieldsOf } from './store.js';
+import { DocumentStore } from './store.js';
 import { checkPatch, checkWhole, type Checked, type FieldError } from './validation.js';
 
 export const MAX_LIST_LIMIT = 1000;
@@ -148,16 +148,22 @@ export function documentRoutes(store: DocumentStore) {
   routes.patch('/:collection/:id', async (c) => {
     const collection = collectionOf(c);
     const id = c.req.param('id');
+    const uid = c.get('uid');
     const parsed = await jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
-    const stored = await store.get(collection, id, c.get('uid'));
-    if (!stored) return notFound(c);
-    const checked = checkPatch(collection, fieldsOf(stored), parsed.body);
-    if (!checked.ok) return badField(c, checked.error);
-    const owner = ownerError(collection, checked, c.get('uid'));
-    if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
-    if (!(await store.replace(collection, id, c.get('uid'), checked.fields))) return notFound(c);
-    return c.json(await store.get(collection, id, c.get('uid')));
+    type Refusal = { status: 400 | 403; error: FieldError };
+    const outcome = await store.update<Refusal>(collection, id, uid, (stored) => {
+      const checked = checkPatch(collection, stored, parsed.body);
+      if (!checked.ok) return { refuse: { status: 400, error: checked.error } };
+      const owner = ownerError(collection, checked, uid);
+      if (owner) return { refuse: { status: 403, error: owner } };
+      return { write: checked.fields };
+    });
+    if ('absent' in outcome) return notFound(c);
+    if ('updated' in outcome) return c.json(outcome.updated);
+    const { status, error } = outcome.refused;
+    if (status === 403) return fail(c, 403, 'FORBIDDEN', `userId: ${error.message}`, error.field);
+    return badField(c, error);
   });
 
   routes.delete('/:collection/:id', async (c) => {

@@ -1,12 +1,18 @@
 import { randomBytes } from 'node:crypto';
-import type { CompiledQuery } from 'kysely';
+import type { CompiledQuery, Kysely } from 'kysely';
 import type { Database } from '../db.js';
+import {
+  asDocumentTables,
+  type AnyDocumentRow,
+  type DocumentTables,
+  type TimestampColumn,
+} from '../schema.js';
 import type { Collection } from './collections.js';
 import type { Fields } from './validation.js';
 
 export type Document = { id: string } & Fields;
 
-type Row = Record<string, unknown>;
+type StoredRow = Pick<AnyDocumentRow, 'id' | 'owner_id' | 'body'>;
 
 export function newDocumentId(): string {
   return randomBytes(15).toString('base64url');
@@ -16,9 +22,11 @@ export function newDocumentId(): string {
  * A row keeps the fields as JSON text, timestamps in it normalised to UTC ISO text, and each
  * timestamp again as epoch milliseconds in a typed, indexed column for ordering.
  */
-function toRow(collection: Collection, id: string, owner: string, fields: Fields): Row {
-  const row: Row = { id, owner_id: owner };
+function toRow(collection: Collection, id: string, owner: string, fields: Fields): AnyDocumentRow {
+  const row: AnyDocumentRow = { id, owner_id: owner, body: '' };
   const body: Fields = {};
+  for (const column of Object.values(collection.timestampColumns)) row[column] = null;
+  for (const column of Object.values(collection.figureColumns)) row[column] = null;
   for (const [name, value] of Object.entries(fields)) {
     if (name === collection.owner) continue;
     const column = collection.timestampColumns[name];
@@ -29,14 +37,15 @@ function toRow(collection: Collection, id: string, owner: string, fields: Fields
     } else {
       body[name] = value;
     }
+    const figure = collection.figureColumns[name];
+    if (figure && typeof value === 'number') row[figure] = value;
   }
-  for (const column of Object.values(collection.timestampColumns)) row[column] ??= null;
   row.body = JSON.stringify(body);
   return row;
 }
 
 /** The document as JSON text, spliced from the stored text without parsing it. */
-function documentJson(collection: Collection, row: Row): string {
+function documentJson(collection: Collection, row: StoredRow): string {
   const body = String(row.body);
   const head =
     collection.owner === 'userId'
@@ -45,7 +54,7 @@ function documentJson(collection: Collection, row: Row): string {
   return body === '{}' ? `${head}}` : `${head},${body.slice(1)}`;
 }
 
-function toDocument(collection: Collection, row: Row): Document {
+function toDocument(collection: Collection, row: StoredRow): Document {
   return JSON.parse(documentJson(collection, row)) as Document;
 }
 
@@ -55,22 +64,37 @@ export function fieldsOf(document: Document): Fields {
   return fields;
 }
 
+/** What an update decides from the stored fields: the fields to write, or a refusal. */
+export type UpdateDecision<R> = { write: Fields } | { refuse: R };
+export type UpdateOutcome<R> = { updated: Document } | { refused: R } | { absent: true };
+
 export class DocumentStore {
   /** The list query compiled once per table and order; each call only swaps the parameters. */
-  private readonly listQueries = new Map<string, CompiledQuery<Row>>();
+  private readonly listQueries = new Map<string, CompiledQuery<StoredRow>>();
 
   constructor(private readonly database: Database) {}
 
   private get db() {
-    return this.database.db;
+    return asDocumentTables(this.database.db);
   }
 
   async get(collection: Collection, id: string, owner: string): Promise<Document | undefined> {
-    const row = await this.db
+    return this.getWith(this.db, collection, id, owner);
+  }
+
+  private async getWith(
+    db: Kysely<DocumentTables>,
+    collection: Collection,
+    id: string,
+    owner: string,
+    lock = false,
+  ): Promise<Document | undefined> {
+    const row = await db
       .selectFrom(collection.table)
       .select(['id', 'owner_id', 'body'])
       .where('id', '=', id)
       .where('owner_id', '=', owner)
+      .$if(lock, (query) => query.forUpdate())
       .executeTakeFirst();
     return row ? toDocument(collection, row) : undefined;
   }
@@ -91,20 +115,11 @@ export class DocumentStore {
     owner: string,
     fields: Fields,
   ): Promise<'created' | 'replaced'> {
-    const existing = await this.db
-      .selectFrom(collection.table)
-      .select('id')
-      .where('id', '=', id)
-      .where('owner_id', '=', owner)
-      .executeTakeFirst();
-    const row = toRow(collection, id, owner, fields);
-    const { id: _id, owner_id: _owner, ...replaced } = row;
-    await this.db
-      .insertInto(collection.table)
-      .values(row)
-      .onConflict((conflict) => conflict.columns(['owner_id', 'id']).doUpdateSet(replaced))
-      .execute();
-    return existing ? 'replaced' : 'created';
+    // Each step is one statement; a document deleted between them is simply created again.
+    for (;;) {
+      if (await this.create(collection, id, owner, fields)) return 'created';
+      if (await this.replace(collection, id, owner, fields)) return 'replaced';
+    }
   }
 
   /** Inserts only when the id is free, so a racing first write cannot be replaced whole. */
@@ -127,15 +142,39 @@ export class DocumentStore {
     id: string,
     owner: string,
     fields: Fields,
+    db = this.db,
   ): Promise<boolean> {
     const { id: _id, owner_id: _owner, ...replaced } = toRow(collection, id, owner, fields);
-    const result = await this.db
+    const result = await db
       .updateTable(collection.table)
       .set(replaced)
       .where('id', '=', id)
       .where('owner_id', '=', owner)
       .executeTakeFirst();
     return result.numUpdatedRows > 0n;
+  }
+
+  /**
+   * Reads, decides and writes with no other write to the document in between, whichever
+   * process makes it: concurrent updates of different fields all survive.
+   */
+  async update<R>(
+    collection: Collection,
+    id: string,
+    owner: string,
+    decide: (stored: Fields) => UpdateDecision<R>,
+  ): Promise<UpdateOutcome<R>> {
+    const lockRows = this.database.kind === 'postgres';
+    return this.database.writeAlone(async (tables) => {
+      const db = asDocumentTables(tables);
+      const stored = await this.getWith(db, collection, id, owner, lockRows);
+      if (!stored) return { absent: true };
+      const decision = decide(fieldsOf(stored));
+      if ('refuse' in decision) return { refused: decision.refuse };
+      await this.replace(collection, id, owner, decision.write, db);
+      const updated = await this.getWith(db, collection, id, owner);
+      return updated ? { updated } : { absent: true };
+    });
   }
 
   async remove(collection: Collection, id: string, owner: string): Promise<void> {
@@ -150,7 +189,7 @@ export class DocumentStore {
   async listJson(
     collection: Collection,
     owner: string,
-    orderColumn: string,
+    orderColumn: TimestampColumn,
     limit: number,
   ): Promise<string> {
     const key = `${collection.table}:${orderColumn}`;
@@ -165,7 +204,10 @@ export class DocumentStore {
         .compile();
       this.listQueries.set(key, query);
     }
-    const { rows } = await this.db.executeQuery<Row>({ ...query, parameters: [owner, limit] });
+    const { rows } = await this.db.executeQuery<StoredRow>({
+      ...query,
+      parameters: [owner, limit],
+    });
     return `[${rows.map((row) => documentJson(collection, row)).join(',')}]`;
   }
 }
