@@ -6,6 +6,7 @@ import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { APP_SCHEME_ORIGIN, CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { clientAddress } from './client-address.js';
+import { isDatabaseUnavailable, type Database } from './db.js';
 import { documentRoutes } from './documents/routes.js';
 import type { DocumentStore } from './documents/store.js';
 import type { BackendOptions } from './options.js';
@@ -25,6 +26,7 @@ import { createStaticWeb } from './static-web.js';
 export interface AppParts {
   options: BackendOptions;
   auth: Auth;
+  database: Database;
   store: DocumentStore;
   sessions: SessionCheck;
   lock: SignInLock;
@@ -72,7 +74,10 @@ function htmlPage(c: Context, html: string, status: 200 | 400 = 200) {
   return c.body(html, status, pageHeaders);
 }
 
-export function createApp({ options, auth, store, sessions, lock, origins }: AppParts) {
+/** /health answers within this, whatever the database does. */
+const HEALTH_TIMEOUT_MS = 2000;
+
+export function createApp({ options, auth, database, store, sessions, lock, origins }: AppParts) {
   const app = new Hono<Env>();
   const staticWeb = options.webDir ? createStaticWeb(options.webDir) : undefined;
 
@@ -108,7 +113,14 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
     return c.json({ code: 'INVALID_ORIGIN', message: 'Invalid origin' }, 403);
   });
 
-  app.get('/health', (c) => c.json({ status: 'ok' }));
+  app.get('/health', async (c) => {
+    try {
+      await database.ping(Math.min(HEALTH_TIMEOUT_MS, options.databaseTimeouts.queryMs));
+      return c.json({ status: 'ok' });
+    } catch {
+      return c.json({ status: 'unavailable', database: 'unreachable' }, 503);
+    }
+  });
 
   // better-auth's GET link form carries the token in the path; the e-mail links to our page instead.
   app.get('/api/auth/reset-password/*', (c) =>
@@ -208,6 +220,18 @@ export function createApp({ options, auth, store, sessions, lock, origins }: App
 
   app.onError((error, c) => {
     if (error instanceof HTTPException) return error.getResponse();
+    if (isDatabaseUnavailable(error)) {
+      options.log(
+        `database unavailable ${c.req.method} ${loggablePath(c.req.path)}: ${error.message}`,
+      );
+      return c.json(
+        {
+          code: 'DATABASE_UNAVAILABLE',
+          message: 'The database is not answering. Try again shortly.',
+        },
+        503,
+      );
+    }
     options.log(
       `error ${c.req.method} ${loggablePath(c.req.path)}: ${error.name}: ${error.message}`,
     );

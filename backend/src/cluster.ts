@@ -1,6 +1,6 @@
 import cluster from 'node:cluster';
 import { createAuth } from './auth.js';
-import { openDatabase } from './db.js';
+import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
 import { createMailer } from './mailer.js';
 import { migrate } from './migrations.js';
 import { resolveOptions, type BackendOptions } from './options.js';
@@ -26,8 +26,16 @@ export async function startCluster(
 ): Promise<string> {
   const options = resolveOptions(given);
   const secret = resolveAuthSecret(options);
-  const database = openDatabase(options.dataDir, options.databaseUrl);
+  const database = openDatabase(options.dataDir, options.databaseUrl, {
+    timeouts: options.databaseTimeouts,
+    log: options.log,
+  });
   try {
+    await waitForDatabase(
+      database,
+      options.databaseStartTimeoutMs,
+      describeDatabase(options.dataDir, options.databaseUrl),
+    );
     const auth = createAuth({
       options,
       database,

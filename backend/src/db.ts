@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  sql,
+  type PostgresPool,
+  type PostgresPoolClient,
+} from 'kysely';
 import pg from 'pg';
 import type { Tables } from './schema.js';
 
@@ -16,7 +23,95 @@ export interface Database {
    * transaction that takes the file's write lock before it reads.
    */
   writeAlone<T>(work: (db: Kysely<Tables>) => Promise<T>): Promise<T>;
+  /** Answers once the database has run a statement; fails after `timeoutMs`. */
+  ping(timeoutMs: number): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface DatabaseTimeouts {
+  /** Waiting for a connection, new or from the pool. */
+  connectMs: number;
+  /** Ended by the server: a statement that runs (or waits for a lock) longer fails. */
+  statementMs: number;
+  /** Ended by the client: an answer that never arrives (a stalled network) fails. */
+  queryMs: number;
+}
+
+export const defaultTimeouts: DatabaseTimeouts = {
+  connectMs: 5000,
+  statementMs: 5000,
+  queryMs: 6000,
+};
+
+export interface DatabaseSettings {
+  timeouts: DatabaseTimeouts;
+  log: (line: string) => void;
+}
+
+/** SQLSTATE classes of a connection that is gone: connection exceptions, operator intervention. */
+const LOST_CONNECTION = /^(08|57P)/;
+/** ... and of a database that is there but cannot answer now. */
+const UNAVAILABLE = /^(08|57P|57014|53300|40P01|55P03)/;
+const NETWORK_CODES = new Set(['ECONNREFUSED', 'ECONNRESET', 'ETIMEDOUT', 'EPIPE', 'EHOSTUNREACH']);
+const UNAVAILABLE_MESSAGES = [
+  'timeout exceeded when trying to connect',
+  'Query read timeout',
+  'Connection terminated',
+  'Client has encountered a connection error',
+  'database ping timed out',
+];
+
+function codeOf(error: unknown): string | undefined {
+  if (typeof error !== 'object' || error === null || !('code' in error)) return undefined;
+  return typeof error.code === 'string' ? error.code : undefined;
+}
+
+/** A failure of the database itself (gone, stalled, locked), not of the statement sent. */
+export function isDatabaseUnavailable(error: unknown): boolean {
+  const code = codeOf(error);
+  if (code && (UNAVAILABLE.test(code) || NETWORK_CODES.has(code))) return true;
+  if (code === 'SQLITE_BUSY' || code === 'SQLITE_LOCKED') return true;
+  const message = error instanceof Error ? error.message : '';
+  return UNAVAILABLE_MESSAGES.some((text) => message.includes(text));
+}
+
+/** A client whose connection failed is dropped when released, never handed out again. */
+function isLostConnection(error: unknown): boolean {
+  const code = codeOf(error);
+  if (code && (LOST_CONNECTION.test(code) || NETWORK_CODES.has(code))) return true;
+  // Errors raised by the client itself (closed socket, read timeout) carry no SQLSTATE.
+  return code === undefined;
+}
+
+function failSoftPool(pool: pg.Pool): PostgresPool {
+  return {
+    async connect() {
+      const client = await pool.connect();
+      let lost = false;
+      const query = async (text: string, parameters: readonly unknown[]) => {
+        try {
+          return await client.query(text, [...parameters]);
+        } catch (error) {
+          if (isLostConnection(error)) lost = true;
+          throw error;
+        }
+      };
+      // Kysely streams through the cursor form only when given a cursor class; none is.
+      return {
+        query,
+        release: (destroy?: boolean) => client.release(destroy === true || lost),
+      } as unknown as PostgresPoolClient;
+    },
+    end: () => pool.end(),
+  };
+}
+
+function withTimeout<T>(work: Promise<T>, timeoutMs: number): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error('database ping timed out')), timeoutMs);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
 }
 
 export function isPostgresUrl(url: string | undefined): url is string {
@@ -47,14 +142,32 @@ function withStatementCache(file: SQLite.Database) {
   };
 }
 
-export function openDatabase(dataDir: string, databaseUrl?: string): Database {
+export function openDatabase(
+  dataDir: string,
+  databaseUrl?: string,
+  { timeouts, log }: DatabaseSettings = { timeouts: defaultTimeouts, log: () => {} },
+): Database {
+  const ping = (db: Kysely<Tables>, timeoutMs: number) =>
+    withTimeout(sql`select 1`.execute(db), timeoutMs).then(() => undefined);
   if (isPostgresUrl(databaseUrl)) {
-    const pool = new pg.Pool({ connectionString: databaseUrl, max: 10 });
-    const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool }) });
+    const pool = new pg.Pool({
+      connectionString: databaseUrl,
+      max: 10,
+      application_name: 'parvello-backend',
+      connectionTimeoutMillis: timeouts.connectMs,
+      statement_timeout: timeouts.statementMs,
+      idle_in_transaction_session_timeout: timeouts.statementMs * 2,
+      query_timeout: timeouts.queryMs,
+    });
+    // An idle connection ended by the server (restart, failover, proxy timeout) is dropped by
+    // the pool; without a listener the event would end the process.
+    pool.on('error', (error) => log(`database connection lost: ${error.message}`));
+    const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: failSoftPool(pool) }) });
     return {
       kind: 'postgres',
       db,
       writeAlone: (work) => db.transaction().execute(work),
+      ping: (timeoutMs) => ping(db, timeoutMs),
       close: () => db.destroy(),
     };
   }
@@ -84,6 +197,42 @@ export function openDatabase(dataDir: string, databaseUrl?: string): Database {
           throw error;
         }
       }),
+    ping: (timeoutMs) => ping(db, timeoutMs),
     close: () => db.destroy(),
   };
+}
+
+export class DatabaseUnreachableError extends Error {
+  override name = 'DatabaseUnreachableError';
+}
+
+/** Where a database is, for messages: never the password. */
+export function describeDatabase(dataDir: string, databaseUrl?: string): string {
+  if (!isPostgresUrl(databaseUrl)) return join(dataDir, 'parvello.sqlite');
+  const url = new URL(databaseUrl);
+  return `postgres://${url.hostname}:${url.port || '5432'}${url.pathname}`;
+}
+
+/** Waits for the database to answer, trying again until the deadline. */
+export async function waitForDatabase(
+  database: Database,
+  deadlineMs: number,
+  where: string,
+): Promise<void> {
+  const giveUpAt = Date.now() + deadlineMs;
+  for (;;) {
+    try {
+      await database.ping(Math.max(1, Math.min(2000, giveUpAt - Date.now())));
+      return;
+    } catch (error) {
+      if (Date.now() >= giveUpAt) {
+        const reason = error instanceof Error ? error.message : String(error);
+        throw new DatabaseUnreachableError(
+          `cannot reach the database at ${where} within ${deadlineMs / 1000} s (${reason})`,
+          { cause: error },
+        );
+      }
+      await new Promise((resolve) => setTimeout(resolve, Math.min(250, giveUpAt - Date.now())));
+    }
+  }
 }

@@ -4,12 +4,14 @@ process.env.UV_THREADPOOL_SIZE ??= '16';
 const cluster = (await import('node:cluster')).default;
 const { optionsFromEnv } = await import('./options.js');
 const { MissingSecretError } = await import('./secret.js');
+const { DatabaseUnreachableError } = await import('./db.js');
 const { startBackend } = await import('./start.js');
 const { startCluster, WORKER_ENV } = await import('./cluster.js');
 const { batchedLineWriter } = await import('./log-writer.js');
 
 function fatal(error: unknown): never {
-  if (error instanceof MissingSecretError) console.error(`backend cannot start: ${error.message}`);
+  if (error instanceof MissingSecretError || error instanceof DatabaseUnreachableError)
+    console.error(`backend cannot start: ${error.message}`);
   else console.error('backend cannot start:', error);
   process.exit(1);
 }

@@ -6,6 +6,8 @@ export interface RateLimitSettings {
   resetRequestsPerMinute: number;
 }
 
+import { defaultTimeouts, type DatabaseTimeouts } from './db.js';
+
 export interface BackendOptions {
   /** 0 picks a free port. */
   port: number;
@@ -29,6 +31,9 @@ export interface BackendOptions {
   freshAgeSeconds: number;
   /** Request body cap for the document routes. */
   maxBodyBytes: number;
+  databaseTimeouts: DatabaseTimeouts;
+  /** A start that cannot reach the database in this time gives up, saying so. */
+  databaseStartTimeoutMs: number;
   /** Skip migrations (the cluster primary runs them once). */
   skipMigrations: boolean;
   log: (line: string) => void;
@@ -61,9 +66,21 @@ export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
     rateLimit: { ...defaultRateLimit, ...given.rateLimit },
     freshAgeSeconds: given.freshAgeSeconds ?? 600,
     maxBodyBytes: given.maxBodyBytes ?? 64 * 1024,
+    databaseTimeouts: { ...defaultTimeouts, ...given.databaseTimeouts },
+    databaseStartTimeoutMs: given.databaseStartTimeoutMs ?? 30_000,
     skipMigrations: given.skipMigrations ?? false,
     log: given.log ?? ((line) => console.log(line)),
   };
+}
+
+function millis(env: NodeJS.ProcessEnv, name: string): number | undefined {
+  const value = env[name];
+  if (value === undefined || value === '') return undefined;
+  const number = Number(value);
+  if (!Number.isInteger(number) || number < 1) {
+    throw new Error(`${name} must be a whole number of milliseconds, got "${value}"`);
+  }
+  return number;
 }
 
 function list(value: string | undefined): string[] | undefined {
@@ -96,5 +113,11 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> 
     trustedOrigins: origins ?? (production ? [] : ['http://localhost:8081']),
     trustedProxy: env.TRUSTED_PROXY || undefined,
     rateLimit: { ...defaultRateLimit, enabled: env.RATE_LIMIT !== 'off' },
+    databaseTimeouts: {
+      connectMs: millis(env, 'DATABASE_CONNECT_TIMEOUT_MS') ?? defaultTimeouts.connectMs,
+      statementMs: millis(env, 'DATABASE_STATEMENT_TIMEOUT_MS') ?? defaultTimeouts.statementMs,
+      queryMs: millis(env, 'DATABASE_QUERY_TIMEOUT_MS') ?? defaultTimeouts.queryMs,
+    },
+    databaseStartTimeoutMs: millis(env, 'DATABASE_START_TIMEOUT_MS'),
   };
 }

@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
 import { createApp } from './app.js';
 import { createAuth } from './auth.js';
-import { openDatabase } from './db.js';
+import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
 import { DocumentStore } from './documents/store.js';
 import { createMailer } from './mailer.js';
 import { migrate } from './migrations.js';
@@ -28,7 +28,10 @@ function displayHost(host: string): string {
 export async function startBackend(given: Partial<BackendOptions> = {}): Promise<RunningBackend> {
   const options = resolveOptions(given);
   const secret = resolveAuthSecret(options);
-  const database = openDatabase(options.dataDir, options.databaseUrl);
+  const database = openDatabase(options.dataDir, options.databaseUrl, {
+    timeouts: options.databaseTimeouts,
+    log: options.log,
+  });
 
   let handler: Handler = () => new Response('starting', { status: 503 });
   const server = createAdaptorServer({
@@ -62,6 +65,11 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   };
 
   try {
+    await waitForDatabase(
+      database,
+      options.databaseStartTimeoutMs,
+      describeDatabase(options.dataDir, options.databaseUrl),
+    );
     const mailer = createMailer(options);
     const lock = new SignInLock(database);
     const auth = createAuth({
@@ -77,6 +85,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
     const app = createApp({
       options,
       auth,
+      database,
       store: new DocumentStore(database),
       sessions: new SessionCheck(database, secret),
       lock,
