@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  byTestId,
-  openBrowser,
-  signUpThroughApi,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
 import { signInThroughScreen, signUpThroughScreen } from '../flows.ts';
+import { useSuite } from '../suite.ts';
 
 const password = 'fairway42';
 
@@ -45,22 +37,11 @@ async function waitForResetLink(outboxDir: string, email: string): Promise<strin
 }
 
 describe('accounts and onboarding', () => {
-  let stack: Stack;
-  let session: BrowserSession;
+  const suite = useSuite();
   const golfer = `golfer-${Date.now()}@example.com`;
 
-  before(async () => {
-    stack = await startStack();
-    session = await openBrowser(stack.backendUrl);
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
-  });
-
   it('signs up a new golfer, saves the onboarding answers and opens Home', async () => {
-    const { page, context } = session;
+    const { page, context } = suite.session;
     await withScreenshot(page, 'accounts-sign-up-onboarding', async () => {
       await signUpThroughScreen(page, golfer, password);
       const next = byTestId(page, 'onboarding-next');
@@ -91,7 +72,7 @@ describe('accounts and onboarding', () => {
   });
 
   it('remembers the sign-in: the welcome screen forwards to the tabs after a reload', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'accounts-remembered', async () => {
       await page.goto('/');
       await page.reload();
@@ -101,9 +82,9 @@ describe('accounts and onboarding', () => {
   });
 
   it('shows the wrong-password banner and removes it when the golfer types', async () => {
-    const { browser } = session;
+    const { browser } = suite.session;
     const context = await browser.newContext({
-      baseURL: stack.backendUrl,
+      baseURL: suite.stack.backendUrl,
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
@@ -123,13 +104,13 @@ describe('accounts and onboarding', () => {
   });
 
   it('resets a forgotten password through the mailed link, and the new one signs in', async () => {
-    const { browser } = session;
+    const { browser } = suite.session;
     const email = `forgetful-${Date.now()}@example.com`;
     const context = await browser.newContext({
-      baseURL: stack.backendUrl,
+      baseURL: suite.stack.backendUrl,
       viewport: { width: 390, height: 844 },
     });
-    await signUpThroughApi(context, stack.backendUrl, { email, password });
+    await signUpThroughApi(context, suite.stack.backendUrl, { email, password });
     await context.clearCookies();
     const page = await context.newPage();
     try {
@@ -139,7 +120,7 @@ describe('accounts and onboarding', () => {
         await byTestId(page, 'send-reset-button').click();
         await visibleText(page, 'Reset Link Sent!').waitFor();
 
-        const link = await waitForResetLink(stack.outboxDir, email);
+        const link = await waitForResetLink(suite.stack.outboxDir, email);
         await page.goto(link);
         await page.locator('#password').fill('new-fairway-7');
         await page.locator('#confirm').fill('new-fairway-7');

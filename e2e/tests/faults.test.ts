@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  openBrowser,
-  signUpThroughApi,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
 import {
   alertText,
   answerAlert,
   collectPageErrors,
-  openCameraBrowser,
   documentCounts,
   expectText,
   fillSessionForm,
@@ -25,6 +15,7 @@ import {
   signInThroughScreen,
   type SessionEntry,
 } from '../flows.ts';
+import { useSuite } from '../suite.ts';
 
 const greeting = /^Good (morning|afternoon|evening), Morgan Green!$/;
 const retried: SessionEntry = { type: 'short-game', duration: '60', stars: 2, areas: ['chipping'] };
@@ -45,9 +36,13 @@ async function assertNoAlert(page: Page) {
 }
 
 describe('faults seen in the app', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-  let uid: string;
+  const suite = useSuite({
+    golfer: {
+      email: 'morgan@example.com',
+      password: 'fairway-42',
+      name: 'Morgan',
+    },
+  });
   let pageErrors: Error[];
   let consoleErrors: string[];
 
@@ -70,25 +65,13 @@ describe('faults seen in the app', () => {
     );
   }
 
-  before(async () => {
-    stack = await startStack();
-    session = await openBrowser(stack.backendUrl);
-    uid = await signUpThroughApi(session.context, stack.backendUrl, {
-      email: 'morgan@example.com',
-      password: 'fairway-42',
-      name: 'Morgan',
-    });
-    pageErrors = collectPageErrors(session.page);
-    consoleErrors = collectConsoleErrors(session.page);
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
+  before(() => {
+    pageErrors = collectPageErrors(suite.session.page);
+    consoleErrors = collectConsoleErrors(suite.session.page);
   });
 
   it('keeps each data screen readable with the backend stopped, and loses nothing', async () => {
-    const { page, context } = session;
+    const { page, context } = suite.session;
     let analysisId = '';
 
     await withScreenshot(page, 'faults-before-stop', async () => {
@@ -114,7 +97,7 @@ describe('faults seen in the app', () => {
 
       const stored = await context.request.post('/api/v1/swingAnalyses', {
         data: {
-          userId: uid,
+          userId: suite.uid,
           videoUrl: 'blob:earlier-swing',
           timestamp: new Date().toISOString(),
           overallScore: 68,
@@ -140,7 +123,7 @@ describe('faults seen in the app', () => {
       assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
     });
 
-    await stack.stopBackend();
+    await suite.stack.stopBackend();
 
     await withScreenshot(page, 'faults-home', async () => {
       await byTestId(page, 'home-refresh').click();
@@ -244,7 +227,7 @@ describe('faults seen in the app', () => {
       await assertAlive(page, 'add-session');
     });
 
-    await stack.startBackend();
+    await suite.stack.startBackend();
 
     await withScreenshot(page, 'faults-after-restart', async () => {
       // The same form saves once the backend is back, on the session cookie it had.
@@ -262,7 +245,7 @@ describe('faults seen in the app', () => {
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-refresh').click();
       await expectText(page, 'profile-name', 'Morgan Green');
-      const profile = await context.request.get(`/api/v1/users/${uid}`);
+      const profile = await context.request.get(`/api/v1/users/${suite.uid}`);
       assert.equal(
         ((await profile.json()) as { displayName?: string }).displayName,
         'Morgan Green',
@@ -270,7 +253,7 @@ describe('faults seen in the app', () => {
 
       await page.goto('/practice');
       await byTestId(page, `history-row-${analysisId}`).waitFor();
-      assert.deepEqual(documentCounts(stack, uid), {
+      assert.deepEqual(documentCounts(suite.stack, suite.uid), {
         doc_users: 1,
         doc_practice_sessions: 2,
         doc_swing_analyses: 1,
@@ -279,10 +262,10 @@ describe('faults seen in the app', () => {
     });
   });
   it('answers sign-in, sign-up, reset and onboarding with their messages while it is down', async () => {
-    const { browser } = session;
+    const { browser } = suite.session;
     const newPage = async () => {
       const context = await browser.newContext({
-        baseURL: stack.backendUrl,
+        baseURL: suite.stack.backendUrl,
         viewport: { width: 390, height: 844 },
       });
       return { context, page: await context.newPage() };
@@ -292,7 +275,7 @@ describe('faults seen in the app', () => {
     const errors = [...collectPageErrors(newcomer.page), ...collectPageErrors(visitor.page)];
     const banner = (page: Page, text: string) => visibleText(page, text).waitFor();
     try {
-      const newcomerId = await signUpThroughApi(newcomer.context, stack.backendUrl, {
+      const newcomerId = await signUpThroughApi(newcomer.context, suite.stack.backendUrl, {
         email: 'newcomer@example.com',
         password: 'fairway-42',
       });
@@ -307,7 +290,7 @@ describe('faults seen in the app', () => {
       await visitor.page.goto('/auth/login');
       await byTestId(visitor.page, 'email-input').waitFor();
 
-      await stack.stopBackend();
+      await suite.stack.stopBackend();
 
       await withScreenshot(newcomer.page, 'faults-onboarding-down', async () => {
         const { page } = newcomer;
@@ -341,7 +324,7 @@ describe('faults seen in the app', () => {
         assert.equal(await byTestId(page, 'reset-sent').count(), 0);
       });
 
-      await stack.startBackend();
+      await suite.stack.startBackend();
 
       await withScreenshot(newcomer.page, 'faults-onboarding-restart', async () => {
         await byTestId(newcomer.page, 'onboarding-next').click();
@@ -379,8 +362,8 @@ describe('faults seen in the app', () => {
     }
   });
   it('falls back to the account when Home and Profile first load with the backend down', async () => {
-    const context = await session.browser.newContext({
-      baseURL: stack.backendUrl,
+    const context = await suite.session.browser.newContext({
+      baseURL: suite.stack.backendUrl,
       viewport: { width: 390, height: 844 },
     });
     const page = await context.newPage();
@@ -389,14 +372,14 @@ describe('faults seen in the app', () => {
     try {
       const signIn = await context.request.post('/api/auth/sign-in/email', {
         data: { email: 'morgan@example.com', password: 'fairway-42' },
-        headers: { Origin: stack.backendUrl },
+        headers: { Origin: suite.stack.backendUrl },
       });
       assert.equal(signIn.status(), 200, await signIn.text());
       await withScreenshot(page, 'faults-first-loads', async () => {
         await page.goto('/progress');
         await expectText(page, 'progress-session-count', '2 sessions logged');
         stopped = true;
-        await stack.stopBackend();
+        await suite.stack.stopBackend();
 
         // No profile has loaded on this page: the greeting takes the account's name.
         await byTestId(page, 'tab-index').click();
@@ -416,39 +399,30 @@ describe('faults seen in the app', () => {
         );
       });
     } finally {
-      if (stopped) await stack.startBackend();
+      if (stopped) await suite.stack.startBackend();
       await context.close();
     }
   });
 });
 
 describe('a swing analysed while the backend is stopped', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-  let uid: string;
-
-  before(async () => {
-    stack = await startStack({ coach: true });
-    session = await openCameraBrowser(stack.backendUrl);
-    uid = await signUpThroughApi(session.context, stack.backendUrl, {
+  const suite = useSuite({
+    coach: true,
+    camera: true,
+    golfer: {
       email: 'quinn@example.com',
       password: 'fairway-42',
-    });
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
+    },
   });
 
   it('shows the analysis for as long as the screen lives, but it is not stored', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     const consoleErrors = collectConsoleErrors(page);
     const pageErrors = collectPageErrors(page);
     await withScreenshot(page, 'faults-analysis-unsaved', async () => {
       await page.goto('/practice');
       await byTestId(page, 'recording-tips').waitFor();
-      await stack.stopBackend();
+      await suite.stack.stopBackend();
 
       await recordSwing(page, 2.5);
       assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯Your swing scored \d+/);
@@ -458,8 +432,8 @@ describe('a swing analysed while the backend is stopped', () => {
       assert.equal(await rows.count(), 1);
       assert.ok(consoleErrors.some((line) => line.startsWith('Error saving analysis:')));
 
-      await stack.startBackend();
-      assert.equal(documentCounts(stack, uid).doc_swing_analyses, 0);
+      await suite.stack.startBackend();
+      assert.equal(documentCounts(suite.stack, suite.uid).doc_swing_analyses, 0);
       await page.reload();
       await byTestId(page, 'recording-tips').waitFor();
       assert.equal(await rows.count(), 0);

@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  openBrowser,
-  signUpThroughApi,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
+import { useSuite } from '../suite.ts';
 
 const password = 'fairway-42';
 
@@ -35,26 +27,16 @@ async function waitForCards(page: Page, expected: string[]): Promise<void> {
 }
 
 describe('guides and lessons', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-
-  before(async () => {
-    stack = await startStack();
-    session = await openBrowser(stack.backendUrl);
-    await signUpThroughApi(session.context, stack.backendUrl, {
+  const suite = useSuite({
+    golfer: {
       email: 'robin@example.com',
       password,
       name: 'Robin',
-    });
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
+    },
   });
 
   it('opens guide 2 with its full title from the Lessons quick tip', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'guides-lessons-tip', async () => {
       await page.goto('/(tabs)');
       await byTestId(page, 'tab-lessons').click();
@@ -71,7 +53,7 @@ describe('guides and lessons', () => {
   });
 
   it('searches and filters the list opened from the Home tile', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'guides-list', async () => {
       await page.goto('/(tabs)');
       await byTestId(page, 'tile-written-guides').click();
@@ -93,7 +75,7 @@ describe('guides and lessons', () => {
   });
 
   it('answers an unknown guide with an alert and leaves the reader', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'guides-not-found', async () => {
       await page.goto('/guide-reader?guideId=9');
       const dialog = byTestId(page, 'alert-dialog');
@@ -111,15 +93,15 @@ describe('guides and lessons', () => {
     ['UTC', 'Published on January 10, 2024'],
   ] as const) {
     it(`dates guide 1 in the browser's time zone ${timezoneId}`, async () => {
-      const context = await session.browser.newContext({
-        baseURL: stack.backendUrl,
+      const context = await suite.session.browser.newContext({
+        baseURL: suite.stack.backendUrl,
         viewport: { width: 390, height: 844 },
         timezoneId,
       });
       const page = await context.newPage();
       try {
         await withScreenshot(page, `guides-footer-${timezoneId}`, async () => {
-          await signUpThroughApi(context, stack.backendUrl, {
+          await signUpThroughApi(context, suite.stack.backendUrl, {
             email: `zone-${timezoneId.replace('/', '-')}@example.com`,
             password,
             name: 'Robin',

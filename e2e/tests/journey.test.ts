@@ -1,19 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  byTestId,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, visibleText, withScreenshot } from '../harness.ts';
 import {
   alertText,
   answerAlert,
   collectPageErrors,
-  openCameraBrowser,
   documentCounts,
   expectText,
   fillSessionForm,
@@ -24,6 +16,7 @@ import {
   tracesOf,
   type SessionEntry,
 } from '../flows.ts';
+import { useSuite } from '../suite.ts';
 
 const email = 'casey.week@example.com';
 const password = 'links-week-9';
@@ -42,21 +35,10 @@ const week: readonly SessionEntry[] = [
 ];
 
 describe("a golfer's week", () => {
-  let stack: Stack;
-  let session: BrowserSession;
-
-  before(async () => {
-    stack = await startStack({ coach: true });
-    session = await openCameraBrowser(stack.backendUrl);
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
-  });
+  const suite = useSuite({ coach: true, camera: true });
 
   it('signs up, practises, reads, edits, signs out and in, and leaves without a trace', async () => {
-    const { page, context } = session;
+    const { page, context } = suite.session;
     const pageErrors = collectPageErrors(page);
     let uid = '';
 
@@ -66,7 +48,7 @@ describe("a golfer's week", () => {
       const answer = await context.request.get('/api/auth/get-session');
       uid = ((await answer.json()) as { user: { id: string } }).user.id;
       assert.ok(uid);
-      assert.deepEqual(documentCounts(stack, uid), {
+      assert.deepEqual(documentCounts(suite.stack, uid), {
         doc_users: 1,
         doc_practice_sessions: 0,
         doc_swing_analyses: 0,
@@ -150,13 +132,13 @@ describe("a golfer's week", () => {
         /^Good (morning|afternoon|evening), Casey Links!$/,
       );
       await expectText(page, 'home-card-total-value', '3');
-      assert.deepEqual(documentCounts(stack, uid), {
+      assert.deepEqual(documentCounts(suite.stack, uid), {
         doc_users: 1,
         doc_practice_sessions: 3,
         doc_swing_analyses: 1,
       });
       // The trace search sees the golfer while the account lives, so its empty answer later counts.
-      const traces = tracesOf(stack, [uid, email]);
+      const traces = tracesOf(suite.stack, [uid, email]);
       for (const column of ['user.id', 'user.email', 'session.userId', 'doc_users.owner_id']) {
         assert.ok(traces.includes(column), `${column} not in ${traces.join(', ')}`);
       }
@@ -179,15 +161,15 @@ describe("a golfer's week", () => {
       );
       await visibleText(page, 'Start Free Today').waitFor();
 
-      assert.deepEqual(documentCounts(stack, uid), {
+      assert.deepEqual(documentCounts(suite.stack, uid), {
         doc_users: 0,
         doc_practice_sessions: 0,
         doc_swing_analyses: 0,
       });
-      assert.deepEqual(tracesOf(stack, [uid, email]), []);
+      assert.deepEqual(tracesOf(suite.stack, [uid, email]), []);
       const signIn = await context.request.post('/api/auth/sign-in/email', {
         data: { email, password },
-        headers: { Origin: stack.backendUrl },
+        headers: { Origin: suite.stack.backendUrl },
       });
       assert.equal(signIn.status(), 401);
     });

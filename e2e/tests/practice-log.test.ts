@@ -1,45 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  openBrowser,
-  signUpThroughApi,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, visibleText, withScreenshot } from '../harness.ts';
 import { answerAlert, expectText, fillSessionForm } from '../flows.ts';
+import { useSuite } from '../suite.ts';
 
 async function text(page: Page, testId: string): Promise<string> {
   return ((await byTestId(page, testId).textContent()) ?? '').trim();
 }
 
 describe('practice log', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-
-  before(async () => {
-    stack = await startStack();
-    session = await openBrowser(stack.backendUrl);
-    await signUpThroughApi(session.context, stack.backendUrl, {
+  const suite = useSuite({
+    golfer: {
       email: 'sam@example.com',
       password: 'fairway-42',
       name: 'Sam',
-    });
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
+    },
   });
 
   it('logs, edits and deletes a session from Home and Progress', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'practice-log', async () => {
       await page.goto('/progress');
       await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
-import {
-  byTestId,
-  openBrowser,
-  signUpThroughApi,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, signUpThroughApi, visibleText, withScreenshot, type Stack } from '../harness.ts';
 import { answerAlert, expectText } from '../flows.ts';
+import { useSuite } from '../suite.ts';
 
 const PASSWORD = 'fairway-42';
 
@@ -42,26 +34,15 @@ function storedRowsOf(stack: Stack, uid: string): number {
 }
 
 describe('profile', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-  let firstUid: string;
-
-  before(async () => {
-    stack = await startStack();
-    session = await openBrowser(stack.backendUrl);
-    firstUid = await signUpThroughApi(session.context, stack.backendUrl, {
+  const suite = useSuite({
+    golfer: {
       email: 'jamie@example.com',
       password: PASSWORD,
-    });
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
+    },
   });
 
   it('saves name, skill level and "Weekly Reports", and shows them after a reload', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'profile-edit', async () => {
       await page.goto('/profile');
       await expectText(page, 'profile-name', 'Golfer', 30_000);
@@ -85,11 +66,11 @@ describe('profile', () => {
       const avatar = byTestId(page, 'profile-avatar').locator('img');
       const avatarSrc = (await avatar.getAttribute('src')) ?? '';
       assert.match(avatarSrc, /\?name=Jamie%20Fairway&background=2D5B3F&color=fff$/);
-      const picture = await session.context.request.get(avatarSrc);
+      const picture = await suite.session.context.request.get(avatarSrc);
       assert.equal(picture.status(), 200);
       assert.match(picture.headers()['content-type'] ?? '', /svg/);
 
-      const stored = await session.context.request.get(`/api/v1/users/${firstUid}`);
+      const stored = await suite.session.context.request.get(`/api/v1/users/${suite.uid}`);
       assert.equal(stored.status(), 200);
       assert.deepEqual(
         {
@@ -123,11 +104,11 @@ describe('profile', () => {
   });
 
   it('shows changes stored elsewhere after the refresh control', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'profile-refresh', async () => {
       await page.goto('/profile');
       await expectText(page, 'profile-name', 'Jamie Fairway', 30_000);
-      const changed = await session.context.request.patch(`/api/v1/users/${firstUid}`, {
+      const changed = await suite.session.context.request.patch(`/api/v1/users/${suite.uid}`, {
         data: { displayName: 'Jamie Elsewhere' },
       });
       assert.equal(changed.status(), 200, await changed.text());
@@ -137,7 +118,7 @@ describe('profile', () => {
   });
 
   it('opens the privacy policy and the terms in new tabs', async () => {
-    const { page, context } = session;
+    const { page, context } = suite.session;
     await withScreenshot(page, 'profile-legal', async () => {
       await page.goto('/profile');
       for (const [row, pathname] of [
@@ -157,23 +138,26 @@ describe('profile', () => {
   });
 
   it('signs out to the welcome screen', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'profile-sign-out', async () => {
       await page.goto('/profile');
       await byTestId(page, 'profile-account-sign-out').click();
       await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out', 30_000);
       await visibleText(page, 'Start Free Today').waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
-      const check = await session.context.request.get('/api/auth/get-session');
+      const check = await suite.session.context.request.get('/api/auth/get-session');
       assert.equal(await check.text(), 'null');
     });
   });
 
   it('deletes an account with its sessions and analyses, and nothing of it remains', async () => {
-    const { page, context } = session;
+    const { page, context } = suite.session;
     await withScreenshot(page, 'profile-delete', async () => {
       const email = 'leaving@example.com';
-      const uid = await signUpThroughApi(context, stack.backendUrl, { email, password: PASSWORD });
+      const uid = await signUpThroughApi(context, suite.stack.backendUrl, {
+        email,
+        password: PASSWORD,
+      });
       await context.request.put(`/api/v1/users/${uid}`, {
         data: { onboardingCompleted: true, displayName: 'Leaving Golfer' },
       });
@@ -202,7 +186,7 @@ describe('profile', () => {
         });
         assert.equal(analysisReply.status(), 201, await analysisReply.text());
       }
-      assert.ok(storedRowsOf(stack, uid) >= 7 + 1 + 1);
+      assert.ok(storedRowsOf(suite.stack, uid) >= 7 + 1 + 1);
 
       await page.goto('/profile');
       await expectText(page, 'profile-name', 'Leaving Golfer', 30_000);
@@ -226,12 +210,12 @@ describe('profile', () => {
 
       const signIn = await context.request.post('/api/auth/sign-in/email', {
         data: { email, password: PASSWORD },
-        headers: { Origin: stack.backendUrl },
+        headers: { Origin: suite.stack.backendUrl },
       });
       assert.equal(signIn.status(), 401);
-      assert.equal(storedRowsOf(stack, uid), 0);
+      assert.equal(storedRowsOf(suite.stack, uid), 0);
       // The other golfer's profile is untouched.
-      assert.ok(storedRowsOf(stack, firstUid) >= 2);
+      assert.ok(storedRowsOf(suite.stack, suite.uid) >= 2);
     });
   });
 });

@@ -1,35 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import {
-  byTestId,
-  openBrowser,
-  signUpThroughApi,
-  startStack,
-  visibleText,
-  withScreenshot,
-  type BrowserSession,
-  type Stack,
-} from '../harness.ts';
+import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
+import { useSuite } from '../suite.ts';
 
 const tabTitles = ['Home', 'Lessons', 'Practice', 'Progress', 'Profile'];
 
 describe('app shell', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-
-  before(async () => {
-    stack = await startStack();
-    session = await openBrowser(stack.backendUrl);
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
-  });
+  const suite = useSuite();
 
   it('opens the welcome route at /', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'shell-welcome', async () => {
       await page.goto('/');
       await visibleText(page, 'Start Free Today').waitFor();
@@ -39,7 +20,7 @@ describe('app shell', () => {
   });
 
   it('shows the Home tab and all five tab titles at /(tabs)', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'shell-tabs', async () => {
       await page.goto('/(tabs)');
       await byTestId(page, 'tab-index').waitFor();
@@ -52,7 +33,7 @@ describe('app shell', () => {
   });
 
   it('opens the same Practice tab at /practice and /(tabs)/practice', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'shell-practice', async () => {
       for (const path of ['/practice', '/(tabs)/practice']) {
         await page.goto(path);
@@ -64,7 +45,7 @@ describe('app shell', () => {
   });
 
   it('shows the not-found screen for an unknown path, whose link leads to /', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'shell-not-found', async () => {
       await page.goto('/no/such/place?x=1');
       await visibleText(page, "This screen doesn't exist.").waitFor();
@@ -75,7 +56,7 @@ describe('app shell', () => {
   });
 
   it('shows the test screen at /test', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'shell-test-screen', async () => {
       await page.goto('/test');
       await visibleText(page, 'Test Screen').waitFor();
@@ -84,9 +65,9 @@ describe('app shell', () => {
   });
 
   it('selects the Progress tab when Home pushes /progress', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'shell-push-progress', async () => {
-      await signUpThroughApi(session.context, stack.backendUrl, {
+      await signUpThroughApi(suite.session.context, suite.stack.backendUrl, {
         email: 'shell@example.com',
         password: 'fairway-42',
       });

@@ -10,14 +10,12 @@ import {
   byTestId,
   openBrowser,
   repoRoot,
-  signUpThroughApi,
-  startStack,
   visibleText,
   withScreenshot,
   type BrowserSession,
-  type Stack,
 } from '../harness.ts';
-import { alertText, openCamera, openCameraBrowser, recordSwing } from '../flows.ts';
+import { alertText, openCamera, recordSwing } from '../flows.ts';
+import { useSuite } from '../suite.ts';
 
 const phaseKeys = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 
@@ -59,27 +57,18 @@ async function phaseBarPercents(page: Page): Promise<number[]> {
 }
 
 describe('swing analysis', () => {
-  let stack: Stack;
-  let session: BrowserSession;
-  let uid: string;
-
-  before(async () => {
-    stack = await startStack({ coach: true });
-    session = await openCameraBrowser(stack.backendUrl);
-    uid = await signUpThroughApi(session.context, stack.backendUrl, {
+  const suite = useSuite({
+    coach: true,
+    camera: true,
+    golfer: {
       email: 'riley@example.com',
       password: 'tempo-swing-7',
       name: 'Riley',
-    });
-  });
-
-  after(async () => {
-    await session?.close();
-    await stack?.close();
+    },
   });
 
   it('records a swing with the camera and shows and stores the coach’s analysis', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'swing-analysis', async () => {
       await page.goto('/practice');
       await visibleText(page, 'Getting a good read').waitFor();
@@ -97,10 +86,10 @@ describe('swing analysis', () => {
       assert.ok(scored, message);
       await pressAlertButton(page, 'View Results');
 
-      const [stored, ...more] = await storedAnalyses(session, uid);
+      const [stored, ...more] = await storedAnalyses(suite.session, suite.uid);
       assert.ok(stored);
       assert.equal(more.length, 0);
-      assert.equal(stored.userId, uid);
+      assert.equal(stored.userId, suite.uid);
       // The coach describes each frame it was sent: all three offsets made a frame.
       assert.equal(stored.capturedPhase.length, 3);
       assert.match(stored.timestamp, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -135,9 +124,9 @@ describe('swing analysis', () => {
   });
 
   it('ends a recording by itself at 10 seconds and analyses it', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'swing-time-limit', async () => {
-      const before = await storedAnalyses(session, uid);
+      const before = await storedAnalyses(suite.session, suite.uid);
       await page.goto('/practice');
       await openCamera(page);
       await byTestId(page, 'camera-record').click();
@@ -149,17 +138,17 @@ describe('swing analysis', () => {
 
       assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯/);
       await pressAlertButton(page, 'View Results');
-      assert.equal((await storedAnalyses(session, uid)).length, before.length + 1);
+      assert.equal((await storedAnalyses(suite.session, suite.uid)).length, before.length + 1);
       await openCamera(page);
       await byTestId(page, 'camera-close').click();
     });
   });
 
   it('says the coach cannot be reached when it is down, and stores nothing', async () => {
-    const { page } = session;
+    const { page } = suite.session;
     await withScreenshot(page, 'swing-coach-down', async () => {
-      const before = await storedAnalyses(session, uid);
-      await stack.stopCoach();
+      const before = await storedAnalyses(suite.session, suite.uid);
+      await suite.stack.stopCoach();
       await page.goto('/practice');
       await byTestId(page, 'record-swing').waitFor();
 
@@ -170,7 +159,7 @@ describe('swing analysis', () => {
       );
       await pressAlertButton(page, 'OK');
       assert.equal(await byTestId(page, 'analysing-overlay').count(), 0);
-      assert.deepEqual(await storedAnalyses(session, uid), before);
+      assert.deepEqual(await storedAnalyses(suite.session, suite.uid), before);
       const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
       assert.equal(await rows.count(), before.length);
     });
