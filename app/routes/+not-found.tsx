@@ -1,7 +1,7 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, touchTarget, typography } from '@/theme';
+import { colors, font, spacing, touchTarget, typography } from '@/theme';
 
 export default function NotFoundScreen() {
   return (
@@ -28,9 +28,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.backgroundColor,
   },
   title: {
-    fontSize: typography.sizes.xl,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
+    ...font('xl', 'semiBold', colors.textPrimary),
     textAlign: 'center',
   },
   link: { marginTop: spacing.md, minHeight: touchTarget, paddingVertical: spacing.md },

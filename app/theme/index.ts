@@ -125,6 +125,18 @@ export const shadows = {
   },
 } as const satisfies Record<string, Shadow>;
 
+type TypeSize = keyof typeof typography.sizes;
+type TypeWeight = keyof typeof typography.weights;
+
+/** A text style from the theme's scales in one line; only what is given is set. */
+export function font(size: TypeSize, weight?: TypeWeight, color?: string): TextStyle {
+  return {
+    fontSize: typography.sizes[size],
+    ...(weight && { fontWeight: typography.weights[weight] }),
+    ...(color && { color }),
+  };
+}
+
 /** The smallest area, in points, that a finger can reliably hit. */
 export const touchTarget = 44;
 

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '@/components/ui/IconButton';
 import { goBack } from '@/navigation/goBack';
 import { keyboardAvoidingBehavior } from '@/platform/keyboardAvoidance';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 interface AuthFrameProps {
   title: string;
@@ -62,9 +62,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xl },
   backRow: { flexDirection: 'row', marginBottom: spacing.lg },
   title: {
-    fontSize: typography.sizes['3xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
+    ...font('3xl', 'bold', colors.textInverse),
     marginBottom: spacing.sm,
   },
   subtitle: { fontSize: typography.sizes.base, color: colors.textInverse, opacity: 0.85 },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing } from '@/theme';
 
 export function ErrorBanner({ message }: { message?: string }) {
   if (!message) return null;
@@ -21,7 +21,6 @@ const styles = StyleSheet.create({
   text: {
     color: colors.textInverse,
     textAlign: 'center',
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.medium,
+    ...font('sm', 'medium'),
   },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Guide } from '@/content/types';
 import { Card } from '@/components/ui/Card';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing, typography } from '@/theme';
 
 import { CategoryBadge, DifficultyBadge, ReadTime } from './GuideBadges';
 
@@ -37,14 +37,9 @@ export function GuideCard({ guide, onPress }: { guide: Guide; onPress: () => voi
 
 const styles = StyleSheet.create({
   card: { gap: spacing.sm },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-  },
+  title: font('lg', 'bold', colors.textPrimary),
   summary: {
-    fontSize: typography.sizes.sm,
-    color: colors.textSecondary,
+    ...font('sm', undefined, colors.textSecondary),
     lineHeight: typography.sizes.sm * 1.5,
   },
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentBlock } from '@/content/formatContent';
 import { formatLongDate } from '@/content/longDate';
 import type { Guide } from '@/content/types';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 import { GuideBody } from './GuideBody';
 
@@ -55,14 +55,9 @@ const styles = StyleSheet.create({
     borderLeftWidth: 4,
     borderLeftColor: colors.primaryColor,
   },
-  heading: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  heading: font('lg', 'semiBold', colors.textPrimary),
   summaryText: {
-    fontSize: typography.sizes.base,
-    color: colors.textSecondary,
+    ...font('base', undefined, colors.textSecondary),
     lineHeight: typography.sizes.base * 1.5,
   },
   topics: { marginTop: spacing.lg, gap: spacing.sm },

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Chip } from '@/components/ui/Chip';
 import { categoryOptions, difficultyOptions } from '@/content/guideFilters';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 interface GuideFiltersProps {
   category: string;
@@ -63,9 +63,7 @@ const styles = StyleSheet.create({
   },
   heading: {
     paddingHorizontal: spacing.lg,
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
+    ...font('base', 'semiBold', colors.textPrimary),
   },
   row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
   wrap: { flexWrap: 'wrap' },

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { SectionHeader } from '@/components/ui/SectionHeader';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 export function LearningProgressCard({ onViewProgress }: { onViewProgress: () => void }) {
   return (
@@ -32,8 +32,7 @@ export function LearningProgressCard({ onViewProgress }: { onViewProgress: () =>
 const styles = StyleSheet.create({
   card: { padding: spacing.lg, marginBottom: spacing.xl, gap: spacing.md },
   text: {
-    fontSize: typography.sizes.base,
-    color: colors.textSecondary,
+    ...font('base', undefined, colors.textSecondary),
     lineHeight: typography.sizes.base * 1.5,
   },
   button: {
@@ -47,9 +46,5 @@ const styles = StyleSheet.create({
     borderColor: colors.primaryColor,
     backgroundColor: colors.backgroundSecondary,
   },
-  buttonText: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.primaryColor,
-  },
+  buttonText: font('base', 'semiBold', colors.primaryColor),
 });

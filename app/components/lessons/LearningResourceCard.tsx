@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, shadows, spacing, typography } from '@/theme';
+import { borderRadius, font, shadows, spacing, typography } from '@/theme';
 import { textOn } from '@/theme/contrast';
 
 import type { LearningResource } from './lessonsContent';
@@ -56,13 +56,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   texts: { flex: 1, gap: 2 },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-  },
-  subtitle: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.medium,
-  },
+  title: font('lg', 'bold'),
+  subtitle: font('sm', 'medium'),
   description: { fontSize: typography.sizes.xs },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 import type { QuickTip } from './lessonsContent';
 
@@ -26,17 +26,9 @@ export function QuickTipCard({ tip, onPress }: { tip: QuickTip; onPress: () => v
 }
 
 const styles = StyleSheet.create({
-  title: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  title: font('base', 'semiBold', colors.textPrimary),
   meta: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  category: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.medium,
-    color: colors.primaryColor,
-  },
+  category: font('sm', 'medium', colors.primaryColor),
   metaText: { fontSize: typography.sizes.sm, color: colors.textSecondary },
   footer: {
     flexDirection: 'row',

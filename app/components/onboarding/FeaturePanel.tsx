@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, shadows, spacing } from '@/theme';
 
 import type { FeatureStep } from './onboardingSteps';
 import { panelStyles } from './panelStyles';
@@ -51,8 +51,7 @@ const styles = StyleSheet.create({
   picture: { width: '100%', height: '100%' },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '50%' },
   point: {
-    fontSize: typography.sizes.base,
-    color: colors.textPrimary,
+    ...font('base', undefined, colors.textPrimary),
     marginBottom: spacing.sm,
     lineHeight: 22,
   },

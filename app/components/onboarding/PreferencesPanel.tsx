@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FocusArea, SkillLevel } from '@/services/profileStore';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 import { focusAreas, skillLevels } from './onboardingSteps';
 import { panelStyles } from './panelStyles';
@@ -92,9 +92,7 @@ export function PreferencesPanel({
 const styles = StyleSheet.create({
   list: { paddingBottom: spacing.lg },
   heading: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
+    ...font('lg', 'semiBold', colors.textPrimary),
     marginBottom: spacing.md,
   },
   headingGap: { marginTop: spacing.lg, marginBottom: spacing.xs },
@@ -108,11 +106,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceColor,
   },
   cardSelected: { borderColor: colors.accentColor, backgroundColor: colors.backgroundSecondary },
-  skillLabel: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  skillLabel: font('base', 'semiBold', colors.textPrimary),
   labelSelected: { color: colors.primaryColor },
   skillText: { fontSize: typography.sizes.sm, color: colors.textSecondary, marginTop: spacing.xs },
   skillTextSelected: { color: colors.textPrimary },
@@ -131,9 +125,7 @@ const styles = StyleSheet.create({
   },
   areaIcon: { fontSize: 28, marginBottom: spacing.xs },
   areaLabel: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.medium,
-    color: colors.textPrimary,
+    ...font('sm', 'medium', colors.textPrimary),
     textAlign: 'center',
   },
 });

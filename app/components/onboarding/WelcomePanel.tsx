@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import welcomePicture from '@/assets/images/onboarding/welcome.png';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing, typography } from '@/theme';
 
 import { welcomePoints } from './onboardingSteps';
 import { panelStyles } from './panelStyles';
@@ -43,14 +43,11 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: typography.sizes['2xl'], color: colors.textInverse },
   name: {
-    fontSize: typography.sizes['4xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.accentLight,
+    ...font('4xl', 'bold', colors.accentLight),
     marginBottom: spacing.md,
   },
   text: {
-    fontSize: typography.sizes.base,
-    color: colors.textInverse,
+    ...font('base', undefined, colors.textInverse),
     opacity: 0.9,
     textAlign: 'center',
     lineHeight: 24,

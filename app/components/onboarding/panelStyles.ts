@@ -1,20 +1,17 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 /** The frame and heading every onboarding panel shares. */
 export const panelStyles = StyleSheet.create({
   panel: { flexGrow: 1, paddingHorizontal: spacing.lg, paddingVertical: spacing.lg },
   title: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
+    ...font('2xl', 'bold', colors.textPrimary),
     textAlign: 'center',
     marginBottom: spacing.sm,
   },
   line: {
-    fontSize: typography.sizes.base,
-    color: colors.textSecondary,
+    ...font('base', undefined, colors.textSecondary),
     textAlign: 'center',
     lineHeight: 22,
     marginBottom: spacing.lg,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing, typography } from '@/theme';
 
 export interface EmptyStateProps {
   icon: IconName;
@@ -29,9 +29,7 @@ export function EmptyState({ icon, title, text, children, testID }: EmptyStatePr
 const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingVertical: spacing['2xl'], gap: spacing.sm },
   title: {
-    fontSize: typography.sizes.xl,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
+    ...font('xl', 'bold', colors.textPrimary),
     textAlign: 'center',
   },
   text: { fontSize: typography.sizes.base, color: colors.textSecondary, textAlign: 'center' },

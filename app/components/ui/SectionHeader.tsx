@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { colors, spacing, touchTarget, typography } from '@/theme';
+import { colors, font, spacing, touchTarget } from '@/theme';
 
 export interface SectionLink {
   title: string;
@@ -59,9 +59,7 @@ const styles = StyleSheet.create({
   heading: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   title: {
     flexShrink: 1,
-    fontSize: typography.sizes.xl,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
+    ...font('xl', 'bold', colors.textPrimary),
   },
   link: {
     flexDirection: 'row',
@@ -70,9 +68,5 @@ const styles = StyleSheet.create({
     minHeight: touchTarget,
     paddingLeft: spacing.sm,
   },
-  linkText: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.semiBold,
-    color: colors.primaryColor,
-  },
+  linkText: font('sm', 'semiBold', colors.primaryColor),
 });

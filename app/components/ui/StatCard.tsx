@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 import { Card } from './Card';
 
@@ -52,11 +52,7 @@ const styles = StyleSheet.create({
   card: { flex: 1 },
   title: { fontSize: typography.sizes.sm, color: colors.textSecondary },
   valueRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  value: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-  },
+  value: font('2xl', 'bold', colors.textPrimary),
   trend: {
     width: 24,
     height: 24,

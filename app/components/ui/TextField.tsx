@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { borderRadius, colors, spacing, touchTarget, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, touchTarget, typography } from '@/theme';
 
 import { IconButton } from './IconButton';
 
@@ -83,9 +83,7 @@ export function TextField({
 const styles = StyleSheet.create({
   group: { marginBottom: spacing.md },
   label: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
+    ...font('sm', 'semiBold', colors.textPrimary),
     marginBottom: spacing.xs,
   },
   box: {
@@ -103,8 +101,7 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     paddingVertical: spacing.md,
-    fontSize: typography.sizes.base,
-    color: colors.textPrimary,
+    ...font('base', undefined, colors.textPrimary),
   },
   error: { color: colors.errorDark, fontSize: typography.sizes.xs, marginTop: spacing.xs },
   hint: { color: colors.textSecondary, fontSize: typography.sizes.xs, marginTop: spacing.xs },

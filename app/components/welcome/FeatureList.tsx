@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 import { welcomeFeatures } from './welcomeFeatures';
 
@@ -27,9 +27,7 @@ export function FeatureList() {
 const styles = StyleSheet.create({
   section: { paddingHorizontal: spacing.lg, marginTop: spacing['2xl'] },
   title: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
+    ...font('2xl', 'bold', colors.textInverse),
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
@@ -50,9 +48,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1, marginRight: spacing.sm },
   featureTitle: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
+    ...font('base', 'semiBold', colors.textPrimary),
     marginBottom: spacing.xs,
   },
   featureText: { fontSize: typography.sizes.sm, color: colors.textSecondary, lineHeight: 20 },

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 /** The closing call: sign up (pulsing, unless motion is reduced) or sign in. */
 export function WelcomeCall({ pulse }: { pulse: Animated.Value }) {
@@ -37,14 +37,11 @@ export function WelcomeCall({ pulse }: { pulse: Animated.Value }) {
 const styles = StyleSheet.create({
   cta: { alignItems: 'center', paddingHorizontal: spacing.lg, marginTop: spacing.xl },
   title: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
+    ...font('2xl', 'bold', colors.textInverse),
     textAlign: 'center',
   },
   line: {
-    fontSize: typography.sizes.base,
-    color: colors.textInverse,
+    ...font('base', undefined, colors.textInverse),
     opacity: 0.85,
     textAlign: 'center',
     marginTop: spacing.sm,

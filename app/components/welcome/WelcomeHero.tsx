@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, shadows, spacing, typography } from '@/theme';
 
 interface WelcomeHeroProps {
   opacity: Animated.Value;
@@ -90,21 +90,14 @@ const styles = StyleSheet.create({
     fontWeight: typography.weights.bold,
     letterSpacing: 0.5,
   },
-  appName: {
-    fontSize: typography.sizes['5xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
-  },
+  appName: font('5xl', 'bold', colors.textInverse),
   tagline: {
-    fontSize: typography.sizes.xl,
-    fontWeight: typography.weights.semiBold,
-    color: colors.accentLight,
+    ...font('xl', 'semiBold', colors.accentLight),
     marginTop: spacing.xs,
     textAlign: 'center',
   },
   heroLine: {
-    fontSize: typography.sizes.base,
-    color: colors.textInverse,
+    ...font('base', undefined, colors.textInverse),
     opacity: 0.85,
     textAlign: 'center',
     lineHeight: 24,
@@ -113,9 +106,7 @@ const styles = StyleSheet.create({
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },
   figure: { alignItems: 'center', paddingHorizontal: spacing.xl },
   figureValue: {
-    fontSize: typography.sizes['3xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
+    ...font('3xl', 'bold', colors.textInverse),
     marginTop: spacing.xs,
   },
   figureLabel: { fontSize: typography.sizes.xs, color: colors.textInverse, opacity: 0.85 },

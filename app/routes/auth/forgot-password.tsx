@@ -12,7 +12,7 @@ import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
 import { sendPasswordReset } from '@/services/accountSession';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing, typography } from '@/theme';
 
 type ResetErrors = AuthErrors<'email'>;
 
@@ -146,23 +146,19 @@ export default function ForgotPasswordScreen() {
 const styles = StyleSheet.create({
   confirmation: { alignItems: 'center', paddingTop: spacing.md },
   sentTitle: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
+    ...font('2xl', 'bold', colors.textPrimary),
     marginTop: spacing.md,
     marginBottom: spacing.md,
   },
   sentText: {
-    fontSize: typography.sizes.base,
-    color: colors.textSecondary,
+    ...font('base', undefined, colors.textSecondary),
     textAlign: 'center',
     lineHeight: 24,
     marginBottom: spacing.md,
   },
   sentEmail: { fontWeight: typography.weights.semiBold, color: colors.primaryColor },
   sentHint: {
-    fontSize: typography.sizes.sm,
-    color: colors.textSecondary,
+    ...font('sm', undefined, colors.textSecondary),
     textAlign: 'center',
     marginBottom: spacing.lg,
   },
