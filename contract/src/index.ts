@@ -57,6 +57,7 @@ export { NOTIFICATION_FLAGS, PRIVACY_FLAGS, profileFields, userProfileSchema } f
 export type { UserProfileDocument } from './profile';
 export {
   SUMMARY_MAX_BOUNDS,
+  summaryBoundsSchema,
   periodFiguresSchema,
   practiceSummarySchema,
   analysisSummarySchema,

@@ -8,6 +8,19 @@ import { timestamp } from './fields';
 /** Periods are asked for as boundaries; the caller picks them in the golfer's own time zone. */
 export const SUMMARY_MAX_BOUNDS = 32;
 
+/**
+ * The `bounds` query parameter, split at commas: ascending date-times; each neighbouring pair is
+ * one period, from the first (inclusive) to the second (exclusive).
+ */
+export const summaryBoundsSchema = z
+  .array(timestamp('Bound'))
+  .max(SUMMARY_MAX_BOUNDS, `Bounds can hold at most ${SUMMARY_MAX_BOUNDS} date-times`)
+  .refine(
+    (bounds) =>
+      bounds.every((bound, i) => i === 0 || Date.parse(bound) > Date.parse(bounds[i - 1] ?? '')),
+    'Bounds must be in ascending order',
+  );
+
 export const periodFiguresSchema = z.strictObject({
   /** Inclusive. */
   start: timestamp('Start'),

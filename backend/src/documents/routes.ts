@@ -1,4 +1,4 @@
-import { documentIdSchema, fieldMessage } from '@parvello/contract';
+import { documentIdSchema, fieldMessage, summaryBoundsSchema } from '@parvello/contract';
 import { Hono, type Context } from 'hono';
 import { collections, type Collection } from './collections.js';
 import { DocumentStore } from './store.js';
@@ -92,6 +92,29 @@ export function documentRoutes(store: DocumentStore) {
     }
     const documents = await store.listJson(collection, uid, column, count);
     return c.body(`{"documents":${documents}}`, 200, { 'Content-Type': 'application/json' });
+  });
+
+  // Before /:collection/:id, which would read "summary" as a document id.
+  routes.get('/:collection/summary', async (c) => {
+    const collection = collectionOf(c);
+    const uid = c.get('uid');
+    if (collection.owner !== 'userId') return notFound(c);
+    const { userId, bounds } = c.req.query();
+    if (userId === undefined) return fail(c, 400, 'BAD_REQUEST', 'userId: is required', 'userId');
+    if (userId !== uid) {
+      return fail(c, 403, 'FORBIDDEN', 'userId: must be the signed-in account', 'userId');
+    }
+    if (collection.name === 'swingAnalyses') return c.json(await store.analysisSummary(uid));
+    const checked = summaryBoundsSchema.safeParse(bounds ? bounds.split(',') : []);
+    if (!checked.success) {
+      return fail(c, 400, 'BAD_REQUEST', `bounds: ${checked.error.issues[0]?.message}`, 'bounds');
+    }
+    return c.json(
+      await store.practiceSummary(
+        uid,
+        checked.data.map((bound) => Date.parse(bound)),
+      ),
+    );
   });
 
   routes.get('/:collection/:id', async (c) => {

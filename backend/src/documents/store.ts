@@ -8,6 +8,7 @@ import {
   type TimestampColumn,
 } from '../schema.js';
 import type { Collection } from './collections.js';
+import { analysisSummary, practiceSummary } from './summary.js';
 import type { Fields } from './validation.js';
 
 export type Document = { id: string } & Fields;
@@ -175,6 +176,15 @@ export class DocumentStore {
       const updated = await this.getWith(db, collection, id, owner);
       return updated ? { updated } : { absent: true };
     });
+  }
+
+  /** Totals over all the owner's sessions, and figures per period between the bounds (ms). */
+  practiceSummary(owner: string, bounds: number[]) {
+    return practiceSummary(this.database.db, owner, bounds);
+  }
+
+  analysisSummary(owner: string) {
+    return analysisSummary(this.database.db, owner);
   }
 
   async remove(collection: Collection, id: string, owner: string): Promise<void> {
