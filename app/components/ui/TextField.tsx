@@ -100,6 +100,8 @@ const styles = StyleSheet.create({
   icon: { marginRight: spacing.sm },
   input: {
     flex: 1,
+    // A browser's input keeps its own width inside a row unless it may shrink.
+    minWidth: 0,
     paddingVertical: spacing.md,
     ...font('base', undefined, colors.textPrimary),
   },
