@@ -7,6 +7,7 @@ import { HTTPException } from 'hono/http-exception';
 import { APP_SCHEME_ORIGIN, CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { clientAddress } from './client-address.js';
 import { isDatabaseUnavailable, type Database } from './db.js';
+import { IDEMPOTENCY_HEADER } from './documents/client-id.js';
 import { documentRoutes } from './documents/routes.js';
 import type { DocumentStore } from './documents/store.js';
 import type { BackendOptions } from './options.js';
@@ -92,7 +93,7 @@ export function createApp({ options, auth, database, store, sessions, lock, orig
     origin: (origin) => (origins.includes(origin) ? origin : null),
     credentials: true,
     allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Content-Type', 'expo-origin'],
+    allowHeaders: ['Content-Type', 'expo-origin', IDEMPOTENCY_HEADER],
     maxAge: 600,
   });
   const limitBodies = bodyLimit({

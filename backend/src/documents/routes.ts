@@ -1,5 +1,6 @@
 import { documentIdSchema, fieldMessage, summaryBoundsSchema } from '@parvello/contract';
 import { Hono, type Context } from 'hono';
+import { clientIdOf, IDEMPOTENCY_HEADER } from './client-id.js';
 import { collections, type Collection } from './collections.js';
 import { DocumentStore } from './store.js';
 import { checkPatch, checkWhole, type Checked, type FieldError } from './validation.js';
@@ -10,7 +11,7 @@ type Env = { Variables: { uid: string } };
 
 function fail(
   c: Context,
-  status: 400 | 403 | 404 | 412,
+  status: 400 | 403 | 404 | 409 | 412,
   code: string,
   message: string,
   field?: string,
@@ -135,12 +136,22 @@ export function documentRoutes(store: DocumentStore) {
     }
     const parsed = await jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
-    const checked = checkWhole(collection, parsed.body);
+    const given = clientIdOf(parsed.body, c.req.header(IDEMPOTENCY_HEADER));
+    if (!given.ok) return badField(c, given.error);
+    const checked = checkWhole(collection, given.body);
     if (!checked.ok) return badField(c, checked.error);
-    const owner = ownerError(collection, checked, c.get('uid'));
+    const uid = c.get('uid');
+    const owner = ownerError(collection, checked, uid);
     if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
-    const id = await store.insert(collection, c.get('uid'), checked.fields);
-    return c.json({ id }, 201);
+    if (given.id === undefined) {
+      return c.json({ id: await store.insert(collection, uid, checked.fields) }, 201);
+    }
+    // A repeat of the same create answers as the first one did.
+    const outcome = await store.createOnce(collection, given.id, uid, checked.fields);
+    if (outcome === 'conflict') {
+      return fail(c, 409, 'CONFLICT', 'id: Another document already has this id', 'id');
+    }
+    return c.json({ id: given.id }, 201);
   });
 
   routes.put('/:collection/:id', async (c) => {

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isDeepStrictEqual } from 'node:util';
 import type { CompiledQuery, Kysely } from 'kysely';
 import type { Database } from '../db.js';
 import {
@@ -136,6 +137,34 @@ export class DocumentStore {
       .onConflict((conflict) => conflict.columns(['owner_id', 'id']).doNothing())
       .executeTakeFirst();
     return (result.numInsertedOrUpdatedRows ?? 0n) > 0n;
+  }
+
+  /**
+   * Creates the document under the client's id, once: the same fields again answer 'repeated';
+   * other fields, or an id another owner has, answer 'conflict'.
+   */
+  async createOnce(
+    collection: Collection,
+    id: string,
+    owner: string,
+    fields: Fields,
+  ): Promise<'created' | 'repeated' | 'conflict'> {
+    // Ids are unique per owner in the key; client ids are UUIDs, so across owners only a copied
+    // id meets another, and it is refused.
+    const elsewhere = await this.db
+      .selectFrom(collection.table)
+      .select('owner_id')
+      .where('id', '=', id)
+      .where('owner_id', '<>', owner)
+      .executeTakeFirst();
+    if (elsewhere) return 'conflict';
+    const asStored = toDocument(collection, toRow(collection, id, owner, fields));
+    // A document deleted between the two steps is simply created again.
+    for (;;) {
+      if (await this.create(collection, id, owner, fields)) return 'created';
+      const stored = await this.get(collection, id, owner);
+      if (stored) return isDeepStrictEqual(stored, asStored) ? 'repeated' : 'conflict';
+    }
   }
 
   async replace(
