@@ -63,5 +63,10 @@ export {
   analysisSummarySchema,
 } from './summary';
 export type { PeriodFigures, PracticeSummary, AnalysisSummary } from './summary';
-export { tempoSchema, swingAnalysisFields, swingAnalysisSchema } from './swing-analysis';
-export type { Tempo, SwingAnalysisDocument } from './swing-analysis';
+export {
+  tempoSchema,
+  frameSizeSchema,
+  swingAnalysisFields,
+  swingAnalysisSchema,
+} from './swing-analysis';
+export type { Tempo, FrameSize, SwingAnalysisDocument } from './swing-analysis';

@@ -2,6 +2,7 @@
 import { z } from 'zod';
 import { filledText, keptJson, number, text, timestamp } from './fields';
 import { ANALYSIS_LIMITS, UID_MAX } from './limits';
+import { locatedSwingSchema } from './locate-swing';
 
 const texts = (label: string) =>
   z
@@ -17,6 +18,13 @@ export const tempoSchema = z.strictObject({
   ratio: number('Tempo ratio').min(0, 'Tempo ratio must be 0 or more'),
 });
 export type Tempo = z.infer<typeof tempoSchema>;
+
+/** The analysed frames' size in pixels, so their keypoints can be drawn without the pictures. */
+export const frameSizeSchema = z.strictObject({
+  width: z.number().int().min(1),
+  height: z.number().int().min(1),
+});
+export type FrameSize = z.infer<typeof frameSizeSchema>;
 
 export const swingAnalysisFields = {
   userId: filledText('Account', UID_MAX),
@@ -44,6 +52,9 @@ export const swingAnalysisFields = {
     )
     .optional(),
   tempo: tempoSchema.optional(),
+  /** Where in the recording the coach found the analysed address, top and impact. */
+  swing: locatedSwingSchema.optional(),
+  frameSize: frameSizeSchema.optional(),
 };
 
 export const swingAnalysisSchema = z.strictObject(swingAnalysisFields);

@@ -44,6 +44,36 @@ describe("the coach's analysis", () => {
     expect(swingAnalysisSchema.safeParse(stored).success).toBe(true);
   });
 
+  it('is stored with where the swing was found and the size of the judged frames', () => {
+    const moment = (t: number) => ({ t, confidence: 0.9 });
+    const stored = {
+      userId: 'uid-1',
+      videoUrl: 'file:///swing.mp4',
+      timestamp: new Date(0).toISOString(),
+      ...analysis,
+      swing: {
+        address: moment(3120),
+        takeaway: moment(3300),
+        top: moment(4100),
+        impact: moment(4370),
+        finish: moment(5200),
+        view: 'dtl',
+        handedness: 'right',
+        tempo: { backswingMs: 980, downswingMs: 270, ratio: 3.6 },
+        swingsSeen: 1,
+        window: { startMs: 2800, endMs: 5600 },
+      },
+      tempo: { backswingMs: 980, downswingMs: 270, ratio: 3.6 },
+      frameSize: { width: 720, height: 1000 },
+    };
+    expect(swingAnalysisSchema.safeParse(stored).success).toBe(true);
+    const { impact: _unseen, ...withoutImpact } = stored.swing;
+    expect(swingAnalysisSchema.safeParse({ ...stored, swing: withoutImpact }).success).toBe(false);
+    expect(
+      swingAnalysisSchema.safeParse({ ...stored, frameSize: { width: 0, height: 1000 } }).success,
+    ).toBe(false);
+  });
+
   it.each([
     ['a phase missing', { phases: { ...analysis.phases, impact: undefined } }],
     ['a phase score above 10', { phases: { ...analysis.phases, setup: phase(11) } }],
