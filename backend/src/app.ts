@@ -4,8 +4,9 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
-import { APP_SCHEME_ORIGIN, CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
-import { clientAddress } from './client-address.js';
+import { hasControlCharacters } from './account-fields.js';
+import { accountHandler } from './account-routes.js';
+import { APP_SCHEME_ORIGIN, type Auth } from './auth.js';
 import { isDatabaseUnavailable, type Database } from './db.js';
 import { IDEMPOTENCY_HEADER } from './documents/client-id.js';
 import { documentRoutes } from './documents/routes.js';
@@ -21,7 +22,8 @@ import {
   resetOutcome,
 } from './pages/reset-password.js';
 import type { SessionCheck } from './session-check.js';
-import type { SignInLock } from './sign-in-lock.js';
+import { securityHeaders } from './security-headers.js';
+import type { SignInThrottle } from './sign-in-throttle.js';
 import { createStaticWeb } from './static-web.js';
 
 export interface AppParts {
@@ -30,7 +32,7 @@ export interface AppParts {
   database: Database;
   store: DocumentStore;
   sessions: SessionCheck;
-  lock: SignInLock;
+  throttle: SignInThrottle;
   origins: string[];
 }
 
@@ -41,36 +43,6 @@ export function loggablePath(path: string): string {
   return path.replace(/\/reset-password\/[^/]+/, '/reset-password/[token]');
 }
 
-function emailOf(body: string): string | undefined {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    if (typeof parsed === 'object' && parsed !== null && 'email' in parsed) {
-      return typeof parsed.email === 'string' ? parsed.email : undefined;
-    }
-  } catch {
-    // better-auth answers the malformed body itself.
-  }
-  return undefined;
-}
-
-/** better-auth requires a name at sign-up; the app has none to give, so it defaults to empty. */
-function withName(body: string): string {
-  try {
-    const parsed: unknown = JSON.parse(body);
-    if (
-      typeof parsed === 'object' &&
-      parsed !== null &&
-      !Array.isArray(parsed) &&
-      !('name' in parsed)
-    ) {
-      return JSON.stringify({ ...parsed, name: '' });
-    }
-  } catch {
-    // better-auth answers the malformed body itself.
-  }
-  return body;
-}
-
 function htmlPage(c: Context, html: string, status: 200 | 400 = 200) {
   return c.body(html, status, pageHeaders);
 }
@@ -78,7 +50,15 @@ function htmlPage(c: Context, html: string, status: 200 | 400 = 200) {
 /** /health answers within this, whatever the database does. */
 const HEALTH_TIMEOUT_MS = 2000;
 
-export function createApp({ options, auth, database, store, sessions, lock, origins }: AppParts) {
+export function createApp({
+  options,
+  auth,
+  database,
+  store,
+  sessions,
+  throttle,
+  origins,
+}: AppParts) {
   const app = new Hono<Env>();
   const staticWeb = options.webDir ? createStaticWeb(options.webDir) : undefined;
 
@@ -88,6 +68,7 @@ export function createApp({ options, auth, database, store, sessions, lock, orig
     const ms = (performance.now() - started).toFixed(1);
     options.log(`${c.req.method} ${loggablePath(c.req.path)} ${c.res.status} ${ms}ms`);
   });
+  app.use(securityHeaders(options.production));
 
   const allowOrigins = cors({
     origin: (origin) => (origins.includes(origin) ? origin : null),
@@ -128,40 +109,7 @@ export function createApp({ options, auth, database, store, sessions, lock, orig
     c.json({ code: 'NOT_FOUND', message: 'Not found' }, 404),
   );
 
-  app.on(['GET', 'POST'], '/api/auth/*', async (c) => {
-    const incoming = c.req.raw;
-    const headers = new Headers(incoming.headers);
-    headers.delete(CLIENT_ADDRESS_HEADER);
-    const address = clientAddress(
-      c.env.incoming.socket.remoteAddress,
-      incoming.headers.get('x-forwarded-for'),
-      options.trustedProxy,
-    );
-    if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
-    const text = incoming.method === 'POST' ? await incoming.text() : undefined;
-    const body = c.req.path === '/api/auth/sign-up/email' && text ? withName(text) : text;
-    const request = new Request(incoming.url, { method: incoming.method, headers, body });
-
-    const signingIn = c.req.path === '/api/auth/sign-in/email' && body !== undefined;
-    const email = signingIn ? emailOf(body) : undefined;
-    if (email) {
-      const retryAfter = await lock.retryAfterSeconds(email);
-      if (retryAfter > 0) {
-        return c.json(
-          {
-            code: 'TOO_MANY_FAILED_SIGN_INS',
-            message: 'Too many failed sign-ins. Try again later.',
-          },
-          429,
-          { 'Retry-After': String(retryAfter) },
-        );
-      }
-    }
-    const response = await auth.handler(request);
-    if (email && response.status === 401) await lock.recordFailure(email);
-    if (email && response.status === 200) await lock.clear(email);
-    return response;
-  });
+  app.on(['GET', 'POST'], '/api/auth/*', accountHandler({ options, auth, sessions, throttle }));
 
   app.use('/api/v1/*', async (c, next) => {
     const uid = await sessions.userIdOf(c.env.incoming.headers.cookie);
@@ -195,6 +143,7 @@ export function createApp({ options, auth, database, store, sessions, lock, orig
     if (password.length < MIN_PASSWORD_LENGTH) return again(resetMessages.tooShort);
     if (password.length > 128) return again(resetMessages.tooLong);
     if (password !== confirm) return again(resetMessages.mismatch);
+    if (hasControlCharacters(password)) return again(resetMessages.controlCharacters);
     try {
       await auth.api.resetPassword({ body: { token, newPassword: password } });
     } catch (error) {

@@ -1,8 +1,11 @@
 import { expo } from '@better-auth/expo';
 import { betterAuth } from 'better-auth';
+import type { BackgroundTasks } from './background-tasks.js';
 import type { Database } from './db.js';
 import type { Mailer } from './mailer.js';
 import type { BackendOptions } from './options.js';
+import { hashPassword, passwordVerifier } from './password-hash.js';
+import { ResetTokens, storedIdentifier } from './reset-tokens.js';
 
 /** Set by the backend from the socket (or trusted proxy); any client-sent value is dropped. */
 export const CLIENT_ADDRESS_HEADER = 'x-parvello-client-address';
@@ -17,13 +20,17 @@ export interface AuthSetup {
   /** Web origins whose pages may call the account routes. */
   origins: string[];
   mailer: Mailer;
+  /** Mails go out after the answer, so a reset request takes as long for any address. */
+  background?: BackgroundTasks;
   /** Told when a password is reset, so the owner is not kept out by earlier failures. */
   onPasswordReset?: (email: string) => Promise<void>;
 }
 
 export function createAuth(setup: AuthSetup) {
-  const { options, database, secret, baseUrl, origins, mailer, onPasswordReset } = setup;
+  const { options, database, secret, baseUrl, origins, mailer, background, onPasswordReset } =
+    setup;
   const perMinute = (max: number) => ({ window: 60, max });
+  const resetTokens = new ResetTokens(database);
   return betterAuth({
     appName: 'Parvello',
     baseURL: baseUrl,
@@ -42,17 +49,33 @@ export function createAuth(setup: AuthSetup) {
       maxPasswordLength: 128,
       resetPasswordTokenExpiresIn: 24 * 60 * 60,
       revokeSessionsOnPasswordReset: true,
+      password: { hash: hashPassword, verify: passwordVerifier(database) },
       onPasswordReset: async ({ user }) => {
+        await resetTokens.revoke(user.id);
         await onPasswordReset?.(user.email);
       },
+      // Runs after the answer: a newer link replaces every older one of the account.
       sendResetPassword: async ({ user, token }) => {
+        await resetTokens.revoke(user.id, token);
         const link = `${options.publicUrl ?? baseUrl}/reset-password?token=${encodeURIComponent(token)}`;
         await mailer.sendPasswordReset(user.email, link);
       },
     },
+    databaseHooks: {
+      account: {
+        update: {
+          // A changed password ends every reset link (a reset's own link is used up first).
+          after: async (account, context) => {
+            if (account.password && context?.path !== '/reset-password') {
+              await resetTokens.revoke(account.userId);
+            }
+          },
+        },
+      },
+    },
     user: { deleteUser: { enabled: true } },
     session: { freshAge: options.freshAgeSeconds },
-    verification: { storeIdentifier: 'hashed' },
+    verification: { storeIdentifier: { hash: storedIdentifier } },
     rateLimit: {
       enabled: options.rateLimit.enabled,
       storage: 'database',
@@ -66,6 +89,7 @@ export function createAuth(setup: AuthSetup) {
     },
     advanced: {
       ipAddress: { ipAddressHeaders: [CLIENT_ADDRESS_HEADER] },
+      ...(background && { backgroundTasks: { handler: (task) => background.run(task) } }),
     },
     trustedOrigins: [...origins, APP_SCHEME_ORIGIN],
     telemetry: { enabled: false },

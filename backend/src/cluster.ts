@@ -1,5 +1,6 @@
 import cluster from 'node:cluster';
 import { createAuth } from './auth.js';
+import { backgroundTasks } from './background-tasks.js';
 import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
 import { createMailer } from './mailer.js';
 import { migrate } from './migrations.js';
@@ -43,6 +44,7 @@ export async function startCluster(
       baseUrl: options.publicUrl ?? 'http://127.0.0.1',
       origins: [],
       mailer: createMailer(options),
+      background: backgroundTasks(options.log),
     });
     await migrate(auth, database);
   } finally {

@@ -1,4 +1,3 @@
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import {
@@ -11,6 +10,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import type { Tables } from './schema.js';
+import { makePrivateDir, makePrivateFile } from './private-files.js';
 
 export type DatabaseKind = 'sqlite' | 'postgres';
 
@@ -171,8 +171,10 @@ export function openDatabase(
       close: () => db.destroy(),
     };
   }
-  mkdirSync(dataDir, { recursive: true });
-  const file = new SQLite(join(dataDir, 'parvello.sqlite'));
+  makePrivateDir(dataDir);
+  const path = join(dataDir, 'parvello.sqlite');
+  makePrivateFile(path);
+  const file = new SQLite(path);
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = NORMAL');
   file.pragma('busy_timeout = 5000');

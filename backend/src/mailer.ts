@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import nodemailer from 'nodemailer';
 import type { BackendOptions } from './options.js';
+import { makePrivateDirAsync, PRIVATE_FILE_MODE } from './private-files.js';
 
 export interface Mailer {
   sendPasswordReset(to: string, link: string): Promise<void>;
@@ -40,9 +41,11 @@ export function createMailer(options: BackendOptions): Mailer {
   return {
     async sendPasswordReset(to, link) {
       const info = await transport.sendMail(resetMessage(options.mailFrom, to, link));
-      await mkdir(options.outboxDir, { recursive: true });
+      await makePrivateDirAsync(options.outboxDir);
       const name = `${Date.now()}-${randomBytes(4).toString('hex')}.eml`;
-      await writeFile(join(options.outboxDir, name), info.message as Buffer);
+      await writeFile(join(options.outboxDir, name), info.message as Buffer, {
+        mode: PRIVATE_FILE_MODE,
+      });
     },
   };
 }

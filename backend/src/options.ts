@@ -1,3 +1,6 @@
+import { escapeLogLine } from './log-line.js';
+import type { Mailer } from './mailer.js';
+
 export interface RateLimitSettings {
   enabled: boolean;
   /** Requests per minute and client address on sign-in. */
@@ -36,6 +39,9 @@ export interface BackendOptions {
   databaseStartTimeoutMs: number;
   /** Skip migrations (the cluster primary runs them once). */
   skipMigrations: boolean;
+  /** Replaces the SMTP or outbox mailer (harnesses that need to hold a mail back). */
+  mailer?: Mailer;
+  /** Every line reaches it with its control characters escaped. */
   log: (line: string) => void;
 }
 
@@ -45,6 +51,10 @@ export const defaultRateLimit: RateLimitSettings = {
   signUpPerMinute: 20,
   resetRequestsPerMinute: 5,
 };
+
+function escaping(log: (line: string) => void): (line: string) => void {
+  return (line) => log(escapeLogLine(line));
+}
 
 export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
   const dataDir = given.dataDir ?? './data';
@@ -69,7 +79,8 @@ export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
     databaseTimeouts: { ...defaultTimeouts, ...given.databaseTimeouts },
     databaseStartTimeoutMs: given.databaseStartTimeoutMs ?? 30_000,
     skipMigrations: given.skipMigrations ?? false,
-    log: given.log ?? ((line) => console.log(line)),
+    mailer: given.mailer,
+    log: escaping(given.log ?? ((line) => console.log(line))),
   };
 }
 

@@ -59,6 +59,8 @@ export interface AuthAccountTable {
 export interface AuthVerificationTable {
   id: string;
   identifier: string;
+  /** The account id, for password-reset tokens. */
+  value: string;
   expiresAt: AuthTime;
 }
 export interface AuthRateLimitTable {

@@ -85,4 +85,16 @@ export class SessionCheck {
     if (!row || toMillis(row.expiresAt) <= Date.now()) return undefined;
     return String(row.userId);
   }
+
+  /** The signed-in account's e-mail, or undefined. */
+  async emailOf(cookieHeader: string | null | undefined): Promise<string | undefined> {
+    const uid = await this.userIdOf(cookieHeader);
+    if (!uid) return undefined;
+    const row = await this.database.db
+      .selectFrom('user')
+      .select('email')
+      .where('id', '=', uid)
+      .executeTakeFirst();
+    return row ? String(row.email) : undefined;
+  }
 }

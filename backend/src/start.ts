@@ -1,6 +1,7 @@
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
 import { createApp } from './app.js';
+import { backgroundTasks } from './background-tasks.js';
 import { createAuth } from './auth.js';
 import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
 import { DocumentStore } from './documents/store.js';
@@ -9,7 +10,7 @@ import { migrate } from './migrations.js';
 import { resolveOptions, type BackendOptions } from './options.js';
 import { resolveAuthSecret } from './secret.js';
 import { SessionCheck } from './session-check.js';
-import { SignInLock } from './sign-in-lock.js';
+import { SignInThrottle } from './sign-in-throttle.js';
 
 export interface RunningBackend {
   /** http://127.0.0.1:PORT */
@@ -56,11 +57,13 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   const localAlias = options.production ? [] : [`http://localhost:${port}`];
   const origins = [...new Set([url, baseUrl, ...localAlias, ...options.trustedOrigins])];
 
+  const background = backgroundTasks(options.log);
   const close = async () => {
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       if ('closeIdleConnections' in server) server.closeIdleConnections();
     });
+    await background.idle();
     await database.close();
   };
 
@@ -70,8 +73,8 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       options.databaseStartTimeoutMs,
       describeDatabase(options.dataDir, options.databaseUrl),
     );
-    const mailer = createMailer(options);
-    const lock = new SignInLock(database);
+    const mailer = options.mailer ?? createMailer(options);
+    const throttle = new SignInThrottle(database);
     const auth = createAuth({
       options,
       database,
@@ -79,7 +82,8 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       baseUrl,
       origins,
       mailer,
-      onPasswordReset: (email) => lock.clear(email),
+      background,
+      onPasswordReset: (email) => throttle.clearAccount(email),
     });
     if (!options.skipMigrations) await migrate(auth, database);
     const app = createApp({
@@ -88,7 +92,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       database,
       store: new DocumentStore(database),
       sessions: new SessionCheck(database, secret),
-      lock,
+      throttle,
       origins,
     });
     handler = (request, env) => app.fetch(request, env);

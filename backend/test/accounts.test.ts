@@ -1,3 +1,4 @@
+import { hashPassword } from 'better-auth/crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   newAccount,
@@ -48,6 +49,29 @@ describe('sign-up', () => {
       .where('userId', '=', uid)
       .executeTakeFirstOrThrow();
     expect(String(row.password)).not.toContain('plain-text-pw');
+    expect(String(row.password)).toMatch(/^\$argon2id\$/);
+  });
+
+  it('accepts an older scrypt hash and replaces it at the next sign-in', async () => {
+    const { uid, email } = await newAccount(backend);
+    const stored = () =>
+      backend.database.db
+        .selectFrom('account')
+        .select('password')
+        .where('userId', '=', uid)
+        .executeTakeFirstOrThrow()
+        .then((row) => String(row.password));
+    const scrypt = await hashPassword('older-pw');
+    await backend.database.db
+      .updateTable('account')
+      .set({ password: scrypt })
+      .where('userId', '=', uid)
+      .execute();
+    expect((await backend.client().signIn(email, 'wrong-pw')).status).toBe(401);
+    expect(await stored()).toBe(scrypt);
+    expect((await backend.client().signIn(email, 'older-pw')).status).toBe(200);
+    expect(await stored()).toMatch(/^\$argon2id\$/);
+    expect((await backend.client().signIn(email, 'older-pw')).status).toBe(200);
   });
 });
 

@@ -41,7 +41,7 @@ async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } |
 }
 
 export async function startTestBackend(given: Partial<BackendOptions> = {}): Promise<TestBackend> {
-  const dataDir = await mkdtemp(join(tmpdir(), 'parvello-backend-'));
+  const dataDir = given.dataDir ?? (await mkdtemp(join(tmpdir(), 'parvello-backend-')));
   const postgres = await freshPostgres();
   const logLines: string[] = [];
   const backend = await startBackend({

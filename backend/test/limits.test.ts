@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { resetLinkFor } from '../src/outbox.js';
-import { MAX_FAILED_SIGN_INS } from '../src/sign-in-lock.js';
+import { FAILURE_WINDOW_MS, FREE_FAILED_SIGN_INS, waitAfter } from '../src/sign-in-throttle.js';
 import { startBackend } from '../src/start.js';
 import { Client, newAccount, startTestBackend, uniqueEmail, type TestBackend } from './harness.js';
 
@@ -79,55 +79,108 @@ describe('client address', () => {
   });
 });
 
-describe('per-account lock', () => {
+describe('the wait between wrong passwords', () => {
+  it.each([
+    [0, 0],
+    [FREE_FAILED_SIGN_INS - 1, 0],
+    [FREE_FAILED_SIGN_INS, 1000],
+    [FREE_FAILED_SIGN_INS + 1, 2000],
+    [FREE_FAILED_SIGN_INS + 4, 16_000],
+    [FREE_FAILED_SIGN_INS + 30, FAILURE_WINDOW_MS],
+  ])('is %i failures: %i ms', (failures, wait) => {
+    expect(waitAfter(failures)).toBe(wait);
+  });
+});
+
+describe('sign-in throttle', () => {
   let backend: TestBackend;
   beforeAll(async () => {
-    backend = await startTestBackend();
+    // The test is the trusted proxy, so each X-Forwarded-For is one client address.
+    backend = await startTestBackend({ trustedProxy: '127.0.0.1' });
   });
   afterAll(() => backend.stop());
 
-  it(`locks an account after ${MAX_FAILED_SIGN_INS} failed sign-ins, even for the right password`, async () => {
-    const { email, password } = await newAccount(backend);
-    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
-      expect((await backend.client().signIn(email, 'wrong-pw')).status).toBe(401);
-    }
-    const locked = await backend.client().signIn(email.toUpperCase(), password);
-    expect(locked.status).toBe(429);
-    expect(Number(locked.headers.get('retry-after'))).toBeGreaterThan(14 * 60);
-    expect((await backend.client().signIn(uniqueEmail(), 'wrong-pw')).status).toBe(401);
-  });
-
-  it('locks unknown addresses the same way, so the lock reveals nothing', async () => {
-    const email = uniqueEmail('nobody');
-    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1)
-      await backend.client().signIn(email, 'wrong-pw');
-    expect((await backend.client().signIn(email, 'wrong-pw')).status).toBe(429);
-  });
-
-  it('forgets failures older than 15 minutes and after a successful sign-in', async () => {
-    const { email, password } = await newAccount(backend);
-    for (let i = 0; i < MAX_FAILED_SIGN_INS - 1; i += 1)
-      await backend.client().signIn(email, 'wrong-pw');
-    expect((await backend.client().signIn(email, password)).status).toBe(200);
-    for (let i = 0; i < MAX_FAILED_SIGN_INS - 1; i += 1)
-      await backend.client().signIn(email, 'wrong-pw');
-    expect((await backend.client().signIn(email, password)).status).toBe(200);
-
-    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1)
-      await backend.client().signIn(email, 'wrong-pw');
-    await backend.database.db
+  const from = (address: string) => ({ 'x-forwarded-for': address });
+  const signIn = (email: string, password: string, address: string) =>
+    backend.client().request('POST', '/api/auth/sign-in/email', { email, password }, from(address));
+  /** Moves every recorded failure back in time, as if that much time had passed. */
+  const age = (ms: number) =>
+    backend.database.db
       .updateTable('sign_in_failures')
-      .set({ failed_at: Date.now() - 16 * 60 * 1000 })
-      .where('email', '=', email)
+      .set((eb) => ({ failed_at: eb('failed_at', '-', ms) }))
       .execute();
-    expect((await backend.client().signIn(email, password)).status).toBe(200);
+
+  it("lets the owner in after a stranger's 50 failures, and keeps the stranger waiting", async () => {
+    const { email, password } = await newAccount(backend);
+    const answers: number[] = [];
+    for (let i = 0; i < 50; i += 1)
+      answers.push((await signIn(email, 'wrong-pw', '203.0.113.50')).status);
+    expect(answers.slice(0, FREE_FAILED_SIGN_INS)).toEqual(Array(FREE_FAILED_SIGN_INS).fill(401));
+    expect(answers.slice(FREE_FAILED_SIGN_INS)).toEqual(Array(50 - FREE_FAILED_SIGN_INS).fill(429));
+    expect((await signIn(email, password, '198.51.100.20')).status).toBe(200);
+    const stranger = await signIn(email, password, '203.0.113.50');
+    expect(stranger.status).toBe(429);
+    expect(stranger.body).toMatchObject({ code: 'TOO_MANY_FAILED_SIGN_INS' });
   });
 
-  it('lifts the lock when the password is reset', async () => {
+  it('makes one address wait longer with every further failure', async () => {
+    const { email, password } = await newAccount(backend);
+    const address = '203.0.113.51';
+    for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1) {
+      expect((await signIn(email, 'wrong-pw', address)).status).toBe(401);
+    }
+    for (const wait of [1, 2, 4, 8]) {
+      const refused = await signIn(email, password, address);
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBe(wait);
+      await age(wait * 1000);
+      expect((await signIn(email, 'wrong-pw', address)).status).toBe(401);
+    }
+    await age(16_000);
+    expect((await signIn(email.toUpperCase(), password, address)).status).toBe(200);
+    // The right password wiped this address's count: the free tries are back.
+    expect((await signIn(email, 'wrong-pw', address)).status).toBe(401);
+  });
+
+  it('slows unknown addresses the same way, so it reveals nothing', async () => {
+    const email = uniqueEmail('nobody');
+    for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1) {
+      expect((await signIn(email, 'wrong-pw', '203.0.113.52')).status).toBe(401);
+    }
+    expect((await signIn(email, 'wrong-pw', '203.0.113.52')).status).toBe(429);
+  });
+
+  it('forgets failures older than 15 minutes', async () => {
+    const { email, password } = await newAccount(backend);
+    for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1)
+      await signIn(email, 'wrong-pw', '203.0.113.53');
+    expect((await signIn(email, password, '203.0.113.53')).status).toBe(429);
+    await age(FAILURE_WINDOW_MS);
+    expect((await signIn(email, password, '203.0.113.53')).status).toBe(200);
+  });
+
+  it('counts wrong passwords given to verify-password in the same limit', async () => {
+    const { client, email, password } = await newAccount(backend);
+    const verify = (given: string) =>
+      client.request(
+        'POST',
+        '/api/auth/verify-password',
+        { password: given },
+        from('203.0.113.54'),
+      );
+    for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1) {
+      expect((await verify('wrong-pw')).body).toMatchObject({ code: 'INVALID_PASSWORD' });
+    }
+    expect((await verify(password)).status).toBe(429);
+    expect((await signIn(email, password, '203.0.113.54')).status).toBe(429);
+    expect((await signIn(email, password, '198.51.100.54')).status).toBe(200);
+  });
+
+  it('lifts the wait when the password is reset', async () => {
     const { email } = await newAccount(backend);
-    for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1)
-      await backend.client().signIn(email, 'wrong-pw');
-    expect((await backend.client().signIn(email, 'secret1')).status).toBe(429);
+    for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1)
+      await signIn(email, 'wrong-pw', '203.0.113.55');
+    expect((await signIn(email, 'secret1', '203.0.113.55')).status).toBe(429);
     await backend.client().request('POST', '/api/auth/request-password-reset', { email });
     let link: string | undefined;
     for (let attempt = 0; attempt < 50 && !link; attempt += 1) {
@@ -139,16 +192,17 @@ describe('per-account lock', () => {
       method: 'POST',
       body: new URLSearchParams({ token, password: 'fresh-pw', confirm: 'fresh-pw' }),
     });
-    expect((await backend.client().signIn(email, 'fresh-pw')).status).toBe(200);
+    expect((await signIn(email, 'fresh-pw', '203.0.113.55')).status).toBe(200);
   });
 
-  it('shares the lock with another backend process on the same database', async () => {
+  it('shares the counts with another backend process on the same database', async () => {
     const { email, password } = await newAccount(backend);
     const second = await startBackend({
       port: 0,
       dataDir: backend.dataDir,
       databaseUrl: backend.databaseUrl,
       skipMigrations: true,
+      trustedProxy: '127.0.0.1',
       // The limiter's counts are shared too: give this process the first one's room.
       rateLimit: {
         enabled: true,
@@ -160,10 +214,16 @@ describe('per-account lock', () => {
     });
     try {
       const elsewhere = new Client(second.url);
-      for (let i = 0; i < MAX_FAILED_SIGN_INS; i += 1) {
-        expect((await elsewhere.signIn(email, 'wrong-pw')).status).toBe(401);
+      for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1) {
+        const reply = await elsewhere.request(
+          'POST',
+          '/api/auth/sign-in/email',
+          { email, password: 'wrong-pw' },
+          from('203.0.113.56'),
+        );
+        expect(reply.status).toBe(401);
       }
-      expect((await backend.client().signIn(email, password)).status).toBe(429);
+      expect((await signIn(email, password, '203.0.113.56')).status).toBe(429);
     } finally {
       await second.close();
     }

@@ -12,6 +12,18 @@ async function requestReset(email: string) {
   return backend.client().request('POST', '/api/auth/request-password-reset', { email });
 }
 
+/** Every reset link mailed to the address, oldest first, once `count` have arrived. */
+async function linksFor(email: string, count: number): Promise<string[]> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const links = (await readOutbox(backend.outboxDir))
+      .filter((mail) => mail.to.includes(email))
+      .map((mail) => mail.text.match(/https?:\/\/\S+\/reset-password\?token=\S+/)?.[0] ?? '');
+    if (links.length >= count) return links;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error(`fewer than ${count} reset mails for ${email}`);
+}
+
 async function linkFor(email: string): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const link = await resetLinkFor(backend.outboxDir, email);
@@ -70,6 +82,55 @@ describe('password reset', () => {
     expect((await backend.client().signIn(email, 'first-new')).status).toBe(200);
   });
 
+  it('keeps only the newest link: asking again revokes the older ones', async () => {
+    const { email } = await newAccount(backend);
+    await requestReset(email);
+    await linksFor(email, 1);
+    await requestReset(email);
+    await requestReset(email);
+    const [first, second, third] = (await linksFor(email, 3)).map(tokenOf);
+    expect((await submit(first ?? '', 'first-pw')).status).toBe(400);
+    expect((await submit(second ?? '', 'second-pw')).status).toBe(400);
+    expect((await submit(third ?? '', 'third-pw')).status).toBe(200);
+    expect((await backend.client().signIn(email, 'third-pw')).status).toBe(200);
+  });
+
+  it('ends every outstanding link when a reset is used', async () => {
+    const { uid, email } = await newAccount(backend);
+    await requestReset(email);
+    const token = tokenOf(await linkFor(email));
+    // A second link stored beside the first, as two requests racing each other would leave.
+    const row = await backend.database.db
+      .selectFrom('verification')
+      .selectAll()
+      .where('value', '=', uid)
+      .executeTakeFirstOrThrow();
+    await backend.database.db
+      .insertInto('verification')
+      .values({ ...row, id: 'raced-link', identifier: 'raced-identifier' })
+      .execute();
+    expect((await submit(token, 'changed-pw')).status).toBe(200);
+    const left = await backend.database.db
+      .selectFrom('verification')
+      .select('id')
+      .where('value', '=', uid)
+      .execute();
+    expect(left).toEqual([]);
+  });
+
+  it('ends every outstanding link when the signed-in owner changes the password', async () => {
+    const { client, email } = await newAccount(backend, 'before-pw');
+    await requestReset(email);
+    const token = tokenOf(await linkFor(email));
+    const changed = await client.request('POST', '/api/auth/change-password', {
+      currentPassword: 'before-pw',
+      newPassword: 'after-pw',
+    });
+    expect(changed.status).toBe(200);
+    expect((await submit(token, 'stolen-pw')).status).toBe(400);
+    expect((await backend.client().signIn(email, 'after-pw')).status).toBe(200);
+  });
+
   it('refuses a link older than 24 hours', async () => {
     const { email } = await newAccount(backend);
     await requestReset(email);
@@ -94,6 +155,7 @@ describe('password reset', () => {
   it.each([
     ['passwords that differ', 'abcdef', 'abcdeg', 'do not match'],
     ['a password shorter than 6', 'abc12', 'abc12', 'at least 6 characters'],
+    ['a password with a NUL', 'abc\u0000def', 'abc\u0000def', 'cannot contain control characters'],
   ])(
     'shows the form again for %s and changes nothing',
     async (_case, password, confirm, message) => {
@@ -119,6 +181,36 @@ describe('password reset', () => {
     expect(unknown.body).toEqual(known.body);
     await linkFor(email);
     expect((await readOutbox(backend.outboxDir)).length).toBe(before + 1);
+  });
+
+  it('answers a known address before its mail is sent', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const sent: string[] = [];
+    const slowMail = await startTestBackend({
+      mailer: {
+        async sendPasswordReset(to) {
+          await held;
+          sent.push(to);
+        },
+      },
+    });
+    try {
+      const { email } = await newAccount(slowMail);
+      const known = await slowMail
+        .client()
+        .request('POST', '/api/auth/request-password-reset', { email });
+      expect(known.status).toBe(200);
+      expect(sent).toEqual([]);
+      release();
+      for (let i = 0; i < 50 && sent.length === 0; i += 1) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+      expect(sent).toEqual([email]);
+    } finally {
+      release();
+      await slowMail.stop();
+    }
   });
 
   it('keeps the token out of the database, the limiter and the log', async () => {

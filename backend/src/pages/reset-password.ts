@@ -39,6 +39,7 @@ export const resetMessages = {
   tooShort: `The new password must be at least ${MIN_PASSWORD_LENGTH} characters long.`,
   tooLong: 'The new password must be at most 128 characters long.',
   mismatch: 'The two passwords do not match. Type the same new password twice.',
+  controlCharacters: 'The new password cannot contain control characters.',
   failed: 'The password could not be changed right now. Please try again in a moment.',
   done: 'Your password has been changed. You can now sign in to Parvello with your new password.',
 } as const;

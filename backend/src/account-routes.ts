@@ -1,0 +1,119 @@
+import type { HttpBindings } from '@hono/node-server';
+import type { Context } from 'hono';
+import { controlCharacterField } from './account-fields.js';
+import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
+import { clientAddress } from './client-address.js';
+import type { BackendOptions } from './options.js';
+import type { SessionCheck } from './session-check.js';
+import type { SignInThrottle } from './sign-in-throttle.js';
+
+export interface AccountParts {
+  options: BackendOptions;
+  auth: Auth;
+  sessions: SessionCheck;
+  throttle: SignInThrottle;
+}
+
+const SIGN_IN = '/api/auth/sign-in/email';
+/** Calls of a signed-in account that check its password (by this field): they share the limit. */
+const PASSWORD_CHECKS = new Map([
+  ['/api/auth/verify-password', 'password'],
+  ['/api/auth/change-password', 'currentPassword'],
+  ['/api/auth/delete-user', 'password'],
+]);
+
+function parseJson(text: string | undefined): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    // better-auth answers the malformed body itself.
+    return undefined;
+  }
+}
+
+function textField(body: unknown, name: string): string | undefined {
+  if (typeof body !== 'object' || body === null || !(name in body)) return undefined;
+  const value = (body as Record<string, unknown>)[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** better-auth requires a name at sign-up; the app has none to give, so it defaults to empty. */
+function withName(body: unknown, text: string): string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body) || 'name' in body) {
+    return text;
+  }
+  return JSON.stringify({ ...body, name: '' });
+}
+
+async function isWrongPassword(path: string, response: Response): Promise<boolean> {
+  if (path === SIGN_IN) return response.status === 401;
+  if (response.status !== 400) return false;
+  const answer: unknown = await response
+    .clone()
+    .json()
+    .catch(() => undefined);
+  return textField(answer, 'code') === 'INVALID_PASSWORD';
+}
+
+/** better-auth behind the backend's own checks: client address, field characters, throttle. */
+export function accountHandler({ options, auth, sessions, throttle }: AccountParts) {
+  return async (c: Context<{ Bindings: HttpBindings }>) => {
+    const incoming = c.req.raw;
+    const path = c.req.path;
+    const headers = new Headers(incoming.headers);
+    headers.delete(CLIENT_ADDRESS_HEADER);
+    const address = clientAddress(
+      c.env.incoming.socket.remoteAddress,
+      incoming.headers.get('x-forwarded-for'),
+      options.trustedProxy,
+    );
+    if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
+    const text = incoming.method === 'POST' ? await incoming.text() : undefined;
+    const parsed = parseJson(text);
+
+    const query = Object.fromEntries(new URL(incoming.url).searchParams);
+    const badField = controlCharacterField(parsed) ?? controlCharacterField(query, 'query');
+    if (badField) {
+      return c.json(
+        { code: 'VALIDATION_ERROR', message: `[${badField}] Control characters are not allowed` },
+        400,
+      );
+    }
+
+    const body = path === '/api/auth/sign-up/email' && text ? withName(parsed, text) : text;
+    const request = new Request(incoming.url, { method: incoming.method, headers, body });
+
+    const passwordField = PASSWORD_CHECKS.get(path);
+    const checksPassword =
+      path === SIGN_IN ||
+      (passwordField !== undefined && textField(parsed, passwordField) !== undefined);
+    const email = !checksPassword
+      ? undefined
+      : path === SIGN_IN
+        ? textField(parsed, 'email')
+        : await sessions.emailOf(incoming.headers.get('cookie'));
+    const source = address ?? '';
+    const earlier = email ? await throttle.check(email, source) : undefined;
+    if (earlier) {
+      const retryAfter = earlier.retryAfterSeconds;
+      if (retryAfter > 0) {
+        return c.json(
+          {
+            code: 'TOO_MANY_FAILED_SIGN_INS',
+            message: 'Too many failed sign-ins. Try again later.',
+          },
+          429,
+          { 'Retry-After': String(retryAfter) },
+        );
+      }
+    }
+    const response = await auth.handler(request);
+    if (email && (await isWrongPassword(path, response))) {
+      await throttle.recordFailure(email, source);
+    } else if (email && earlier?.failures && path === SIGN_IN && response.status === 200) {
+      await throttle.clear(email, source);
+    }
+    return response;
+  };
+}
