@@ -1,8 +1,10 @@
 // Starts the whole of Parvello locally: builds the web app when it is missing or stale, then runs
 // the backend (which serves that build) and the swing coach. With --dev, the Expo dev server
-// replaces the built web app. Ctrl-C stops everything.
+// replaces the built web app. With NODE_ENV=production it runs what `npm run build` compiled,
+// and builds nothing. Ctrl-C stops everything.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -10,6 +12,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 const webDir = path.join(appDir, 'dist');
 const dev = process.argv.includes('--dev');
+const production = process.env.NODE_ENV === 'production' && !dev;
 const backendPort = process.env.PORT ?? '3000';
 const coachPort = process.env.COACH_PORT ?? '3001';
 const backendUrl = `http://localhost:${backendPort}`;
@@ -60,20 +63,41 @@ function stop(code = 0) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 
-if (!dev) buildWebIfStale();
+const compiled = ['backend/dist/main.js', 'coach/dist/main.js', 'app/dist/index.html'];
+if (production) {
+  const missing = compiled.filter((file) => !existsSync(path.join(root, file)));
+  if (missing.length > 0) {
+    console.error(`Missing ${missing.join(', ')}: run \`npm run build\` first.`);
+    process.exit(1);
+  }
+} else if (!dev) {
+  buildWebIfStale();
+}
 
-run('backend', 'npm', ['start', '-w', 'backend'], {
-  cwd: root,
-  // Password hashing runs on libuv's pool, which is sized before the backend's code runs.
+/** The workspace's compiled entry in production, its TypeScript through tsx otherwise. */
+function service(name) {
+  return production
+    ? [process.execPath, ['dist/main.js'], path.join(root, name)]
+    : ['npm', ['start', '-w', name], root];
+}
+
+// Password hashing runs on libuv's pool, sized when the process starts: a thread per core,
+// shared among the backend's processes.
+const backendProcesses = Math.max(1, Number(process.env.BACKEND_PROCESSES) || 1);
+const hashingThreads = Math.max(4, Math.ceil(availableParallelism() / backendProcesses));
+const [backendCommand, backendArgs, backendCwd] = service('backend');
+run('backend', backendCommand, backendArgs, {
+  cwd: backendCwd,
   env: {
-    UV_THREADPOOL_SIZE: '16',
+    UV_THREADPOOL_SIZE: String(hashingThreads),
     ...process.env,
     PORT: backendPort,
     ...(dev ? {} : { WEB_DIR: webDir }),
   },
 });
-run('coach', 'npm', ['start', '-w', 'coach'], {
-  cwd: root,
+const [coachCommand, coachArgs, coachCwd] = service('coach');
+run('coach', coachCommand, coachArgs, {
+  cwd: coachCwd,
   env: { ...process.env, PORT: coachPort },
 });
 

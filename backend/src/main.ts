@@ -1,13 +1,12 @@
-// Password hashing and file access share libuv's pool; set its size before anything uses it.
-process.env.UV_THREADPOOL_SIZE ??= '16';
-
-const cluster = (await import('node:cluster')).default;
-const { optionsFromEnv } = await import('./options.js');
-const { MissingSecretError } = await import('./secret.js');
-const { DatabaseUnreachableError } = await import('./db.js');
-const { startBackend } = await import('./start.js');
-const { startCluster, WORKER_ENV } = await import('./cluster.js');
-const { batchedLineWriter } = await import('./log-writer.js');
+// libuv sizes its pool when the module loader first reads a file, before this code runs:
+// UV_THREADPOOL_SIZE (the hashing pool) comes from whoever starts the process.
+import cluster from 'node:cluster';
+import { startCluster, WORKER_ENV } from './cluster.js';
+import { DatabaseUnreachableError, isPostgresUrl } from './db.js';
+import { batchedLineWriter } from './log-writer.js';
+import { optionsFromEnv } from './options.js';
+import { MissingSecretError } from './secret.js';
+import { startBackend } from './start.js';
 
 function fatal(error: unknown): never {
   if (error instanceof MissingSecretError || error instanceof DatabaseUnreachableError)
@@ -23,9 +22,21 @@ function processCount(): number {
   return value;
 }
 
+/** Several processes share one SQLite file only on one machine: production must say it means it. */
+function checkClusterDatabase(processes: number, production: boolean, databaseUrl?: string): void {
+  if (processes === 1 || !production || isPostgresUrl(databaseUrl)) return;
+  if (process.env.ALLOW_SQLITE_CLUSTER === '1') return;
+  fatal(
+    new Error(
+      `BACKEND_PROCESSES=${processes} on SQLite: its file serves one machine only. Set DATABASE_URL to a PostgreSQL database, or ALLOW_SQLITE_CLUSTER=1 to run these processes on this machine.`,
+    ),
+  );
+}
+
 try {
   const options = optionsFromEnv(process.env);
   const processes = processCount();
+  checkClusterDatabase(processes, options.production ?? false, options.databaseUrl);
   if (cluster.isPrimary && processes > 1) {
     const url = await startCluster(options, processes);
     console.log(`backend listening on ${url}`);

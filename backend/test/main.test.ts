@@ -72,27 +72,46 @@ describe('src/main.ts', () => {
     expect(replies.map((reply) => reply.status)).toEqual(replies.map(() => 200));
   });
 
-  it('refuses to start in production without AUTH_SECRET, saying why', async () => {
-    const dir = await dataDir();
-    const { code, stderr } = await new Promise<{ code: number | null; stderr: string }>(
-      (resolve) => {
-        const process_ = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-          cwd: backendDir,
-          env: {
-            ...process.env,
-            PORT: '0',
-            DATA_DIR: dir,
-            NODE_ENV: 'production',
-            AUTH_SECRET: '',
-          },
-          stdio: ['ignore', 'pipe', 'pipe'],
-        });
-        let stderr = '';
-        process_.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
-        process_.once('exit', (code) => resolve({ code, stderr }));
-      },
-    );
+  it.each([
+    ['without AUTH_SECRET', { AUTH_SECRET: '' }, 'AUTH_SECRET is not set'],
+    ['with a short AUTH_SECRET', { AUTH_SECRET: 'short' }, 'at least 32 characters'],
+    [
+      'on SQLite with several processes',
+      { AUTH_SECRET: 'x'.repeat(32), BACKEND_PROCESSES: '2' },
+      'ALLOW_SQLITE_CLUSTER=1',
+    ],
+  ])('refuses to start in production %s, saying why', async (_case, env, reason) => {
+    const { code, stderr } = await exitOf({
+      DATA_DIR: await dataDir(),
+      NODE_ENV: 'production',
+      ...env,
+    });
     expect(code).toBe(1);
-    expect(stderr).toContain('AUTH_SECRET is not set');
+    expect(stderr).toContain(reason);
+  });
+
+  it('runs SQLite with several processes in production when told to', async () => {
+    const backend = await child({
+      DATA_DIR: await dataDir(),
+      NODE_ENV: 'production',
+      AUTH_SECRET: 'x'.repeat(32),
+      BACKEND_PROCESSES: '2',
+      ALLOW_SQLITE_CLUSTER: '1',
+    });
+    expect(await (await fetch(`${backend.url}/health`)).json()).toEqual({ status: 'ok' });
   });
 });
+
+/** Runs the main module until it exits by itself. */
+function exitOf(env: Record<string, string>) {
+  return new Promise<{ code: number | null; stderr: string }>((resolve) => {
+    const started = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: backendDir,
+      env: { ...process.env, PORT: '0', ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let stderr = '';
+    started.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    started.once('exit', (code) => resolve({ code, stderr }));
+  });
+}
