@@ -15,8 +15,11 @@ export interface ChildBackend {
 }
 
 /** The backend as it runs in production: its own process, started by its main module. */
-export function startChildBackend(env: Record<string, string>): Promise<ChildBackend> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+export function startChildBackend(
+  env: Record<string, string>,
+  args = ['--import', 'tsx', 'src/main.ts'],
+): Promise<ChildBackend> {
+  const child = spawn(process.execPath, args, {
     cwd: backendDir,
     env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

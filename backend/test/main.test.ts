@@ -1,4 +1,4 @@
-import { spawn } from 'node:child_process';
+import { execFileSync, spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -88,6 +88,21 @@ describe('src/main.ts', () => {
     });
     expect(code).toBe(1);
     expect(stderr).toContain(reason);
+  });
+
+  it('runs compiled, as `NODE_ENV=production npm start` does', async () => {
+    execFileSync(process.execPath, ['../scripts/build-service.mjs', 'backend'], {
+      cwd: backendDir,
+      stdio: 'ignore',
+    });
+    const backend = await startChildBackend(
+      { DATA_DIR: await dataDir(), NODE_ENV: 'production', AUTH_SECRET: 'x'.repeat(32) },
+      ['dist/main.js'],
+    );
+    cleanups.push(() => backend.stop());
+    const client = new Client(backend.url);
+    expect((await client.signUp(uniqueEmail(), 'secret1')).status).toBe(200);
+    expect(await client.uid()).toBeDefined();
   });
 
   it('runs SQLite with several processes in production when told to', async () => {
