@@ -4,6 +4,7 @@ import path from 'node:path';
 import { buildWeb } from '../e2e/build.ts';
 import { webDistDir } from '../e2e/harness.ts';
 import { runBackendBench } from './backend/index.ts';
+import { runResetTimingBench } from './backend/reset-timing.ts';
 import { runCoachBench } from './coach/index.ts';
 import { runLoadBench } from './load/index.ts';
 import { printTable, type BenchRow } from './table.ts';
@@ -14,6 +15,7 @@ const short = process.env.BENCH_SHORT === '1';
 const rows: BenchRow[] = [];
 
 rows.push(...(await runBackendBench(short)));
+rows.push(...(await runResetTimingBench(short)));
 
 const coachRows = await runCoachBench({ short });
 rows.push(

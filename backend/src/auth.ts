@@ -1,6 +1,6 @@
 import { expo } from '@better-auth/expo';
 import { betterAuth } from 'better-auth';
-import type { BackgroundTasks } from './background-tasks.js';
+import { afterAnswer, type BackgroundTasks } from './background-tasks.js';
 import type { Database } from './db.js';
 import type { Mailer } from './mailer.js';
 import type { BackendOptions } from './options.js';
@@ -56,6 +56,7 @@ export function createAuth(setup: AuthSetup) {
       },
       // Runs after the answer: a newer link replaces every older one of the account.
       sendResetPassword: async ({ user, token }) => {
+        await afterAnswer();
         await resetTokens.revoke(user.id, token);
         const link = `${options.publicUrl ?? baseUrl}/reset-password?token=${encodeURIComponent(token)}`;
         await mailer.sendPasswordReset(user.email, link);

@@ -17,3 +17,8 @@ export function backgroundTasks(log: (line: string) => void) {
 }
 
 export type BackgroundTasks = ReturnType<typeof backgroundTasks>;
+
+/** Resolves on the next turn of the event loop, once the current answer has been sent. */
+export function afterAnswer(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
