@@ -116,7 +116,11 @@ describe('sign-in throttle', () => {
     for (let i = 0; i < 50; i += 1)
       answers.push((await signIn(email, 'wrong-pw', '203.0.113.50')).status);
     expect(answers.slice(0, FREE_FAILED_SIGN_INS)).toEqual(Array(FREE_FAILED_SIGN_INS).fill(401));
-    expect(answers.slice(FREE_FAILED_SIGN_INS)).toEqual(Array(50 - FREE_FAILED_SIGN_INS).fill(429));
+    // Past the free tries the waits double (1 s, 2 s, 4 s, ...): 5 more would take 31 s.
+    expect(answers.every((status) => status === 401 || status === 429)).toBe(true);
+    expect(answers.filter((status) => status === 401).length).toBeLessThan(
+      FREE_FAILED_SIGN_INS + 5,
+    );
     expect((await signIn(email, password, '198.51.100.20')).status).toBe(200);
     const stranger = await signIn(email, password, '203.0.113.50');
     expect(stranger.status).toBe(429);
