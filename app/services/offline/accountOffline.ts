@@ -10,6 +10,8 @@ function parse(text: string | null): OfflineState {
   const value = JSON.parse(text) as Partial<OfflineState>;
   return {
     sessions: Array.isArray(value.sessions) ? value.sessions : [],
+    ...(typeof value.sessionsReadAt === 'string' ? { sessionsReadAt: value.sessionsReadAt } : {}),
+    ...(value.totals !== undefined ? { totals: value.totals } : {}),
     ...(value.profile !== undefined ? { profile: value.profile } : {}),
     outbox: Array.isArray(value.outbox) ? value.outbox : [],
     problems: Array.isArray(value.problems) ? value.problems : [],

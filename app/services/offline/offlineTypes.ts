@@ -30,6 +30,10 @@ export interface SyncProblem {
 export interface OfflineState {
   /** The backend's sessions as last read, plus the writes it has acknowledged since. */
   sessions: StoredDocument[];
+  /** When the backend's list was last read; absent while it never was. */
+  sessionsReadAt?: string;
+  /** The backend's count and minutes of all sessions, read with the list. */
+  totals?: { totalSessions: number; totalMinutes: number };
   /** The backend's profile as last read; null when it had none, absent when never read. */
   profile?: StoredDocument | null;
   outbox: OutboxEntry[];

@@ -52,7 +52,11 @@ export function storeServerSessions(
   account: AccountOffline,
   sessions: StoredDocument[],
 ): Promise<OfflineState> {
-  return account.update((state) => ({ ...state, sessions }));
+  return account.update((state) => ({
+    ...state,
+    sessions,
+    sessionsReadAt: new Date().toISOString(),
+  }));
 }
 
 export function storeServerProfile(

@@ -1,0 +1,36 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useSyncStatus } from '@/services/offline/useOffline';
+import { colors, spacing, typography } from '@/theme';
+
+export const OFFLINE_BANNER_TEXT = "Offline: your changes will sync when you're back online";
+
+/** Shown while the backend cannot be reached; saves keep working on the device meanwhile. */
+export function OfflineBanner() {
+  const { online } = useSyncStatus();
+  if (online) return null;
+  return (
+    <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
+      <Ionicons name="cloud-offline-outline" size={16} color={colors.textInverse} />
+      <Text style={styles.text}>{OFFLINE_BANNER_TEXT}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    backgroundColor: colors.textSecondary,
+  },
+  text: {
+    flex: 1,
+    color: colors.textInverse,
+    fontSize: typography.sizes.sm,
+    fontWeight: typography.weights.medium,
+  },
+});
