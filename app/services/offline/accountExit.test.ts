@@ -2,9 +2,9 @@ import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 
 import {
   UNSYNCED_SIGN_OUT_MESSAGE,
-  confirmSignOut,
   discardDeletedAccount,
   forgetAfterSignOut,
+  hasUnsyncedWrites,
 } from './accountExit';
 import { AccountOffline } from './accountOffline';
 import { queueSessionCreate, storeServerSessions } from './offlineWrites';
@@ -21,28 +21,18 @@ async function accountWith(queue: boolean) {
 }
 
 describe('leaving an account', () => {
-  it('signs out without asking when nothing is queued, and leaves nothing on the device', async () => {
+  it('needs no word from the golfer when nothing is queued, and leaves nothing behind', async () => {
     const { account, store } = await accountWith(false);
-    const ask = jest.fn(async () => true);
-    await expect(confirmSignOut(account, ask)).resolves.toBe(true);
-    expect(ask).not.toHaveBeenCalled();
+    await expect(hasUnsyncedWrites(account)).resolves.toBe(false);
     await forgetAfterSignOut(account);
     expect(store.values.size).toBe(0);
   });
 
-  it.each([
-    [true, true],
-    [false, false],
-  ])(
-    'asks first with writes queued; the golfer answering %s signs out: %s',
-    async (answer, out) => {
-      const { account } = await accountWith(true);
-      const ask = jest.fn(async () => answer);
-      await expect(confirmSignOut(account, ask)).resolves.toBe(out);
-      expect(ask).toHaveBeenCalledWith('Unsynced changes', UNSYNCED_SIGN_OUT_MESSAGE);
-      expect(UNSYNCED_SIGN_OUT_MESSAGE).toMatch(/^You have changes that haven't synced/);
-    },
-  );
+  it('asks first while writes are queued', async () => {
+    const { account } = await accountWith(true);
+    await expect(hasUnsyncedWrites(account)).resolves.toBe(true);
+    expect(UNSYNCED_SIGN_OUT_MESSAGE).toMatch(/^You have changes that haven't synced /);
+  });
 
   it('keeps the queued writes, not the backend’s copy, for the same account’s next sign-in', async () => {
     const { account, store } = await accountWith(true);

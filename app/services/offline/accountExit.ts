@@ -1,16 +1,11 @@
 import type { AccountOffline } from './accountOffline';
 
-export const UNSYNCED_SIGN_OUT_TITLE = 'Unsynced changes';
 export const UNSYNCED_SIGN_OUT_MESSAGE =
-  "You have changes that haven't synced yet. They stay on this device and are sent the next time you sign in to this account.";
+  "You have changes that haven't synced yet. They stay on this device and are sent the next time you sign in to this account. Sign out anyway?";
 
-export type AskToSignOut = (title: string, message: string) => Promise<boolean>;
-
-/** Whether signing out may go ahead: with writes still queued, the golfer is asked first. */
-export async function confirmSignOut(account: AccountOffline, ask: AskToSignOut): Promise<boolean> {
-  const { outbox } = await account.read();
-  if (outbox.length === 0) return true;
-  return ask(UNSYNCED_SIGN_OUT_TITLE, UNSYNCED_SIGN_OUT_MESSAGE);
+/** Whether signing out needs the golfer's word first: writes are still waiting to be sent. */
+export async function hasUnsyncedWrites(account: AccountOffline): Promise<boolean> {
+  return (await account.read()).outbox.length > 0;
 }
 
 /**
