@@ -1,5 +1,8 @@
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('expo-video', () => require('./testing/expoVideoMock'));
+// The phone's SQLite and UUID modules are native: tests keep the device's data in memory.
+jest.mock('@/services/offline/deviceStore', () => require('./testing/memoryDeviceStore'));
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 
 // Test files on jest.nodeFetchEnvironment.js talk to a real backend through Node's fetch.
 const nodeFetch = (globalThis as { __nodeFetch?: Record<string, unknown> }).__nodeFetch;

@@ -4,6 +4,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import * as React from 'react';
 
+import { deviceValues } from '@/testing/memoryDeviceStore';
 import { mockSecureItems } from '@/testing/nativeBackendMocks';
 import { mailsTo, requireTestBackend, uniqueEmail } from '@/testing/realBackend';
 
@@ -47,7 +48,10 @@ async function codeOf(promise: Promise<unknown>): Promise<string> {
   throw new Error('expected the call to fail');
 }
 
-beforeEach(() => mockSecureItems.clear());
+beforeEach(() => {
+  mockSecureItems.clear();
+  deviceValues.clear();
+});
 
 describe('remembered sign-in', () => {
   it('starts signed out without one: loading, then no account', async () => {
@@ -75,6 +79,23 @@ describe('remembered sign-in', () => {
     await act(() => result.current.logout());
     expect(result.current.user).toBeNull();
     expect(await firstReport(startApp())).toBeNull();
+  });
+
+  it('opens the account last signed in when a start finds no connection, until told otherwise', async () => {
+    const email = uniqueEmail('offline-start');
+    const first = startApp();
+    await first.account.signUp(email, 'secret123');
+    const uid = first.account.getCurrentUser()?.uid;
+
+    const offline = startApp('http://127.0.0.1:9');
+    expect(await firstReport(offline)).toEqual({ uid, email: email.toLowerCase() });
+
+    // Back online, the backend knows the session no longer exists.
+    mockSecureItems.clear();
+    const reconnected = startApp();
+    await firstReport(reconnected);
+    expect(reconnected.account.getCurrentUser()).toBeNull();
+    expect(await firstReport(startApp('http://127.0.0.1:9'))).toBeNull();
   });
 });
 

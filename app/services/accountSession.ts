@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { AccountError, accountErrorFromFailure, accountErrorFromThrown } from './accountErrors';
 import type { ServiceFailure } from './accountErrors';
 import { authClient } from './backend';
+import { readRememberedAccount, rememberAccount } from './offline/rememberedAccount';
 
 export { AccountError, accountErrorCode } from './accountErrors';
 
@@ -45,6 +46,7 @@ function toAccountUser(user: ServiceUser | null | undefined): AccountUser | null
 
 function report(user: AccountUser | null): void {
   currentUser = user;
+  void rememberAccount(user);
   for (const listener of [...listeners]) listener(user);
 }
 
@@ -60,16 +62,34 @@ async function call<T>(request: () => Promise<ServiceResult<T>>): Promise<T> {
   return result.data;
 }
 
-async function restoreSession(): Promise<void> {
-  let user: AccountUser | null = null;
+/** The backend's word on the session; undefined when it could not be reached. */
+async function checkSession(): Promise<AccountUser | null | undefined> {
   try {
-    const { data } = await authClient.getSession();
-    user = toAccountUser(data?.user);
+    const { data, error } = await authClient.getSession();
+    if (error && (error.status === 0 || error.status >= 500)) return undefined;
+    return toAccountUser(data?.user);
   } catch {
-    // An unreachable backend at start reads as signed out; signing in reports the error.
+    return undefined;
   }
+}
+
+async function restoreSession(): Promise<void> {
+  // Without a connection the account last signed in on this device opens its data kept here;
+  // with none remembered it reads as signed out, and signing in reports the error.
+  const checked = await checkSession();
+  const user = checked === undefined ? await readRememberedAccount() : checked;
   restored = true;
   report(user);
+}
+
+/**
+ * Asks the backend again once it can be reached, so an account opened from the device's memory
+ * learns that its session ended meanwhile.
+ */
+export async function recheckSession(): Promise<void> {
+  if (!restored) return;
+  const checked = await checkSession();
+  if (checked !== undefined && checked?.uid !== currentUser?.uid) report(checked);
 }
 
 /** Starts the first session check once; later calls share it. */

@@ -1,8 +1,9 @@
 import type { DeviceStore } from '@/services/offline/deviceStoreTypes';
 
 /** A device store in memory; `values` shows what a restarted app would find. */
-export function memoryDeviceStore(): DeviceStore & { values: Map<string, string> } {
-  const values = new Map<string, string>();
+export function memoryDeviceStore(
+  values = new Map<string, string>(),
+): DeviceStore & { values: Map<string, string> } {
   return {
     values,
     read: async (key) => values.get(key) ?? null,
@@ -14,3 +15,10 @@ export function memoryDeviceStore(): DeviceStore & { values: Map<string, string>
     },
   };
 }
+
+// Held outside the module registry, so a test's "restart" of the app finds what it kept.
+const shared = globalThis as { deviceValuesOfTests?: Map<string, string> };
+export const deviceValues = (shared.deviceValuesOfTests ??= new Map<string, string>());
+
+/** The device store module as tests load it. */
+export const deviceStore = memoryDeviceStore(deviceValues);

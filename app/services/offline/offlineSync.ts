@@ -1,7 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
 import { logError } from '@/platform/log';
-import { getCurrentUser, onAccountChange } from '@/services/accountSession';
+import { getCurrentUser, onAccountChange, recheckSession } from '@/services/accountSession';
 
 import { AccountOffline } from './accountOffline';
 import { subscribeConnectivity, subscribeFocus } from './connectivity';
@@ -98,6 +98,7 @@ export function startOfflineSync(): () => void {
     if (online) {
       // The device's word that it is back is worth a fresh try of the backend.
       backendReachable = true;
+      void recheckSession();
       syncSignedIn();
     }
     if (changed || online) reportStatus();
