@@ -49,7 +49,8 @@ function toDate(value: unknown): Date | undefined {
   return typeof value === 'string' ? new Date(value) : undefined;
 }
 
-function toProfile(record: DocumentRecord): UserProfile {
+/** A stored profile document as the app uses it: timestamps as date-times, no id. */
+export function toProfile(record: DocumentRecord): UserProfile {
   const { id: _id, createdAt, updatedAt, ...fields } = record;
   const profile = { ...fields, onboardingCompleted: fields.onboardingCompleted === true };
   const created = toDate(createdAt);

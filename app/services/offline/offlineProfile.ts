@@ -1,0 +1,43 @@
+import { logError } from '@/platform/log';
+import { DocumentError, getDocument } from '@/services/documents';
+import { toProfile, type UserProfile, type UserProfileFields } from '@/services/profileStore';
+
+import { viewProfile } from './localView';
+import { makeId, offlineAccount, syncAccount } from './offlineSync';
+import { queueProfileEdit, storeServerProfile } from './offlineWrites';
+
+const USERS = 'users';
+
+function profileOf(document: ReturnType<typeof viewProfile>): UserProfile {
+  return document ? toProfile(document) : { onboardingCompleted: false };
+}
+
+/**
+ * The profile with queued edits applied. The backend's copy is read and kept on the device;
+ * without a connection the kept copy answers, once it has been read at least once.
+ */
+export async function refreshProfile(uid: string): Promise<UserProfile> {
+  const account = offlineAccount(uid);
+  try {
+    const stored = await getDocument(USERS, uid);
+    return profileOf(viewProfile(await storeServerProfile(account, stored), uid));
+  } catch (error) {
+    const state = await account.read();
+    const unreachable = error instanceof DocumentError && error.status === 0;
+    if (unreachable && state.profile !== undefined) return profileOf(viewProfile(state, uid));
+    logError('Error getting user profile:', error);
+    throw error;
+  }
+}
+
+/** Saves profile fields on the device at once and queues them for the backend. */
+export async function updateProfileOnDevice(uid: string, fields: UserProfileFields): Promise<void> {
+  try {
+    const write = { ...fields, updatedAt: new Date().toISOString() };
+    await queueProfileEdit(offlineAccount(uid), write, makeId());
+    void syncAccount(uid);
+  } catch (error) {
+    logError('Error updating user profile:', error);
+    throw error;
+  }
+}
