@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSyncStatus } from '@/services/offline/useOffline';
 import { colors, spacing, typography } from '@/theme';
@@ -9,9 +10,14 @@ export const OFFLINE_BANNER_TEXT = "Offline: your changes will sync when you're 
 /** Shown while the backend cannot be reached; saves keep working on the device meanwhile. */
 export function OfflineBanner() {
   const { online } = useSyncStatus();
+  const insets = useSafeAreaInsets();
   if (online) return null;
   return (
-    <View style={styles.banner} testID="offline-banner" accessibilityRole="alert">
+    <View
+      style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}
+      testID="offline-banner"
+      accessibilityRole="alert"
+    >
       <Ionicons name="cloud-offline-outline" size={16} color={colors.textInverse} />
       <Text style={styles.text}>{OFFLINE_BANNER_TEXT}</Text>
     </View>

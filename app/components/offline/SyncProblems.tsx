@@ -9,9 +9,17 @@ import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { problemText } from './problemText';
 
+interface Props {
+  uid: string | undefined;
+  /** Which writes this screen owns: the practice log's or the profile's. */
+  about: 'sessions' | 'profile';
+}
+
 /** Writes the backend refused, each shown until the golfer has read and dismissed it. */
-export function SyncProblems({ uid }: { uid: string | undefined }) {
-  const { problems } = useOfflineState(uid);
+export function SyncProblems({ uid, about }: Props) {
+  const problems = useOfflineState(uid).problems.filter(
+    (problem) => (problem.entries[0]?.write.kind === 'edit-profile') === (about === 'profile'),
+  );
   if (!uid || problems.length === 0) return null;
   const dismiss = (problemId: string) => {
     dismissProblem(offlineAccount(uid), problemId).catch((error: unknown) =>

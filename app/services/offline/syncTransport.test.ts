@@ -1,0 +1,103 @@
+/**
+ * @jest-environment ./jest.nodeFetchEnvironment.js
+ */
+import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
+import { getCurrentUser } from '@/services/accountSession';
+import { getDocument, queryDocuments } from '@/services/documents';
+import { requireTestBackend } from '@/testing/realBackend';
+
+import { AccountOffline } from './accountOffline';
+import { queueSessionCreate, queueSessionEdit } from './offlineWrites';
+import { OutboxSender } from './outboxSender';
+import { syncTransport } from './syncTransport';
+
+requireTestBackend();
+const golfer = freshGolferEachTest('outbox');
+
+let counter = 0;
+const makeId = () => `entry-${++counter}`;
+const sessionId = () => crypto.randomUUID();
+
+function fields(minutes: number) {
+  const now = new Date().toISOString();
+  return {
+    userId: golfer.uid,
+    date: now,
+    type: 'short-game',
+    duration: minutes,
+    rating: 3,
+    createdAt: now,
+    updatedAt: now,
+  };
+}
+
+function senderFor(account: AccountOffline) {
+  return new OutboxSender(account, {
+    transport: syncTransport,
+    signedInAs: () => getCurrentUser()?.uid ?? null,
+    makeId,
+  });
+}
+
+/** Lets the backend take the next create, then loses its answer on the way back. */
+function loseNextCreateAnswer(): () => void {
+  const realFetch = globalThis.fetch;
+  let lost = false;
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const answer = await realFetch(input, init);
+    if (!lost && init?.method === 'POST' && String(input).endsWith('/practice_sessions')) {
+      lost = true;
+      throw new TypeError('network connection was lost');
+    }
+    return answer;
+  });
+  return () => spy.mockRestore();
+}
+
+async function storedSessions() {
+  return queryDocuments('practice_sessions', { userId: golfer.uid, orderBy: 'date' });
+}
+
+describe('the outbox against the backend', () => {
+  it('stores a session once when the answer to its create was lost and it is sent again', async () => {
+    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const id = sessionId();
+    await queueSessionCreate(account, id, fields(40), makeId());
+    await queueSessionEdit(account, id, { duration: 55, notes: 'Splash shots' }, makeId());
+    const sender = senderFor(account);
+
+    const restore = loseNextCreateAnswer();
+    await expect(sender.flush()).resolves.toBe('waiting');
+    restore();
+    expect((await storedSessions()).map((s) => s.id)).toEqual([id]);
+
+    await expect(sender.flush()).resolves.toBe('synced');
+    sender.stop();
+    const stored = await storedSessions();
+    expect(stored).toHaveLength(1);
+    expect(stored[0]).toMatchObject({ id, duration: 55, notes: 'Splash shots' });
+  });
+
+  it('keeps a create the backend refuses as a problem with the backend’s words', async () => {
+    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const id = sessionId();
+    await queueSessionCreate(account, id, { ...fields(40), rating: 9 }, makeId());
+    await expect(senderFor(account).flush()).resolves.toBe('synced');
+    const { problems, outbox } = await account.read();
+    expect(outbox).toEqual([]);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]?.reason).toBe('refused');
+    expect(problems[0]?.message).toMatch(/rating/);
+    expect(await getDocument('practice_sessions', id)).toBeNull();
+  });
+
+  it('reports an edit of a session deleted elsewhere', async () => {
+    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    await queueSessionEdit(account, sessionId(), { duration: 20 }, makeId());
+    await expect(senderFor(account).flush()).resolves.toBe('synced');
+    expect((await account.read()).problems.map((problem) => problem.reason)).toEqual([
+      'deleted-elsewhere',
+    ]);
+  });
+});
