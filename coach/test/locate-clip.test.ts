@@ -1,11 +1,17 @@
-import { coachRefusalSchema, locateSwingAnswerSchema } from '@parvello/contract';
+import {
+  analyzeSwingAnswerSchema,
+  coachRefusalSchema,
+  locateSwingAnswerSchema,
+} from '@parvello/contract';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { frameAt } from '../eval/frames.js';
+import type { SwingAnalysis } from '../src/analysis/analyze.js';
 import type { LocatedSwing } from '../src/analysis/locate.js';
 import { refusal } from '../src/http/refusals.js';
 import { LOCATE_MAX_STILLS } from '../src/limits.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
-import { cutStills, postJson, type Still } from './harness.js';
+import { cutStills, FIXTURE_VIDEO, postJson, type Still } from './harness.js';
 
 /**
  * The fixture's labelled moments in ms (a slow-motion clip), and how close a located time must
@@ -53,6 +59,30 @@ describe('locating the swing of the fixture clip', () => {
     expect(Math.abs(second.top.t - LABELS.top)).toBeLessThanOrEqual(WITHIN.top);
     expect(Math.abs(second.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
     expect(second.tempo.backswingMs).toBeGreaterThan(second.tempo.downswingMs);
+
+    // The app then sends its frames at the located address, top and impact, with the swing.
+    const frames = await Promise.all(
+      [second.address, second.top, second.impact].map((e) => frameAt(FIXTURE_VIDEO, e.t / 1000)),
+    );
+    const { status, json } = await postJson(
+      coach.url,
+      '/analyze-swing',
+      JSON.stringify({ frames, swing: second }),
+    );
+    expect(status, JSON.stringify(json)).toBe(200);
+    expect(analyzeSwingAnswerSchema.safeParse(json).error).toBeUndefined();
+    const analysis = json.analysis as SwingAnalysis;
+    expect(analysis.capturedPhase.map((c) => [c.position, c.view, c.handedness])).toEqual([
+      ['address', 'down-the-line', 'right'],
+      ['top', 'down-the-line', 'right'],
+      ['impact', 'down-the-line', 'right'],
+    ]);
+    expect(analysis.tempo).toEqual(second.tempo);
+    expect(analysis.phases.downswing.measurements.tempo).toHaveProperty('value');
+    const ratio = second.tempo.ratio.toFixed(1);
+    expect([...analysis.keyPoints, ...analysis.improvements].join(' ')).toMatch(
+      new RegExp(`backswing takes (only )?${ratio} times as long as your downswing`),
+    );
   });
 
   it('reads the mirrored clip as a left-hander', async () => {

@@ -122,7 +122,7 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(locateSwing(recording(5000, 100, draw))).toEqual({ ok: false, code: 'no-swing' });
   });
 
-  it('says when there is nobody, or only part of a body, to follow', () => {
+  it('says when there is nobody, or no upper body, to follow; feet out of the picture do not matter', () => {
     const nobody = (t: number) => golfer(t, { score: 0.05 });
     const legsOnly = (t: number) =>
       golfer(t, {
@@ -145,9 +145,7 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
       ok: false,
       code: 'body-cut-off',
     });
-    expect(locateSwing(recording(4500, 100, noLegs))).toEqual({
-      ok: false,
-      code: 'body-cut-off',
-    });
+    // The analysis of the frames refuses a body without legs; the hands are still followed.
+    expect(locateSwing(recording(4500, 100, noLegs)).ok).toBe(true);
   });
 });

@@ -31,10 +31,23 @@ async function analyse(images: string[]): Promise<SwingAnalysis> {
     timestamp: new Date().toISOString(),
   };
   expect(swingAnalysisSchema.safeParse(stored).error).toBeUndefined();
-  return json.analysis as SwingAnalysis;
+  const analysis = json.analysis as SwingAnalysis;
+  // The model sees no club, so no sentence may speak of it.
+  expect([...analysis.keyPoints, ...analysis.improvements].join(' ')).not.toMatch(/club/i);
+  return analysis;
 }
 
 const positionOf = (a: SwingAnalysis) => a.capturedPhase.map((c) => c.position);
+
+/** One frame is one position, not a swing: refused, but the refusal says what it showed. */
+async function nameAlone(image: string): Promise<SwingAnalysis['capturedPhase'][number]> {
+  const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: [image] }));
+  expect(status).toBe(422);
+  expect(json).toMatchObject(refusal('too-few-positions'));
+  const [frame] = json.capturedPhase as SwingAnalysis['capturedPhase'];
+  if (!frame) throw new Error('no frame described');
+  return frame;
+}
 const phaseScores = (a: SwingAnalysis) => PHASES.map((p) => a.phases[p].score);
 
 describe('a real down-the-line swing', () => {
@@ -46,9 +59,11 @@ describe('a real down-the-line swing', () => {
     ['impact', 'impact'],
     ['finish', 'finish'],
   ])('names the %s frame on its own as %s', async (moment, position) => {
-    const analysis = await analyse([frames.plain[moment]]);
-    expect(positionOf(analysis)).toEqual([position]);
-    expect(analysis.capturedPhase[0]).toMatchObject({ view: 'down-the-line', handedness: 'right' });
+    expect(await nameAlone(frames.plain[moment])).toMatchObject({
+      position,
+      view: 'down-the-line',
+      handedness: 'right',
+    });
   });
 
   it.each<Moment[]>([
@@ -124,8 +139,10 @@ describe('a real down-the-line swing', () => {
   it.each<Moment>(['top', 'finish'])(
     'reads the mirrored %s frame as left-handed',
     async (moment) => {
-      const analysis = await analyse([frames.mirrored[moment]]);
-      expect(analysis.capturedPhase[0]).toMatchObject({ position: moment, handedness: 'left' });
+      expect(await nameAlone(frames.mirrored[moment])).toMatchObject({
+        position: moment,
+        handedness: 'left',
+      });
     },
   );
 });
@@ -140,10 +157,10 @@ describe('phone pictures', () => {
       .jpeg()
       .toBuffer();
     const [straight, tagged] = await Promise.all([
-      analyse([upright.toString('base64')]),
-      analyse([sideways.toString('base64')]),
+      analyse([upright.toString('base64'), frames.plain.top]),
+      analyse([sideways.toString('base64'), frames.plain.top]),
     ]);
-    expect(positionOf(tagged)).toEqual(['address']);
+    expect(positionOf(tagged)).toEqual(['address', 'top']);
     expect(Math.abs(tagged.phases.setup.score - straight.phases.setup.score)).toBeLessThanOrEqual(
       1,
     );
@@ -153,10 +170,10 @@ describe('phone pictures', () => {
     const upright = Buffer.from(frames.plain.address, 'base64');
     const large = await sharp(upright).resize(3000).jpeg({ quality: 80 }).toBuffer();
     const [small, big] = await Promise.all([
-      analyse([upright.toString('base64')]),
-      analyse([large.toString('base64')]),
+      analyse([upright.toString('base64'), frames.plain.top]),
+      analyse([large.toString('base64'), frames.plain.top]),
     ]);
-    expect(positionOf(big)).toEqual(['address']);
+    expect(positionOf(big)).toEqual(['address', 'top']);
     expect(Math.abs(big.phases.setup.score - small.phases.setup.score)).toBeLessThanOrEqual(1);
   });
 });
@@ -188,7 +205,11 @@ describe('frames without a golfer', () => {
     })
       .jpeg()
       .toBuffer();
-    const analysis = await analyse([frames.plain.address, grey.toString('base64')]);
-    expect(positionOf(analysis)).toEqual(['address', null]);
+    const analysis = await analyse([
+      frames.plain.address,
+      grey.toString('base64'),
+      frames.plain.top,
+    ]);
+    expect(positionOf(analysis)).toEqual(['address', null, 'top']);
   });
 });

@@ -4,23 +4,35 @@ import { DRILLS, type Drill } from './drills.js';
 import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
 import { poseFeatures } from './pose-features.js';
-import { classifyPositions, type SwingPosition } from './positions.js';
-import { PHASE_POSITIONS, PHASE_WEIGHTS, PHASES, type DrillId, type Phase } from './rules.js';
-import { scorePhase, type MeasurementRecord, type RuleResult } from './scoring.js';
+import { bodyCutOff, inGolfPosture } from './golfer.js';
+import { fitPositions, type PositionJudgement, type SwingPosition } from './positions.js';
+import {
+  PHASE_POSITIONS,
+  PHASE_WEIGHTS,
+  PHASES,
+  TEMPO_RULE,
+  tempoDetail,
+  type DrillId,
+  type Phase,
+} from './rules.js';
+import { scoreValue, scorePhase, type MeasurementRecord, type RuleResult } from './scoring.js';
 import { chooseTexts, type PhaseOutcome } from './texts.js';
 import {
-  detectHandedness,
   detectView,
+  handednessCue,
   orientationOf,
   type CameraView,
   type Handedness,
 } from './view.js';
 
-/** An estimated phase counts this much of a measured one in the overall score. */
-const ESTIMATED_WEIGHT = 0.4;
 /**
- * An unseen phase is estimated halfway between the measured phases and a typical club golfer's
- * phase, so a fine setup alone does not claim a perfect swing.
+ * How much the posture's own hint of the hand counts against how well the positions fit each
+ * hand, in log-likelihood: enough to settle a frame that fits both, not to overrule the fit.
+ */
+const HANDEDNESS_PRIOR = 1.5;
+/**
+ * An unseen phase is shown halfway between the measured phases and a typical club golfer's
+ * phase; it does not count in the overall score.
  */
 const TYPICAL_SCORE = 7;
 const EVIDENCE_SHARE = 0.5;
@@ -43,6 +55,12 @@ export interface CapturedFrame {
   keypoints: { name: string; x: number; y: number; score: number }[];
 }
 
+export interface Tempo {
+  backswingMs: number;
+  downswingMs: number;
+  ratio: number;
+}
+
 export interface SwingAnalysis {
   overallScore: number;
   capturedPhase: CapturedFrame[];
@@ -50,7 +68,26 @@ export interface SwingAnalysis {
   keyPoints: string[];
   improvements: string[];
   drills: Drill[];
+  tempo?: Tempo;
 }
+
+/** What the caller knows of the swing from /locate-swing: frames are its address, top, impact. */
+export interface KnownSwing {
+  view: 'dtl' | 'face-on';
+  handedness: Handedness;
+  tempo?: Tempo;
+}
+
+export type AnalysisRefusal =
+  'no-golfer' | 'body-cut-off' | 'not-golf-posture' | 'too-few-positions';
+
+/** A refusal for too few positions still says what each frame showed. */
+export type AnalysisOutcome =
+  | { ok: true; analysis: SwingAnalysis }
+  | { ok: false; code: AnalysisRefusal; capturedPhase?: CapturedFrame[] };
+
+/** The located frames, in the order the caller sends them. */
+const KNOWN_ORDER: SwingPosition[] = ['address', 'top', 'impact'];
 
 interface SeenFrame {
   index: number;
@@ -104,37 +141,128 @@ function chooseDrills(phases: Record<Phase, PhaseOutcome>, results: RuleResult[]
   return ids.map((id) => DRILLS[id]);
 }
 
-/** Turns the keypoints of 1 to 3 frames (in time order) into the analysis; null when no golfer. */
-export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
-  const all = poses.map((pose, index) => ({ index, body: new Body(pose) }));
-  const present = all.filter((f) => f.body.hasPerson());
-  if (present.length === 0) return null;
+interface Reading {
+  view: CameraView;
+  handedness: Handedness;
+  handednessConfidence: number;
+  judged: PositionJudgement[];
+}
 
-  const view = detectView(present.map((f) => f.body));
-  const handedness = detectHandedness(
-    present.map((f) => f.body),
-    view.value,
-  );
+/**
+ * Reads the frames under both hands and keeps the hand whose positions fit the keypoints
+ * better, nudged by the posture's own hint: a top read with the wrong hand looks like a
+ * follow-through, so the fit of the whole sequence settles the hand.
+ */
+function readFrames(bodies: Body[], view: CameraView): Reading {
+  const cue = handednessCue(bodies, view);
+  const fits = ([1, -1] as const).map((orientation) => {
+    const fitted = fitPositions(
+      bodies.map((b) => poseFeatures(b.withOrientation(orientation), view)),
+      view,
+    );
+    return { orientation, ...fitted, total: fitted.fit + HANDEDNESS_PRIOR * cue * orientation };
+  });
+  const [right, left] = fits as [(typeof fits)[0], (typeof fits)[0]];
+  const best = right.total >= left.total ? right : left;
+  return {
+    view,
+    handedness: best.orientation === 1 ? 'right' : 'left',
+    handednessConfidence: round(clamp(Math.abs(right.total - left.total) / 4, 0, 1), 2),
+    judged: best.judgements,
+  };
+}
+
+function knownReading(bodies: Body[], swing: KnownSwing): Reading {
+  return {
+    view: swing.view === 'face-on' ? 'face-on' : 'down-the-line',
+    handedness: swing.handedness,
+    handednessConfidence: 1,
+    judged: bodies.map((_, i) => ({ position: KNOWN_ORDER[i] ?? 'impact', confidence: 1 })),
+  };
+}
+
+function weightedScore(results: RuleResult[]): number | undefined {
+  const weight = results.reduce((s, r) => s + r.rule.weight, 0);
+  return weight > 0
+    ? round(results.reduce((s, r) => s + r.score * r.rule.weight, 0) / weight, 1)
+    : undefined;
+}
+
+/** Most frames decide; with one frame each, the refusal wins a tie. */
+function mostly(values: (boolean | undefined)[]): boolean {
+  const known = values.filter((v): v is boolean => v !== undefined);
+  return known.filter((v) => v).length * 2 > known.length;
+}
+
+/**
+ * Turns the keypoints of 1 to 3 frames (in time order) into the analysis, or says why the
+ * frames cannot be coached. With `swing` the frames are its address, top and impact and its
+ * view, hand and tempo are used.
+ */
+export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOutcome {
+  const all = poses.map((pose, index) => ({ index, body: new Body(pose) }));
+  const someone = all.filter((f) => f.body.somePersonSeen());
+  if (someone.length === 0) return { ok: false, code: 'no-golfer' };
+  const cutOff = someone.map((f) => bodyCutOff(f.body));
+  if (mostly(cutOff)) return { ok: false, code: 'body-cut-off' };
+  const present = all.filter((f) => f.body.hasPerson() && !bodyCutOff(f.body));
+  if (present.length === 0) return { ok: false, code: 'no-golfer' };
+
+  const bodies = present.map((f) => f.body);
+  const reading = swing
+    ? knownReading(
+        present.map((f) => f.body),
+        swing,
+      )
+    : readFrames(bodies, detectView(bodies).value);
+  const view = reading.view;
+  const viewConfidence = swing ? 1 : detectView(bodies).confidence;
+  if (!mostly(bodies.map((b) => inGolfPosture(b, view)).map((v) => v ?? true))) {
+    return { ok: false, code: 'not-golf-posture' };
+  }
   const oriented = present.map((f) => ({
     index: f.index,
-    body: f.body.withOrientation(orientationOf(handedness.value)),
+    body: f.body.withOrientation(orientationOf(reading.handedness)),
   }));
-  const judged = classifyPositions(
-    oriented.map((f) => poseFeatures(f.body, view.value)),
-    view.value,
-  );
   const seen: SeenFrame[] = oriented.map((f, i) => ({
     ...f,
-    position: judged[i]?.position ?? 'address',
-    confidence: judged[i]?.confidence ?? 0,
-    measures: measureFrame(f.body, view.value),
+    position: swing
+      ? (KNOWN_ORDER[f.index] ?? 'impact')
+      : (reading.judged[i]?.position ?? 'address'),
+    confidence: reading.judged[i]?.confidence ?? 0,
+    measures: measureFrame(f.body, view),
   }));
+  const seenByIndex = new Map(seen.map((f) => [f.index, f]));
+  const captured = (): CapturedFrame[] =>
+    all.map(({ index, body }) => {
+      const frame = seenByIndex.get(index);
+      return {
+        frame: index,
+        position: frame?.position ?? null,
+        confidence: frame?.confidence ?? 0,
+        view,
+        viewConfidence,
+        handedness: reading.handedness,
+        handednessConfidence: reading.handednessConfidence,
+        keypoints: body.pose.keypoints.map((k) => ({
+          name: k.name,
+          // A point guessed beyond the picture's edge is drawn on the edge.
+          x: round(clamp(k.x, 0, 1), 4),
+          y: round(clamp(k.y, 0, 1), 4),
+          score: round(k.score, 3),
+        })),
+      };
+    });
+  if (new Set(seen.map((f) => f.position)).size < 2) {
+    return { ok: false, code: 'too-few-positions', capturedPhase: captured() };
+  }
   const address = mostConfident(seen, 'address');
 
   const records = {} as Record<Phase, PhaseRecord>;
   const outcomes = {} as Record<Phase, PhaseOutcome>;
   const results: RuleResult[] = [];
   const missing: Phase[] = [];
+  const tempo = swing?.tempo;
   for (const phase of PHASES) {
     const frame = PHASE_POSITIONS[phase]
       .map((p) => mostConfident(seen, p))
@@ -147,37 +275,45 @@ export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
             position: frame.position,
             measures: frame.measures,
             movement:
-              address && address !== frame
-                ? measureMovement(address, frame, view.value)
-                : undefined,
+              address && address !== frame ? measureMovement(address, frame, view) : undefined,
           },
-          view.value,
+          view,
         )
       : undefined;
-    if (!frame || !scored || scored.score === undefined) {
+    const phaseResults = [...(scored?.results ?? [])];
+    const measurements = { ...(scored?.measurements ?? {}) };
+    if (phase === TEMPO_RULE.phase && tempo && tempo.downswingMs > 0) {
+      const value = tempo.backswingMs / tempo.downswingMs;
+      const score = scoreValue(TEMPO_RULE, value);
+      measurements.tempo = {
+        value: round(value, 2),
+        unit: 'ratio',
+        ideal: TEMPO_RULE.ideal,
+        score,
+      };
+      phaseResults.push({
+        rule: TEMPO_RULE,
+        value,
+        score,
+        detail: tempoDetail(tempo.backswingMs, tempo.downswingMs),
+      });
+    }
+    const score = weightedScore(phaseResults);
+    const where = WHERE[frame?.position ?? PHASE_POSITIONS[phase][0] ?? 'address'];
+    if (score === undefined) {
       missing.push(phase);
       records[phase] = {
         score: 0,
-        measurements: scored?.measurements ?? {},
+        measurements,
         ...(frame ? { frame: frame.index } : {}),
         estimated: true,
       };
-      outcomes[phase] = {
-        score: 0,
-        estimated: true,
-        seen: frame !== undefined,
-        where: WHERE[frame?.position ?? PHASE_POSITIONS[phase][0] ?? 'address'],
-      };
+      outcomes[phase] = { score: 0, estimated: true, seen: frame !== undefined, where };
       continue;
     }
-    results.push(...scored.results);
-    records[phase] = { score: scored.score, measurements: scored.measurements, frame: frame.index };
-    outcomes[phase] = {
-      score: scored.score,
-      estimated: false,
-      seen: true,
-      where: WHERE[frame.position],
-    };
+    results.push(...phaseResults);
+    records[phase] = { score, measurements, ...(frame ? { frame: frame.index } : {}) };
+    outcomes[phase] = { score, estimated: false, seen: true, where };
   }
 
   const measured = PHASES.filter((p) => !missing.includes(p));
@@ -190,44 +326,29 @@ export function analyzeSwing(poses: FramePose[]): SwingAnalysis | null {
     outcomes[phase].score = estimate;
   }
 
+  // Only what was measured counts: an unseen phase is shown, estimated, but not scored.
   let weighted = 0;
   let weights = 0;
-  for (const phase of PHASES) {
-    const w = PHASE_WEIGHTS[phase] * (records[phase].estimated ? ESTIMATED_WEIGHT : 1);
-    weighted += records[phase].score * w;
-    weights += w;
+  for (const phase of measured) {
+    weighted += records[phase].score * PHASE_WEIGHTS[phase];
+    weights += PHASE_WEIGHTS[phase];
   }
   const texts = chooseTexts(results, outcomes, {
     hasAddress: address !== undefined,
     framesFound: present.length,
     framesSent: poses.length,
   });
-  const seenByIndex = new Map(seen.map((f) => [f.index, f]));
 
   return {
-    overallScore: Math.round((weighted / weights) * 10),
-    capturedPhase: all.map(({ index, body }) => {
-      const frame = seenByIndex.get(index);
-      return {
-        frame: index,
-        position: frame?.position ?? null,
-        confidence: frame?.confidence ?? 0,
-        view: view.value,
-        viewConfidence: view.confidence,
-        handedness: handedness.value,
-        handednessConfidence: handedness.confidence,
-        keypoints: body.pose.keypoints.map((k) => ({
-          name: k.name,
-          // A point guessed beyond the picture's edge is drawn on the edge.
-          x: round(clamp(k.x, 0, 1), 4),
-          y: round(clamp(k.y, 0, 1), 4),
-          score: round(k.score, 3),
-        })),
-      };
-    }),
-    phases: records,
-    keyPoints: texts.keyPoints,
-    improvements: texts.improvements,
-    drills: chooseDrills(outcomes, results),
+    ok: true,
+    analysis: {
+      overallScore: weights > 0 ? Math.round((weighted / weights) * 10) : 0,
+      capturedPhase: captured(),
+      phases: records,
+      keyPoints: texts.keyPoints,
+      improvements: texts.improvements,
+      drills: chooseDrills(outcomes, results),
+      ...(tempo ? { tempo } : {}),
+    },
   };
 }

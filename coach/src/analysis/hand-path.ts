@@ -1,6 +1,7 @@
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
 import { median } from './geometry.js';
+import { upperBodySeen } from './golfer.js';
 import type { CameraView, Handedness } from './view.js';
 
 /** One still of a recording with the keypoints read from it. */
@@ -26,17 +27,9 @@ export type PathProblem = 'no-golfer' | 'body-cut-off';
 
 export interface HandPath {
   samples: HandSample[];
-  /** Stills that showed a person, and of those the ones whose body was whole enough. */
+  /** Stills that showed someone, and of those the ones whose upper body could be followed. */
   people: number;
   whole: number;
-}
-
-/** Cut off: no shoulders or hips, or not one knee or foot in the picture. */
-export function bodyCutOff(body: Body): boolean {
-  const legs = (['leftKnee', 'rightKnee', 'leftAnkle', 'rightAnkle'] as const).some((n) =>
-    body.confident(n),
-  );
-  return !body.pairConfident('Shoulder') || !body.pairConfident('Hip') || !legs;
 }
 
 /** Shoulder and hip widths over torso length: near 0 down the line, over 1 face-on. */
@@ -59,11 +52,9 @@ export function bodyWidth(body: Body): number | undefined {
 export function followHands(stills: TimedPose[]): HandPath {
   const bodies = stills.map((s) => ({ t: s.t, body: new Body(s.pose) }));
   const people = bodies.filter((b) => b.body.somePersonSeen());
-  const whole = people.filter((b) => b.body.hasPerson() && !bodyCutOff(b.body));
-  // Feet that leave the picture for a moment do not hide the hands.
-  const followed = people.filter(
-    (b) => b.body.pairConfident('Shoulder') && b.body.pairConfident('Hip'),
-  );
+  // Only the hands are followed: feet out of the picture are for the analysis to refuse.
+  const followed = people.filter((b) => upperBodySeen(b.body));
+  const whole = followed.filter((b) => b.body.hasPerson());
   const torso = median(followed.map((b) => b.body.torsoLength()));
   const samples: HandSample[] = [];
   for (const { t, body } of followed) {

@@ -44,7 +44,7 @@ const SWING_RISE = 0.5;
 /** Hands within this of their highest point are at the top (the club still turns there). */
 const TOP_BAND = 0.2;
 /** The club keeps going after the hands stop rising, so the top sits late in that band. */
-const TOP_SHARE = 0.6;
+const TOP_SHARE = 0.75;
 /** Hands this far (torso lengths) from where they rested have started the takeaway. */
 const MOVED = 0.12;
 /** The clubhead leaves before the hands, and the golfer was still a moment before that. */
@@ -55,9 +55,10 @@ const SETTLED = 0.15;
 const FINISH_HOLD_MS = 300;
 /**
  * Through the middle of their rise the hands travel up more slowly than they come down, while
- * lowering the hands after a finish is slower than raising them was.
+ * lowering the hands after a finish takes several times longer than raising them did; the margin
+ * allows for a downswing caught in two stills.
  */
-const MIN_TEMPO = 1;
+const MIN_TEMPO = 0.6;
 const MID_RANGE = [0.25, 0.75] as const;
 /** Stills further apart than this cannot time the middle of a rise. */
 const TEMPO_GAP_MS = 250;

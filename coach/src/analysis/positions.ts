@@ -152,14 +152,58 @@ function softmax(logs: number[]): number[] {
  * every later frame along with it.
  */
 const BACKWARDS_PENALTY = 3;
+/**
+ * Log-odds charged for any change of position between frames: frames that look alike (a golfer
+ * standing at address three times) stay one position unless their keypoints say otherwise.
+ */
+const CHANGE_PENALTY = 1;
+
+function transitionCost(from: number, to: number): number {
+  if (from === to) return 0;
+  return CHANGE_PENALTY + (from > to ? BACKWARDS_PENALTY : 0);
+}
 
 /**
  * Frames arrive in time order and a swing moves forward, so the positions are chosen together as
  * the most likely sequence, going back in the swing only at a price (repeating is free).
  */
 export function classifyPositions(frames: PoseFeatures[], view: CameraView): PositionJudgement[] {
-  if (frames.length === 0) return [];
-  const probabilities = frames.map((f) => softmax(positionLogLikelihoods(f, view)));
+  return fitPositions(frames, view).judgements;
+}
+
+const AFTER_TOP: SwingPosition[] = ['downswing', 'impact', 'follow-through', 'finish'];
+
+/**
+ * A short backswing never reaches the hand height of a top; when frames show the way back and
+ * then the way down with no top between, the highest of the way back is where it turned.
+ */
+function topOfShortBackswing(judgements: PositionJudgement[], frames: PoseFeatures[]): void {
+  if (judgements.some((j) => j.position === 'top')) return;
+  let later = -1;
+  judgements.forEach((j, i) => {
+    if (AFTER_TOP.includes(j.position)) later = i;
+  });
+  let turn: number | undefined;
+  judgements.forEach((j, i) => {
+    if (j.position !== 'backswing' || i >= later) return;
+    const height = frames[i]?.handHeight ?? -Infinity;
+    if (turn === undefined || height > (frames[turn]?.handHeight ?? -Infinity)) turn = i;
+  });
+  const chosen = turn === undefined ? undefined : judgements[turn];
+  if (chosen) chosen.position = 'top';
+}
+
+/**
+ * The most likely positions and how well they fit (log-likelihood of that sequence), so that
+ * readings of the same frames under two hypotheses, left- or right-handed, can be compared.
+ */
+export function fitPositions(
+  frames: PoseFeatures[],
+  view: CameraView,
+): { judgements: PositionJudgement[]; fit: number } {
+  if (frames.length === 0) return { judgements: [], fit: 0 };
+  const raw = frames.map((f) => positionLogLikelihoods(f, view));
+  const probabilities = raw.map(softmax);
   const logs = probabilities.map((p) => p.map((v) => Math.log(Math.max(v, 1e-12))));
   const n = POSITIONS.length;
   const best: number[][] = [logs[0] ?? []];
@@ -172,7 +216,7 @@ export function classifyPositions(frames: PoseFeatures[], view: CameraView): Pos
       let bestPrev = 0;
       let bestScore = -Infinity;
       for (let q = 0; q < n; q++) {
-        const score = (previous[q] ?? -Infinity) - (q > p ? BACKWARDS_PENALTY : 0);
+        const score = (previous[q] ?? -Infinity) - transitionCost(q, p);
         if (score > bestScore) [bestPrev, bestScore] = [q, score];
       }
       row.push(bestScore + (logs[f]?.[p] ?? -Infinity));
@@ -188,8 +232,16 @@ export function classifyPositions(frames: PoseFeatures[], view: CameraView): Pos
     chosen.unshift(index);
     if (f > 0) index = from[f - 1]?.[index] ?? 0;
   }
-  return chosen.map((p, f) => ({
+  let fit = 0;
+  chosen.forEach((p, f) => {
+    fit += raw[f]?.[p] ?? 0;
+    const previous = chosen[f - 1];
+    if (previous !== undefined) fit -= transitionCost(previous, p);
+  });
+  const judgements = chosen.map((p, f) => ({
     position: POSITIONS[p] ?? 'address',
     confidence: round(probabilities[f]?.[p] ?? 0, 2),
   }));
+  topOfShortBackswing(judgements, frames);
+  return { judgements, fit };
 }

@@ -49,8 +49,14 @@ export type DrillId =
 export interface Rule {
   id: string;
   phase: Phase;
-  /** Read from the phase frame's own measures or from its movement since address. */
-  read: { from: 'measures'; key: keyof FrameMeasures } | { from: 'movement'; key: keyof Movement };
+  /**
+   * Read from the phase frame's own measures, from its movement since address, or from the
+   * swing's located times.
+   */
+  read:
+    | { from: 'measures'; key: keyof FrameMeasures }
+    | { from: 'movement'; key: keyof Movement }
+    | { from: 'times'; key: 'tempo' };
   unit: Unit;
   /** Magnitude is scored (head movement counts the same whichever way it goes). */
   absolute?: boolean;
@@ -71,6 +77,7 @@ const deg = (v: number) => `${Math.round(Math.abs(v))}°`;
 const pct = (v: number) => `${Math.round(Math.abs(v) * 100)}%`;
 const tl = (v: number) => `${Math.abs(v).toFixed(1)} torso lengths`;
 
+/** Down the line: the forward bend kept from address. Face-on the same line is side bend. */
 function spineChangeRule(phase: Phase, weight: number): Rule {
   return {
     id: `${phase}.spineChange`,
@@ -80,6 +87,7 @@ function spineChangeRule(phase: Phase, weight: number): Rule {
     ideal: [-6, 6],
     tolerance: 16,
     weight,
+    views: ['down-the-line'],
     drill: 'spine-hold',
     good: (v, where) => `You kept your address spine angle at ${where} (within ${deg(v)}).`,
     bad: (v, where) =>
@@ -286,6 +294,24 @@ export const RULES: Rule[] = [
       `Your trail foot is still flat at impact; let your weight move onto the lead side as you strike.`,
   },
   spineChangeRule('impact', 1.2),
+  {
+    id: 'impact.sideBend',
+    phase: 'impact',
+    read: { from: 'movement', key: 'spineChange' },
+    unit: 'degrees',
+    // Face-on a coach wants the spine tilted a little further away from the target at impact.
+    ideal: [0, 18],
+    tolerance: 15,
+    weight: 1,
+    views: ['face-on'],
+    drill: 'spine-hold',
+    good: (v) =>
+      `Your spine tilts ${deg(v)} further away from the target at impact than at address, keeping your head behind the ball.`,
+    bad: (v) =>
+      v < 0
+        ? `Your upper body slides ${deg(v)} toward the target by impact; keep your head behind the ball as you strike.`
+        : `Your spine tilts ${deg(v)} further away from the target at impact than at address; stay more centred over the ball.`,
+  },
   headRule('impact', 1),
   {
     id: 'impact.hipsTowardBall',
@@ -314,7 +340,7 @@ export const RULES: Rule[] = [
     // Down the line the lead arm is the far one, hidden behind the body in these positions.
     views: ['face-on'],
     drill: 'lead-arm',
-    good: (v) => `Your lead arm is straight at impact (${deg(v)}), delivering the club with width.`,
+    good: (v) => `Your lead arm is straight at impact (${deg(v)}), swinging through with width.`,
     bad: (v) => `Your lead arm bends to ${deg(v)} at impact; extend it through the ball.`,
   },
   {
@@ -410,3 +436,32 @@ export const RULES: Rule[] = [
       `Your hips finish ${pct(v)} of your stance away from your lead foot; end with your weight over it.`,
   },
 ];
+
+const seconds = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+
+/** "0.80 s back, 0.27 s down" from the located times, for the tempo sentences. */
+export function tempoDetail(backswingMs: number, downswingMs: number): string {
+  return `${seconds(backswingMs)} back, ${seconds(downswingMs)} down`;
+}
+
+/**
+ * Backswing time over downswing time, from the located takeaway, top and impact. Good players
+ * of every speed sit near 3 to 1; slow motion changes both times alike, not their ratio.
+ */
+export const TEMPO_RULE: Rule = {
+  id: 'downswing.tempo',
+  phase: 'downswing',
+  read: { from: 'times', key: 'tempo' },
+  unit: 'ratio',
+  // Wide: the takeaway is placed from the hands, which start after the clubhead.
+  ideal: [2.2, 4],
+  tolerance: 1.5,
+  weight: 1,
+  drill: 'full-turn',
+  good: (v, _where, detail) =>
+    `Smooth tempo: your backswing takes ${v.toFixed(1)} times as long as your downswing (${detail}), close to the 3 to 1 of good players.`,
+  bad: (v, _where, detail) =>
+    v < 2.2
+      ? `Your backswing takes only ${v.toFixed(1)} times as long as your downswing (${detail}); take it back more slowly, toward 3 to 1, so the downswing can build speed.`
+      : `Your backswing takes ${v.toFixed(1)} times as long as your downswing (${detail}); start back a little quicker, toward 3 to 1, to keep a rhythm.`,
+};

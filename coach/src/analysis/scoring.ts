@@ -41,6 +41,7 @@ function readRule(rule: Rule, frame: PhaseFrame): number | string {
   if (rule.positions && !rule.positions.includes(frame.position)) {
     return `needs a ${rule.positions.join(' or ')} frame`;
   }
+  if (rule.read.from === 'times') return 'needs the located times of the swing';
   if (rule.read.from === 'movement') {
     if (!frame.movement) return 'no address frame to compare with';
     return frame.movement[rule.read.key] ?? 'keypoints not confident';

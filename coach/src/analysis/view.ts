@@ -1,5 +1,7 @@
-import { Body, type Orientation } from './body.js';
-import { clamp, median, round } from './geometry.js';
+import type { KeypointName } from '../pose/keypoints.js';
+import type { Body, Orientation } from './body.js';
+import { bodyWidth } from './hand-path.js';
+import { clamp, round } from './geometry.js';
 import { ears } from './pose-features.js';
 
 export type CameraView = 'down-the-line' | 'face-on';
@@ -11,33 +13,45 @@ export interface Judgement<T> {
 }
 
 /**
- * Face-on, the feet stand a stance apart across the picture; down the line one stands behind
- * the other. Ankle spread over torso length: 0 to 0.2 down the line (0.5 at a released finish),
- * about 1 face-on.
+ * Spreads across the picture, in torso lengths, that only a face-on camera sees (above the first
+ * number) or only a camera down the line sees (below the second). Measured on real swings in
+ * both views: ears and eyes stay a head apart face-on until the finish turns the head, feet and
+ * knees stand apart, and shoulders and hips show their width.
  */
-const FACE_ON_SPREAD = 0.65;
+const VIEW_CUES: [KeypointName, KeypointName, number, number][] = [
+  ['leftEar', 'rightEar', 0.22, 0.12],
+  ['leftAnkle', 'rightAnkle', 0.75, 0.5],
+  ['leftKnee', 'rightKnee', 0.42, 0.2],
+];
+const WIDTH_CUE: [number, number] = [0.9, 0.35];
 
-function spread(body: Body): number | undefined {
-  const t = body.torsoLength();
-  if (body.pairConfident('Ankle')) {
-    return Math.abs(body.at('leftAnkle').x - body.at('rightAnkle').x) / t;
-  }
-  if (body.pairConfident('Shoulder') && body.pairConfident('Hip')) {
-    const shoulders = Math.abs(body.at('leftShoulder').x - body.at('rightShoulder').x);
-    const hips = Math.abs(body.at('leftHip').x - body.at('rightHip').x);
-    return ((shoulders + hips) / 2 / t) * 1.5;
-  }
-  return undefined;
+function vote(value: number, [faceOn, downTheLine]: [number, number]): number {
+  return value >= faceOn ? 1 : value <= downTheLine ? -1 : 0;
 }
 
-/** One camera films the whole swing, so the view is decided once for all frames. */
+/** Votes for face-on (positive) or down the line (negative) from one frame. */
+function viewVotes(body: Body): number {
+  const t = body.torsoLength();
+  let votes = 0;
+  for (const [a, b, faceOn, downTheLine] of VIEW_CUES) {
+    if (!body.confident(a, b)) continue;
+    votes += vote(Math.abs(body.at(a).x - body.at(b).x) / t, [faceOn, downTheLine]);
+  }
+  const width = bodyWidth(body);
+  if (width !== undefined) votes += vote(width, WIDTH_CUE);
+  return votes;
+}
+
+/**
+ * One camera films the whole swing, so the view is decided once for all frames; when the cues
+ * cancel out it is down the line, the view the app asks golfers to film from.
+ */
 export function detectView(bodies: Body[]): Judgement<CameraView> {
-  const spreads = bodies.map(spread).filter((s): s is number => s !== undefined);
-  if (spreads.length === 0) return { value: 'down-the-line', confidence: 0 };
-  const m = median(spreads);
+  const votes = bodies.reduce((sum, b) => sum + viewVotes(b), 0);
+  const cues = bodies.length * (VIEW_CUES.length + 1);
   return {
-    value: m > FACE_ON_SPREAD ? 'face-on' : 'down-the-line',
-    confidence: round(clamp(Math.abs(m - FACE_ON_SPREAD) / 0.35, 0, 1), 2),
+    value: votes > 0 ? 'face-on' : 'down-the-line',
+    confidence: round(clamp(Math.abs(votes) / Math.max(1, cues / 2), 0, 1), 2),
   };
 }
 
@@ -74,14 +88,14 @@ function faceOnCue(body: Body): number {
   return cue;
 }
 
-/** Bodies must be in image orientation (+1). A right-hander's chest and target are toward +x. */
-export function detectHandedness(bodies: Body[], view: CameraView): Judgement<Handedness> {
+/**
+ * The posture's own hint of the hand, +1 right to -1 left, from bodies in image orientation
+ * (+1), where a right-hander's chest and target are toward +x.
+ */
+export function handednessCue(bodies: Body[], view: CameraView): number {
   const cue = view === 'face-on' ? faceOnCue : downTheLineCue;
   const total = bodies.reduce((sum, b) => sum + cue(b), 0) / Math.max(1, bodies.length);
-  return {
-    value: total >= 0 ? 'right' : 'left',
-    confidence: round(clamp(Math.abs(total) / 0.2, 0, 1), 2),
-  };
+  return clamp(total / 0.2, -1, 1);
 }
 
 export function orientationOf(handedness: Handedness): Orientation {

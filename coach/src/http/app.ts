@@ -80,9 +80,16 @@ export function createApp(pool: WorkerPool): Hono<Env> {
     if (!frames.ok) return c.json({ error: frames.error }, 400);
     const read = await poses(pool, frames.jpegs, { client: clientOf(c), label: 'frames' });
     if (!read.ok) return c.json({ error: read.error }, read.status);
-    const analysis = analyzeSwing(read.poses);
-    if (!analysis) return c.json(refusal('no-golfer'), 422);
-    return c.json({ analysis });
+    const swing = frames.swing;
+    const outcome = analyzeSwing(
+      read.poses,
+      swing && { view: swing.view, handedness: swing.handedness, tempo: swing.tempo },
+    );
+    if (!outcome.ok) {
+      const extra = outcome.capturedPhase ? { capturedPhase: outcome.capturedPhase } : {};
+      return c.json({ ...refusal(outcome.code), ...extra }, 422);
+    }
+    return c.json({ analysis: outcome.analysis });
   });
 
   app.post('/locate-swing', limit, async (c) => {

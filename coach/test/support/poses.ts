@@ -17,6 +17,8 @@ export interface Figure {
   handHeight: number;
   handX: number;
   view: 'dtl' | 'face-on';
+  /** Forward bend from the hips in degrees, seen down the line; 35 unless given. */
+  bend?: number;
   /** Keypoints of these names are not found (cut off by the frame). */
   missing?: KeypointName[];
   score?: number;
@@ -32,23 +34,28 @@ export function figure(f: Figure, seed = 0): FramePose {
   const cx = f.centre * WIDTH;
   const wide = f.view === 'face-on';
   const [sw, hw, fw] = wide ? [80, 50, 90] : [8, 4, 10];
-  const hand = { x: cx + f.handX * TORSO, y: SHOULDER_Y - f.handHeight * TORSO };
+  const bend = ((wide ? 0 : (f.bend ?? 35)) * Math.PI) / 180;
+  const hipY = SHOULDER_Y + TORSO;
+  const sx = cx + Math.sin(bend) * TORSO;
+  const sy = hipY - Math.cos(bend) * TORSO;
+  const hand = { x: cx + f.handX * TORSO, y: sy - f.handHeight * TORSO };
   const at: Record<KeypointName, [number, number]> = {
-    nose: [cx + (wide ? 0 : 30), 330],
-    leftEye: [cx + (wide ? 12 : 32), 320],
-    rightEye: [cx + (wide ? -12 : 28), 320],
-    leftEar: [cx + (wide ? 25 : 5), 325],
-    rightEar: [cx + (wide ? -25 : 0), 325],
-    leftShoulder: [cx + sw, SHOULDER_Y],
-    rightShoulder: [cx - sw, SHOULDER_Y],
-    leftElbow: [(cx + sw + hand.x) / 2, (SHOULDER_Y + hand.y) / 2],
-    rightElbow: [(cx - sw + hand.x) / 2, (SHOULDER_Y + hand.y) / 2],
+    nose: [sx + (wide ? 0 : 30), sy - 70],
+    leftEye: [sx + (wide ? 12 : 32), sy - 80],
+    rightEye: [sx + (wide ? -12 : 28), sy - 80],
+    leftEar: [sx + (wide ? 25 : 5), sy - 75],
+    rightEar: [sx + (wide ? -25 : 0), sy - 75],
+    leftShoulder: [sx + sw, sy],
+    rightShoulder: [sx - sw, sy],
+    leftElbow: [(sx + sw + hand.x) / 2, (sy + hand.y) / 2],
+    rightElbow: [(sx - sw + hand.x) / 2, (sy + hand.y) / 2],
     leftWrist: [hand.x + 4, hand.y],
     rightWrist: [hand.x - 4, hand.y],
-    leftHip: [cx + hw, SHOULDER_Y + TORSO],
-    rightHip: [cx - hw, SHOULDER_Y + TORSO],
-    leftKnee: [cx + fw, 800],
-    rightKnee: [cx - fw, 800],
+    leftHip: [cx + hw, hipY],
+    rightHip: [cx - hw, hipY],
+    // Down the line the knees flex toward the ball.
+    leftKnee: [cx + fw + (wide ? 0 : 40), 800],
+    rightKnee: [cx - fw + (wide ? 0 : 40), 800],
     leftAnkle: [cx + fw, 1000],
     rightAnkle: [cx - fw, 1000],
   };

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { analyzeSwing, type AnalysisOutcome, type SwingAnalysis } from '../src/analysis/analyze.js';
+import { PHASE_WEIGHTS, PHASES } from '../src/analysis/rules.js';
+import type { FramePose } from '../src/pose/keypoints.js';
+import { figure, mirrored, type Figure } from './support/poses.js';
+
+type Drawn = Omit<Figure, 'view'>;
+const ADDRESS: Drawn = { centre: 0.5, handHeight: -1.1, handX: 0.05 };
+const TOP: Drawn = { centre: 0.5, handHeight: 0.3, handX: -0.5 };
+const IMPACT: Drawn = { centre: 0.5, handHeight: -1.05, handX: 0.15 };
+/** Down the line the hands hang ahead of the hips, toward the ball. */
+const DTL_SHIFT: Record<string, number> = { [-1.1]: 0.55, [0.3]: 0.2, [-1.05]: 0.55 };
+
+const draw = (view: Figure['view'], ...frames: Drawn[]): FramePose[] =>
+  frames.map((f, i) =>
+    figure(
+      { ...f, view, handX: f.handX + (view === 'dtl' ? (DTL_SHIFT[f.handHeight] ?? 0) : 0) },
+      i + 1,
+    ),
+  );
+
+function analysed(outcome: AnalysisOutcome): SwingAnalysis {
+  if (!outcome.ok) throw new Error(`expected an analysis, got ${outcome.code}`);
+  return outcome.analysis;
+}
+
+const texts = (a: SwingAnalysis) => [...a.keyPoints, ...a.improvements];
+
+describe('analysing hand-drawn poses', () => {
+  it.each([
+    ['face-on', false, 'right'],
+    ['face-on', true, 'left'],
+    ['dtl', false, 'right'],
+    ['dtl', true, 'left'],
+  ] as const)(
+    '%s, mirrored %s: reads the view, the %s hand and the positions',
+    (view, flip, hand) => {
+      const poses = draw(view, ADDRESS, TOP, IMPACT).map((p) => (flip ? mirrored(p) : p));
+      const analysis = analysed(analyzeSwing(poses));
+      expect(analysis.capturedPhase.map((c) => c.position)).toEqual(['address', 'top', 'impact']);
+      expect(analysis.capturedPhase[0]).toMatchObject({
+        view: view === 'dtl' ? 'down-the-line' : 'face-on',
+        handedness: hand,
+      });
+    },
+  );
+
+  it('measures a left-hander the same way round as a right-hander', () => {
+    const right = analysed(analyzeSwing(draw('face-on', ADDRESS, TOP, IMPACT)));
+    const left = analysed(analyzeSwing(draw('face-on', ADDRESS, TOP, IMPACT).map(mirrored)));
+    expect(left.phases).toEqual(right.phases);
+    expect(left.overallScore).toBe(right.overallScore);
+  });
+
+  it('leaves unseen phases estimated and out of the overall score', () => {
+    const analysis = analysed(analyzeSwing(draw('dtl', ADDRESS, TOP)));
+    const measured = PHASES.filter((p) => !analysis.phases[p].estimated);
+    expect(measured).toEqual(['setup', 'backswing']);
+    for (const p of ['downswing', 'impact', 'followThrough'] as const) {
+      expect(analysis.phases[p].estimated).toBe(true);
+    }
+    const weight = measured.reduce((s, p) => s + PHASE_WEIGHTS[p], 0);
+    const mean = measured.reduce((s, p) => s + analysis.phases[p].score * PHASE_WEIGHTS[p], 0);
+    expect(analysis.overallScore).toBe(Math.round((mean / weight) * 10));
+  });
+
+  it('takes positions, view and hand from a located swing and measures its tempo', () => {
+    const analysis = analysed(
+      analyzeSwing(draw('face-on', ADDRESS, TOP, IMPACT).map(mirrored), {
+        view: 'face-on',
+        handedness: 'left',
+        tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+      }),
+    );
+    expect(analysis.capturedPhase.map((c) => [c.position, c.handedness])).toEqual([
+      ['address', 'left'],
+      ['top', 'left'],
+      ['impact', 'left'],
+    ]);
+    expect(analysis.tempo).toEqual({ backswingMs: 900, downswingMs: 300, ratio: 3 });
+    expect(analysis.phases.downswing.estimated).toBeUndefined();
+    expect(analysis.phases.downswing.measurements.tempo).toMatchObject({ value: 3, score: 10 });
+    expect(texts(analysis)).toContain(
+      'Smooth tempo: your backswing takes 3.0 times as long as your downswing (0.90 s back, 0.30 s down), close to the 3 to 1 of good players.',
+    );
+  });
+
+  it('names a rushed tempo with its ratio', () => {
+    const analysis = analysed(
+      analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT), {
+        view: 'dtl',
+        handedness: 'right',
+        tempo: { backswingMs: 450, downswingMs: 300, ratio: 1.5 },
+      }),
+    );
+    expect(analysis.improvements.join(' ')).toMatch(/backswing takes only 1\.5 times as long/);
+  });
+
+  it('speaks of side bend toward the target face-on, of forward bend down the line', () => {
+    // The golfer leans toward the target by impact: face-on that is the shoulders sliding ahead.
+    const leaning: Drawn = { ...IMPACT, centre: 0.52 };
+    const faceOn = analysed(analyzeSwing(draw('face-on', ADDRESS, TOP, leaning)));
+    const faceOnTexts = texts(faceOn).join(' ');
+    expect(faceOnTexts).not.toMatch(/further over|chest down/);
+    expect(faceOn.phases.impact.measurements.sideBend).toHaveProperty('value');
+    expect(faceOn.phases.impact.measurements.spineChange).toMatchObject({ assessed: false });
+    const dtl = analysed(analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT)));
+    expect(dtl.phases.impact.measurements.spineChange).toHaveProperty('value');
+  });
+
+  it('never claims anything about the club', () => {
+    const analyses = [
+      analysed(analyzeSwing(draw('face-on', ADDRESS, TOP, IMPACT))),
+      analysed(analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT))),
+      analysed(
+        analyzeSwing(draw('dtl', { ...ADDRESS, handX: 0.6 }, TOP, { ...IMPACT, handHeight: -0.6 })),
+      ),
+    ];
+    for (const analysis of analyses) expect(texts(analysis).join(' ')).not.toMatch(/club/i);
+  });
+
+  const upright: Drawn = { centre: 0.5, handHeight: -1.3, handX: 0, bend: 0 };
+  it.each<[string, FramePose[], string]>([
+    ['nobody', draw('dtl', { ...ADDRESS, score: 0.05 }), 'no-golfer'],
+    [
+      'only the legs',
+      draw(
+        'face-on',
+        ...[ADDRESS, TOP].map((f) => ({
+          ...f,
+          missing: [
+            'nose',
+            'leftEye',
+            'rightEye',
+            'leftEar',
+            'rightEar',
+            'leftShoulder',
+            'rightShoulder',
+          ] satisfies Figure['missing'],
+        })),
+      ),
+      'body-cut-off',
+    ],
+    [
+      'a picture ending at the hips',
+      draw('face-on', ADDRESS, TOP).map((p) => ({
+        ...p,
+        height: 700,
+        keypoints: p.keypoints.map((k) => ({
+          ...k,
+          y: (k.y * 1280) / 700,
+          score: /Knee|Ankle/.test(k.name) ? 0.05 : k.score,
+        })),
+      })),
+      'body-cut-off',
+    ],
+    [
+      'someone walking, arms swinging apart',
+      [0, 1, 2]
+        .map((i) =>
+          figure({ centre: 0.3 + i * 0.2, view: 'face-on', handHeight: -1.35, handX: 0 }, i),
+        )
+        .map((p, i) => ({
+          ...p,
+          keypoints: p.keypoints.map((k) =>
+            k.name === 'leftWrist' ? { ...k, x: k.x + (i % 2 ? 0.15 : -0.15) } : k,
+          ),
+        })),
+      'not-golf-posture',
+    ],
+    ['someone standing upright down the line', draw('dtl', upright, upright), 'not-golf-posture'],
+    ['one address frame', draw('dtl', ADDRESS), 'too-few-positions'],
+    ['three address frames', draw('dtl', ADDRESS, ADDRESS, ADDRESS), 'too-few-positions'],
+  ])('refuses %s', (_name, poses, code) => {
+    expect(analyzeSwing(poses)).toMatchObject({ ok: false, code });
+  });
+
+  it('says what a single frame showed when refusing it', () => {
+    const outcome = analyzeSwing(draw('face-on', TOP));
+    expect(outcome).toMatchObject({
+      ok: false,
+      code: 'too-few-positions',
+      capturedPhase: [{ position: 'top', view: 'face-on', handedness: 'right' }],
+    });
+  });
+});
