@@ -1,6 +1,6 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { Chip } from '@/components/ui/Chip';
+import { ChipGroup } from '@/components/ui/ChipGroup';
 import { categoryOptions, difficultyOptions } from '@/content/guideFilters';
 import { colors, font, spacing } from '@/theme';
 
@@ -21,34 +21,22 @@ export function GuideFilters({
   return (
     <View style={styles.filters} testID="guide-filters">
       <Text style={styles.heading}>Category</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-      >
-        {categoryOptions.map((option) => (
-          <Chip
-            key={option.id}
-            label={option.label}
-            color={option.color}
-            selected={option.id === category}
-            onPress={() => onCategory(option.id)}
-            testID={`category-${option.id}`}
-          />
-        ))}
-      </ScrollView>
+      <ChipGroup
+        options={categoryOptions}
+        isSelected={(id) => id === category}
+        onPress={onCategory}
+        layout="scroll"
+        testIDPrefix="category"
+        style={styles.indent}
+      />
       <Text style={styles.heading}>Difficulty</Text>
-      <View style={[styles.row, styles.wrap]}>
-        {difficultyOptions.map((option) => (
-          <Chip
-            key={option.id}
-            label={option.label}
-            selected={option.id === difficulty}
-            onPress={() => onDifficulty(option.id)}
-            testID={`difficulty-${option.id}`}
-          />
-        ))}
-      </View>
+      <ChipGroup
+        options={difficultyOptions}
+        isSelected={(id) => id === difficulty}
+        onPress={onDifficulty}
+        testIDPrefix="difficulty"
+        style={styles.indent}
+      />
     </View>
   );
 }
@@ -61,10 +49,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.borderColor,
   },
-  heading: {
-    paddingHorizontal: spacing.lg,
-    ...font('base', 'semiBold', colors.textPrimary),
-  },
-  row: { flexDirection: 'row', gap: spacing.sm, paddingHorizontal: spacing.lg },
-  wrap: { flexWrap: 'wrap' },
+  heading: { ...font('base', 'semiBold', colors.textPrimary), paddingHorizontal: spacing.lg },
+  indent: { paddingHorizontal: spacing.lg },
 });

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FocusArea, SkillLevel } from '@/services/profileStore';
-import { borderRadius, colors, font, spacing, typography } from '@/theme';
+import { colors, font, spacing, typography } from '@/theme';
 
+import { ChoiceCard } from './ChoiceCard';
 import { focusAreas, skillLevels } from './onboardingSteps';
 import { panelStyles } from './panelStyles';
 
@@ -13,17 +13,6 @@ interface PreferencesPanelProps {
   chosenAreas: FocusArea[];
   onSkillLevel: (level: SkillLevel) => void;
   onToggleArea: (area: FocusArea) => void;
-}
-
-function CornerCheck({ size }: { size: number }) {
-  return (
-    <Ionicons
-      name="checkmark-circle"
-      size={size}
-      color={colors.accentColor}
-      style={styles.cornerCheck}
-    />
-  );
 }
 
 /** The golfer's skill level (one) and what they want to improve (any). */
@@ -43,13 +32,14 @@ export function PreferencesPanel({
         {skillLevels.map((level) => {
           const selected = level.id === skillLevel;
           return (
-            <Pressable
+            <ChoiceCard
               key={level.id}
+              label={level.label}
+              chosen={selected}
               onPress={() => onSkillLevel(level.id)}
-              style={[styles.skillCard, selected && styles.cardSelected]}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
-              accessibilityLabel={level.label}
+              role="radio"
+              checkSize={22}
+              style={styles.skillCard}
               testID={`skill-${level.id}`}
             >
               <Text style={[styles.skillLabel, selected && styles.labelSelected]}>
@@ -58,8 +48,7 @@ export function PreferencesPanel({
               <Text style={[styles.skillText, selected && styles.skillTextSelected]}>
                 {level.description}
               </Text>
-              {selected ? <CornerCheck size={22} /> : null}
-            </Pressable>
+            </ChoiceCard>
           );
         })}
         <Text style={[styles.heading, styles.headingGap]}>What would you like to improve?</Text>
@@ -68,19 +57,19 @@ export function PreferencesPanel({
           {focusAreas.map((area) => {
             const chosen = chosenAreas.includes(area.id);
             return (
-              <Pressable
+              <ChoiceCard
                 key={area.id}
+                label={area.label}
+                chosen={chosen}
                 onPress={() => onToggleArea(area.id)}
-                style={[styles.areaCard, chosen && styles.cardSelected]}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: chosen }}
-                accessibilityLabel={area.label}
+                role="checkbox"
+                checkSize={16}
+                style={styles.areaCard}
                 testID={`focus-${area.id}`}
               >
                 <Text style={styles.areaIcon}>{area.icon}</Text>
                 <Text style={[styles.areaLabel, chosen && styles.labelSelected]}>{area.label}</Text>
-                {chosen ? <CornerCheck size={16} /> : null}
-              </Pressable>
+              </ChoiceCard>
             );
           })}
         </View>
@@ -97,31 +86,17 @@ const styles = StyleSheet.create({
   },
   headingGap: { marginTop: spacing.lg, marginBottom: spacing.xs },
   line: { fontSize: typography.sizes.sm, color: colors.textSecondary, marginBottom: spacing.md },
-  skillCard: {
-    borderWidth: 2,
-    borderColor: colors.borderColor,
-    borderRadius: borderRadius.lg,
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-    backgroundColor: colors.surfaceColor,
-  },
-  cardSelected: { borderColor: colors.accentColor, backgroundColor: colors.backgroundSecondary },
+  skillCard: { padding: spacing.md },
   skillLabel: font('base', 'semiBold', colors.textPrimary),
   labelSelected: { color: colors.primaryColor },
   skillText: { fontSize: typography.sizes.sm, color: colors.textSecondary, marginTop: spacing.xs },
   skillTextSelected: { color: colors.textPrimary },
-  cornerCheck: { position: 'absolute', top: spacing.sm, right: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   areaCard: {
     width: '48%',
     alignItems: 'center',
-    borderWidth: 2,
-    borderColor: colors.borderColor,
-    borderRadius: borderRadius.lg,
     paddingVertical: spacing.md,
     paddingHorizontal: spacing.sm,
-    marginBottom: spacing.sm,
-    backgroundColor: colors.surfaceColor,
   },
   areaIcon: { fontSize: 28, marginBottom: spacing.xs },
   areaLabel: {

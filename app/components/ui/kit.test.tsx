@@ -7,6 +7,7 @@ import { colors, spacing } from '@/theme';
 
 import { Card } from './Card';
 import { Chip } from './Chip';
+import { ChipGroup } from './ChipGroup';
 import { EmptyState } from './EmptyState';
 import { GradientHeader } from './GradientHeader';
 import { IconButton } from './IconButton';
@@ -166,6 +167,28 @@ describe('Chip', () => {
     expect(driving.props.accessibilityState).toEqual({ checked: false });
     fireEvent.press(driving);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChipGroup', () => {
+  it('offers every option and reports the one pressed', () => {
+    const onPress = jest.fn();
+    render(
+      <ChipGroup
+        options={[
+          { id: 'all', label: 'All Levels' },
+          { id: 'beginner', label: 'Beginner' },
+        ]}
+        isSelected={(id) => id === 'all'}
+        onPress={onPress}
+        testIDPrefix="difficulty"
+      />,
+    );
+    expect(screen.getByTestId('difficulty-all').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Beginner' }));
+    expect(onPress).toHaveBeenCalledWith('beginner');
   });
 });
 
