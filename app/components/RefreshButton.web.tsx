@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { borderRadius, colors, spacing } from '@/theme';
+import { IconButton } from '@/components/ui/IconButton';
 
 import type { RefreshButtonProps } from './refreshButtonProps';
 
@@ -12,30 +11,19 @@ export function RefreshButton({
   accessibilityLabel = 'Refresh',
   tone = 'page',
 }: RefreshButtonProps) {
-  const onHeader = tone === 'header';
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+  const button = (
+    <IconButton
+      icon="refresh"
+      iconSize={20}
+      tone={tone === 'header' ? 'header' : 'page'}
       onPress={onPress}
-      style={onHeader ? styles.header : styles.page}
-    >
-      <Ionicons name="refresh" size={20} color={onHeader ? '#fff' : colors.primaryColor} />
-    </Pressable>
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    />
   );
+  return tone === 'header' ? button : <View style={styles.page}>{button}</View>;
 }
 
 const styles = StyleSheet.create({
-  page: {
-    alignSelf: 'flex-end',
-    padding: spacing.sm,
-    borderRadius: borderRadius.full,
-    backgroundColor: colors.backgroundTertiary,
-  },
-  header: {
-    padding: spacing.sm,
-    borderRadius: borderRadius.full,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-  },
+  page: { alignSelf: 'flex-end' },
 });
