@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import SQLite from 'better-sqlite3';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   byTestId,
@@ -100,6 +100,34 @@ export async function answerAlert(
       ),
     text,
   );
+}
+
+/** Presses Delete Account on the profile and confirms it; the caller reads what follows. */
+export async function confirmAccountDeletion(page: Page, timeout?: number): Promise<void> {
+  await byTestId(page, 'profile-account-delete').click();
+  await answerAlert(
+    page,
+    'Delete Account',
+    'This action cannot be undone. All your data will be permanently deleted.',
+    'Delete',
+    timeout,
+  );
+}
+
+/** The golfer's stored profile as the API returns it, without its id and times. */
+export async function storedProfile(
+  context: BrowserContext,
+  uid: string,
+): Promise<Record<string, unknown>> {
+  const answer = await context.request.get(`/api/v1/users/${uid}`);
+  assert.equal(answer.status(), 200);
+  const {
+    id: _id,
+    createdAt: _created,
+    updatedAt: _updated,
+    ...rest
+  } = (await answer.json()) as Record<string, unknown>;
+  return rest;
 }
 
 /** Signs up from the welcome screen; the app then opens onboarding. */

@@ -14,6 +14,8 @@ import {
   recordSwing,
   signInThroughScreen,
   type SessionEntry,
+  confirmAccountDeletion,
+  storedProfile,
 } from '../flows.ts';
 import { useSuite } from '../suite.ts';
 
@@ -199,13 +201,7 @@ describe('faults seen in the app', () => {
       await byTestId(page, 'profile-account-sign-out').click();
       await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
       await answerAlert(page, 'Error', 'Failed to sign out');
-      await byTestId(page, 'profile-account-delete').click();
-      await answerAlert(
-        page,
-        'Delete Account',
-        'This action cannot be undone. All your data will be permanently deleted.',
-        'Delete',
-      );
+      await confirmAccountDeletion(page);
       await answerAlert(page, 'Error', 'Failed to delete account. Please try again.');
       assertLogged('Delete account error:');
       await expectText(page, 'profile-name', 'Morgan Green');
@@ -329,23 +325,11 @@ describe('faults seen in the app', () => {
       await withScreenshot(newcomer.page, 'faults-onboarding-restart', async () => {
         await byTestId(newcomer.page, 'onboarding-next').click();
         await byTestId(newcomer.page, 'tab-index').waitFor();
-        const stored = await newcomer.context.request.get(`/api/v1/users/${newcomerId}`);
-        assert.deepEqual(
-          {
-            ...((await stored.json()) as Record<string, unknown>),
-            id: undefined,
-            createdAt: undefined,
-            updatedAt: undefined,
-          },
-          {
-            id: undefined,
-            createdAt: undefined,
-            updatedAt: undefined,
-            skillLevel: 'advanced',
-            focusAreas: [],
-            onboardingCompleted: true,
-          },
-        );
+        assert.deepEqual(await storedProfile(newcomer.context, newcomerId), {
+          skillLevel: 'advanced',
+          focusAreas: [],
+          onboardingCompleted: true,
+        });
       });
       await withScreenshot(visitor.page, 'faults-sign-in-restart', async () => {
         await visitor.page.goBack();

@@ -15,6 +15,7 @@ import {
   signUpThroughScreen,
   tracesOf,
   type SessionEntry,
+  confirmAccountDeletion,
 } from '../flows.ts';
 import { useSuite } from '../suite.ts';
 
@@ -147,13 +148,7 @@ describe("a golfer's week", () => {
     await withScreenshot(page, 'journey-delete', async () => {
       await byTestId(page, 'tab-profile').click();
       await expectText(page, 'profile-name', 'Casey Links');
-      await byTestId(page, 'profile-account-delete').click();
-      await answerAlert(
-        page,
-        'Delete Account',
-        'This action cannot be undone. All your data will be permanently deleted.',
-        'Delete',
-      );
+      await confirmAccountDeletion(page);
       await answerAlert(
         page,
         'Account Deleted',

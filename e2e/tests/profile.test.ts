@@ -6,7 +6,7 @@ import SQLite from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 
 import { byTestId, signUpThroughApi, visibleText, withScreenshot, type Stack } from '../harness.ts';
-import { answerAlert, expectText } from '../flows.ts';
+import { answerAlert, expectText, confirmAccountDeletion, storedProfile } from '../flows.ts';
 import { useSuite } from '../suite.ts';
 
 const PASSWORD = 'fairway-42';
@@ -70,36 +70,23 @@ describe('profile', () => {
       assert.equal(picture.status(), 200);
       assert.match(picture.headers()['content-type'] ?? '', /svg/);
 
-      const stored = await suite.session.context.request.get(`/api/v1/users/${suite.uid}`);
-      assert.equal(stored.status(), 200);
-      assert.deepEqual(
-        {
-          ...((await stored.json()) as Record<string, unknown>),
-          id: undefined,
-          createdAt: undefined,
-          updatedAt: undefined,
+      assert.deepEqual(await storedProfile(suite.session.context, suite.uid), {
+        onboardingCompleted: false,
+        displayName: 'Jamie Fairway',
+        skillLevel: 'advanced',
+        phone: '',
+        location: '',
+        favoriteClub: '',
+        bio: '',
+        notifications: {
+          practiceReminders: true,
+          weeklyReports: false,
+          newContent: true,
+          communityUpdates: false,
+          promotions: false,
         },
-        {
-          id: undefined,
-          createdAt: undefined,
-          updatedAt: undefined,
-          onboardingCompleted: false,
-          displayName: 'Jamie Fairway',
-          skillLevel: 'advanced',
-          phone: '',
-          location: '',
-          favoriteClub: '',
-          bio: '',
-          notifications: {
-            practiceReminders: true,
-            weeklyReports: false,
-            newContent: true,
-            communityUpdates: false,
-            promotions: false,
-          },
-          privacy: { profileVisible: true, statsVisible: true, activityVisible: false },
-        },
-      );
+        privacy: { profileVisible: true, statsVisible: true, activityVisible: false },
+      });
     });
   });
 
@@ -190,14 +177,7 @@ describe('profile', () => {
 
       await page.goto('/profile');
       await expectText(page, 'profile-name', 'Leaving Golfer', 30_000);
-      await byTestId(page, 'profile-account-delete').click();
-      await answerAlert(
-        page,
-        'Delete Account',
-        'This action cannot be undone. All your data will be permanently deleted.',
-        'Delete',
-        30_000,
-      );
+      await confirmAccountDeletion(page, 30_000);
       await answerAlert(
         page,
         'Account Deleted',
