@@ -44,6 +44,9 @@ export const COACH_LIMITS = {
 export const LOCATE_MAX_STILLS = 80;
 export const LOCATE_MAX_STILL_SIDE = 320;
 
+/** Documents one list request may ask for (`limit`), and what it answers without one. */
+export const MAX_LIST_LIMIT = 1000;
+
 /** Document ids: 1 to 128 of these characters. */
 export const DOCUMENT_ID_MAX = 128;
 export const DOCUMENT_ID_PATTERN = new RegExp(`^[A-Za-z0-9_-]{1,${DOCUMENT_ID_MAX}}$`);

@@ -1,11 +1,14 @@
-import { documentIdSchema, fieldMessage, summaryBoundsSchema } from '@parvello/contract';
+import {
+  documentIdSchema,
+  fieldMessage,
+  MAX_LIST_LIMIT,
+  summaryBoundsSchema,
+} from '@parvello/contract';
 import { Hono, type Context } from 'hono';
 import { clientIdOf, IDEMPOTENCY_HEADER } from './client-id.js';
 import { collections, type Collection } from './collections.js';
 import { DocumentStore } from './store.js';
 import { checkPatch, checkWhole, type Checked, type FieldError } from './validation.js';
-
-export const MAX_LIST_LIMIT = 1000;
 
 type Env = { Variables: { uid: string } };
 
