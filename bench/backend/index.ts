@@ -180,13 +180,14 @@ async function benchDatabase(dbName: string, databaseUrl: string | undefined, sh
       const via = `API, ${processes} process${processes > 1 ? 'es' : ''}`;
       const roundTrip = await measureHttp(
         backend.url,
-        [{ method: 'GET', path: '/health', cookie: '' }],
+        // A static page: the HTTP cost alone (/health asks the database).
+        [{ method: 'GET', path: '/terms', cookie: '' }],
         warmupMs,
         durationMs,
       );
       lines.push({
         db: dbName,
-        scenario: 'round trip (GET /health)',
+        scenario: 'round trip (GET /terms)',
         via,
         clients: 1,
         result: roundTrip,
@@ -249,7 +250,7 @@ function goalsOf(lines: Line[], db: string): { text: string; rows: BenchRow[] }[
     );
   const api1 = find(lines, db, 'list my 50 newest', one, 1);
   const direct = find(lines, db, 'list my 50 newest', 'direct query', 1);
-  const trip = find(lines, db, 'round trip (GET /health)', one, 1);
+  const trip = find(lines, db, 'round trip (GET /terms)', one, 1);
   const p99 = find(lines, db, 'list my 50 newest', eight, 64)?.p99 ?? NaN;
   const budget = 3 * (direct?.p50 ?? NaN) + (trip?.p50 ?? NaN);
   const single = best(one);
@@ -289,7 +290,7 @@ export async function runBackendBench(
   const notes = pgUrl ? [] : ['PostgreSQL skipped: set BENCH_DATABASE_URL or TEST_DATABASE_URL'];
   printLines(lines, [...goals.map((goal) => goal.text), ...notes]);
   const rows: BenchRow[] = lines
-    .filter((line) => line.scenario !== 'round trip (GET /health)')
+    .filter((line) => line.scenario !== 'round trip (GET /terms)')
     .map((line) => ({
       area: 'backend',
       measure: `${line.scenario}, ${line.db}, ${line.via}, ${line.clients} client${line.clients > 1 ? 's' : ''}`,
