@@ -1,8 +1,8 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { freshPostgres, startChildBackend } from './child-backend.js';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
 import { Client, uniqueEmail } from './harness.js';
 
 const PROCESSES = 4;
@@ -32,20 +32,32 @@ const databases = [
   ...(process.env.TEST_DATABASE_URL ? ([['PostgreSQL', postgresEnv]] as const) : []),
 ] as const;
 
-describe.each(databases)('concurrent updates with %s', (_name, environment) => {
-  it(`keep every field of ${FIELDS.length} PATCHes at once over ${PROCESSES} processes`, async () => {
+describe.each(databases)('concurrent writes with %s', (_name, environment) => {
+  let backend: ChildBackend;
+  beforeAll(async () => {
     const env = await environment();
     if (!env) throw new Error('no database');
-    const backend = await startChildBackend({
+    backend = await startChildBackend({
       ...env,
       BACKEND_PROCESSES: String(PROCESSES),
       RATE_LIMIT: 'off',
     });
     cleanups.push(() => backend.stop());
+  });
+
+  async function newGolfer() {
     const client = new Client(backend.url);
     await client.signUp(uniqueEmail(), 'secret1');
-    const uid = await client.uid();
-    const profile = `/api/v1/users/${uid}`;
+    return { client, profile: `/api/v1/users/${await client.uid()}` };
+  }
+
+  async function lostOf(client: Client, profile: string, round: number) {
+    const stored = (await client.request('GET', profile)).body as Record<string, unknown>;
+    return FIELDS.filter((field) => stored[field] !== `${field} ${round}`).length;
+  }
+
+  it(`keep every field of ${FIELDS.length} PATCHes at once over ${PROCESSES} processes`, async () => {
+    const { client, profile } = await newGolfer();
     expect((await client.request('PUT', profile, { onboardingCompleted: false })).status).toBe(201);
 
     let lost = 0;
@@ -62,8 +74,32 @@ describe.each(databases)('concurrent updates with %s', (_name, environment) => {
         ),
       );
       expect(replies.map((reply) => reply.status)).toEqual(FIELDS.map(() => 200));
-      const stored = (await client.request('GET', profile)).body as Record<string, unknown>;
-      lost += FIELDS.filter((field) => stored[field] !== `${field} ${round}`).length;
+      lost += await lostOf(client, profile, round);
+    }
+    expect(lost, `${lost} of ${ROUNDS * FIELDS.length} acknowledged writes lost`).toBe(0);
+  });
+
+  it(`keep every field of ${FIELDS.length} first writes of a new profile at once`, async () => {
+    let lost = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const { client, profile } = await newGolfer();
+      const now = new Date().toISOString();
+      // As the app writes a profile: create it unless it exists, otherwise update it.
+      const firstWrite = async (field: string) => {
+        const value = { [field]: `${field} ${round}`, updatedAt: now };
+        const headers = { connection: 'close' };
+        const created = await client.request(
+          'PUT',
+          profile,
+          { onboardingCompleted: false, ...value, createdAt: now },
+          { ...headers, 'if-none-match': '*' },
+        );
+        if (created.status === 412) return client.request('PATCH', profile, value, headers);
+        return created;
+      };
+      const replies = await Promise.all(FIELDS.map(firstWrite));
+      expect(replies.filter((reply) => reply.status === 201)).toHaveLength(1);
+      lost += await lostOf(client, profile, round);
     }
     expect(lost, `${lost} of ${ROUNDS * FIELDS.length} acknowledged writes lost`).toBe(0);
   });
