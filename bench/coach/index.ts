@@ -1,7 +1,9 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { decodeJpeg } from '../../coach/src/pose/decode.js';
 import { PoseEstimator } from '../../coach/src/pose/movenet.js';
-import { cutClipFrames, type Moment } from '../../coach/test/harness.js';
+import { cutClipFrames, cutStills, type Moment } from '../../coach/test/harness.js';
+import { hostileBodies } from '../../coach/test/support/hostile.js';
+import { locateThenAnalyse, LocateRound } from './swing-flow.js';
 import { startCoachProcess, type CoachProcess } from './coach-process.js';
 import { percentile, table } from './stats.js';
 
@@ -53,6 +55,16 @@ async function post(url: string, body: string): Promise<number> {
   await response.arrayBuffer();
   if (response.status !== 200) throw new Error(`coach answered ${response.status}`);
   return performance.now() - started;
+}
+
+async function postStatus(url: string, body: string): Promise<number> {
+  const response = await fetch(`${url}/analyze-swing`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+  await response.arrayBuffer();
+  return response.status;
 }
 
 async function latencies(coach: CoachProcess, body: string, count: number): Promise<number[]> {
@@ -144,6 +156,24 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
           });
         }
       }
+      const round = await LocateRound.prepare(coach.url, await cutStills({ fps: 80 / 8.8 }));
+      await locateThenAnalyse(coach.url, round);
+      const flow: number[] = [];
+      for (let i = 0; i < (short ? 8 : 40); i++)
+        flow.push(await locateThenAnalyse(coach.url, round));
+      const flowP50 = percentile(flow, 50);
+      rows.push({
+        measure: `locate ${round.stills} stills (320 px) then analyse 3 frames, p50 (${cores} cores)`,
+        goal: '< 600 ms',
+        measured: ms(flowP50),
+        met: flowP50 < 600,
+      });
+      rows.push({
+        measure: 'locate then analyse, p99',
+        goal: '< 600 ms',
+        measured: ms(percentile(flow, 99)),
+        met: percentile(flow, 99) < 600,
+      });
       const loaded = await coach.memory();
       if (cores > 1) {
         const perWorker = (loaded.peakMb - oneWorker.peakMb) / (cores - 1);
@@ -161,6 +191,31 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
       });
     } finally {
       await coach.stop();
+    }
+
+    const hostile = await startCoachProcess(cores, cores);
+    try {
+      const idle = await hostile.memory();
+      const bodies = await hostileBodies();
+      const answers = await Promise.all(
+        [0, 1].map(async () => {
+          const statuses: number[] = [];
+          for (let i = 0; i < (short ? 2 : 6); i++) {
+            for (const body of bodies) statuses.push(await postStatus(hostile.url, body));
+          }
+          return statuses;
+        }),
+      );
+      const after = await hostile.memory();
+      const ratio = after.peakMb / idle.rssMb;
+      rows.push({
+        measure: `coach memory under hostile pictures, 2 callers (idle RSS / peak)`,
+        goal: 'peak < 1.5 x idle',
+        measured: `${Math.round(idle.rssMb)} / ${Math.round(after.peakMb)} MB = ${ratio.toFixed(2)} x (answers ${[...new Set(answers.flat())].sort().join(', ')})`,
+        met: ratio < 1.5,
+      });
+    } finally {
+      await hostile.stop();
     }
   } finally {
     await frames.dispose();

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { refusal } from '../src/http/refusals.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
 import { postAnalyze, postJson } from './harness.js';
+import { claimingSize } from './support/hostile.js';
 
 let coach: RunningCoach;
 let jpeg: string;
@@ -77,24 +78,12 @@ describe('bad requests get 400 naming the problem', () => {
   });
 });
 
-/** A small JPEG whose frame header claims another size; nothing past the header changes. */
-function claimingSize(jpegBase64: string, width: number, height: number): string {
-  const bytes = Buffer.from(jpegBase64, 'base64');
-  for (let at = 2; at + 9 < bytes.length;) {
-    const marker = bytes[at + 1] ?? 0;
-    if (marker >= 0xc0 && marker <= 0xc2) {
-      bytes.writeUInt16BE(height, at + 5);
-      bytes.writeUInt16BE(width, at + 7);
-      return bytes.toString('base64');
-    }
-    at += 2 + bytes.readUInt16BE(at + 2);
-  }
-  throw new Error('no frame header');
-}
+const claiming = (jpegBase64: string, width: number, height: number) =>
+  claimingSize(Buffer.from(jpegBase64, 'base64'), width, height).toString('base64');
 
 describe('hostile pictures', () => {
   it('refuses a frame whose header claims 16000 x 16000 pixels before decoding it', async () => {
-    const huge = claimingSize(jpeg, 16000, 16000);
+    const huge = claiming(jpeg, 16000, 16000);
     expect(Buffer.from(huge, 'base64').length).toBeLessThan(2000);
     const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: [jpeg, huge] }));
     expect(status).toBe(400);
@@ -106,10 +95,10 @@ describe('hostile pictures', () => {
   it('refuses a still over 320 px and one whose header claims a huge size', async () => {
     const cases: [string, RegExp][] = [
       [
-        claimingSize(still, 321, 180),
+        claiming(still, 321, 180),
         /stills\[1\]\.image is 321x180 pixels; stills may be at most 320/,
       ],
-      [claimingSize(still, 16000, 16000), /stills\[1\]\.image is 16000x16000 pixels/],
+      [claiming(still, 16000, 16000), /stills\[1\]\.image is 16000x16000 pixels/],
     ];
     for (const [image, message] of cases) {
       const body = JSON.stringify({
