@@ -113,7 +113,11 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
     const body = JSON.stringify({ frames: MOMENTS.map((m) => frames.plain[m]) });
     const single = await startCoachProcess(1);
     const baseline = await single.memory();
-    await latencies(single, JSON.stringify({ frames: [frames.plain.address] }), 2);
+    await latencies(
+      single,
+      JSON.stringify({ frames: [frames.plain.address, frames.plain.top] }),
+      2,
+    );
     const oneWorker = await single.memory();
     await single.stop();
 
@@ -159,14 +163,23 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
       const round = await LocateRound.prepare(coach.url, await cutStills({ fps: 80 / 8.8 }));
       await locateThenAnalyse(coach.url, round);
       const flow: number[] = [];
-      for (let i = 0; i < (short ? 8 : 40); i++)
-        flow.push(await locateThenAnalyse(coach.url, round));
+      const locating: number[] = [];
+      for (let i = 0; i < (short ? 8 : 40); i++) {
+        const { locateMs, totalMs } = await locateThenAnalyse(coach.url, round);
+        flow.push(totalMs);
+        locating.push(locateMs);
+      }
       const flowP50 = percentile(flow, 50);
       rows.push({
         measure: `locate ${round.stills} stills (320 px) then analyse 3 frames, p50 (${cores} cores)`,
         goal: '< 600 ms',
         measured: ms(flowP50),
         met: flowP50 < 600,
+      });
+      rows.push({
+        measure: `of which locating the ${round.stills} stills, p50 / p99`,
+        goal: '',
+        measured: `${ms(percentile(locating, 50))} / ${ms(percentile(locating, 99))}`,
       });
       rows.push({
         measure: 'locate then analyse, p99',

@@ -37,9 +37,13 @@ export class LocateRound {
 }
 
 /** What the coach adds to one recording: locating its swing, then analysing its 3 frames. */
-export async function locateThenAnalyse(url: string, round: LocateRound): Promise<number> {
+export async function locateThenAnalyse(
+  url: string,
+  round: LocateRound,
+): Promise<{ locateMs: number; totalMs: number }> {
   const started = performance.now();
   await post(url, '/locate-swing', round.locateBody);
+  const located = performance.now();
   await post(url, '/analyze-swing', round.analyseBody);
-  return performance.now() - started;
+  return { locateMs: located - started, totalMs: performance.now() - started };
 }

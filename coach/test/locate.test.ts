@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { locateSwing, type LocatedSwing } from '../src/analysis/locate.js';
+import { locateInStages } from '../src/http/locate-stages.js';
 import {
   figure,
   impactOf,
@@ -147,5 +148,39 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     });
     // The analysis of the frames refuses a body without legs; the hands are still followed.
     expect(locateSwing(recording(4500, 100, noLegs)).ok).toBe(true);
+  });
+});
+
+describe('reading the stills of a recording in stages', () => {
+  async function staged(stills: ReturnType<typeof recording>) {
+    const read: number[] = [];
+    const outcome = await locateInStages(
+      stills.map((s) => s.t),
+      async (indices) => {
+        read.push(...indices);
+        return { ok: true, poses: indices.map((i) => stills[i]?.pose ?? golfer(0)) };
+      },
+    );
+    if (!outcome.ok) throw new Error('the reader never fails here');
+    return { outcome: outcome.outcome, read: new Set(read) };
+  }
+
+  it('reads every other still and the rest only near the moments, placing them as all stills do', async () => {
+    const stills = recording(4500, 4500 / 79, (t) => golfer(t));
+    const { outcome, read } = await staged(stills);
+    const full = locateSwing(stills);
+    if (!outcome.ok || !full.ok) throw new Error('expected a swing');
+    expect(read.size).toBeLessThan(stills.length * 0.8);
+    expect(Math.abs(outcome.swing.top.t - full.swing.top.t)).toBeLessThanOrEqual(60);
+    expect(outcome.swing.impact.t).toBe(full.swing.impact.t);
+  });
+
+  it('reads every still when half of them show no swing', async () => {
+    const still = recording(4500, 4500 / 79, (t) =>
+      figure({ centre: 0.45, view, handHeight: -1.1, handX: 0.3 }, t),
+    );
+    const { outcome, read } = await staged(still);
+    expect(outcome).toEqual({ ok: false, code: 'no-swing' });
+    expect(read.size).toBe(still.length);
   });
 });

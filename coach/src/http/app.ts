@@ -3,13 +3,13 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 import { analyzeSwing } from '../analysis/analyze.js';
-import { locateSwing } from '../analysis/locate.js';
 import { MAX_BODY_BYTES } from '../limits.js';
 import type { FramePose } from '../pose/keypoints.js';
 import type { FrameOutcome } from '../workers/messages.js';
 import { BusyError, type WorkerPool } from '../workers/pool.js';
 import { readFrames } from './frames.js';
 import { refusal } from './refusals.js';
+import { locateInStages } from './locate-stages.js';
 import { readStills } from './stills.js';
 
 type Env = { Bindings: HttpBindings };
@@ -97,17 +97,27 @@ export function createApp(pool: WorkerPool): Hono<Env> {
     if (!json.ok) return c.json({ error: 'Request body is not valid JSON' }, 400);
     const stills = await readStills(json.body);
     if (!stills.ok) return c.json({ error: stills.error }, 400);
-    const read = await poses(
-      pool,
-      stills.stills.map((s) => s.jpeg),
-      { client: clientOf(c), fast: true, label: 'stills' },
+    const { stills: list } = stills;
+    const located = await locateInStages(
+      list.map((s) => s.t),
+      async (indices) => {
+        const read = await poses(
+          pool,
+          indices.map((i) => list[i]?.jpeg ?? Buffer.alloc(0)),
+          { client: clientOf(c), fast: true, label: 'stills' },
+        );
+        if (read.ok) return read;
+        // Name the still by its place in the request, not in this stage.
+        const error = read.error.replace(
+          /stills\[(\d+)\]/,
+          (_, k: string) => `stills[${indices[Number(k)]}]`,
+        );
+        return { ok: false, answer: c.json({ error }, read.status) };
+      },
     );
-    if (!read.ok) return c.json({ error: read.error }, read.status);
-    const located = locateSwing(
-      read.poses.map((pose, i) => ({ t: stills.stills[i]?.t ?? 0, pose })),
-    );
-    if (!located.ok) return c.json(refusal(located.code), 422);
-    return c.json({ swing: located.swing });
+    if (!located.ok) return located.answer;
+    if (!located.outcome.ok) return c.json(refusal(located.outcome.code), 422);
+    return c.json({ swing: located.outcome.swing });
   });
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));

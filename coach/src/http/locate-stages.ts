@@ -1,0 +1,58 @@
+import { locateSwing, type LocateOutcome } from '../analysis/locate.js';
+import type { FramePose } from '../pose/keypoints.js';
+
+/** Below this many stills every one is read at once. */
+const STAGED_FROM = 24;
+/** Skipped stills this many still-gaps from a located moment are read to place it precisely. */
+const NEAR_GAPS = 3.5;
+const MAX_ROUNDS = 3;
+
+export type PoseReader = (
+  indices: number[],
+) => Promise<{ ok: true; poses: FramePose[] } | { ok: false; answer: Response }>;
+
+/**
+ * Reads every other still first and, when that shows a swing, only the skipped stills near its
+ * moments, which are then placed at the full rate; elsewhere the hand path is smooth enough at
+ * half of it. About two thirds of the model time; without a swing at half the rate, every
+ * still is read.
+ */
+export async function locateInStages(
+  times: number[],
+  read: PoseReader,
+): Promise<{ ok: true; outcome: LocateOutcome } | { ok: false; answer: Response }> {
+  const all = times.map((_, i) => i);
+  const first = times.length < STAGED_FROM ? all : all.filter((i) => i % 2 === 0);
+  const firstRead = await read(first);
+  if (!firstRead.ok) return firstRead;
+  const poses = new Map(first.map((index, k) => [index, firstRead.poses[k] as FramePose]));
+  const outcomeOf = () => {
+    const indices = [...poses.keys()].sort((a, b) => a - b);
+    return locateSwing(indices.map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose })));
+  };
+  let outcome = outcomeOf();
+  if (first.length === all.length) return { ok: true, outcome };
+
+  const gap = ((times[times.length - 1] ?? 0) - (times[0] ?? 0)) / Math.max(1, times.length - 1);
+  // Moments placed from more stills may move; read around them again until none is left out.
+  for (let round = 0; round < MAX_ROUNDS; round++) {
+    const located = outcome.ok ? outcome.swing : undefined;
+    const moments = located
+      ? [located.address, located.takeaway, located.top, located.impact, located.finish].map(
+          (e) => e.t,
+        )
+      : undefined;
+    const rest = all.filter(
+      (i) =>
+        !poses.has(i) &&
+        (moments === undefined ||
+          moments.some((t) => Math.abs((times[i] ?? 0) - t) <= NEAR_GAPS * gap)),
+    );
+    if (rest.length === 0) break;
+    const restRead = await read(rest);
+    if (!restRead.ok) return restRead;
+    rest.forEach((index, k) => poses.set(index, restRead.poses[k] as FramePose));
+    outcome = outcomeOf();
+  }
+  return { ok: true, outcome };
+}
