@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { SessionCard } from '@/components/progress/SessionCard';
+import { RatingStars } from '@/components/session-editor/RatingStars';
 import { Chip } from '@/components/ui/Chip';
 import { IconButton } from '@/components/ui/IconButton';
 import { SectionHeader } from '@/components/ui/SectionHeader';
@@ -50,6 +52,35 @@ describe('the kit is never smaller than a finger', () => {
   ])('%s', (_name, element) => {
     render(element);
     expectFingerSized('t');
+  });
+});
+
+describe('a session card', () => {
+  it.each(['session-edit-s1', 'session-delete-s1'])('%s', (testID) => {
+    render(
+      <SessionCard
+        session={{
+          id: 's1',
+          userId: 'golfer-1',
+          type: 'driving-range',
+          date: new Date(2026, 11, 20),
+          duration: 45,
+          rating: 4,
+          createdAt: new Date(2026, 11, 20),
+          updatedAt: new Date(2026, 11, 20),
+        }}
+        onEdit={noop}
+        onDelete={noop}
+      />,
+    );
+    expectFingerSized(testID);
+  });
+});
+
+describe('the rating stars', () => {
+  it.each([1, 3, 5])('star %d', (n) => {
+    render(<RatingStars rating={3} onRate={noop} />);
+    expectFingerSized(`session-star-${n}`);
   });
 });
 

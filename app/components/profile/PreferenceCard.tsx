@@ -1,6 +1,7 @@
-import { Switch, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
+import { Toggle } from '@/components/ui/Toggle';
 import { colors } from '@/theme';
 
 import { RowLabel, rowStyles } from './RowLabel';
@@ -38,14 +39,12 @@ export function PreferenceCard<K extends string>({
             title={row.title}
             description={row.description}
           />
-          <Switch
+          <Toggle
             testID={`profile-switch-${row.key}`}
             accessibilityLabel={row.title}
             value={values[row.key]}
             disabled={!editable}
-            accessibilityState={{ disabled: !editable }}
-            onValueChange={(value) => onChange(row.key, value)}
-            trackColor={{ true: colors.primaryColor, false: colors.borderSecondary }}
+            onChange={(value) => onChange(row.key, value)}
           />
         </View>
       ))}

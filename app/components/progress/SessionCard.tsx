@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { sessionTypeInfo } from '@/components/sessions/sessionTypes';
+import { IconButton } from '@/components/ui/IconButton';
 import type { PracticeSession } from '@/services/practiceSessions';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
@@ -9,6 +10,8 @@ import { formatDuration } from './formatDuration';
 
 const dateFormat: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
 const STARS = [1, 2, 3, 4, 5];
+// Drawn smaller than a finger so the card stays compact; the kit's slop makes up the rest.
+const actionSize = 32;
 
 interface Props {
   session: PracticeSession;
@@ -50,24 +53,25 @@ export function SessionCard({ session, onEdit, onDelete }: Props) {
             ))}
           </View>
           <View style={styles.actions}>
-            <Pressable
-              testID={`session-edit-${session.id}`}
-              accessibilityRole="button"
-              accessibilityLabel="Edit session"
+            <IconButton
+              icon="create-outline"
+              tone="plain"
+              size={actionSize}
+              iconSize={18}
               onPress={onEdit}
-              hitSlop={6}
-            >
-              <Ionicons name="create-outline" size={18} color={colors.textSecondary} />
-            </Pressable>
-            <Pressable
-              testID={`session-delete-${session.id}`}
-              accessibilityRole="button"
-              accessibilityLabel="Delete session"
+              accessibilityLabel="Edit session"
+              testID={`session-edit-${session.id}`}
+            />
+            <IconButton
+              icon="trash-outline"
+              tone="plain"
+              size={actionSize}
+              iconSize={18}
+              color={colors.errorDark}
               onPress={onDelete}
-              hitSlop={6}
-            >
-              <Ionicons name="trash-outline" size={18} color={colors.errorColor} />
-            </Pressable>
+              accessibilityLabel="Delete session"
+              testID={`session-delete-${session.id}`}
+            />
           </View>
         </View>
       </View>
@@ -106,7 +110,7 @@ const styles = StyleSheet.create({
   meta: { fontSize: typography.sizes.sm, color: colors.textSecondary },
   side: { alignItems: 'flex-end', gap: spacing.sm },
   stars: { flexDirection: 'row', gap: 2 },
-  actions: { flexDirection: 'row', gap: spacing.md },
+  actions: { flexDirection: 'row', gap: spacing.sm },
   notes: { fontStyle: 'italic', fontSize: typography.sizes.sm, color: colors.textSecondary },
   score: { fontSize: typography.sizes.sm, color: colors.textPrimary },
 });

@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-
+import { ChipGroup } from '@/components/ui/ChipGroup';
 import { areaLabel, improvementAreas } from '@/components/sessions/sessionTypes';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+
+const areaOptions = improvementAreas.map((id) => ({ id, label: areaLabel(id) }));
 
 export function AreaChips({
   selected,
@@ -11,38 +11,11 @@ export function AreaChips({
   onToggle: (id: string) => void;
 }) {
   return (
-    <View style={styles.wrap}>
-      {improvementAreas.map((id) => {
-        const isSelected = selected.includes(id);
-        return (
-          <Pressable
-            key={id}
-            testID={`session-area-${id}`}
-            accessibilityRole="button"
-            accessibilityLabel={areaLabel(id)}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onToggle(id)}
-            style={[styles.chip, isSelected && styles.chipSelected]}
-          >
-            <Text style={[styles.text, isSelected && styles.textSelected]}>{areaLabel(id)}</Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <ChipGroup
+      options={areaOptions}
+      isSelected={(id) => selected.includes(id)}
+      onPress={onToggle}
+      testIDPrefix="session-area"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  chip: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.sm,
-    borderRadius: borderRadius.full,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    backgroundColor: colors.surfaceColor,
-  },
-  chipSelected: { backgroundColor: colors.primaryColor, borderColor: colors.primaryColor },
-  text: { fontSize: typography.sizes.sm, color: colors.textSecondary },
-  textSelected: { color: colors.textInverse, fontWeight: typography.weights.semiBold },
-});

@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { TextField, textFieldStyles } from '@/components/ui/TextField';
 
 interface FormFieldProps extends Pick<
   TextInputProps,
@@ -13,54 +12,13 @@ interface FormFieldProps extends Pick<
   error?: string;
 }
 
-export function FormField({ label, icon, error, testID, ...input }: FormFieldProps) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, error !== undefined && styles.boxError]}>
-        <Ionicons name={icon} size={18} color={colors.textTertiary} />
-        <TextInput
-          {...input}
-          testID={testID}
-          accessibilityLabel={label}
-          placeholderTextColor={colors.textTertiary}
-          style={styles.input}
-        />
-      </View>
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
-    </View>
-  );
+/** A session editor's field: the kit's text field, sharing its row with a neighbour. */
+export function FormField(props: FormFieldProps) {
+  return <TextField {...props} fieldStyle={styles.field} />;
 }
 
-export const fieldStyles = StyleSheet.create({
-  label: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-    marginBottom: spacing.sm,
-  },
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    borderRadius: borderRadius.md,
-    paddingHorizontal: spacing.md,
-    minHeight: 48,
-    backgroundColor: colors.surfaceColor,
-  },
-  error: { color: colors.errorColor, fontSize: typography.sizes.xs, marginTop: spacing.xs },
-});
+export const fieldStyles = textFieldStyles;
 
 const styles = StyleSheet.create({
-  ...fieldStyles,
-  field: { flex: 1 },
-  boxError: { borderColor: colors.errorColor },
-  input: {
-    flex: 1,
-    fontSize: typography.sizes.base,
-    color: colors.textPrimary,
-    paddingVertical: spacing.sm,
-  },
+  field: { flex: 1, marginBottom: 0 },
 });

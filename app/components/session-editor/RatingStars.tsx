@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { IconButton } from '@/components/ui/IconButton';
 import { colors, spacing } from '@/theme';
 
 const STARS = [1, 2, 3, 4, 5];
@@ -9,26 +9,23 @@ export function RatingStars({ rating, onRate }: { rating: number; onRate: (n: nu
   return (
     <View style={styles.row}>
       {STARS.map((n) => (
-        <Pressable
+        <IconButton
           key={n}
-          testID={`session-star-${n}`}
-          accessibilityRole="button"
+          icon={n <= rating ? 'star' : 'star-outline'}
+          tone="plain"
+          size={36}
+          iconSize={32}
+          color={n <= rating ? colors.accentColor : colors.borderSecondary}
+          onPress={() => onRate(n)}
           accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
           accessibilityState={{ selected: n <= rating }}
-          onPress={() => onRate(n)}
-          hitSlop={4}
-        >
-          <Ionicons
-            name={n <= rating ? 'star' : 'star-outline'}
-            size={32}
-            color={n <= rating ? colors.accentColor : colors.borderColor}
-          />
-        </Pressable>
+          testID={`session-star-${n}`}
+        />
       ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm },
+  row: { flexDirection: 'row', gap: spacing.xs },
 });

@@ -26,6 +26,8 @@ export interface TextFieldProps extends TextInputProps {
   /** A password field's eye button: whether the text shows, and how to flip it. */
   reveal?: { shown: boolean; onToggle: () => void; disabled?: boolean; testID: string };
   boxStyle?: StyleProp<ViewStyle>;
+  /** The whole field's place in its form, such as one of two side by side. */
+  fieldStyle?: StyleProp<ViewStyle>;
 }
 
 /** A labelled text input with its icon, its error under it and an optional hint. */
@@ -38,11 +40,12 @@ export function TextField({
   inputRef,
   reveal,
   boxStyle,
+  fieldStyle,
   testID,
   ...input
 }: TextFieldProps) {
   return (
-    <View style={labelHidden ? null : styles.group}>
+    <View style={[!labelHidden && styles.group, fieldStyle]}>
       {labelHidden ? null : <Text style={styles.label}>{label}</Text>}
       <View style={[styles.box, error ? styles.boxError : null, boxStyle]}>
         {icon ? (
@@ -108,3 +111,6 @@ const styles = StyleSheet.create({
   error: { color: colors.errorDark, fontSize: typography.sizes.xs, marginTop: spacing.xs },
   hint: { color: colors.textSecondary, fontSize: typography.sizes.xs, marginTop: spacing.xs },
 });
+
+/** For a control that stands among text fields and should look like one (a date picker). */
+export const textFieldStyles = { label: styles.label, box: styles.box, error: styles.error };

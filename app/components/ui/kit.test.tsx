@@ -15,6 +15,9 @@ import { Screen } from './Screen';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
 import { TextField } from './TextField';
+import { Toggle } from './Toggle';
+import { toggleColors as phoneColors } from './toggleColors';
+import { toggleColors as webColors } from './toggleColors.web';
 
 const insets = { top: 47, right: 0, bottom: 34, left: 0 };
 const frame = { x: 0, y: 0, width: 390, height: 844 };
@@ -217,5 +220,33 @@ describe('TextField', () => {
     expect(onToggle).toHaveBeenCalledTimes(1);
     rerender(<TextField label="Password" reveal={{ shown: true, onToggle, testID: 'eye' }} />);
     expect(screen.getByRole('button', { name: 'Hide Password' })).toBeTruthy();
+  });
+});
+
+describe('Toggle', () => {
+  it('reports the new value and stays put while disabled', () => {
+    const onChange = jest.fn();
+    const { rerender } = render(
+      <Toggle value={false} onChange={onChange} accessibilityLabel="Weekly Reports" testID="t" />,
+    );
+    fireEvent(screen.getByTestId('t'), 'valueChange', true);
+    expect(onChange).toHaveBeenCalledWith(true);
+    rerender(
+      <Toggle value onChange={onChange} accessibilityLabel="Weekly Reports" disabled testID="t" />,
+    );
+    expect(screen.getByTestId('t')).toBeDisabled();
+  });
+
+  // The web's own thumb for a switch that is on is teal, a colour the theme does not have.
+  it.each([
+    ['phones', phoneColors],
+    ['the web', webColors],
+  ])('on %s every colour is one of the theme', (_where, set) => {
+    const themeColours = new Set<string>(Object.values(colors));
+    const used = Object.values(set).flatMap((value) =>
+      typeof value === 'string' ? [value] : Object.values(value),
+    );
+    expect(used.filter((colour) => !themeColours.has(colour))).toEqual([]);
+    expect(Object.keys(webColors)).toContain('activeThumbColor');
   });
 });
