@@ -1,0 +1,52 @@
+import { request } from 'node:http';
+import sharp from 'sharp';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startCoach, type RunningCoach } from '../src/server.js';
+
+let coach: RunningCoach;
+let body: string;
+
+beforeAll(async () => {
+  coach = await startCoach({ port: 0, workers: 1, maxQueuedFrames: 3 });
+  const grey = await sharp({ create: { width: 320, height: 240, channels: 3, background: '#777' } })
+    .jpeg()
+    .toBuffer();
+  body = JSON.stringify({ frames: [grey, grey, grey].map((b) => b.toString('base64')) });
+});
+
+afterAll(() => coach?.close());
+
+/** Posts from a chosen loopback address, so the coach sees two different callers. */
+function postFrom(localAddress: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      `${coach.url}/analyze-swing`,
+      { method: 'POST', localAddress, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+describe('two callers', () => {
+  it('answers a second golfer while another caller keeps the queue full', async () => {
+    let stop = false;
+    const hogStatuses: number[] = [];
+    const hog = async () => {
+      while (!stop) hogStatuses.push(await postFrom('127.0.0.1'));
+    };
+    const hogs = Array.from({ length: 6 }, hog);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const golfer: number[] = [];
+    for (let i = 0; i < 3; i++) golfer.push(await postFrom('127.0.0.2'));
+    stop = true;
+    await Promise.all(hogs);
+    expect(hogStatuses).toContain(503);
+    // An empty scene: the golfer's requests were read (422), none turned away as busy.
+    expect(golfer).toEqual([422, 422, 422]);
+  });
+});
