@@ -65,6 +65,11 @@ describe('bad requests get 400 naming the problem', () => {
       /frames\[0\] is not a readable JPEG/,
     ],
     [
+      'a swing that is not the located one',
+      () => JSON.stringify({ frames: [jpeg], swing: { view: 'sideways' } }),
+      /^swing\.address /,
+    ],
+    [
       'an image under 64 px',
       () => JSON.stringify({ frames: [jpeg, tiny] }),
       /frames\[1\] is 63x200 pixels; frames must be at least 64/,
