@@ -164,11 +164,13 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
       await locateThenAnalyse(coach.url, round);
       const flow: number[] = [];
       const locating: number[] = [];
+      const cpuBeforeFlow = await coach.cpuMs();
       for (let i = 0; i < (short ? 8 : 40); i++) {
         const { locateMs, totalMs } = await locateThenAnalyse(coach.url, round);
         flow.push(totalMs);
         locating.push(locateMs);
       }
+      const cpuPerRound = ((await coach.cpuMs()) - cpuBeforeFlow) / flow.length;
       const flowP50 = percentile(flow, 50);
       rows.push({
         measure: `locate ${round.stills} stills (320 px) then analyse 3 frames, p50 (${cores} cores)`,
@@ -180,6 +182,12 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
         measure: `of which locating the ${round.stills} stills, p50 / p99`,
         goal: '',
         measured: `${ms(percentile(locating, 50))} / ${ms(percentile(locating, 99))}`,
+      });
+      rows.push({
+        // Load-independent: the same CPU time spread over idle cores, a lower bound.
+        measure: 'coach CPU time per locate and analyse',
+        goal: '',
+        measured: `${ms(cpuPerRound)} = at least ${ms(cpuPerRound / cores)} on ${cores} idle cores`,
       });
       rows.push({
         measure: 'locate then analyse, p99',
