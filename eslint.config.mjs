@@ -36,11 +36,28 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      // The barrel pulls every icon family's glyph map and font into the web bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
     },
   },
   {
     files: ['app/public/sw.js'],
     languageOptions: { globals: { ...globals.serviceworker } },
+  },
+  {
+    // Served as it is, beside the bundle.
+    files: ['app/public/prefetch-routes.js'],
+    languageOptions: { globals: { ...globals.browser }, sourceType: 'script' },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'app/jest.setup.ts'],

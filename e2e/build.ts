@@ -8,10 +8,10 @@ import { freePort, repoRoot, webDistDir, type BuildInfo } from './harness.ts';
 export async function buildWeb(): Promise<BuildInfo> {
   const coachPort = await freePort();
   const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', webDistDir, '--clear'],
+    process.execPath,
+    ['app/scripts/export-web.mjs', '--output-dir', webDistDir, '--clear'],
     {
-      cwd: path.join(repoRoot, 'app'),
+      cwd: repoRoot,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
@@ -22,7 +22,7 @@ export async function buildWeb(): Promise<BuildInfo> {
       },
     },
   );
-  if (result.status !== 0) throw new Error(`expo export failed with ${result.status}`);
+  if (result.status !== 0) throw new Error(`the web export failed with ${result.status}`);
   mkdirSync(webDistDir, { recursive: true });
   const info: BuildInfo = { coachPort };
   writeFileSync(path.join(webDistDir, 'e2e-build.json'), JSON.stringify(info));

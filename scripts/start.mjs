@@ -32,7 +32,7 @@ function buildWebIfStale() {
   const index = path.join(webDir, 'index.html');
   if (existsSync(index) && statSync(index).mtimeMs >= newestChange(appDir)) return;
   console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
+  const result = spawnSync(process.execPath, ['scripts/export-web.mjs', '--output-dir', webDir], {
     cwd: appDir,
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_COACH_URL: coachUrl },

@@ -1,7 +1,9 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { basename, extname, join, normalize, resolve, sep } from 'node:path';
 import { Readable } from 'node:stream';
+
+import { acceptedEncodings, precompressed } from './web-encoding.js';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -25,18 +27,50 @@ const types: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-async function fileResponse(file: string, method: string): Promise<Response | undefined> {
+/** Expo names bundles and assets with a content hash (`entry-<32 hex>.js`, `Font.<32 hex>.ttf`). */
+const contentHashed = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+
+export const immutableCache = 'public, max-age=31536000, immutable';
+
+async function fileInfo(file: string) {
   const info = await stat(file).catch(() => undefined);
-  if (!info?.isFile()) return undefined;
-  const headers = {
+  return info?.isFile() ? info : undefined;
+}
+
+async function fileResponse(file: string, request: Request): Promise<Response | undefined> {
+  const info = await fileInfo(file);
+  if (!info) return undefined;
+  const hashed = contentHashed.test(basename(file));
+  const headers: Record<string, string> = {
     'Content-Type': types[extname(file).toLowerCase()] ?? 'application/octet-stream',
-    'Content-Length': String(info.size),
-    // Expo names bundles by content hash; index.html and the service worker must always be fresh.
-    'Cache-Control':
-      file.endsWith('.html') || file.endsWith(`${sep}sw.js`) ? 'no-cache' : 'public, max-age=3600',
+    // A hashed name changes with its content; anything else (index.html first) is revalidated.
+    'Cache-Control': hashed ? immutableCache : 'no-cache',
   };
-  if (method === 'HEAD') return new Response(null, { headers });
-  const body = Readable.toWeb(createReadStream(file)) as ReadableStream<Uint8Array>;
+  if (!hashed) {
+    const etag = `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    headers.ETag = etag;
+    const known = (request.headers.get('if-none-match') ?? '').split(',').map((t) => t.trim());
+    if (known.includes(etag)) {
+      return new Response(null, { status: 304, headers });
+    }
+  }
+
+  let served = file;
+  let size = info.size;
+  const accepted = acceptedEncodings(request.headers.get('accept-encoding'));
+  for (const variant of precompressed(file)) {
+    const copy = await fileInfo(variant.file);
+    // A copy older than its file is left over from an earlier build: never serve it.
+    if (!copy || copy.mtimeMs < info.mtimeMs) continue;
+    headers.Vary = 'Accept-Encoding';
+    if (headers['Content-Encoding'] || !accepted.has(variant.encoding)) continue;
+    headers['Content-Encoding'] = variant.encoding;
+    served = variant.file;
+    size = copy.size;
+  }
+  headers['Content-Length'] = String(size);
+  if (request.method === 'HEAD') return new Response(null, { headers });
+  const body = Readable.toWeb(createReadStream(served)) as ReadableStream<Uint8Array>;
   return new Response(body, { headers });
 }
 
@@ -54,10 +88,10 @@ export function createStaticWeb(webDir: string) {
     const file = normalize(join(root, decoded));
     if (file !== root && !file.startsWith(root + sep)) return undefined;
     const found =
-      (await fileResponse(file, request.method)) ??
-      (await fileResponse(join(file, 'index.html'), request.method));
+      (await fileResponse(file, request)) ??
+      (await fileResponse(join(file, 'index.html'), request));
     if (found) return found;
     if (!(request.headers.get('accept') ?? '').includes('text/html')) return undefined;
-    return fileResponse(join(root, 'index.html'), request.method);
+    return fileResponse(join(root, 'index.html'), request);
   };
 }

@@ -11,7 +11,10 @@ beforeAll(async () => {
   webDir = await mkdtemp(join(tmpdir(), 'parvello-web-'));
   await mkdir(join(webDir, '_expo/static/js'), { recursive: true });
   await writeFile(join(webDir, 'index.html'), '<!doctype html><div id="root">app shell</div>');
-  await writeFile(join(webDir, '_expo/static/js/entry-abc.js'), 'console.log("bundle")');
+  await writeFile(
+    join(webDir, '_expo/static/js/entry-0123456789abcdef0123456789abcdef.js'),
+    'console.log("bundle")',
+  );
   await writeFile(join(webDir, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   await writeFile(join(webDir, 'terms'), 'a stray file that must not win over the route');
   backend = await startTestBackend({ webDir });
@@ -99,7 +102,7 @@ describe('initials avatar', () => {
 
 describe('the app web build', () => {
   it('serves its files and index.html for unknown page paths', async () => {
-    const bundle = await get('/_expo/static/js/entry-abc.js');
+    const bundle = await get('/_expo/static/js/entry-0123456789abcdef0123456789abcdef.js');
     expect(bundle.headers.get('content-type')).toContain('javascript');
     expect(await bundle.text()).toContain('bundle');
     for (const path of ['/', '/auth/login', '/guide-reader?guideId=3', '/no/such/page']) {
@@ -113,7 +116,7 @@ describe('the app web build', () => {
     const worker = await get('/sw.js');
     expect(worker.headers.get('content-type')).toContain('javascript');
     expect(worker.headers.get('cache-control')).toBe('no-cache');
-    const bundle = await get('/_expo/static/js/entry-abc.js');
+    const bundle = await get('/_expo/static/js/entry-0123456789abcdef0123456789abcdef.js');
     expect(bundle.headers.get('cache-control')).not.toBe('no-cache');
   });
 

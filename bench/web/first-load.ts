@@ -21,10 +21,12 @@ export const networkProfiles = {
 export interface FirstLoad {
   /** From navigation to the welcome screen's call to action being visible. */
   welcomeMs: number;
-  /** Bytes Chromium received (headers and bodies as sent) until the page was idle. */
+  /** Bytes Chromium received (headers and bodies as sent) for the first screen, until idle. */
   totalBytes: number;
   /** The share of totalBytes that was JavaScript. */
   scriptBytes: number;
+  /** Bytes of the other screens' chunks, fetched into the cache after load. */
+  prefetchBytes: number;
   /** URL paths of the scripts loaded, for measuring them from the build. */
   scriptPaths: string[];
   requests: number;
@@ -50,6 +52,12 @@ export async function firstLoad(
     cdp.on('Network.responseReceived', (event) =>
       kinds.set(event.requestId, { type: event.type, url: event.response.url }),
     );
+    // Link prefetches say so in a header that only the extra-info event carries.
+    const prefetched = new Set<string>();
+    cdp.on('Network.requestWillBeSentExtraInfo', (event) => {
+      const purpose = Object.entries(event.headers).find(([name]) => /^sec-purpose$/i.test(name));
+      if (purpose?.[1] === 'prefetch') prefetched.add(event.requestId);
+    });
     cdp.on('Network.loadingFinished', (event) =>
       received.set(event.requestId, event.encodedDataLength),
     );
@@ -71,16 +79,22 @@ export async function firstLoad(
 
     let totalBytes = 0;
     let scriptBytes = 0;
+    let prefetchBytes = 0;
     const scriptPaths: string[] = [];
     for (const [id, bytes] of received) {
-      totalBytes += bytes;
       const kind = kinds.get(id);
+      if (prefetched.has(id)) {
+        prefetchBytes += bytes;
+        continue;
+      }
+      totalBytes += bytes;
       if (kind?.type !== 'Script') continue;
       scriptBytes += bytes;
       scriptPaths.push(new URL(kind.url).pathname);
     }
     await cdp.detach();
-    return { welcomeMs, totalBytes, scriptBytes, scriptPaths, requests: received.size };
+    const requests = [...received.keys()].filter((id) => !prefetched.has(id)).length;
+    return { welcomeMs, totalBytes, scriptBytes, prefetchBytes, scriptPaths, requests };
   } finally {
     await context.close();
   }

@@ -56,13 +56,18 @@ async function firstLoadRows(loads: number, throttledLoads: number): Promise<Ben
         {
           area: 'web',
           measure: 'welcome screen JavaScript as transferred',
-          value: kB(first.scriptBytes),
+          value: `${kB(first.scriptBytes)} (${first.scriptBytes < 300_000 ? 'met' : 'missed'})`,
           goal: 'under 300 kB',
         },
         {
           area: 'web',
-          measure: `bytes transferred on the first load (${first.requests} requests)`,
+          measure: `bytes transferred for the welcome screen (${first.requests} requests)`,
           value: kB(first.totalBytes),
+        },
+        {
+          area: 'web',
+          measure: 'other screens prefetched after load',
+          value: kB(first.prefetchBytes),
         },
       );
     }

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
@@ -70,9 +69,7 @@ export const featureSteps: FeatureStep[] = [
     title: 'AI Swing Analysis',
     description:
       'Upload your swing videos and get instant AI-powered feedback on your form and technique',
-    icon: (
-      <MaterialCommunityIcons name="target" size={featureIconSize} color={colors.textInverse} />
-    ),
+    icon: <Ionicons name="locate" size={featureIconSize} color={colors.textInverse} />,
     color: colors.secondaryColor,
     picture: analysisPicture,
     points: [

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 
 import { colors } from '@/theme';
@@ -20,7 +19,7 @@ export const welcomeFeatures: readonly WelcomeFeature[] = [
       'Upload your swing video and receive detailed analysis with specific improvement suggestions',
   },
   {
-    icon: <MaterialCommunityIcons name="brain" size={iconSize} color={colors.primaryColor} />,
+    icon: <Ionicons name="bulb" size={iconSize} color={colors.primaryColor} />,
     title: 'Personalized Tips',
     description: 'Receive tailored advice based on your swing analysis and progress tracking data',
   },
