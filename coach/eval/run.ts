@@ -67,6 +67,7 @@ const totals = {
   topWithin: new Tally(),
   impactWithin: new Tally(),
 };
+const scores: string[] = [];
 const eventErrors: Record<(typeof EVENTS)[number], number[]> = {
   address: [],
   takeaway: [],
@@ -161,6 +162,9 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   );
   const scored = await post(url, '/analyze-swing', { frames, swing });
   const analysis = scored.json.analysis;
+  scores.push(
+    `${clip.name} ${analysis ? analysis.overallScore : (scored.json.code ?? scored.status)}`,
+  );
   lines.push(
     analysis
       ? `  score at the located frames: ${analysis.overallScore} (tempo ${analysis.tempo?.ratio ?? '-'}, hands at the top ${analysis.phases.backswing?.measurements.handHeight?.value ?? '-'} torso lengths above the shoulders); improvements: ${analysis.improvements.join(' | ')}`
@@ -183,6 +187,7 @@ async function montage(url: string, picture: string, count: number): Promise<str
       `${set.join('+')}→${answer.status === 200 ? `scored ${answer.json.analysis?.overallScore}` : (answer.json.code ?? answer.status)}`,
     );
   }
+  scores.push(`${path.basename(picture)} refused ${refused} of ${requests}`);
   return [`  refused ${refused} of ${requests} requests: ${outcomes.join(' ')}`];
 }
 
@@ -219,6 +224,7 @@ try {
   console.log(`  view right:                   ${totals.view}`);
   console.log(`  top within 100 ms (300 slow): ${totals.topWithin}`);
   console.log(`  impact within 50 ms (150 slow): ${totals.impactWithin}`);
+  console.log(`  scores at the located frames: ${scores.join('; ')}`);
   for (const e of EVENTS) {
     console.log(`  ${e} error: mean ${mean(eventErrors[e])} ms, worst ${worst(eventErrors[e])} ms`);
   }
