@@ -70,6 +70,29 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(swing.address.t).toBeGreaterThan(1000);
   });
 
+  it('finds the swing of a golfer who walks in, swings and walks out', () => {
+    const walking = (t: number, from: number, to: number, start: number) =>
+      figure(
+        {
+          centre: from + ((to - from) * (t - start)) / 1200,
+          view: 'face-on',
+          handHeight: -1.35 + 0.05 * Math.cos((t / 500) * Math.PI),
+          handX: 0.35 * Math.sin((t / 500) * Math.PI),
+        },
+        t,
+      );
+    const visit = (t: number) =>
+      t < 1200
+        ? walking(t, 0.05, 0.45, 0)
+        : t > 4200
+          ? walking(t, 0.45, 0.95, 4200)
+          : golfer(t, { view: 'face-on' });
+    const swing = located(recording(5400, 1000 / 30, visit));
+    expect(swing.swingsSeen).toBe(1);
+    expect(Math.abs(swing.top.t - topOf(PLAN))).toBeLessThanOrEqual(50);
+    expect(Math.abs(swing.impact.t - impactOf(PLAN))).toBeLessThanOrEqual(35);
+  });
+
   it('takes the last of two swings and counts both, not the hands lowered between them', () => {
     const second: SwingPlan = { ...PLAN, takeaway: 5600 };
     const twice = (t: number) => {
