@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import type { CameraPermission } from '@/platform/camera';
@@ -8,8 +8,12 @@ import type { AccountUser } from '@/services/accountSession';
 import {
   aiAnalysisService,
   SwingAnalysisError,
+  type AnalysedSwing,
+  type ProgressListener,
   type SwingAnalysis,
 } from '@/services/aiAnalysisService';
+import { players } from '@/testing/expoVideoMock';
+import { locatedSwing } from '@/testing/locatedSwing';
 import { colors } from '@/theme';
 
 /** The phone's camera as the screen sees it: a permission and a recorder the test drives. */
@@ -45,16 +49,6 @@ jest.mock('@/platform/camera', () => {
   };
 });
 
-jest.mock('expo-video', () => {
-  const { createElement } = jest.requireActual('react');
-  const { View } = jest.requireActual('react-native');
-  return {
-    useVideoPlayer: (uri: string) => ({ uri }),
-    VideoView: ({ player }: { player: { uri: string } }) =>
-      createElement(View, { testID: 'video-player', accessibilityLabel: player.uri }),
-  };
-});
-
 let mockUser: AccountUser | null = { uid: 'golfer-1' };
 let mockSessionLoading = false;
 jest.mock('@/services/accountSession', () => ({
@@ -82,6 +76,50 @@ function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
   };
 }
 
+/** The coach's record of the three judged frames; each a golfer whose hips are unsure at the top. */
+function capturedPhase() {
+  const body = (hipScore: number) => [
+    { name: 'nose', x: 0.5, y: 0.15, score: 0.9 },
+    { name: 'leftShoulder', x: 0.45, y: 0.3, score: 0.9 },
+    { name: 'rightShoulder', x: 0.55, y: 0.3, score: 0.9 },
+    { name: 'leftHip', x: 0.46, y: 0.55, score: hipScore },
+    { name: 'rightHip', x: 0.54, y: 0.55, score: hipScore },
+    { name: 'leftKnee', x: 0.46, y: 0.75, score: 0.8 },
+    { name: 'rightKnee', x: 0.54, y: 0.75, score: 0.1 },
+  ];
+  return ['address', 'top', 'impact'].map((position, frame) => ({
+    frame,
+    position,
+    confidence: 0.9,
+    view: 'dtl',
+    handedness: 'right',
+    keypoints: body(position === 'top' ? 0.2 : 0.8),
+  }));
+}
+
+/** A stored analysis of a located swing: downswing not seen, tempo 3.14. */
+function locatedAnalysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
+  return analysis({
+    id: 'located',
+    phases: {
+      setup: { score: 8.5 },
+      backswing: { score: 7 },
+      downswing: { score: 6, estimated: true },
+      impact: { score: 9 },
+      followThrough: { score: 10, estimated: true },
+    },
+    capturedPhase: capturedPhase(),
+    swing: locatedSwing(3120, 4100, 4370),
+    tempo: { backswingMs: 980, downswingMs: 312, ratio: 3.14 },
+    frameSize: { width: 720, height: 1000 },
+    ...overrides,
+  });
+}
+
+function analysed(record: SwingAnalysis, extra: Partial<AnalysedSwing> = {}): AnalysedSwing {
+  return { analysis: record, frames: [], saved: true, ...extra };
+}
+
 let alerts: jest.SpyInstance;
 let logged: jest.SpyInstance;
 let history: jest.SpyInstance;
@@ -102,7 +140,8 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   logged = jest.spyOn(log, 'logError').mockImplementation(() => {});
   history = jest.spyOn(aiAnalysisService, 'getAnalysisHistory').mockResolvedValue([]);
-  analyze = jest.spyOn(aiAnalysisService, 'analyzeSwing').mockResolvedValue(analysis());
+  analyze = jest.spyOn(aiAnalysisService, 'analyzeSwing').mockResolvedValue(analysed(analysis()));
+  players.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -199,7 +238,7 @@ describe('PracticeTab start-up', () => {
     fireEvent.press(screen.getByTestId('history-row-new'));
     expect(screen.getByTestId('score-value')).toHaveTextContent('91');
     expect(scoreColour('score-value')).toBe(colors.successColor);
-    expect(screen.getByTestId('video-player').props.accessibilityLabel).toBe('file:///swing.mp4');
+    expect(screen.getByTestId('swing-video').props.accessibilityLabel).toBe('file:///swing.mp4');
   });
 
   it('keeps the list and logs when a stored analysis cannot be converted', async () => {
@@ -207,6 +246,114 @@ describe('PracticeTab start-up', () => {
     await showScreen();
     expect(logged).toHaveBeenCalledWith('Error loading analysis history:', expect.any(Error));
     expect(screen.getByText('Getting a good read')).toBeTruthy();
+  });
+});
+
+describe('PracticeTab result of a located swing', () => {
+  it('shows a stored analysis as the coach saw it: skeletons, names, tempo and unseen phases', async () => {
+    history.mockResolvedValue([locatedAnalysis({ videoUrl: '' })]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-located'));
+
+    const tiles = [0, 1, 2].map((index) => screen.getByTestId(`swing-position-${index}`));
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([
+      'Address, as the coach saw it',
+      'Top, as the coach saw it',
+      'Impact, as the coach saw it',
+    ]);
+    expect([0, 1, 2].map((i) => screen.getByTestId(`swing-position-label-${i}`))).toEqual(
+      ['Address', 'Top', 'Impact'].map((name) => expect.objectContaining({ children: [name] })),
+    );
+    expect(StyleSheet.flatten(tiles[0]?.props.style).aspectRatio).toBeCloseTo(0.72);
+    // A stored analysis has no pictures: the skeletons lie on a plain background.
+    expect(screen.queryByTestId('swing-position-image')).toBeNull();
+    const bones = (index: number) =>
+      within(tiles[index] as never).queryAllByTestId('skeleton-bone').length;
+    const joints = (index: number) =>
+      within(tiles[index] as never).queryAllByTestId('skeleton-joint').length;
+    // Shoulders, both flanks, hips and the left thigh; the unsure right knee is left out.
+    expect([bones(0), bones(1), bones(2)]).toEqual([5, 1, 5]);
+    expect([joints(0), joints(1), joints(2)]).toEqual([6, 4, 6]);
+
+    expect(screen.getByTestId('swing-tempo')).toHaveTextContent('Tempo 3.1 : 1');
+    for (const key of ['downswing', 'followThrough']) {
+      expect(screen.getByTestId(`phase-not-seen-${key}`)).toHaveTextContent('Not seen');
+      expect(screen.queryByTestId(`phase-bar-${key}`)).toBeNull();
+      expect(screen.queryByTestId(`phase-value-${key}`)).toBeNull();
+    }
+    expect(screen.getByTestId('phase-value-setup')).toHaveTextContent('85');
+    expect(screen.queryByTestId('analysis-not-saved')).toBeNull();
+    expect(screen.queryByTestId('swing-replay')).toBeNull();
+  });
+
+  it('draws a limb at its true length and angle over the frame', async () => {
+    const record = locatedAnalysis({ frameSize: { width: 1000, height: 500 } });
+    const [address] = capturedPhase();
+    record.capturedPhase = [
+      {
+        ...address,
+        keypoints: [
+          { name: 'leftShoulder', x: 0.2, y: 0.2, score: 0.9 },
+          { name: 'leftElbow', x: 0.5, y: 0.8, score: 0.9 },
+        ],
+      },
+    ];
+    history.mockResolvedValue([record]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-located'));
+    const bone = StyleSheet.flatten(screen.getByTestId('skeleton-bone').props.style);
+    // 0.3 across and 0.6 down a frame twice as wide as high: 0.3 widths each way, 45 degrees.
+    expect(parseFloat(bone.width)).toBeCloseTo(Math.hypot(0.3, 0.3) * 100);
+    expect(parseFloat(bone.top)).toBeCloseTo(50);
+    expect(parseFloat(bone.left)).toBeCloseTo((0.35 - Math.hypot(0.3, 0.3) / 2) * 100);
+    const [{ rotate }] = bone.transform as [{ rotate: string }];
+    expect(rotate).toMatch(/rad$/);
+    expect(parseFloat(rotate)).toBeCloseTo(Math.PI / 4);
+  });
+
+  it('names the frames of an analysis from before the swing was located by the coach', async () => {
+    const old = analysis({ id: 'old', capturedPhase: capturedPhase().reverse() });
+    history.mockResolvedValue([old]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-old'));
+    expect(
+      [0, 1, 2].map((i) => screen.getByTestId(`swing-position-${i}`).props.accessibilityLabel),
+    ).toEqual([
+      'Impact, as the coach saw it',
+      'Top, as the coach saw it',
+      'Address, as the coach saw it',
+    ]);
+    expect(screen.queryByTestId('swing-tempo')).toBeNull();
+    expect(screen.queryByText('Not seen')).toBeNull();
+    expect(screen.queryByTestId('replay-chip-impact')).toBeNull();
+  });
+
+  it('replays slowly, steps frames and seeks the chips to the located moments', async () => {
+    history.mockResolvedValue([locatedAnalysis()]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-located'));
+    const player = players.at(-1);
+    expect(player).toMatchObject({ uri: 'file:///swing.mp4', loop: false });
+
+    fireEvent.press(screen.getByTestId('replay-rate-0.25x'));
+    expect(player).toMatchObject({ playbackRate: 0.25, playing: true });
+    expect(screen.getByTestId('replay-rate-0.25x').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('replay-rate-0.5x'));
+    expect(player?.playbackRate).toBe(0.5);
+
+    fireEvent.press(screen.getByTestId('replay-chip-impact'));
+    expect(player).toMatchObject({ currentTime: 4.37, playing: false });
+    fireEvent.press(screen.getByTestId('replay-forward'));
+    expect(player?.currentTime).toBeCloseTo(4.37 + 1 / 30);
+    fireEvent.press(screen.getByTestId('replay-back'));
+    fireEvent.press(screen.getByTestId('replay-back'));
+    expect(player?.currentTime).toBeCloseTo(4.37 - 1 / 30);
+    fireEvent.press(screen.getByTestId('replay-chip-address'));
+    expect(player?.currentTime).toBe(3.12);
+    fireEvent.press(screen.getByTestId('replay-chip-top'));
+    expect(player?.currentTime).toBe(4.1);
+    fireEvent.press(screen.getByTestId('replay-rate-1x'));
+    expect(player).toMatchObject({ playbackRate: 1, playing: true });
   });
 });
 
@@ -243,7 +390,7 @@ describe('PracticeTab recording and analysis', () => {
     await recordAndStop();
 
     expect(mockCamera.record).toHaveBeenCalledWith(10);
-    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4');
+    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function));
     expect(alerts).toHaveBeenLastCalledWith(
       'Analysis Complete! 🎯',
       'Your swing scored 78/100. Check out the detailed breakdown below.',
@@ -270,14 +417,32 @@ describe('PracticeTab recording and analysis', () => {
     expect(screen.queryByText('Good tempo')).toBeNull();
   });
 
-  it('covers the screen with the overlay while the analysis runs', async () => {
-    let finish: (value: SwingAnalysis) => void = () => {};
-    analyze.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+  it('covers the screen with the overlay, which follows the stills taken, while the analysis runs', async () => {
+    let finish: (value: AnalysedSwing) => void = () => {};
+    let report: ProgressListener = () => {};
+    analyze.mockImplementation((_uri: string, onProgress: ProgressListener) => {
+      report = onProgress;
+      return new Promise((resolve) => (finish = resolve));
+    });
     await showScreen();
     await recordAndStop();
     expect(screen.getByTestId('analysing-overlay')).toBeTruthy();
     expect(screen.getByText('Analyzing Your Swing')).toBeTruthy();
-    expect(screen.getByText('⏳ Analyzing swing phases...')).toBeTruthy();
+    expect(screen.getByText('Finding your swing ...')).toBeTruthy();
+    const shown = () => screen.getByTestId('analysing-progress').props.accessibilityValue;
+    expect(shown()).toEqual({ min: 0, max: 1, now: 0 });
+
+    act(() => report({ stage: 'finding', taken: 20, planned: 80 }));
+    expect(shown()).toEqual({ min: 0, max: 80, now: 20 });
+    const fill = () => {
+      const [bar] = screen.getByTestId('analysing-progress').children;
+      return typeof bar === 'object' ? StyleSheet.flatten(bar.props.style).width : undefined;
+    };
+    expect(fill()).toBe('25%');
+    act(() => report({ stage: 'analysing', taken: 62, planned: 63 }));
+    expect(screen.getByText('Analysing your swing ...')).toBeTruthy();
+    expect(screen.queryByText('Finding your swing ...')).toBeNull();
+    expect(shown()).toEqual({ min: 0, max: 63, now: 62 });
     // The overlay takes the screen's touches, so what lies under it is hidden from the golfer.
     expect(screen.queryByText('Analyzing...')).toBeNull();
     const hidden = { includeHiddenElements: true };
@@ -285,9 +450,42 @@ describe('PracticeTab recording and analysis', () => {
     expect(screen.getByText('Processing your swing...', hidden)).toBeTruthy();
     expect(screen.queryByTestId('camera-modal')).toBeNull();
 
-    await act(async () => finish(analysis()));
+    await act(async () => finish(analysed(analysis())));
     expect(screen.queryByTestId('analysing-overlay')).toBeNull();
     expect(screen.getByText('Record Swing')).toBeTruthy();
+  });
+
+  it('says the analysis was not saved instead of complete, and saves it on Try again', async () => {
+    const fresh = locatedAnalysis({ id: undefined });
+    analyze.mockResolvedValue(analysed(fresh, { saved: false, frames: ['a', 'b', 'c'] }));
+    const save = jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(false);
+    await showScreen();
+    await recordAndStop();
+
+    expect(alerts).not.toHaveBeenCalledWith(
+      'Analysis Complete! 🎯',
+      expect.anything(),
+      expect.anything(),
+    );
+    expect(screen.getByTestId('score-value')).toHaveTextContent('78');
+    const banner = () => screen.queryByTestId('analysis-not-saved');
+    // The icon before it is a glyph of the icon font, so the text is matched in part.
+    expect(banner()).toHaveTextContent("Not saved: we couldn't reach your account.Try again", {
+      exact: false,
+    });
+    expect(screen.getAllByTestId(/^history-row-/)).toHaveLength(1);
+
+    // Still unreachable: the banner stays.
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-save-retry')));
+    expect(save).toHaveBeenLastCalledWith(fresh);
+    expect(banner()).toBeTruthy();
+
+    save.mockResolvedValueOnce(true);
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-save-retry')));
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(banner()).toBeNull();
+    // The pictures of the fresh analysis stay on show after it is saved.
+    expect(screen.getAllByTestId('swing-position-image')).toHaveLength(3);
   });
 
   it('starts the analysis when the recording ends by itself, and reopens ready to record', async () => {
@@ -299,7 +497,7 @@ describe('PracticeTab recording and analysis', () => {
     await act(async () => mockCamera.finish?.('file:///limit.mp4'));
 
     expect(mockCamera.stop).not.toHaveBeenCalled();
-    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4');
+    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function));
     fireEvent.press(screen.getByTestId('record-swing'));
     expect(await screen.findByText('Tap to Record')).toBeTruthy();
   });
@@ -328,7 +526,7 @@ describe('PracticeTab recording and analysis', () => {
   });
 
   it('reports an analysis that cannot be shown as a failed one', async () => {
-    analyze.mockResolvedValue(analysis({ phases: { setup: { score: 5 } } }));
+    analyze.mockResolvedValue(analysed(analysis({ phases: { setup: { score: 5 } } })));
     await showScreen();
     await recordAndStop();
     expect(alerts).toHaveBeenLastCalledWith(

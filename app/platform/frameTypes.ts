@@ -1,8 +1,24 @@
-/** Grabs stills of one local video: each a 720-px-wide JPEG (quality 0.7) as bare base64. */
+import { LOCATE_MAX_STILL_SIDE } from '@parvello/contract';
+
+/** Grabs pictures of one local video, as bare base64 JPEG. */
 export interface FrameGrabber {
+  /** The recording's length; NaN when the file does not tell. */
+  durationMs: number;
+  /** A frame for the analysis: 720 px wide, JPEG quality 0.7. */
   grab(offsetMs: number): Promise<string>;
+  /** A small still for finding the swing: at most `STILL_SIDE` px on its long side. */
+  grabStill(offsetMs: number): Promise<string>;
   release(): void;
 }
 
 export const FRAME_WIDTH = 720;
 export const FRAME_JPEG_QUALITY = 0.7;
+export const STILL_SIDE = LOCATE_MAX_STILL_SIDE;
+export const STILL_JPEG_QUALITY = 0.6;
+
+/** Width and height that put the long side of a `width` x `height` picture at `side`. */
+export function stillSize(width: number, height: number, side: number) {
+  return width >= height
+    ? { width: side, height: Math.max(1, Math.round((side * height) / width)) }
+    : { width: Math.max(1, Math.round((side * width) / height)), height: side };
+}

@@ -1,23 +1,35 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { createVideoPlayer } from 'expo-video';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { FRAME_JPEG_QUALITY, FRAME_WIDTH, type FrameGrabber } from './frameTypes';
+import {
+  FRAME_JPEG_QUALITY,
+  FRAME_WIDTH,
+  STILL_JPEG_QUALITY,
+  STILL_SIDE,
+  stillSize,
+  type FrameGrabber,
+} from './frameTypes';
 
 export type { FrameGrabber } from './frameTypes';
 
-const THUMBNAIL_QUALITY = 0.8;
+/**
+ * Stills per pass of the swing search. A phone takes a thumbnail at a time from the file, much
+ * slower than a browser seeks, so it looks at fewer and leans on the close second pass.
+ */
+export const STILLS_PER_PASS = 30;
 
-async function grab(videoUri: string, offsetMs: number): Promise<string> {
-  const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
-  const context = ImageManipulator.manipulate(still.uri);
+const THUMBNAIL_QUALITY = 0.8;
+const DURATION_TIMEOUT_MS = 5_000;
+
+type Size = { width: number } | { width: number; height: number };
+
+async function encode(uri: string, size: Size, compress: number): Promise<string> {
+  const context = ImageManipulator.manipulate(uri);
   try {
-    const image = await context.resize({ width: FRAME_WIDTH }).renderAsync();
+    const image = await context.resize(size).renderAsync();
     try {
-      const saved = await image.saveAsync({
-        format: SaveFormat.JPEG,
-        compress: FRAME_JPEG_QUALITY,
-        base64: true,
-      });
+      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress, base64: true });
       return saved.base64 ?? '';
     } finally {
       image.release();
@@ -27,6 +39,36 @@ async function grab(videoUri: string, offsetMs: number): Promise<string> {
   }
 }
 
+async function grab(videoUri: string, offsetMs: number): Promise<string> {
+  const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
+  return encode(still.uri, { width: FRAME_WIDTH }, FRAME_JPEG_QUALITY);
+}
+
+async function grabStill(videoUri: string, offsetMs: number): Promise<string> {
+  const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
+  return encode(still.uri, stillSize(still.width, still.height, STILL_SIDE), STILL_JPEG_QUALITY);
+}
+
+/** The file's length as the platform player reads it; NaN when it cannot. */
+function readDurationMs(videoUri: string): Promise<number> {
+  const player = createVideoPlayer(videoUri);
+  return new Promise<number>((resolve) => {
+    const done = (seconds: number) => {
+      clearTimeout(timer);
+      subscription.remove();
+      player.release();
+      resolve(seconds * 1000);
+    };
+    const timer = setTimeout(() => done(NaN), DURATION_TIMEOUT_MS);
+    const subscription = player.addListener('sourceLoad', ({ duration }) => done(duration));
+  });
+}
+
 export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> {
-  return { grab: (offsetMs) => grab(videoUri, offsetMs), release: () => {} };
+  return {
+    durationMs: await readDurationMs(videoUri),
+    grab: (offsetMs) => grab(videoUri, offsetMs),
+    grabStill: (offsetMs) => grabStill(videoUri, offsetMs),
+    release: () => {},
+  };
 }

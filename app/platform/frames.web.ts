@@ -1,6 +1,16 @@
-import { FRAME_JPEG_QUALITY, FRAME_WIDTH, type FrameGrabber } from './frameTypes';
+import {
+  FRAME_JPEG_QUALITY,
+  FRAME_WIDTH,
+  STILL_JPEG_QUALITY,
+  STILL_SIDE,
+  stillSize,
+  type FrameGrabber,
+} from './frameTypes';
 
 export type { FrameGrabber } from './frameTypes';
+
+/** Stills per pass of the swing search: a browser seeks fast enough to send the coach its most. */
+export const STILLS_PER_PASS = 80;
 
 // A broken file must not leave the golfer waiting on an event that never comes.
 const EVENT_TIMEOUT_MS = 10_000;
@@ -66,19 +76,27 @@ async function load(videoUri: string): Promise<HTMLVideoElement> {
   return video;
 }
 
-function grabAt(video: HTMLVideoElement, canvas: HTMLCanvasElement) {
+type Size = { width: number; height: number };
+
+function grabAt(
+  video: HTMLVideoElement,
+  canvas: HTMLCanvasElement,
+  size: () => Size,
+  quality: number,
+) {
   return async (offsetMs: number): Promise<string> => {
     const seconds = offsetMs / 1000;
     if (Number.isFinite(video.duration) && seconds > video.duration) {
       throw new Error(`Video ends before ${offsetMs} ms`);
     }
     await seekToPicture(video, seconds);
-    canvas.width = FRAME_WIDTH;
-    canvas.height = Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth);
+    const { width, height } = size();
+    canvas.width = width;
+    canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const dataUrl = canvas.toDataURL('image/jpeg', FRAME_JPEG_QUALITY);
+    const dataUrl = canvas.toDataURL('image/jpeg', quality);
     return dataUrl.slice(dataUrl.indexOf(',') + 1);
   };
 }
@@ -86,8 +104,15 @@ function grabAt(video: HTMLVideoElement, canvas: HTMLCanvasElement) {
 export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> {
   const video = await load(videoUri);
   const canvas = document.createElement('canvas');
+  const frameSize = () => ({
+    width: FRAME_WIDTH,
+    height: Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth),
+  });
+  const still = () => stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
   return {
-    grab: grabAt(video, canvas),
+    durationMs: video.duration * 1000,
+    grab: grabAt(video, canvas, frameSize, FRAME_JPEG_QUALITY),
+    grabStill: grabAt(video, canvas, still, STILL_JPEG_QUALITY),
     release: () => {
       video.removeAttribute('src');
       video.load();

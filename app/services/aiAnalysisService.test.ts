@@ -12,9 +12,11 @@ import { ImageManipulator } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { config } from '@/config';
+import { locatedSwing } from '@/testing/locatedSwing';
 import * as log from '@/platform/log';
 
 type Service = typeof import('./aiAnalysisService');
+type AnalysisProgress = import('./aiAnalysisService').AnalysisProgress;
 type Account = typeof import('./accountSession');
 type Documents = typeof import('./documents');
 
@@ -34,12 +36,32 @@ jest.mock('expo-image-manipulator', () => ({
   ImageManipulator: { manipulate: jest.fn() },
   SaveFormat: { JPEG: 'jpeg', PNG: 'png' },
 }));
+/** The length the phone's player reads from the file, in seconds; NaN when it reads none. */
+let mockVideoSeconds = 10;
+jest.mock('expo-video', () => ({
+  createVideoPlayer: () => ({
+    addListener: (_event: string, listener: (payload: { duration: number }) => void) => {
+      const timer = setTimeout(() => listener({ duration: mockVideoSeconds }), 1);
+      return { remove: () => clearTimeout(timer) };
+    },
+    release: () => {},
+  }),
+}));
 
 const thumbnail = jest.mocked(getThumbnailAsync);
 const manipulate = jest.mocked(ImageManipulator.manipulate);
 
-/** Phone stand-ins: a thumbnail per offset and a resizer that encodes it as `jpeg(<uri>)`. */
-function phoneFrames(failing: { thumbnailAt?: number[]; resizeAt?: number[]; emptyAt?: number[] }) {
+interface Failing {
+  thumbnailAt?: number[];
+  resizeAt?: number[];
+  emptyAt?: number[];
+}
+
+/**
+ * Phone stand-ins: a 1280x720 thumbnail per time and a resizer that encodes it as
+ * `jpeg(<time>@<width>)`, so a test can tell the stills from the analysis frames.
+ */
+function phoneFrames(failing: Failing = {}) {
   thumbnail.mockReset();
   manipulate.mockReset();
   let running = 0;
@@ -47,30 +69,26 @@ function phoneFrames(failing: { thumbnailAt?: number[]; resizeAt?: number[]; emp
   thumbnail.mockImplementation(async (_uri, options) => {
     const time = options?.time ?? -1;
     overlaps.push(++running);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await Promise.resolve();
     running--;
     if (failing.thumbnailAt?.includes(time)) throw new Error(`no still at ${time}`);
     return { uri: `file:///still-${time}.jpg`, width: 1280, height: 720 };
   });
-  const resizes: unknown[] = [];
   const saves: unknown[] = [];
   manipulate.mockImplementation((uri: unknown) => {
     const time = Number(/still-(\d+)/.exec(String(uri))?.[1]);
+    let width = 0;
     const image = {
       saveAsync: async (options: unknown) => {
-        saves.push(options);
-        return {
-          uri: `${uri}.out`,
-          width: 720,
-          height: 405,
-          base64: failing.emptyAt?.includes(time) ? '' : `jpeg(${time})`,
-        };
+        saves.push({ width, ...(options as object) });
+        const base64 = failing.emptyAt?.includes(time) ? '' : `jpeg(${time}@${width})`;
+        return { uri: `${uri}.out`, width, height: 0, base64 };
       },
       release: jest.fn(),
     };
     const context = {
-      resize: (size: unknown) => {
-        resizes.push(size);
+      resize: (size: { width: number }) => {
+        width = size.width;
         return context;
       },
       renderAsync: async () => {
@@ -81,7 +99,7 @@ function phoneFrames(failing: { thumbnailAt?: number[]; resizeAt?: number[]; emp
     };
     return context as unknown as ReturnType<typeof ImageManipulator.manipulate>;
   });
-  return { overlaps, resizes, saves };
+  return { overlaps, saves };
 }
 
 interface CoachRequest {
@@ -91,23 +109,28 @@ interface CoachRequest {
   body: string;
 }
 
-/** A stand-in for the coach on a real port: answers with whatever the test sets. */
+type Answer = (response: ServerResponse, request: CoachRequest) => void;
+
+/** A stand-in for the coach on a real port: each path answers with whatever the test sets. */
 class FakeCoach {
   requests: CoachRequest[] = [];
-  answer: (response: ServerResponse) => void = (response) => response.end();
+  answers: Record<string, Answer> = {};
   private server: Server = createServer((request, response) => {
     let body = '';
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
-      this.requests.push({
-        method: request.method,
-        url: request.url,
-        headers: request.headers,
-        body,
-      });
-      this.answer(response);
+      const seen = { method: request.method, url: request.url, headers: request.headers, body };
+      this.requests.push(seen);
+      const answer = this.answers[request.url ?? ''];
+      if (answer) answer(response, seen);
+      else json(404, { error: 'Not found' })(response);
     });
   });
+
+  /** The bodies sent to one path, parsed. */
+  bodies(url: string): Record<string, unknown>[] {
+    return this.requests.filter((r) => r.url === url).map((r) => JSON.parse(r.body));
+  }
 
   async start(): Promise<string> {
     await new Promise<void>((resolve) => this.server.listen(0, '127.0.0.1', resolve));
@@ -128,9 +151,13 @@ function json(status: number, body: unknown) {
 
 const messages = {
   unreadable: "We couldn't read that video. Record the swing again and keep the club in frame.",
+  tooShort:
+    'That recording is too short to hold a swing. Record your whole swing from address to finish and try again.',
   unreachable: 'We could not reach the coaching service. Check your connection and try again.',
   busy: 'The coaching service is busy right now. Give it a minute and try again.',
   incomplete: 'That analysis came back incomplete. Record the swing again and try once more.',
+  noSwing:
+    "We couldn't find a swing in that video. Record your whole swing from address to finish and try again.",
 };
 
 const phases = {
@@ -140,14 +167,37 @@ const phases = {
   impact: { score: 9, estimated: true },
   followThrough: { score: 10 },
 };
+const keypoints = [{ name: 'nose', x: 0.5, y: 0.2, score: 0.8 }];
 const validAnalysis = {
   overallScore: 78,
-  capturedPhase: { frames: ['address', 'top', 'finish'] },
+  capturedPhase: ['address', 'top', 'impact'].map((position, frame) => ({
+    frame,
+    position,
+    confidence: 0.9,
+    view: 'dtl',
+    handedness: 'right',
+    keypoints,
+  })),
   phases,
   keyPoints: ['Steady head', 'Good posture'],
   improvements: ['Turn the shoulders fully'],
-  drills: [{ name: 'Pause at the top' }],
+  drills: [
+    { name: 'Pause at the top', focus: 'backswing', description: 'Hold the top.', reps: '10' },
+  ],
+  tempo: { backswingMs: 810, downswingMs: 270, ratio: 3 },
 };
+
+const coarse = locatedSwing(3063, 4063, 4313);
+const close = locatedSwing(3117, 4083, 4350, [2900, 5500]);
+
+/** Sparse pass answers `coarse`, dense pass (any later request) answers `close`. */
+function locateAnswers(first: Answer = json(200, { swing: coarse }), second?: Answer): Answer {
+  let asked = 0;
+  return (response, request) => {
+    asked += 1;
+    (asked === 1 ? first : (second ?? json(200, { swing: close })))(response, request);
+  };
+}
 
 /** The real backend on a temporary SQLite file. */
 async function startBackend(dataDir: string): Promise<{ url: string; child: ChildProcess }> {
@@ -203,9 +253,13 @@ afterAll(async () => {
 let logged: jest.SpyInstance;
 beforeEach(() => {
   coach.requests = [];
-  coach.answer = json(200, { analysis: validAnalysis });
+  coach.answers = {
+    '/locate-swing': locateAnswers(),
+    '/analyze-swing': json(200, { analysis: validAnalysis }),
+  };
+  mockVideoSeconds = 10;
   logged = jest.spyOn(log, 'logError').mockImplementation(() => {});
-  phoneFrames({});
+  phoneFrames();
 });
 afterEach(() => logged.mockRestore());
 
@@ -254,8 +308,18 @@ describe('requestAnalysis', () => {
     ['no analysis member', json(200, { result: validAnalysis }), messages.incomplete],
     ['a body that is not JSON', json(200, '<html>oops</html>'), messages.incomplete],
     ['a JSON array body', json(200, [validAnalysis]), messages.incomplete],
+    [
+      'an overall score over 100',
+      json(200, { analysis: { ...validAnalysis, overallScore: 140 } }),
+      messages.incomplete,
+    ],
+    [
+      'a phase without its score',
+      json(200, { analysis: { ...validAnalysis, phases: { ...phases, impact: {} } } }),
+      messages.incomplete,
+    ],
   ])('fails on %s', async (_case, answer, message) => {
-    coach.answer = answer;
+    coach.answers['/analyze-swing'] = answer;
     const failure = service.aiAnalysisService.requestAnalysis(['frame']);
     await expect(failure).rejects.toBeInstanceOf(service.SwingAnalysisError);
     await expect(failure).rejects.toThrow(message);
@@ -272,69 +336,178 @@ describe('requestAnalysis', () => {
     }
   });
 
-  it('accepts an analysis without keyPoints, with other members, and out-of-range values', async () => {
-    const { keyPoints: _left, ...analysis } = { ...validAnalysis, overallScore: 140, extra: 1 };
-    coach.answer = json(201, { analysis, served: 'by test' });
+  it('accepts an analysis without keyPoints and with members of its own', async () => {
+    const { keyPoints: _left, ...analysis } = { ...validAnalysis, extra: 1 };
+    coach.answers['/analyze-swing'] = json(201, { analysis, served: 'by test' });
     await expect(service.aiAnalysisService.requestAnalysis(['a'])).resolves.toEqual(analysis);
   });
 
-  it('posts only the frames as JSON to /analyze-swing, with no credentials', async () => {
-    await service.aiAnalysisService.requestAnalysis(['first', 'second']);
+  it('posts the frames and the located swing as JSON to /analyze-swing, with no credentials', async () => {
+    await service.aiAnalysisService.requestAnalysis(['first', 'second', 'third'], close);
     const [request] = coach.requests;
     expect(request).toMatchObject({ method: 'POST', url: '/analyze-swing' });
     expect(request?.headers['content-type']).toBe('application/json');
     expect(request?.headers.cookie).toBeUndefined();
     expect(request?.headers.authorization).toBeUndefined();
-    expect(JSON.parse(request?.body ?? '')).toEqual({ frames: ['first', 'second'] });
+    expect(JSON.parse(request?.body ?? '')).toEqual({
+      frames: ['first', 'second', 'third'],
+      swing: close,
+    });
   });
 });
 
 describe('extractFrames', () => {
-  it('grabs 300, 900 and 1600 ms one after another, scaled to 720 px, JPEG 0.7 in base64', async () => {
-    const seen = phoneFrames({});
-    await expect(service.aiAnalysisService.extractFrames('file:///swing.mov')).resolves.toEqual([
-      'jpeg(300)',
-      'jpeg(900)',
-      'jpeg(1600)',
-    ]);
-    expect(thumbnail.mock.calls).toEqual([
-      ['file:///swing.mov', { time: 300, quality: 0.8 }],
-      ['file:///swing.mov', { time: 900, quality: 0.8 }],
-      ['file:///swing.mov', { time: 1600, quality: 0.8 }],
+  it('finds the swing in two passes and cuts 720 px frames at its address, top and impact', async () => {
+    const seen = phoneFrames();
+    const progress: AnalysisProgress[] = [];
+    const located = await service.aiAnalysisService.extractFrames('file:///swing.mov', (step) =>
+      progress.push(step),
+    );
+
+    const [sparse, dense, ...more] = coach.bodies('/locate-swing') as {
+      stills: { t: number; image: string }[];
+    }[];
+    expect(more).toEqual([]);
+    // A phone looks at 30 stills over the whole 10 s, then 30 over the window the coach named.
+    expect(sparse?.stills).toHaveLength(30);
+    expect(sparse?.stills[0]).toEqual({ t: 167, image: 'jpeg(167@320)' });
+    expect(sparse?.stills.at(-1)?.t).toBe(9833);
+    expect(dense?.stills).toHaveLength(30);
+    for (const pass of [sparse, dense]) {
+      const times = pass?.stills.map((still) => still.t) ?? [];
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      expect(new Set(times).size).toBe(times.length);
+    }
+    expect(dense?.stills[0]?.t).toBeGreaterThan(coarse.window.startMs);
+    expect(dense?.stills.at(-1)?.t).toBeLessThan(coarse.window.endMs);
+
+    // The close answer decides where the frames are cut.
+    expect(located).toEqual({
+      frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)'],
+      swing: close,
+    });
+    expect(thumbnail.mock.calls.at(-1)).toEqual([
+      'file:///swing.mov',
+      { time: 4350, quality: 0.8 },
     ]);
     expect(Math.max(...seen.overlaps)).toBe(1);
-    expect(seen.resizes).toEqual(Array(3).fill({ width: 720 }));
-    expect(seen.saves).toEqual(Array(3).fill({ format: 'jpeg', compress: 0.7, base64: true }));
+    expect(seen.saves.slice(0, 1)).toEqual([
+      { width: 320, format: 'jpeg', compress: 0.6, base64: true },
+    ]);
+    expect(seen.saves.slice(-3)).toEqual(
+      Array(3).fill({ width: 720, format: 'jpeg', compress: 0.7, base64: true }),
+    );
+
+    // Progress counts every picture taken against those planned, finding first, then analysing.
+    expect(progress[0]).toEqual({ stage: 'finding', taken: 0, planned: 63 });
+    expect(progress.at(-1)).toEqual({ stage: 'analysing', taken: 63, planned: 63 });
+    const taken = progress.map((step) => step.taken);
+    expect(taken).toEqual([...taken].sort((a, b) => a - b));
+    const stages = progress.map((step) => step.stage);
+    expect(stages.indexOf('analysing')).toBe(stages.lastIndexOf('finding') + 1);
+  });
+
+  it('leaves out stills that fail and keeps the first answer when the close look is refused', async () => {
+    phoneFrames({ thumbnailAt: [167, 500], emptyAt: [833] });
+    coach.answers['/locate-swing'] = locateAnswers(
+      json(200, { swing: coarse }),
+      json(422, { error: messages.noSwing, code: 'no-swing' }),
+    );
+    const located = await service.aiAnalysisService.extractFrames('file:///swing.mov');
+    const [sparse] = coach.bodies('/locate-swing') as { stills: { t: number }[] }[];
+    expect(sparse?.stills).toHaveLength(27);
+    expect(sparse?.stills.map((still) => still.t)).not.toEqual(
+      expect.arrayContaining([167, 500, 833]),
+    );
+    expect(located.swing).toEqual(coarse);
+    expect(located.frames).toEqual(['jpeg(3063@720)', 'jpeg(4063@720)', 'jpeg(4313@720)']);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the still at 300 ms fails', { thumbnailAt: [300] }, ['jpeg(900)', 'jpeg(1600)']],
-    ['the resize at 900 ms fails', { resizeAt: [900] }, ['jpeg(300)', 'jpeg(1600)']],
-    ['the 1600 ms frame encodes empty', { emptyAt: [1600] }, ['jpeg(300)', 'jpeg(900)']],
-    ['only 900 ms works', { thumbnailAt: [300], resizeAt: [1600] }, ['jpeg(900)']],
-    ['nothing works', { thumbnailAt: [300, 900, 1600] }, []],
-  ])('skips silently when %s', async (_case, failing, frames) => {
-    phoneFrames(failing);
-    await expect(service.aiAnalysisService.extractFrames('file:///swing.mov')).resolves.toEqual(
-      frames,
+    ['the file tells no length', () => (mockVideoSeconds = NaN), messages.unreadable, 0],
+    ['the recording is under a second', () => (mockVideoSeconds = 0.9), messages.tooShort, 0],
+    [
+      'no still can be made',
+      () => phoneFrames({ thumbnailAt: sparseTimesOfTenSeconds() }),
+      messages.unreadable,
+      0,
+    ],
+    [
+      'a frame at the located moments cannot be made',
+      () => phoneFrames({ resizeAt: [4083] }),
+      messages.unreadable,
+      2,
+    ],
+  ])('fails when %s', async (_case, arrange, message, requests) => {
+    arrange();
+    await expect(service.aiAnalysisService.extractFrames('file:///swing.mov')).rejects.toThrow(
+      new service.SwingAnalysisError(message),
     );
-    expect(logged).not.toHaveBeenCalled();
+    expect(coach.requests).toHaveLength(requests);
   });
 });
 
-describe('analyzeSwing', () => {
-  it('sends only the frames that worked, stores the analysis for the golfer and returns it', async () => {
-    const uid = await signUpGolfer();
-    phoneFrames({ thumbnailAt: [300], resizeAt: [1600] });
-    const before = Date.now();
-    const record = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+/** Each coach refusal, on either request, and what the golfer reads for it. */
+const refusals: [string, string, Answer, string][] = [
+  [
+    'no swing found',
+    '/locate-swing',
+    json(422, { error: messages.noSwing, code: 'no-swing' }),
+    messages.noSwing,
+  ],
+  [
+    'no golfer in the stills',
+    '/locate-swing',
+    json(422, { error: 'We couldn’t see a golfer in that video', code: 'no-golfer' }),
+    'We couldn’t see a golfer in that video. Record your swing again.',
+  ],
+  [
+    'a body cut off in the frames',
+    '/analyze-swing',
+    json(422, { error: 'Keep your whole body in the picture.', code: 'body-cut-off' }),
+    'Keep your whole body in the picture. Record your swing again.',
+  ],
+  [
+    'stills it cannot read',
+    '/locate-swing',
+    json(400, { error: 'stills[2] is not a JPEG' }),
+    messages.unreadable,
+  ],
+  [
+    'a request too large',
+    '/analyze-swing',
+    json(413, { error: 'Request body is larger than 6 MB' }),
+    messages.unreadable,
+  ],
+  ['a busy coach', '/locate-swing', json(503, { error: 'Queue is full' }), messages.busy],
+  ['a busy coach', '/analyze-swing', json(503, { analysis: validAnalysis }), messages.busy],
+  [
+    'a located swing without its impact',
+    '/locate-swing',
+    json(200, { swing: { ...coarse, impact: null } }),
+    messages.incomplete,
+  ],
+];
 
-    expect(JSON.parse(coach.requests[0]?.body ?? '')).toEqual({ frames: ['jpeg(900)'] });
+describe('analyzeSwing', () => {
+  it('stores the analysis of the located swing for the golfer and returns it with its frames', async () => {
+    const uid = await signUpGolfer();
+    const before = Date.now();
+    const result = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+
+    expect(coach.bodies('/analyze-swing')).toEqual([
+      { frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)'], swing: close },
+    ]);
+    expect(result.saved).toBe(true);
+    expect(result.frames).toEqual(['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)']);
+    const record = result.analysis;
     expect(record).toEqual({
       userId: uid,
       videoUrl: 'file:///swing.mov',
       timestamp: expect.any(Date),
       ...validAnalysis,
+      swing: close,
     });
     expect(record.timestamp.getTime()).toBeGreaterThanOrEqual(before);
     expect(record).not.toHaveProperty('id');
@@ -346,6 +519,7 @@ describe('analyzeSwing', () => {
     expect(stored).toEqual([
       {
         ...validAnalysis,
+        swing: close,
         id: expect.any(String),
         userId: uid,
         videoUrl: 'file:///swing.mov',
@@ -356,12 +530,12 @@ describe('analyzeSwing', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('fills empty lists for missing or null texts and keeps nothing else of the answer', async () => {
+  it('fills empty lists for missing or null texts, takes the located tempo, keeps nothing else', async () => {
     const uid = await signUpGolfer();
-    coach.answer = json(200, {
+    coach.answers['/analyze-swing'] = json(200, {
       analysis: { overallScore: 55, phases, keyPoints: null, capturedPhase: null, extra: 'x' },
     });
-    const record = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+    const { analysis: record } = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
     expect(record).toEqual({
       userId: uid,
       videoUrl: 'file:///swing.mov',
@@ -371,50 +545,86 @@ describe('analyzeSwing', () => {
       keyPoints: [],
       improvements: [],
       drills: [],
+      swing: close,
+      tempo: close.tempo,
     });
     const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
     expect(stored).toEqual({ ...record, id: expect.any(String) });
   });
 
-  it('stores as "anonymous" when signed out; the refused save is logged and the analysis returned', async () => {
+  it('keeps the size of the judged frames, read from the JPEG itself', async () => {
+    const uid = await signUpGolfer();
+    // The smallest JPEG header that states a size: SOI, then a baseline frame of 720x405.
+    const header = [0xff, 0xd8, 0xff, 0xc0, 0, 11, 8, 0x01, 0x95, 0x02, 0xd0, 1, 1, 0x11, 0];
+    const jpeg = Buffer.from(header).toString('base64');
+    manipulate.mockImplementation(() => {
+      const image = { saveAsync: async () => ({ base64: jpeg }), release: jest.fn() };
+      const context = {
+        resize: () => context,
+        renderAsync: async () => image,
+        release: jest.fn(),
+      };
+      return context as unknown as ReturnType<typeof ImageManipulator.manipulate>;
+    });
+    const { analysis } = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+    expect(analysis.frameSize).toEqual({ width: 720, height: 405 });
+    const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
+    expect(stored?.frameSize).toEqual({ width: 720, height: 405 });
+  });
+
+  it('stores as "anonymous" when signed out; the refused save is logged and reported unsaved', async () => {
     await signUpGolfer();
     await account.logout();
-    const record = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
-    expect(record.userId).toBe('anonymous');
-    expect(record.overallScore).toBe(78);
+    const result = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+    expect(result.saved).toBe(false);
+    expect(result.analysis.userId).toBe('anonymous');
+    expect(result.analysis.overallScore).toBe(78);
     expect(logged).toHaveBeenCalledWith(
       'Error saving analysis:',
       expect.any(documents.DocumentError),
     );
   });
 
-  it.each([
-    [
-      'no frame can be made',
-      () => phoneFrames({ thumbnailAt: [300, 900, 1600] }),
-      messages.unreadable,
-      0,
-    ],
-    [
-      'the coach is busy',
-      () => (coach.answer = json(503, { analysis: validAnalysis })),
-      messages.busy,
-      1,
-    ],
-    [
-      'the answer is incomplete',
-      () => (coach.answer = json(200, { analysis: { overallScore: 1 } })),
-      messages.incomplete,
-      1,
-    ],
-  ])('stores nothing when %s', async (_case, arrange, message, requests) => {
+  it('answers whether a later save of the same analysis was stored', async () => {
     const uid = await signUpGolfer();
-    arrange();
-    await expect(service.aiAnalysisService.analyzeSwing('file:///swing.mov')).rejects.toThrow(
-      new service.SwingAnalysisError(message),
-    );
+    const restore = pointAt('backendUrl', await closedPort());
+    let result: Awaited<ReturnType<typeof service.aiAnalysisService.analyzeSwing>>;
+    try {
+      result = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+    } finally {
+      restore();
+    }
+    expect(result.saved).toBe(false);
     expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual([]);
-    expect(coach.requests).toHaveLength(requests);
+    await expect(service.aiAnalysisService.saveAnalysis(result.analysis)).resolves.toBe(true);
+    const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
+    expect(stored?.swing).toEqual(close);
+  });
+
+  it.each(refusals)(
+    'shows the golfer what %s means (%s) and stores nothing',
+    async (_case, url, answer, message) => {
+      const uid = await signUpGolfer();
+      coach.answers[url] = url === '/locate-swing' ? locateAnswers(answer, answer) : answer;
+      await expect(service.aiAnalysisService.analyzeSwing('file:///swing.mov')).rejects.toThrow(
+        new service.SwingAnalysisError(message),
+      );
+      expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual([]);
+      if (url === '/locate-swing') expect(coach.bodies('/analyze-swing')).toEqual([]);
+    },
+  );
+
+  it('stores nothing when the coach cannot be reached', async () => {
+    const uid = await signUpGolfer();
+    const restore = pointAt('coachUrl', await closedPort());
+    try {
+      await expect(service.aiAnalysisService.analyzeSwing('file:///swing.mov')).rejects.toThrow(
+        new service.SwingAnalysisError(messages.unreachable),
+      );
+    } finally {
+      restore();
+    }
+    expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual([]);
   });
 });
 
@@ -463,6 +673,10 @@ describe('getAnalysisHistory', () => {
     );
   });
 });
+
+function sparseTimesOfTenSeconds(): number[] {
+  return Array.from({ length: 30 }, (_, i) => Math.round((10_000 / 30) * (i + 0.5)));
+}
 
 async function closedPort(): Promise<string> {
   const closed = new FakeCoach();

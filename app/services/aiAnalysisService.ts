@@ -1,86 +1,63 @@
-import { config } from '@/config';
-import { openFrameGrabber } from '@/platform/frames';
+import { openFrameGrabber, STILLS_PER_PASS } from '@/platform/frames';
 import { logError } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 
+import { analyzeFrames } from './swing/coachClient';
+import { jpegSize } from './swing/jpegSize';
+import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
+import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
+import type { CoachAnalysis, LocatedSwing, SwingAnalysis } from './swing/types';
+
+export { SwingAnalysisError } from './swing/swingAnalysisError';
+export type { AnalysisProgress, ProgressListener, SwingFrames } from './swing/swingFrames';
+export type * from './swing/types';
+
 const SWING_ANALYSES = 'swingAnalyses';
-const FRAME_OFFSETS_MS = [300, 900, 1600] as const;
 
-const swingAnalysisMessages = {
-  unreadableVideo:
-    "We couldn't read that video. Record the swing again and keep the club in frame.",
-  unreachable: 'We could not reach the coaching service. Check your connection and try again.',
-  busy: 'The coaching service is busy right now. Give it a minute and try again.',
-  incomplete: 'That analysis came back incomplete. Record the swing again and try once more.',
-} as const;
-
-/** An error whose message is written for the golfer and shown unchanged. */
-export class SwingAnalysisError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'SwingAnalysisError';
-  }
-}
-
-export type SwingPhaseKey = 'setup' | 'backswing' | 'downswing' | 'impact' | 'followThrough';
-
-/** The coach's record of one phase; only `score` (0 to 10) is read, the rest is kept as given. */
-export interface PhaseRecord {
-  score: number;
-  [member: string]: unknown;
-}
-
-export type SwingPhases = Partial<Record<SwingPhaseKey, PhaseRecord>> & Record<string, unknown>;
-
-export interface SwingAnalysis {
-  id?: string;
-  userId: string;
-  videoUrl: string;
-  timestamp: Date;
-  overallScore: number;
-  capturedPhase?: unknown;
-  phases: SwingPhases;
-  keyPoints: string[];
-  improvements: string[];
-  drills: unknown[];
-}
-
-/** The `analysis` member of the coach's answer, once it has passed the validity test. */
-export interface CoachAnalysis {
-  overallScore: number;
-  phases: SwingPhases;
-  capturedPhase?: unknown;
-  keyPoints?: string[] | null;
-  improvements?: string[] | null;
-  drills?: unknown[] | null;
-  [member: string]: unknown;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-function isValidAnalysis(value: unknown): value is CoachAnalysis {
-  if (!isObject(value)) return false;
-  const { phases, overallScore } = value;
-  const phasesGiven =
-    phases !== undefined && phases !== null && phases !== false && phases !== 0 && phases !== '';
-  return phasesGiven && typeof overallScore === 'number';
+/** A fresh analysis, the frames it judged, and whether it reached the golfer's account. */
+export interface AnalysedSwing {
+  analysis: SwingAnalysis;
+  frames: string[];
+  saved: boolean;
 }
 
 function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
-  const { id: _id, timestamp, capturedPhase, ...fields } = record;
-  return {
-    ...fields,
-    ...(capturedPhase === undefined ? {} : { capturedPhase }),
-    timestamp: timestamp.toISOString(),
-  };
+  const { id: _id, timestamp, ...fields } = record;
+  const present = Object.entries(fields).filter(([, value]) => value !== undefined);
+  return { ...Object.fromEntries(present), timestamp: timestamp.toISOString() };
 }
 
 function fromStoredDocument(document: { id: string } & Record<string, unknown>): SwingAnalysis {
   const stored = document as unknown as Omit<SwingAnalysis, 'timestamp'> & { timestamp: string };
   return { ...stored, id: document.id, timestamp: new Date(stored.timestamp) };
+}
+
+function buildRecord(
+  userId: string,
+  videoUrl: string,
+  analysis: CoachAnalysis,
+  located: SwingFrames,
+): SwingAnalysis {
+  const record: SwingAnalysis = {
+    userId,
+    videoUrl,
+    timestamp: new Date(),
+    overallScore: analysis.overallScore,
+    phases: analysis.phases,
+    keyPoints: analysis.keyPoints ?? [],
+    improvements: analysis.improvements ?? [],
+    drills: analysis.drills ?? [],
+    swing: located.swing,
+  };
+  if (analysis.capturedPhase !== undefined && analysis.capturedPhase !== null) {
+    record.capturedPhase = analysis.capturedPhase;
+  }
+  const tempo = analysis.tempo ?? located.swing.tempo;
+  if (tempo) record.tempo = tempo;
+  const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);
+  if (size) record.frameSize = size;
+  return record;
 }
 
 export class AIAnalysisService {
@@ -91,74 +68,39 @@ export class AIAnalysisService {
     return AIAnalysisService.instance;
   }
 
-  async analyzeSwing(videoUrl: string): Promise<SwingAnalysis> {
+  /** Finds the swing, has the coach judge it and stores the analysis; refusals store nothing. */
+  async analyzeSwing(videoUrl: string, onProgress?: ProgressListener): Promise<AnalysedSwing> {
     const userId = getCurrentUser()?.uid ?? 'anonymous';
-    const frames = await this.extractFrames(videoUrl);
-    if (frames.length === 0) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
-
-    const analysis = await this.requestAnalysis(frames);
-    const record: SwingAnalysis = {
-      userId,
-      videoUrl,
-      timestamp: new Date(),
-      overallScore: analysis.overallScore,
-      phases: analysis.phases,
-      keyPoints: analysis.keyPoints ?? [],
-      improvements: analysis.improvements ?? [],
-      drills: analysis.drills ?? [],
-    };
-    if (analysis.capturedPhase !== undefined && analysis.capturedPhase !== null) {
-      record.capturedPhase = analysis.capturedPhase;
-    }
-    await this.saveAnalysis(record);
-    return record;
+    const located = await this.extractFrames(videoUrl, onProgress);
+    const analysis = await this.requestAnalysis(located.frames, located.swing);
+    const record = buildRecord(userId, videoUrl, analysis, located);
+    const saved = await this.saveAnalysis(record);
+    return { analysis: record, frames: located.frames, saved };
   }
 
-  /** Frames at the fixed offsets, one after another; an offset that fails is left out. */
-  async extractFrames(videoUrl: string): Promise<string[]> {
-    const frames: string[] = [];
+  /** The frames at the swing's address, top and impact, as the coach located them. */
+  async extractFrames(videoUrl: string, onProgress?: ProgressListener): Promise<SwingFrames> {
     const grabber = await openFrameGrabber(videoUrl).catch(() => null);
-    if (!grabber) return frames;
+    if (!grabber) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
     try {
-      for (const offsetMs of FRAME_OFFSETS_MS) {
-        const frame = await grabber.grab(offsetMs).catch(() => '');
-        if (frame) frames.push(frame);
-      }
+      return await findSwingFrames(grabber, STILLS_PER_PASS, onProgress);
     } finally {
       grabber.release();
     }
-    return frames;
   }
 
-  async requestAnalysis(frames: string[]): Promise<CoachAnalysis> {
-    let response: Response;
-    try {
-      response = await fetch(`${config.coachUrl}/analyze-swing`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ frames }),
-      });
-    } catch {
-      throw new SwingAnalysisError(swingAnalysisMessages.unreachable);
-    }
-    if (!response.ok) throw new SwingAnalysisError(swingAnalysisMessages.busy);
-
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
-    }
-    const analysis = isObject(body) ? body.analysis : undefined;
-    if (!isValidAnalysis(analysis)) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
-    return analysis;
+  requestAnalysis(frames: string[], swing?: LocatedSwing): Promise<CoachAnalysis> {
+    return analyzeFrames(frames, swing);
   }
 
-  async saveAnalysis(record: SwingAnalysis): Promise<void> {
+  /** Stores the analysis; answers whether it was stored. */
+  async saveAnalysis(record: SwingAnalysis): Promise<boolean> {
     try {
       await addDocument(SWING_ANALYSES, toStoredDocument(record));
+      return true;
     } catch (error) {
       logError('Error saving analysis:', error);
+      return false;
     }
   }
 

@@ -1,9 +1,40 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { View } from 'react-native';
 
-// expo-video's native player does not exist under jest; a plain view stands in for it.
-export const useVideoPlayer = (uri: string) => ({ uri });
+/** What a test can see of a player: its source, speed, position and whether it plays. */
+export interface FakePlayer {
+  uri: string;
+  loop: boolean;
+  playbackRate: number;
+  currentTime: number;
+  playing: boolean;
+  play(): void;
+  pause(): void;
+}
 
-export function VideoView({ player, testID }: { player: { uri: string }; testID?: string }) {
+// expo-video's native player does not exist under jest; a plain object and view stand in for it.
+export const players: FakePlayer[] = [];
+
+function createPlayer(uri: string, setup?: (player: FakePlayer) => void): FakePlayer {
+  const player: FakePlayer = {
+    uri,
+    loop: true,
+    playbackRate: 1,
+    currentTime: 0,
+    playing: false,
+    play: () => void (player.playing = true),
+    pause: () => void (player.playing = false),
+  };
+  setup?.(player);
+  players.push(player);
+  return player;
+}
+
+export function useVideoPlayer(uri: string, setup?: (player: FakePlayer) => void): FakePlayer {
+  const [player] = useState(() => createPlayer(uri, setup));
+  return player;
+}
+
+export function VideoView({ player, testID }: { player: FakePlayer; testID?: string }) {
   return createElement(View, { testID, accessibilityLabel: player.uri });
 }

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
 import { isRecordingAvailable } from '@/platform/camera';
@@ -9,7 +9,8 @@ import { CardTitle } from './CardTitle';
 import type { AnalysisEntry } from './analysisEntry';
 import { PhaseBreakdown } from './PhaseBreakdown';
 import { ScoreCircle } from './ScoreCircle';
-import { SwingVideo } from './SwingVideo';
+import { SwingPositions } from './SwingPositions';
+import { SwingReplay } from './SwingReplay';
 
 const RECOMMENDATIONS_SHOWN = 3;
 const STRENGTHS_SHOWN = 2;
@@ -28,12 +29,40 @@ function ListSection(props: { title: string; items: string[]; icon: IconName; co
   );
 }
 
-export function AnalysisResult({ entry }: { entry: AnalysisEntry }) {
+function NotSaved({ saving, onRetry }: { saving: boolean; onRetry: () => void }) {
+  return (
+    <View style={styles.notSaved} testID="analysis-not-saved">
+      <Ionicons name="cloud-offline-outline" size={18} color={colors.errorColor} />
+      <Text style={styles.notSavedText}>Not saved: we couldn&apos;t reach your account.</Text>
+      <Pressable
+        onPress={onRetry}
+        disabled={saving}
+        accessibilityRole="button"
+        accessibilityLabel="Try again to save this analysis"
+        accessibilityState={{ disabled: saving, busy: saving }}
+        testID="analysis-save-retry"
+        style={[styles.retry, saving && styles.retryBusy]}
+      >
+        <Text style={styles.retryText}>{saving ? 'Saving...' : 'Try again'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface Props {
+  entry: AnalysisEntry;
+  /** A save of this entry is under way. */
+  saving?: boolean;
+  onRetrySave?: () => void;
+}
+
+export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
   const { analysisResult: result } = entry;
   return (
     <View style={styles.card} testID="analysis-result">
+      {entry.saved ? null : <NotSaved saving={saving} onRetry={() => onRetrySave?.()} />}
       {isRecordingAvailable(entry.videoUri) ? (
-        <SwingVideo key={entry.videoUri} uri={entry.videoUri} />
+        <SwingReplay key={entry.videoUri} uri={entry.videoUri} moments={entry.moments} />
       ) : null}
       <View style={styles.score}>
         <ScoreCircle score={result.overallScore} />
@@ -44,7 +73,12 @@ export function AnalysisResult({ entry }: { entry: AnalysisEntry }) {
           {entry.timestamp.toLocaleString()}
         </Text>
       </View>
-      <PhaseBreakdown phases={result.swingPhases} />
+      <SwingPositions
+        positions={entry.positions}
+        frameSize={entry.frameSize}
+        tempoRatio={result.tempoRatio}
+      />
+      <PhaseBreakdown phases={result.swingPhases} unseen={result.unseenPhases} />
       <ListSection
         title="Key Recommendations"
         items={result.recommendations.slice(0, RECOMMENDATIONS_SHOWN)}
@@ -71,6 +105,33 @@ const styles = StyleSheet.create({
     ...shadows.md,
   },
   score: { marginTop: spacing.md },
+  notSaved: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    marginBottom: spacing.md,
+    borderRadius: borderRadius.lg,
+    borderWidth: 1,
+    borderColor: colors.errorColor,
+  },
+  notSavedText: { flex: 1, fontSize: typography.sizes.sm, color: colors.textPrimary },
+  retry: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: spacing.md,
+    borderRadius: borderRadius.full,
+    backgroundColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryBusy: { opacity: 0.6 },
+  retryText: {
+    color: colors.textInverse,
+    fontSize: typography.sizes.sm,
+    fontWeight: typography.weights.semiBold,
+  },
   when: {
     flexDirection: 'row',
     alignItems: 'center',

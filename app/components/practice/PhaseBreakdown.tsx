@@ -9,7 +9,12 @@ function clampPercent(value: number): number {
   return Math.min(100, Math.max(0, value));
 }
 
-export function PhaseBreakdown({ phases }: { phases: number[] }) {
+interface Props {
+  phases: number[];
+  unseen: readonly string[];
+}
+
+export function PhaseBreakdown({ phases, unseen }: Props) {
   return (
     <View style={styles.section}>
       <CardTitle title="Swing Breakdown" />
@@ -18,15 +23,23 @@ export function PhaseBreakdown({ phases }: { phases: number[] }) {
         return (
           <View key={key} style={styles.row} testID={`phase-${key}`}>
             <Text style={styles.label}>{phaseLabel(key)}</Text>
-            <View style={styles.track}>
-              <View
-                style={[styles.fill, { width: `${clampPercent(value)}%` }]}
-                testID={`phase-bar-${key}`}
-              />
-            </View>
-            <Text style={styles.value} testID={`phase-value-${key}`}>
-              {formatPhaseValue(value)}
-            </Text>
+            {unseen.includes(key) ? (
+              <Text style={styles.notSeen} testID={`phase-not-seen-${key}`}>
+                Not seen
+              </Text>
+            ) : (
+              <>
+                <View style={styles.track}>
+                  <View
+                    style={[styles.fill, { width: `${clampPercent(value)}%` }]}
+                    testID={`phase-bar-${key}`}
+                  />
+                </View>
+                <Text style={styles.value} testID={`phase-value-${key}`}>
+                  {formatPhaseValue(value)}
+                </Text>
+              </>
+            )}
           </View>
         );
       })}
@@ -46,6 +59,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: borderRadius.full, backgroundColor: colors.primaryColor },
+  notSeen: {
+    flex: 1,
+    fontSize: typography.sizes.sm,
+    fontStyle: 'italic',
+    color: colors.textTertiary,
+  },
   value: {
     width: 44,
     textAlign: 'right',

@@ -1,7 +1,14 @@
 import type { SwingAnalysis } from '@/services/aiAnalysisService';
+import { locatedSwing } from '@/testing/locatedSwing';
 import { colors } from '@/theme';
 
-import { formatPhaseValue, phaseLabel, scoreColor, toAnalysisEntry } from './analysisEntry';
+import {
+  formatPhaseValue,
+  formatTempo,
+  phaseLabel,
+  scoreColor,
+  toAnalysisEntry,
+} from './analysisEntry';
 
 function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
   return {
@@ -26,7 +33,8 @@ function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
 
 describe('toAnalysisEntry', () => {
   it('scales the five phase scores to 0-100 in phase order and keeps four strengths', () => {
-    expect(toAnalysisEntry(analysis())).toEqual({
+    const stored = analysis();
+    expect(toAnalysisEntry(stored)).toEqual({
       id: 'doc-1',
       videoUri: 'file:///swing.mov',
       timestamp: new Date('2025-01-06T14:03:21.123Z'),
@@ -35,8 +43,22 @@ describe('toAnalysisEntry', () => {
         recommendations: ['a', 'b', 'c', 'd', 'e'],
         strengths: ['one', 'two', 'three', 'four'],
         swingPhases: [85, 70, 60, 90, 100],
+        unseenPhases: ['backswing'],
+        tempoRatio: null,
       },
+      positions: [],
+      frameSize: null,
+      moments: null,
+      analysis: stored,
+      saved: true,
     });
+  });
+
+  it('takes the tempo from the analysis, else from the located swing', () => {
+    const swing = locatedSwing(1000, 1750, 2000);
+    const tempo = { backswingMs: 930, downswingMs: 300, ratio: 3.1 };
+    expect(toAnalysisEntry(analysis({ swing, tempo })).analysisResult.tempoRatio).toBe(3.1);
+    expect(toAnalysisEntry(analysis({ swing })).analysisResult.tempoRatio).toBe(3);
   });
 
   it('keeps fewer strengths when there are fewer', () => {
@@ -70,6 +92,14 @@ describe('display helpers', () => {
     [0, colors.errorColor],
   ])('colours a score of %s', (score, color) => {
     expect(scoreColor(score)).toBe(color);
+  });
+
+  it.each([
+    [3.14, 'Tempo 3.1 : 1'],
+    [3, 'Tempo 3.0 : 1'],
+    [2.96, 'Tempo 3.0 : 1'],
+  ])('writes a tempo ratio of %s as %s', (ratio, text) => {
+    expect(formatTempo(ratio)).toBe(text);
   });
 
   it('capitalises only the first letter of a phase key', () => {

@@ -1,5 +1,9 @@
-import type { SwingAnalysis, SwingPhaseKey } from '@/services/aiAnalysisService';
+import type { FrameSize, SwingAnalysis, SwingPhaseKey } from '@/services/aiAnalysisService';
 import { colors } from '@/theme';
+
+import { positionsOf, type PositionView } from './swingPositions';
+
+export { phaseLabel } from './labels';
 
 export const PHASE_KEYS: readonly SwingPhaseKey[] = [
   'setup',
@@ -8,6 +12,13 @@ export const PHASE_KEYS: readonly SwingPhaseKey[] = [
   'impact',
   'followThrough',
 ];
+
+/** The located moments the replay chips seek to, in ms from the start of the recording. */
+export interface SwingMoments {
+  address: number;
+  top: number;
+  impact: number;
+}
 
 /** An analysis as the practice screen shows it: phases on the 0 to 100 scale. */
 export interface AnalysisEntry {
@@ -19,7 +30,16 @@ export interface AnalysisEntry {
     recommendations: string[];
     strengths: string[];
     swingPhases: number[];
+    /** Phases the coach saw in no frame: shown as "Not seen" rather than a bar. */
+    unseenPhases: SwingPhaseKey[];
+    tempoRatio: number | null;
   };
+  positions: PositionView[];
+  frameSize: FrameSize | null;
+  moments: SwingMoments | null;
+  /** The analysis as stored (or to be stored), and whether it reached the account. */
+  analysis: SwingAnalysis;
+  saved: boolean;
 }
 
 const STRENGTHS_KEPT = 4;
@@ -30,9 +50,22 @@ function phaseScore(analysis: SwingAnalysis, key: SwingPhaseKey): number {
   return score * 10;
 }
 
-/** Fails when a phase record is missing or the key points are not a list. */
-export function toAnalysisEntry(analysis: SwingAnalysis): AnalysisEntry {
+function momentsOf(analysis: SwingAnalysis): SwingMoments | null {
+  const { swing } = analysis;
+  if (!swing) return null;
+  return { address: swing.address.t, top: swing.top.t, impact: swing.impact.t };
+}
+
+/**
+ * Fails when a phase record is missing or the key points are not a list. `frames` are the
+ * pictures a fresh analysis judged; stored ones have none and show their skeletons alone.
+ */
+export function toAnalysisEntry(
+  analysis: SwingAnalysis,
+  options: { frames?: string[]; saved?: boolean } = {},
+): AnalysisEntry {
   if (!Array.isArray(analysis.keyPoints)) throw new Error('Analysis key points are not a list');
+  const tempoRatio = analysis.tempo?.ratio ?? analysis.swing?.tempo?.ratio;
   return {
     id: analysis.id ?? String(Date.now()),
     videoUri: analysis.videoUrl,
@@ -42,7 +75,14 @@ export function toAnalysisEntry(analysis: SwingAnalysis): AnalysisEntry {
       recommendations: analysis.improvements,
       strengths: analysis.keyPoints.slice(0, STRENGTHS_KEPT),
       swingPhases: PHASE_KEYS.map((key) => phaseScore(analysis, key)),
+      unseenPhases: PHASE_KEYS.filter((key) => analysis.phases[key]?.estimated === true),
+      tempoRatio: typeof tempoRatio === 'number' && Number.isFinite(tempoRatio) ? tempoRatio : null,
     },
+    positions: positionsOf(analysis, options.frames ?? []),
+    frameSize: analysis.frameSize ?? null,
+    moments: momentsOf(analysis),
+    analysis,
+    saved: options.saved ?? true,
   };
 }
 
@@ -52,11 +92,12 @@ export function scoreColor(score: number): string {
   return colors.errorColor;
 }
 
-export function phaseLabel(key: string): string {
-  return key.charAt(0).toUpperCase() + key.slice(1);
-}
-
 /** One decimal at most, so 57.5 stays 57.5 and float noise such as 11.000000000000002 reads 11. */
 export function formatPhaseValue(value: number): string {
   return String(Math.round(value * 10) / 10);
+}
+
+/** "Tempo 3.1 : 1": backswing time to downswing time. */
+export function formatTempo(ratio: number): string {
+  return `Tempo ${ratio.toFixed(1)} : 1`;
 }

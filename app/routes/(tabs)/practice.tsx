@@ -14,7 +14,7 @@ import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
-import { aiAnalysisService } from '@/services/aiAnalysisService';
+import { aiAnalysisService, type AnalysisProgress } from '@/services/aiAnalysisService';
 import { colors, spacing, typography } from '@/theme';
 
 const MAX_RECORDING_SECONDS = 10;
@@ -26,6 +26,8 @@ export default function PracticeTab() {
 
   const [loading, setLoading] = useState(true);
   const [analysing, setAnalysing] = useState(false);
+  const [progress, setProgress] = useState<AnalysisProgress | null>(null);
+  const [saving, setSaving] = useState(false);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [history, setHistory] = useState<AnalysisEntry[]>([]);
   const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
@@ -44,7 +46,7 @@ export default function PracticeTab() {
     setLoading(true);
     const analyses = await aiAnalysisService.getAnalysisHistory(uid);
     try {
-      setHistory(analyses.map(toAnalysisEntry));
+      setHistory(analyses.map((analysis) => toAnalysisEntry(analysis)));
     } catch (error) {
       logError('Error loading analysis history:', error);
     }
@@ -76,17 +78,24 @@ export default function PracticeTab() {
   };
 
   const processSwingVideo = async (videoUri: string) => {
+    setProgress(null);
     setAnalysing(true);
     setCameraOpen(false);
     try {
-      const entry = toAnalysisEntry(await aiAnalysisService.analyzeSwing(videoUri));
+      const { analysis, frames, saved } = await aiAnalysisService.analyzeSwing(
+        videoUri,
+        setProgress,
+      );
+      const entry = toAnalysisEntry(analysis, { frames, saved });
       setHistory((entries) => [entry, ...entries]);
       setCurrentEntry(entry);
-      showAlert(
-        'Analysis Complete! 🎯',
-        `Your swing scored ${entry.analysisResult.overallScore}/100. Check out the detailed breakdown below.`,
-        [{ text: 'View Results' }],
-      );
+      if (saved) {
+        showAlert(
+          'Analysis Complete! 🎯',
+          `Your swing scored ${entry.analysisResult.overallScore}/100. Check out the detailed breakdown below.`,
+          [{ text: 'View Results' }],
+        );
+      }
     } catch (error) {
       logError('Analysis error:', error);
       const message =
@@ -97,6 +106,16 @@ export default function PracticeTab() {
     } finally {
       setAnalysing(false);
     }
+  };
+
+  const retrySave = async (entry: AnalysisEntry) => {
+    setSaving(true);
+    const saved = await aiAnalysisService.saveAnalysis(entry.analysis);
+    setSaving(false);
+    if (!saved) return;
+    const stored = { ...entry, saved };
+    setHistory((entries) => entries.map((each) => (each === entry ? stored : each)));
+    setCurrentEntry((current) => (current === entry ? stored : current));
   };
 
   const handleStartRecording = async () => {
@@ -149,7 +168,13 @@ export default function PracticeTab() {
           <Text style={styles.subtitle}>Get instant feedback on your golf swing</Text>
         </LinearGradient>
         <RecordCard analysing={analysing} onPress={handleStartAnalysis} />
-        {currentEntry ? <AnalysisResult entry={currentEntry} /> : null}
+        {currentEntry ? (
+          <AnalysisResult
+            entry={currentEntry}
+            saving={saving}
+            onRetrySave={() => void retrySave(currentEntry)}
+          />
+        ) : null}
         {history.length === 0 && !currentEntry ? <RecordingTips /> : null}
         {history.length > 0 ? (
           <AnalysisHistory entries={history} onSelect={setCurrentEntry} />
@@ -167,7 +192,7 @@ export default function PracticeTab() {
         onStopRecording={handleStopRecording}
         onRequestPermission={() => void requestPermissions()}
       />
-      {analysing ? <AnalysingOverlay /> : null}
+      {analysing ? <AnalysingOverlay progress={progress} /> : null}
     </View>
   );
 }

@@ -1,0 +1,143 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SwingPlayer, type SwingPlayerHandle } from '@/platform/swingPlayer';
+import { borderRadius, colors, spacing, typography } from '@/theme';
+
+import type { SwingMoments } from './analysisEntry';
+
+const RATES = [
+  { rate: 1, label: '1x' },
+  { rate: 0.5, label: '0.5x' },
+  { rate: 0.25, label: '0.25x' },
+] as const;
+
+const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
+  { moment: 'address', label: 'Address' },
+  { moment: 'top', label: 'Top' },
+  { moment: 'impact', label: 'Impact' },
+];
+
+interface ControlProps {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  selected?: boolean;
+  children: ReactNode;
+}
+
+function Control({ label, onPress, testID, selected = false, children }: ControlProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      testID={testID}
+      style={[styles.control, selected && styles.controlSelected]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The recording with slow replay, frame steps and jumps to the moments the coach judged. */
+export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMoments | null }) {
+  const player = useRef<SwingPlayerHandle | null>(null);
+  const [rate, setRate] = useState<number | null>(null);
+
+  const play = (chosen: number) => {
+    setRate(chosen);
+    player.current?.play(chosen);
+  };
+  const hold = (move: (handle: SwingPlayerHandle) => void) => {
+    setRate(null);
+    if (player.current) move(player.current);
+  };
+
+  return (
+    <View testID="swing-replay">
+      <View style={styles.frame}>
+        <SwingPlayer uri={uri} ref={player} testID="swing-video" />
+      </View>
+      <View style={styles.row}>
+        <Control
+          label="One frame back"
+          onPress={() => hold((p) => p.step(-1))}
+          testID="replay-back"
+        >
+          <Ionicons name="play-skip-back" size={18} color={colors.primaryColor} />
+        </Control>
+        {RATES.map((option) => (
+          <Control
+            key={option.label}
+            label={`Play at ${option.label}`}
+            onPress={() => play(option.rate)}
+            selected={rate === option.rate}
+            testID={`replay-rate-${option.label}`}
+          >
+            <Text style={[styles.text, rate === option.rate && styles.textSelected]}>
+              {option.label}
+            </Text>
+          </Control>
+        ))}
+        <Control
+          label="One frame forward"
+          onPress={() => hold((p) => p.step(1))}
+          testID="replay-forward"
+        >
+          <Ionicons name="play-skip-forward" size={18} color={colors.primaryColor} />
+        </Control>
+      </View>
+      {moments ? (
+        <View style={styles.row}>
+          {CHIPS.map((chip) => (
+            <Control
+              key={chip.moment}
+              label={`Show the ${chip.label.toLowerCase()}`}
+              onPress={() => hold((p) => p.seekTo(moments[chip.moment]))}
+              testID={`replay-chip-${chip.moment}`}
+            >
+              <Text style={styles.text}>{chip.label}</Text>
+            </Control>
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: '100%',
+    height: 200,
+    borderRadius: borderRadius.lg,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+  },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+  },
+  control: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingHorizontal: spacing.sm,
+    borderRadius: borderRadius.full,
+    borderWidth: 1,
+    borderColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  controlSelected: { backgroundColor: colors.primaryColor },
+  text: {
+    fontSize: typography.sizes.sm,
+    fontWeight: typography.weights.semiBold,
+    color: colors.primaryColor,
+  },
+  textSelected: { color: colors.textInverse },
+});

@@ -1,0 +1,68 @@
+import { analyzeSwingAnswerSchema, locateSwingAnswerSchema } from '@parvello/contract';
+
+import { config } from '@/config';
+
+import { refusalMessage } from './coachRefusal';
+import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
+import type { CoachAnalysis, LocatedSwing } from './types';
+
+export interface Still {
+  t: number;
+  image: string;
+}
+
+// An analysis member given as null counts as not given: its list is then stored empty.
+const NULLABLE_MEMBERS = ['capturedPhase', 'keyPoints', 'improvements', 'drills', 'tempo'];
+
+function withoutNullMembers(answer: unknown): unknown {
+  if (typeof answer !== 'object' || answer === null || !('analysis' in answer)) return answer;
+  const { analysis } = answer;
+  if (typeof analysis !== 'object' || analysis === null) return answer;
+  const kept = Object.entries(analysis).filter(
+    ([name, value]) => !(value === null && NULLABLE_MEMBERS.includes(name)),
+  );
+  return { ...answer, analysis: Object.fromEntries(kept) };
+}
+
+/** Posts JSON to the coach; every failure becomes the golfer's message for it. */
+async function postToCoach(path: string, body: unknown): Promise<unknown> {
+  let response: Response;
+  try {
+    response = await fetch(`${config.coachUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  } catch {
+    throw new SwingAnalysisError(swingAnalysisMessages.unreachable);
+  }
+  if (!response.ok) {
+    const refusal: unknown = await response.json().catch(() => null);
+    throw new SwingAnalysisError(refusalMessage(response.status, refusal));
+  }
+  try {
+    return await response.json();
+  } catch {
+    throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+  }
+}
+
+/** Asks the coach where the swing is among these stills (in increasing `t`). */
+export async function locateSwing(stills: Still[]): Promise<LocatedSwing> {
+  const answer = locateSwingAnswerSchema.safeParse(await postToCoach('/locate-swing', { stills }));
+  if (!answer.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+  return answer.data.swing;
+}
+
+/** Asks the coach to judge the frames; with `swing`, they are its address, top and impact. */
+export async function analyzeFrames(
+  frames: string[],
+  swing?: LocatedSwing,
+): Promise<CoachAnalysis> {
+  const body = swing ? { frames, swing } : { frames };
+  const answer = analyzeSwingAnswerSchema.safeParse(
+    withoutNullMembers(await postToCoach('/analyze-swing', body)),
+  );
+  if (!answer.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+  return answer.data.analysis;
+}

@@ -1,0 +1,109 @@
+import type { FrameGrabber } from '@/platform/frames';
+
+import { locateSwing, type Still } from './coachClient';
+import { denseTimes, recordingProblem, sparseTimes } from './samplingPlan';
+import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
+import type { LocatedSwing } from './types';
+
+export type AnalysisStage = 'finding' | 'analysing';
+
+/** How far an analysis has come: pictures taken of those planned. */
+export interface AnalysisProgress {
+  stage: AnalysisStage;
+  taken: number;
+  planned: number;
+}
+
+export type ProgressListener = (progress: AnalysisProgress) => void;
+
+/** The three analysed frames (address, top, impact) and where the coach found them. */
+export interface SwingFrames {
+  frames: string[];
+  swing: LocatedSwing;
+}
+
+const ANALYSED_FRAMES = 3;
+
+class Progress {
+  taken = 0;
+
+  constructor(
+    private readonly listener: ProgressListener | undefined,
+    public planned: number,
+  ) {}
+
+  report(stage: AnalysisStage) {
+    this.listener?.({ stage, taken: this.taken, planned: this.planned });
+  }
+}
+
+/** Stills at these times, one after another; a time whose still fails is left out. */
+async function takeStills(
+  grabber: FrameGrabber,
+  times: number[],
+  progress: Progress,
+): Promise<Still[]> {
+  const stills: Still[] = [];
+  for (const t of times) {
+    const image = await grabber.grabStill(t).catch(() => '');
+    if (image) stills.push({ t, image });
+    progress.taken += 1;
+    progress.report('finding');
+  }
+  return stills;
+}
+
+/** A close look at the window; a refusal of the close look keeps the first answer. */
+async function refine(
+  grabber: FrameGrabber,
+  first: LocatedSwing,
+  maxStills: number,
+  progress: Progress,
+): Promise<LocatedSwing> {
+  const times = denseTimes(first.window, grabber.durationMs, maxStills);
+  progress.planned = progress.taken + times.length + ANALYSED_FRAMES;
+  const stills = await takeStills(grabber, times, progress);
+  if (stills.length === 0) return first;
+  try {
+    return await locateSwing(stills);
+  } catch (error) {
+    const refused =
+      error instanceof SwingAnalysisError &&
+      error.message !== swingAnalysisMessages.unreachable &&
+      error.message !== swingAnalysisMessages.busy;
+    if (refused) return first;
+    throw error;
+  }
+}
+
+/**
+ * Finds the swing (small stills over the whole recording, then close ones around it) and cuts
+ * the analysis frames at its address, top and impact.
+ */
+export async function findSwingFrames(
+  grabber: FrameGrabber,
+  maxStills: number,
+  onProgress?: ProgressListener,
+): Promise<SwingFrames> {
+  const problem = recordingProblem(grabber.durationMs);
+  if (problem === 'too-short') throw new SwingAnalysisError(swingAnalysisMessages.tooShort);
+  if (problem) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+
+  const sparse = sparseTimes(grabber.durationMs, maxStills);
+  const progress = new Progress(onProgress, sparse.length + maxStills + ANALYSED_FRAMES);
+  progress.report('finding');
+  const stills = await takeStills(grabber, sparse, progress);
+  if (stills.length === 0) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+
+  const swing = await refine(grabber, await locateSwing(stills), maxStills, progress);
+  progress.report('analysing');
+  const frames: string[] = [];
+  for (const moment of [swing.address, swing.top, swing.impact]) {
+    const frame = await grabber.grab(moment.t).catch(() => '');
+    if (!frame) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+    frames.push(frame);
+    progress.taken += 1;
+    progress.report('analysing');
+  }
+  return { frames, swing };
+}

@@ -1,0 +1,33 @@
+import type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+
+export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+
+export type SwingPhaseKey = 'setup' | 'backswing' | 'downswing' | 'impact' | 'followThrough';
+
+/** The coach's record of one phase; `score` (0 to 10) and `estimated` are read, the rest kept. */
+export interface PhaseRecord {
+  score: number;
+  /** The coach saw no frame of this phase and scored it from the others. */
+  estimated?: boolean;
+  [member: string]: unknown;
+}
+
+export type SwingPhases = Partial<Record<SwingPhaseKey, PhaseRecord>> & Record<string, unknown>;
+
+export interface SwingAnalysis {
+  id?: string;
+  userId: string;
+  videoUrl: string;
+  timestamp: Date;
+  overallScore: number;
+  capturedPhase?: unknown;
+  phases: SwingPhases;
+  keyPoints: string[];
+  improvements: string[];
+  drills: unknown[];
+  /** Where the analysed frames were taken; absent on analyses of the fixed early offsets. */
+  swing?: LocatedSwing;
+  tempo?: Tempo;
+  /** The analysed frames' size, so their keypoints can be drawn without the pictures. */
+  frameSize?: FrameSize;
+}
