@@ -7,6 +7,7 @@ import { runBackendBench } from './backend/index.ts';
 import { runResetTimingBench } from './backend/reset-timing.ts';
 import { runCoachBench } from './coach/index.ts';
 import { runLoadBench } from './load/index.ts';
+import { runSwingBench } from './swing/index.ts';
 import { printTable, type BenchRow } from './table.ts';
 import { runWebBench } from './web/index.ts';
 
@@ -31,5 +32,6 @@ rows.push(...(await runLoadBench(short)));
 
 if (!existsSync(path.join(webDistDir, 'e2e-build.json'))) await buildWeb();
 rows.push(...(await runWebBench(short)));
+rows.push(...(await runSwingBench(short)));
 
 printTable(`Parvello benchmarks (${short ? 'short' : 'full'} form)`, rows);

@@ -18,26 +18,56 @@ import {
 
 const fixture = path.resolve(repoRoot, 'fixtures', 'swing-dtl-right.mp4');
 
-/** The fixture from just before the takeaway as an MJPEG file for Chromium's fake camera. */
-export function cutFakeCamera(dir: string): string {
-  const file = path.join(dir, 'swing.mjpeg');
-  const made = spawnSync(
-    'ffmpeg',
-    [
-      ...['-v', 'error', '-y', '-ss', '2.8', '-t', '4', '-i', fixture, '-an'],
-      ...['-vf', 'scale=720:-2,fps=30', '-q:v', '3', '-f', 'mjpeg', file],
-    ],
-    { encoding: 'utf8' },
-  );
+function ffmpeg(args: string[]): void {
+  const made = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { encoding: 'utf8' });
   assert.equal(made.status, 0, `ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
-  return file;
 }
 
-/** A browser whose fake camera plays the fixture swing; closing it also removes the clip. */
-export async function openCameraBrowser(baseURL: string): Promise<BrowserSession> {
+/** A clip for Chromium's fake camera, written into `dir`; answers the file. */
+export type FakeCameraClip = (dir: string) => string;
+
+/** The fixture from just before the takeaway as an MJPEG file for Chromium's fake camera. */
+export const cutFakeCamera: FakeCameraClip = (dir) => {
+  const file = path.join(dir, 'swing.mjpeg');
+  ffmpeg([
+    ...['-ss', '2.8', '-t', '4', '-i', fixture, '-an'],
+    ...['-vf', 'scale=720:-2,fps=30', '-q:v', '3', '-f', 'mjpeg', file],
+  ]);
+  return file;
+};
+
+/**
+ * The golfer at address for about 4 s (the first picture held, as when someone presses record and
+ * walks to the ball), then the whole swing to the finish.
+ */
+export const standingSwingClip: FakeCameraClip = (dir) => {
+  const file = path.join(dir, 'standing-swing.mjpeg');
+  ffmpeg([
+    ...['-ss', '2', '-i', fixture, '-an'],
+    ...['-vf', 'tpad=start_mode=clone:start_duration=3,scale=720:-2,fps=30'],
+    ...['-q:v', '3', '-f', 'mjpeg', file],
+  ]);
+  return file;
+};
+
+/** An empty practice net: grass-coloured noise where nobody stands. */
+export const nobodyClip: FakeCameraClip = (dir) => {
+  const file = path.join(dir, 'nobody.mjpeg');
+  ffmpeg([
+    ...['-f', 'lavfi', '-i', 'color=c=0x4f7a45:s=720x1000:r=30:d=6'],
+    ...['-vf', 'noise=alls=8:allf=t', '-q:v', '6', '-f', 'mjpeg', file],
+  ]);
+  return file;
+};
+
+/** A browser whose fake camera plays the clip (the fixture swing unless told); closing it also removes the clip. */
+export async function openCameraBrowser(
+  baseURL: string,
+  clip: FakeCameraClip = cutFakeCamera,
+): Promise<BrowserSession> {
   const dir = mkdtempSync(path.join(tmpdir(), 'parvello-camera-'));
   try {
-    const session = await openBrowser(baseURL, { fakeCameraFile: cutFakeCamera(dir) });
+    const session = await openBrowser(baseURL, { fakeCameraFile: clip(dir) });
     return {
       ...session,
       close: async () => {

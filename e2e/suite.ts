@@ -1,6 +1,6 @@
 import { after, before } from 'node:test';
 
-import { openCameraBrowser } from './flows.ts';
+import { openCameraBrowser, type FakeCameraClip } from './flows.ts';
 import {
   openBrowser,
   signUpThroughApi,
@@ -11,8 +11,8 @@ import {
 } from './harness.ts';
 
 export interface SuiteOptions extends StackOptions {
-  /** Chromium's fake camera plays the fixture swing. */
-  camera?: boolean;
+  /** Chromium's fake camera plays the fixture swing, or the clip given. */
+  camera?: boolean | FakeCameraClip;
   /** An account made through the API before the tests; the browser is then signed in as it. */
   golfer?: { email: string; password: string; name?: string };
 }
@@ -41,7 +41,10 @@ export function useSuite(options: SuiteOptions = {}): Suite {
 
   before(async () => {
     stack = await startStack(options);
-    session = await (options.camera ? openCameraBrowser : openBrowser)(stack.backendUrl);
+    const { camera } = options;
+    session = await (camera
+      ? openCameraBrowser(stack.backendUrl, typeof camera === 'function' ? camera : undefined)
+      : openBrowser(stack.backendUrl));
     if (options.golfer) {
       uid = await signUpThroughApi(session.context, stack.backendUrl, options.golfer);
     }

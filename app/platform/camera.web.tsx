@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { View } from 'react-native';
 
 import type {
@@ -8,7 +15,10 @@ import type {
   SwingCameraHandle,
   SwingCameraProps,
 } from './cameraTypes';
+import { STILL_JPEG_QUALITY, STILL_SIDE, stillSize, type Still } from './frameTypes';
 import { logError } from './log';
+import { keepRecordingStills } from './recordingStills';
+import { DENSE_STILLS_PER_SECOND } from '@/services/swing/samplingPlan';
 
 export type * from './cameraTypes';
 
@@ -60,7 +70,47 @@ function recordingType(): string | undefined {
   return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 }
 
-function recorderOf(stream: MediaStream): SwingCameraHandle {
+// A frame or two early is still a new picture; the camera's own rate may wobble.
+const STILL_GAP_MS = 1000 / DENSE_STILLS_PER_SECOND - 5;
+
+/**
+ * Takes small stills of the live picture as it arrives, timed on the stream's own clock from the
+ * first picture, as the recorder times the file; the answer stops it and hands them over.
+ */
+function takeStills(video: HTMLVideoElement | null): () => Still[] {
+  const stills: Still[] = [];
+  if (!video || typeof video.requestVideoFrameCallback !== 'function') return () => stills;
+  const canvas = document.createElement('canvas');
+  let origin: number | null = null;
+  let stopped = false;
+  const take = (_now: number, frame: VideoFrameCallbackMetadata) => {
+    if (stopped) return;
+    const seen = frame.mediaTime * 1000;
+    origin ??= seen;
+    const t = Math.round(seen - origin);
+    const last = stills.at(-1);
+    const context = canvas.getContext('2d');
+    if (context && video.videoWidth > 0 && (!last || t - last.t >= STILL_GAP_MS)) {
+      const { width, height } = stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
+      canvas.width = width;
+      canvas.height = height;
+      context.drawImage(video, 0, 0, width, height);
+      const dataUrl = canvas.toDataURL('image/jpeg', STILL_JPEG_QUALITY);
+      stills.push({ t, image: dataUrl.slice(dataUrl.indexOf(',') + 1) });
+    }
+    video.requestVideoFrameCallback(take);
+  };
+  video.requestVideoFrameCallback(take);
+  return () => {
+    stopped = true;
+    return stills;
+  };
+}
+
+function recorderOf(
+  stream: MediaStream,
+  preview: RefObject<HTMLVideoElement | null>,
+): SwingCameraHandle {
   let current: MediaRecorder | null = null;
   const stop = () => {
     if (current && current.state !== 'inactive') current.stop();
@@ -73,19 +123,24 @@ function recorderOf(stream: MediaStream): SwingCameraHandle {
         const recorder = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
         const chunks: Blob[] = [];
         const limit = setTimeout(stop, maxDurationSeconds * 1000);
+        let stopTaking: () => Still[] = () => [];
+        recorder.onstart = () => (stopTaking = takeStills(preview.current));
         recorder.ondataavailable = (event) => {
           if (event.data.size > 0) chunks.push(event.data);
         };
         recorder.onstop = () => {
           clearTimeout(limit);
+          const stills = stopTaking();
           const file = new Blob(chunks, { type: recorder.mimeType });
           if (file.size === 0) return resolve(undefined);
           const uri = URL.createObjectURL(file);
           recordedHere.add(uri);
+          keepRecordingStills(uri, stills);
           resolve(uri);
         };
         recorder.onerror = (event) => {
           clearTimeout(limit);
+          stopTaking();
           reject(event instanceof ErrorEvent ? event.error : new Error('Recording failed'));
         };
         current = recorder;
@@ -120,7 +175,7 @@ export function SwingCamera({ facing, ref, style, testID }: SwingCameraProps) {
 
   useImperativeHandle<SwingCameraHandle | null, SwingCameraHandle | null>(
     ref,
-    () => (stream ? recorderOf(stream) : null),
+    () => (stream ? recorderOf(stream, preview) : null),
     [stream],
   );
 

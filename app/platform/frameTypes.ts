@@ -1,13 +1,22 @@
 import { LOCATE_MAX_STILL_SIDE } from '@parvello/contract';
 
+/** A small picture of a recording and when it was seen, in ms from the recording's start. */
+export interface Still {
+  t: number;
+  image: string;
+}
+
 /** Grabs pictures of one local video, as bare base64 JPEG. */
 export interface FrameGrabber {
   /** The recording's length; NaN when the file does not tell. */
   durationMs: number;
   /** A frame for the analysis: 720 px wide, JPEG quality 0.7. */
   grab(offsetMs: number): Promise<string>;
-  /** A small still for finding the swing: at most `STILL_SIDE` px on its long side. */
-  grabStill(offsetMs: number): Promise<string>;
+  /**
+   * A small still for finding the swing, at most `STILL_SIDE` px on its long side: the picture at
+   * `offsetMs` or the nearest one taken, with the time it shows.
+   */
+  grabStill(offsetMs: number): Promise<Still>;
   release(): void;
 }
 

@@ -9,6 +9,7 @@ import {
   STILL_SIDE,
   stillSize,
   type FrameGrabber,
+  type Still,
 } from './frameTypes';
 
 export type { FrameGrabber } from './frameTypes';
@@ -44,9 +45,10 @@ async function grab(videoUri: string, offsetMs: number): Promise<string> {
   return encode(still.uri, { width: FRAME_WIDTH }, FRAME_JPEG_QUALITY);
 }
 
-async function grabStill(videoUri: string, offsetMs: number): Promise<string> {
+async function grabStill(videoUri: string, offsetMs: number): Promise<Still> {
   const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
-  return encode(still.uri, stillSize(still.width, still.height, STILL_SIDE), STILL_JPEG_QUALITY);
+  const size = stillSize(still.width, still.height, STILL_SIDE);
+  return { t: offsetMs, image: await encode(still.uri, size, STILL_JPEG_QUALITY) };
 }
 
 /** The file's length as the platform player reads it; NaN when it cannot. */

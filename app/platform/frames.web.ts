@@ -5,7 +5,9 @@ import {
   STILL_SIDE,
   stillSize,
   type FrameGrabber,
+  type Still,
 } from './frameTypes';
+import { takeRecordingStills } from './recordingStills';
 
 export type { FrameGrabber } from './frameTypes';
 
@@ -101,18 +103,35 @@ function grabAt(
   };
 }
 
+/** The taken still nearest to `offsetMs`, from stills in time order. */
+function nearest(stills: Still[], offsetMs: number): Still {
+  let low = 0;
+  let high = stills.length - 1;
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    if ((stills[middle]?.t ?? 0) < offsetMs) low = middle + 1;
+    else high = middle;
+  }
+  const after = stills[low] as Still;
+  const before = stills[low - 1];
+  return before && offsetMs - before.t < after.t - offsetMs ? before : after;
+}
+
 export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> {
+  const taken = takeRecordingStills(videoUri);
   const video = await load(videoUri);
   const canvas = document.createElement('canvas');
   const frameSize = () => ({
     width: FRAME_WIDTH,
     height: Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth),
   });
-  const still = () => stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
+  const stillSide = () => stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
+  const seekStill = grabAt(video, canvas, stillSide, STILL_JPEG_QUALITY);
   return {
     durationMs: video.duration * 1000,
     grab: grabAt(video, canvas, frameSize, FRAME_JPEG_QUALITY),
-    grabStill: grabAt(video, canvas, still, STILL_JPEG_QUALITY),
+    grabStill: async (offsetMs) =>
+      taken ? nearest(taken, offsetMs) : { t: offsetMs, image: await seekStill(offsetMs) },
     release: () => {
       video.removeAttribute('src');
       video.load();

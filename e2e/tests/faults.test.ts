@@ -5,13 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
 import {
-  alertText,
   answerAlert,
   collectPageErrors,
   documentCounts,
   expectText,
   fillSessionForm,
-  recordSwing,
+  openCamera,
   signInThroughScreen,
   type SessionEntry,
   confirmAccountDeletion,
@@ -399,28 +398,46 @@ describe('a swing analysed while the backend is stopped', () => {
     },
   });
 
-  it('shows the analysis for as long as the screen lives, but it is not stored', async () => {
+  it('says the analysis was not saved, and stores it on Try again once the backend is back', async () => {
     const { page } = suite.session;
     const consoleErrors = collectConsoleErrors(page);
     const pageErrors = collectPageErrors(page);
     await withScreenshot(page, 'faults-analysis-unsaved', async () => {
       await page.goto('/practice');
       await byTestId(page, 'recording-tips').waitFor();
-      await suite.stack.stopBackend();
 
-      await recordSwing(page, 2.5);
-      assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯Your swing scored \d+/);
-      await byTestId(page, 'alert-button-View Results').click();
-      await byTestId(page, 'analysis-result').waitFor();
+      // The backend goes away while the swing is recorded; only the coach is needed until the save.
+      await openCamera(page);
+      await byTestId(page, 'camera-record').click();
+      await visibleText(page, 'Tap to Stop').waitFor();
+      await suite.stack.stopBackend();
+      await byTestId(page, 'camera-record').click();
+      await byTestId(page, 'analysing-overlay').waitFor();
+      const banner = byTestId(page, 'analysis-not-saved');
+      await banner.waitFor({ timeout: 60_000 });
+      assert.match(
+        (await banner.textContent()) ?? '',
+        /Not saved: we couldn't reach your account\.Try again$/,
+      );
+      assert.equal(await byTestId(page, 'alert-dialog').count(), 0);
+      await byTestId(page, 'score-value').waitFor();
       const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
       assert.equal(await rows.count(), 1);
       assert.ok(consoleErrors.some((line) => line.startsWith('Error saving analysis:')));
 
-      await suite.stack.startBackend();
+      // Still away: trying again leaves the banner up.
+      await byTestId(page, 'analysis-save-retry').click();
+      await visibleText(page, 'Try again').waitFor();
+      assert.equal(await banner.count(), 1);
       assert.equal(documentCounts(suite.stack, suite.uid).doc_swing_analyses, 0);
+
+      await suite.stack.startBackend();
+      await byTestId(page, 'analysis-save-retry').click();
+      await banner.waitFor({ state: 'detached' });
+      assert.equal(documentCounts(suite.stack, suite.uid).doc_swing_analyses, 1);
       await page.reload();
-      await byTestId(page, 'recording-tips').waitFor();
-      assert.equal(await rows.count(), 0);
+      await rows.first().waitFor();
+      assert.equal(await rows.count(), 1);
       assert.deepEqual(
         pageErrors.map((error) => error.message),
         [],

@@ -14,18 +14,24 @@ import {
   withScreenshot,
   type BrowserSession,
 } from '../harness.ts';
-import { alertText, openCamera, recordSwing } from '../flows.ts';
+import { alertText, nobodyClip, openCamera, recordSwing, standingSwingClip } from '../flows.ts';
 import { useSuite } from '../suite.ts';
 
 const phaseKeys = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
+
+interface Moment {
+  t: number;
+}
 
 interface StoredAnalysis {
   id: string;
   userId: string;
   timestamp: string;
   overallScore: number;
-  phases: Record<string, { score: number }>;
-  capturedPhase: unknown[];
+  phases: Record<string, { score: number; estimated?: true }>;
+  capturedPhase: { position: string | null; keypoints: unknown[] }[];
+  swing: { address: Moment; top: Moment; impact: Moment };
+  tempo: { ratio: number };
 }
 
 async function storedAnalyses(session: BrowserSession, uid: string): Promise<StoredAnalysis[]> {
@@ -41,40 +47,62 @@ async function pressAlertButton(page: Page, button: string) {
   await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
 }
 
-/** Filled share of each phase bar, in per cent of its track. */
-async function phaseBarPercents(page: Page): Promise<number[]> {
-  const percents: number[] = [];
+/** Filled share of a phase bar, in per cent of its track. */
+async function phaseBarPercent(page: Page, key: string): Promise<number> {
+  return byTestId(page, `phase-bar-${key}`).evaluate((fill) => {
+    const track = fill.parentElement?.getBoundingClientRect().width ?? 0;
+    return (fill.getBoundingClientRect().width / track) * 100;
+  });
+}
+
+/** The bars of the phases the coach saw, "Not seen" for the others. */
+async function assertPhases(page: Page, stored: StoredAnalysis) {
   for (const key of phaseKeys) {
-    const bar = byTestId(page, `phase-bar-${key}`);
-    percents.push(
-      await bar.evaluate((fill) => {
-        const track = fill.parentElement?.getBoundingClientRect().width ?? 0;
-        return (fill.getBoundingClientRect().width / track) * 100;
-      }),
-    );
+    const phase = stored.phases[key];
+    if (phase?.estimated) {
+      assert.equal(await byTestId(page, `phase-not-seen-${key}`).textContent(), 'Not seen');
+      assert.equal(await byTestId(page, `phase-bar-${key}`).count(), 0);
+      continue;
+    }
+    const expected = Math.min(100, (phase?.score ?? NaN) * 10);
+    const shown = await phaseBarPercent(page, key);
+    assert.ok(Math.abs(shown - expected) < 1, `${key}: ${shown} vs ${expected}`);
   }
-  return percents;
+}
+
+/** Bones drawn on each of the three judged frames, and how many of them show a picture. */
+async function skeletons(page: Page): Promise<{ bones: number[]; pictures: number }> {
+  const bones: number[] = [];
+  for (const index of [0, 1, 2]) {
+    const tile = byTestId(page, `swing-position-${index}`);
+    bones.push(await tile.locator('[data-testid="skeleton-bone"]').count());
+  }
+  return { bones, pictures: await byTestId(page, 'swing-position-image').count() };
+}
+
+async function videoState(page: Page) {
+  return byTestId(page, 'swing-video').evaluate((video: HTMLVideoElement) => ({
+    rate: video.playbackRate,
+    time: video.currentTime,
+    paused: video.paused,
+  }));
 }
 
 describe('swing analysis', () => {
   const suite = useSuite({
     coach: true,
-    camera: true,
-    golfer: {
-      email: 'riley@example.com',
-      password: 'tempo-swing-7',
-      name: 'Riley',
-    },
+    camera: standingSwingClip,
+    golfer: { email: 'riley@example.com', password: 'tempo-swing-7', name: 'Riley' },
   });
 
-  it('records a swing with the camera and shows and stores the coach’s analysis', async () => {
+  it('finds the swing of a golfer who stood for seconds first, and shows it as the coach saw it', async () => {
     const { page } = suite.session;
     await withScreenshot(page, 'swing-analysis', async () => {
       await page.goto('/practice');
       await visibleText(page, 'Getting a good read').waitFor();
       assert.equal(await visibleText(page, 'Recent Analyses').count(), 0);
 
-      await recordSwing(page, 2.5);
+      await recordSwing(page, 9);
       await visibleText(page, 'Analyzing Your Swing').waitFor();
       await page.getByTestId('camera-modal').waitFor({ state: 'hidden' });
 
@@ -90,36 +118,63 @@ describe('swing analysis', () => {
       assert.ok(stored);
       assert.equal(more.length, 0);
       assert.equal(stored.userId, suite.uid);
-      // The coach describes each frame it was sent: all three offsets made a frame.
-      assert.equal(stored.capturedPhase.length, 3);
+      assert.deepEqual(
+        stored.capturedPhase.map((frame) => frame.position),
+        ['address', 'top', 'impact'],
+      );
+      const { address, top, impact } = stored.swing;
+      assert.ok(address.t < top.t && top.t < impact.t, JSON.stringify(stored.swing));
+      // The golfer stood still for seconds: the swing judged is the one that came after.
+      assert.ok(top.t > 3000, `top at ${top.t} ms`);
       assert.match(stored.timestamp, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       assert.equal(Number(scored[1]), stored.overallScore);
       assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
+      await assertPhases(page, stored);
 
-      const expected = phaseKeys.map((key) => (stored.phases[key]?.score ?? NaN) * 10);
-      const shown = await phaseBarPercents(page);
-      shown.forEach((percent, index) =>
-        assert.ok(
-          Math.abs(percent - Math.min(100, expected[index] ?? NaN)) < 1,
-          `${shown} vs ${expected}`,
-        ),
+      const fresh = await skeletons(page);
+      assert.ok(
+        fresh.bones.every((count) => count >= 4),
+        `bones ${fresh.bones}`,
       );
-      await visibleText(page, 'FollowThrough').waitFor();
+      assert.equal(fresh.pictures, 3);
+      const tempo = `Tempo ${stored.tempo.ratio.toFixed(1)} : 1`;
+      assert.equal(await byTestId(page, 'swing-tempo').textContent(), tempo);
 
       await visibleText(page, 'Recent Analyses').waitFor();
       assert.equal(await visibleText(page, 'Getting a good read').count(), 0);
-      await byTestId(page, 'swing-video').waitFor();
       const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
       assert.equal(await rows.count(), 1);
       assert.match((await rows.first().textContent()) ?? '', new RegExp(`^${stored.overallScore}`));
+
+      // Slow replay runs on at a quarter of the speed; the chip holds the picture at impact.
+      await page.waitForFunction(
+        () =>
+          (document.querySelector('[data-testid="swing-video"]') as HTMLVideoElement | null)
+            ?.readyState === 4,
+      );
+      await byTestId(page, 'replay-rate-0.25x').click();
+      const playing = await videoState(page);
+      await page.waitForTimeout(800);
+      const later = await videoState(page);
+      assert.equal(later.rate, 0.25);
+      assert.equal(later.paused, false);
+      assert.ok(later.time > playing.time, `${playing.time} → ${later.time}`);
+      await byTestId(page, 'replay-chip-impact').click();
+      await page.waitForFunction((seconds) => {
+        const video = document.querySelector<HTMLVideoElement>('[data-testid="swing-video"]');
+        return !!video && video.paused && Math.abs(video.currentTime - seconds) < 0.05;
+      }, impact.t / 1000);
 
       await page.reload();
       await byTestId(page, `history-row-${stored.id}`).waitFor();
       assert.equal(await byTestId(page, 'analysis-result').count(), 0);
       await byTestId(page, `history-row-${stored.id}`).click();
       assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
-      // The recording lived in the page that made it; no dead player is shown for it now.
+      // The recording lived in the page that made it: the skeletons stand on a plain background.
       assert.equal(await byTestId(page, 'swing-video').count(), 0);
+      assert.deepEqual(await skeletons(page), { ...fresh, pictures: 0 });
+      assert.equal(await byTestId(page, 'swing-tempo').textContent(), tempo);
+      await assertPhases(page, stored);
     });
   });
 
@@ -166,6 +221,38 @@ describe('swing analysis', () => {
   });
 });
 
+describe('a recording with nobody in it', () => {
+  const suite = useSuite({
+    coach: true,
+    camera: nobodyClip,
+    golfer: { email: 'nobody@example.com', password: 'empty-net-3' },
+  });
+
+  it('gives the coach’s own sentence and stores nothing', async () => {
+    const { page } = suite.session;
+    await withScreenshot(page, 'swing-nobody', async () => {
+      await page.goto('/practice');
+      await byTestId(page, 'recording-tips').waitFor();
+      const refusal = page.waitForResponse((answer) => answer.url().endsWith('/locate-swing'), {
+        timeout: 60_000,
+      });
+      await recordSwing(page, 3);
+      const answer = await refusal;
+      assert.equal(answer.status(), 422);
+      const { error } = (await answer.json()) as { error: string };
+
+      const shown = await alertText(page, 60_000);
+      assert.ok(shown.startsWith(`Couldn't analyze that swing${error}`), shown);
+      assert.ok(shown.endsWith('OK'), shown);
+      assert.match(shown, /again/);
+      await pressAlertButton(page, 'OK');
+      assert.deepEqual(await storedAnalyses(suite.session, suite.uid), []);
+      await byTestId(page, 'recording-tips').waitFor();
+      assert.equal(await byTestId(page, 'analysis-result').count(), 0);
+    });
+  });
+});
+
 /** The web frame grabber, bundled for a bare page, under `window.frames.openFrameGrabber`. */
 async function frameGrabberScript(): Promise<string> {
   const bundle = await build({
@@ -182,6 +269,9 @@ interface GrabbedRecording {
   reportedDuration: number;
   frames: { offsetMs: number; width: number; height: number; hue: number; jpeg: boolean }[];
   failedOffsets: number[];
+  /** What the grabber says of the length, and the size of a small still. */
+  durationMs: number;
+  still: { width: number; height: number } | null;
 }
 
 describe('web frame grabber', () => {
@@ -242,7 +332,12 @@ describe('web frame grabber', () => {
       probe.src = url;
       await new Promise((resolve) => (probe.onloadedmetadata = resolve));
 
-      type Grabber = { grab(ms: number): Promise<string>; release(): void };
+      type Grabber = {
+        durationMs: number;
+        grab(ms: number): Promise<string>;
+        grabStill(ms: number): Promise<{ t: number; image: string }>;
+        release(): void;
+      };
       const module = (window as unknown as Record<string, unknown>).grabberModule as {
         openFrameGrabber(uri: string): Promise<Grabber>;
       };
@@ -287,8 +382,17 @@ describe('web frame grabber', () => {
           jpeg: atob(base64.slice(0, 4)).startsWith('\xff\xd8'),
         });
       }
+      const stillBase64 = (await grabber.grabStill(300).catch(() => null))?.image;
+      let still: GrabbedRecording['still'] = null;
+      if (stillBase64) {
+        const image = new Image();
+        image.src = `data:image/jpeg;base64,${stillBase64}`;
+        await image.decode();
+        still = { width: image.naturalWidth, height: image.naturalHeight };
+      }
+      const { durationMs } = grabber;
       grabber.release();
-      return { reportedDuration: probe.duration, frames, failedOffsets };
+      return { reportedDuration: probe.duration, frames, failedOffsets, durationMs, still };
     }, source);
   }
 
@@ -319,6 +423,8 @@ describe('web frame grabber', () => {
   it('grabs each offset of a recording, 720 px wide, as bare JPEG base64', async () => {
     const grabbed = await grabFrom(session.page, { recordMs: 2200 });
     assert.deepEqual(grabbed.failedOffsets, []);
+    assert.ok(Math.abs(grabbed.durationMs - 2200) < 300, `${grabbed.durationMs} ms`);
+    assert.deepEqual(grabbed.still, { width: 320, height: 180 });
     assert.deepEqual(
       grabbed.frames.map(({ offsetMs, width, height, jpeg }) => ({
         offsetMs,
@@ -334,6 +440,7 @@ describe('web frame grabber', () => {
   it('finds the length of a WebM file that does not state it', async () => {
     const grabbed = await grabFrom(session.page, { webm: pipedWebm(2.2) });
     assert.equal(grabbed.reportedDuration, Infinity);
+    assert.ok(Math.abs(grabbed.durationMs - 2200) < 100, `${grabbed.durationMs} ms`);
     assert.deepEqual(grabbed.failedOffsets, []);
     assert.equal(grabbed.frames.length, 3);
     assertHues(grabbed);

@@ -1,15 +1,11 @@
 import { analyzeSwingAnswerSchema, locateSwingAnswerSchema } from '@parvello/contract';
 
 import { config } from '@/config';
+import type { Still } from '@/platform/frameTypes';
 
 import { refusalMessage } from './coachRefusal';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
 import type { CoachAnalysis, LocatedSwing } from './types';
-
-export interface Still {
-  t: number;
-  image: string;
-}
 
 // An analysis member given as null counts as not given: its list is then stored empty.
 const NULLABLE_MEMBERS = ['capturedPhase', 'keyPoints', 'improvements', 'drills', 'tempo'];

@@ -1,6 +1,8 @@
 import type { FrameGrabber } from '@/platform/frames';
 
-import { locateSwing, type Still } from './coachClient';
+import type { Still } from '@/platform/frameTypes';
+
+import { locateSwing } from './coachClient';
 import { denseTimes, recordingProblem, sparseTimes } from './samplingPlan';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
 import type { LocatedSwing } from './types';
@@ -37,7 +39,7 @@ class Progress {
   }
 }
 
-/** Stills at these times, one after another; a time whose still fails is left out. */
+/** Stills at (or nearest to) these times, one after another; a still that fails is left out. */
 async function takeStills(
   grabber: FrameGrabber,
   times: number[],
@@ -45,8 +47,10 @@ async function takeStills(
 ): Promise<Still[]> {
   const stills: Still[] = [];
   for (const t of times) {
-    const image = await grabber.grabStill(t).catch(() => '');
-    if (image) stills.push({ t, image });
+    const still = await grabber.grabStill(t).catch(() => null);
+    const last = stills.at(-1);
+    // Stills taken while recording may be sparser than asked: one picture is sent once.
+    if (still?.image && (!last || still.t > last.t)) stills.push(still);
     progress.taken += 1;
     progress.report('finding');
   }
