@@ -1,4 +1,4 @@
-import type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+import type { FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
 
 export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
 
