@@ -108,6 +108,8 @@ export interface Stack {
 export interface StackOptions {
   /** Start the swing coach too (it loads a pose model, so only suites that analyse swings need it). */
   coach?: boolean;
+  /** Pose workers of the coach; two keep the suites light, benchmarks ask for their own. */
+  coachWorkers?: number;
   backendEnv?: Record<string, string>;
 }
 
@@ -125,7 +127,11 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     PUBLIC_URL: `http://127.0.0.1:${backendPort}`,
     ...options.backendEnv,
   };
-  const coachEnv = { PORT: String(coachPort), HOST: '127.0.0.1', COACH_WORKERS: '2' };
+  const coachEnv = {
+    PORT: String(coachPort),
+    HOST: '127.0.0.1',
+    COACH_WORKERS: String(options.coachWorkers ?? 2),
+  };
 
   const backend = await startService('backend', backendEnv);
   let coach: ServiceProcess | null = null;

@@ -12,6 +12,8 @@ export interface FrameGrabber {
   durationMs: number;
   /** A frame for the analysis: 720 px wide, JPEG quality 0.7. */
   grab(offsetMs: number): Promise<string>;
+  /** The frames at these times, in their order; one that cannot be made is empty text. */
+  grabFrames(offsetsMs: number[]): Promise<string[]>;
   /**
    * A small still for finding the swing, at most `STILL_SIDE` px on its long side: the picture at
    * `offsetMs` or the nearest one taken, with the time it shows.

@@ -66,10 +66,18 @@ function readDurationMs(videoUri: string): Promise<number> {
   });
 }
 
+/** One after another: a phone holds one full-size thumbnail at a time. */
+async function grabFrames(videoUri: string, offsetsMs: number[]): Promise<string[]> {
+  const frames: string[] = [];
+  for (const offsetMs of offsetsMs) frames.push(await grab(videoUri, offsetMs).catch(() => ''));
+  return frames;
+}
+
 export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> {
   return {
     durationMs: await readDurationMs(videoUri),
     grab: (offsetMs) => grab(videoUri, offsetMs),
+    grabFrames: (offsetsMs) => grabFrames(videoUri, offsetsMs),
     grabStill: (offsetMs) => grabStill(videoUri, offsetMs),
     release: () => {},
   };

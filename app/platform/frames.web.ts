@@ -117,24 +117,51 @@ function nearest(stills: Still[], offsetMs: number): Still {
   return before && offsetMs - before.t < after.t - offsetMs ? before : after;
 }
 
+function frameSizeOf(video: HTMLVideoElement) {
+  return () => ({
+    width: FRAME_WIDTH,
+    height: Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth),
+  });
+}
+
+function release(video: HTMLVideoElement) {
+  video.removeAttribute('src');
+  video.load();
+}
+
+/**
+ * Each frame from a player of its own: a seek decodes from the key frame before it, and
+ * several players decode at once.
+ */
+async function grabFrames(videoUri: string, offsetsMs: number[]): Promise<string[]> {
+  return Promise.all(
+    offsetsMs.map(async (offsetMs) => {
+      const video = await load(videoUri).catch(() => null);
+      if (!video) return '';
+      try {
+        const canvas = document.createElement('canvas');
+        return await grabAt(video, canvas, frameSizeOf(video), FRAME_JPEG_QUALITY)(offsetMs);
+      } catch {
+        return '';
+      } finally {
+        release(video);
+      }
+    }),
+  );
+}
+
 export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> {
   const taken = takeRecordingStills(videoUri);
   const video = await load(videoUri);
   const canvas = document.createElement('canvas');
-  const frameSize = () => ({
-    width: FRAME_WIDTH,
-    height: Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth),
-  });
   const stillSide = () => stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
   const seekStill = grabAt(video, canvas, stillSide, STILL_JPEG_QUALITY);
   return {
     durationMs: video.duration * 1000,
-    grab: grabAt(video, canvas, frameSize, FRAME_JPEG_QUALITY),
+    grab: grabAt(video, canvas, frameSizeOf(video), FRAME_JPEG_QUALITY),
+    grabFrames: (offsetsMs) => grabFrames(videoUri, offsetsMs),
     grabStill: async (offsetMs) =>
       taken ? nearest(taken, offsetMs) : { t: offsetMs, image: await seekStill(offsetMs) },
-    release: () => {
-      video.removeAttribute('src');
-      video.load();
-    },
+    release: () => release(video),
   };
 }

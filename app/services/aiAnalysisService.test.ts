@@ -13,6 +13,8 @@ import { getThumbnailAsync } from 'expo-video-thumbnails';
 
 import { config } from '@/config';
 import { locatedSwing } from '@/testing/locatedSwing';
+
+import { denseTimes } from './swing/samplingPlan';
 import * as log from '@/platform/log';
 
 type Service = typeof import('./aiAnalysisService');
@@ -372,7 +374,8 @@ describe('extractFrames', () => {
     expect(sparse?.stills).toHaveLength(30);
     expect(sparse?.stills[0]).toEqual({ t: 167, image: 'jpeg(167@320)' });
     expect(sparse?.stills.at(-1)?.t).toBe(9833);
-    expect(dense?.stills).toHaveLength(30);
+    // The window of the first answer, closely around its top and impact, within a phone's 30.
+    expect(dense?.stills.map((still) => still.t)).toEqual(denseTimes(coarse, 10_000, 30));
     for (const pass of [sparse, dense]) {
       const times = pass?.stills.map((still) => still.t) ?? [];
       expect(times).toEqual([...times].sort((a, b) => a - b));
@@ -399,8 +402,9 @@ describe('extractFrames', () => {
     );
 
     // Progress counts every picture taken against those planned, finding first, then analysing.
+    const planned = 30 + (dense?.stills.length ?? NaN) + 3;
     expect(progress[0]).toEqual({ stage: 'finding', taken: 0, planned: 63 });
-    expect(progress.at(-1)).toEqual({ stage: 'analysing', taken: 63, planned: 63 });
+    expect(progress.at(-1)).toEqual({ stage: 'analysing', taken: planned, planned });
     const taken = progress.map((step) => step.taken);
     expect(taken).toEqual([...taken].sort((a, b) => a - b));
     const stages = progress.map((step) => step.stage);

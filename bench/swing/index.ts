@@ -1,6 +1,8 @@
+import { availableParallelism } from 'node:os';
+
 import type { Page } from 'playwright-core';
 
-import { openCamera, openCameraBrowser, standingSwingClip } from '../../e2e/flows.ts';
+import { alertText, openCamera, openCameraBrowser, standingSwingClip } from '../../e2e/flows.ts';
 import {
   byTestId,
   readBuildInfo,
@@ -10,8 +12,11 @@ import {
 } from '../../e2e/harness.ts';
 import { percentile, type BenchRow } from '../table.ts';
 
-const RECORDING_MS = 9_900;
+// Stopped by hand just short of the 10 s limit, so the press is the moment the work begins.
+const RECORDING_MS = 9_500;
 const STOP_TO_RESULT_GOAL_MS = 3_000;
+// The coach as it is deployed by default: a worker per core but one.
+const COACH_WORKERS = Math.max(1, availableParallelism() - 1);
 
 interface Run {
   /** From the press on stop to the result on screen. */
@@ -20,8 +25,12 @@ interface Run {
   stills: number;
   /** Both /locate-swing requests, sent to answered. */
   locate: number;
+  /** From the swing found to the frames sent: cutting the three frames from the file. */
+  frames: number;
   /** The /analyze-swing request, sent to answered. */
   analyze: number;
+  /** From the analysis to the result on screen: storing it and drawing the result. */
+  show: number;
 }
 
 /** Records a 10 s swing on the practice screen and times the way from stop to result. */
@@ -52,11 +61,18 @@ async function timeOneSwing(page: Page): Promise<Run> {
     const ends = answered.get(path) ?? [];
     return starts.reduce((sum, start, i) => sum + ((ends[i] ?? NaN) - start), 0);
   };
+  if (process.env.BENCH_SWING_TRACE === '1') {
+    console.log({ sent: Object.fromEntries(sent), answered: Object.fromEntries(answered), stopped });
+  }
+  const located = answered.get('/locate-swing')?.at(-1) ?? NaN;
+  const analysing = sent.get('/analyze-swing')?.[0] ?? NaN;
   return {
     total: shown - stopped,
     stills: (sent.get('/locate-swing')?.[0] ?? NaN) - stopped,
     locate: span('/locate-swing'),
+    frames: analysing - located,
     analyze: span('/analyze-swing'),
+    show: shown - (answered.get('/analyze-swing')?.[0] ?? NaN),
   };
 }
 
@@ -70,7 +86,7 @@ function row(measure: string, times: number[], goal?: string): BenchRow {
 export async function runSwingBench(short: boolean): Promise<BenchRow[]> {
   readBuildInfo();
   const runs = short ? 1 : 5;
-  const stack = await startStack({ coach: true });
+  const stack = await startStack({ coach: true, coachWorkers: COACH_WORKERS });
   const session = await openCameraBrowser(stack.backendUrl, standingSwingClip);
   try {
     await signUpThroughApi(session.context, stack.backendUrl, {
@@ -80,18 +96,23 @@ export async function runSwingBench(short: boolean): Promise<BenchRow[]> {
     const done: Run[] = [];
     for (let i = 0; i < runs; i++) {
       done.push(await timeOneSwing(session.page));
+      const shown = await alertText(session.page);
+      if (!shown.startsWith('Analysis Complete!'))
+        throw new Error(`the swing was not analysed: ${shown}`);
       await byTestId(session.page, 'alert-button-View Results').click();
     }
     const of = (key: keyof Run) => done.map((run) => run[key]);
     return [
       row(
-        `stop to result, 10 s recording in Chromium (${runs} runs)`,
+        `stop to result, 10 s recording in Chromium, coach with ${COACH_WORKERS} workers (${runs} runs)`,
         of('total'),
         `< ${STOP_TO_RESULT_GOAL_MS} ms`,
       ),
       row('… of which the stills, until the first request to the coach', of('stills')),
       row('… of which finding the swing (both /locate-swing requests)', of('locate')),
+      row('… of which cutting the three frames', of('frames')),
       row('… of which the analysis (/analyze-swing)', of('analyze')),
+      row('… of which storing and drawing the result', of('show')),
     ];
   } finally {
     await session.close();

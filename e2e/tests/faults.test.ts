@@ -409,8 +409,10 @@ describe('a swing analysed while the backend is stopped', () => {
       // The backend goes away while the swing is recorded; only the coach is needed until the save.
       await openCamera(page);
       await byTestId(page, 'camera-record').click();
+      const started = Date.now();
       await visibleText(page, 'Tap to Stop').waitFor();
       await suite.stack.stopBackend();
+      await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - started)));
       await byTestId(page, 'camera-record').click();
       await byTestId(page, 'analysing-overlay').waitFor();
       const banner = byTestId(page, 'analysis-not-saved');

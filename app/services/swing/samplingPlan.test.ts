@@ -1,26 +1,23 @@
 import { denseTimes, recordingProblem, sparseTimes } from './samplingPlan';
 
-function steps(times: number[]): number[] {
+function gaps(times: number[]): number[] {
   return times.slice(1).map((t, i) => t - (times[i] ?? 0));
 }
 
 describe('sparseTimes', () => {
-  it('takes ten stills a second of a 2 s recording, each in the middle of its slice', () => {
-    expect(sparseTimes(2000, 80)).toEqual([
-      50, 150, 250, 350, 450, 550, 650, 750, 850, 950, 1050, 1150, 1250, 1350, 1450, 1550, 1650,
-      1750, 1850, 1950,
-    ]);
+  it('takes five stills a second of a 2 s recording, each in the middle of its slice', () => {
+    expect(sparseTimes(2000, 80)).toEqual([100, 300, 500, 700, 900, 1100, 1300, 1500, 1700, 1900]);
   });
 
   it.each([
-    ['the browser', 80, 80, 125],
+    ['the browser', 80, 50, 200],
     ['a phone', 30, 30, 333],
-  ])('spreads a 10 s recording over the %s limit of %i stills', (_where, limit, count, step) => {
+  ])('spreads a 10 s recording for %s (limit %i) over %i stills', (_where, limit, count, step) => {
     const times = sparseTimes(10_000, limit);
     expect(times).toHaveLength(count);
     expect(times[0]).toBe(Math.round(step / 2));
     expect(times.at(-1)).toBeLessThan(10_000);
-    steps(times).forEach((gap) => expect(Math.abs(gap - step)).toBeLessThanOrEqual(1));
+    gaps(times).forEach((gap) => expect(Math.abs(gap - step)).toBeLessThanOrEqual(1));
   });
 
   it('never asks for more stills than the coach takes in one request', () => {
@@ -34,32 +31,46 @@ describe('sparseTimes', () => {
 });
 
 describe('denseTimes', () => {
-  it('takes 30 stills a second over the window the coach named', () => {
-    const times = denseTimes({ startMs: 3000, endMs: 4000 }, 10_000, 80);
-    expect(times).toHaveLength(30);
-    expect(times[0]).toBe(3017);
-    expect(times.at(-1)).toBe(3983);
+  const first = { top: { t: 4000 }, impact: { t: 4300 }, window: { startMs: 2800, endMs: 5600 } };
+
+  it('looks closely from just before the top to just after impact, and less often around it', () => {
+    const times = denseTimes(first, 10_000, 80);
+    const close = times.filter((t) => t > 3750 && t < 4450);
+    expect(close).toHaveLength(21);
+    gaps(close).forEach((gap) => expect(gap).toBeLessThanOrEqual(34));
+    expect(times.filter((t) => t < 3750)).toHaveLength(4);
+    expect(times.filter((t) => t > 4450)).toHaveLength(5);
+    expect(times[0]).toBe(2919);
+    expect(times.at(-1)).toBe(5485);
+    expect(gaps(times).every((gap) => gap > 0)).toBe(true);
   });
 
-  it.each([
-    ['the browser', 80],
-    ['a phone', 30],
-  ])('holds a 2.8 s window to the %s limit', (_where, limit) => {
-    const times = denseTimes({ startMs: 2800, endMs: 5600 }, 10_000, limit);
-    expect(times).toHaveLength(limit);
-    expect(times[0]).toBeGreaterThan(2800);
-    expect(times.at(-1)).toBeLessThan(5600);
+  it('thins the plan evenly to a phone’s limit, keeping both ends', () => {
+    const full = denseTimes(first, 10_000, 80);
+    const thinned = denseTimes(first, 10_000, 20);
+    expect(full).toHaveLength(30);
+    expect(thinned).toHaveLength(20);
+    expect(thinned[0]).toBe(full[0]);
+    expect(full).toEqual(expect.arrayContaining(thinned));
+    expect(thinned.filter((t) => t > 3750 && t < 4450).length).toBeGreaterThan(12);
   });
 
   it('keeps to the recording when the window runs past either end', () => {
-    const times = denseTimes({ startMs: -500, endMs: 2600 }, 2000, 80);
-    expect(times).toHaveLength(60);
+    const early = { top: { t: 600 }, impact: { t: 900 }, window: { startMs: -500, endMs: 2600 } };
+    const times = denseTimes(early, 2000, 80);
     expect(times[0]).toBeGreaterThan(0);
     expect(times.at(-1)).toBeLessThan(2000);
+    // Close from 350 ms to 1050 ms: 21 stills; 5 a second over the 350 ms before and 950 ms after.
+    expect(times).toHaveLength(1 + 21 + 4);
   });
 
   it('takes nothing of a window outside the recording', () => {
-    expect(denseTimes({ startMs: 12_000, endMs: 13_000 }, 10_000, 80)).toEqual([]);
+    const late = {
+      top: { t: 12_500 },
+      impact: { t: 12_800 },
+      window: { startMs: 12_000, endMs: 13_000 },
+    };
+    expect(denseTimes(late, 10_000, 80)).toEqual([]);
   });
 });
 

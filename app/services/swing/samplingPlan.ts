@@ -1,9 +1,18 @@
 /** When to take the small stills that the coach looks at to find the swing in a recording. */
 import { LOCATE_MAX_STILLS } from '@parvello/contract';
 
-/** The first pass looks over the whole recording; the second looks closely at the swing. */
-export const SPARSE_STILLS_PER_SECOND = 10;
+/**
+ * The first pass looks over the whole recording, often enough to time the rise to the top (the
+ * coach needs stills under 250 ms apart for that). The second looks over the window the coach
+ * named: closely from just before the top to just after impact, where a frame decides the
+ * moment, and at the first pass's rate around it, where address and finish hold still. The coach's
+ * time grows with every still, so no more are taken than that.
+ */
+export const SPARSE_STILLS_PER_SECOND = 5;
 export const DENSE_STILLS_PER_SECOND = 30;
+/** Room around the first answer's top and impact, which 5 stills a second place only roughly. */
+export const DENSE_BEFORE_TOP_MS = 250;
+export const DENSE_AFTER_IMPACT_MS = 150;
 
 /** Address to finish takes well over a second; anything shorter cannot hold a whole swing. */
 export const MIN_RECORDING_MS = 1000;
@@ -34,13 +43,35 @@ export function sparseTimes(durationMs: number, maxStills: number): number[] {
   return spread(0, durationMs, SPARSE_STILLS_PER_SECOND, Math.min(maxStills, LOCATE_MAX_STILLS));
 }
 
-/** The second pass: close stills over the window the first answer named, inside the recording. */
-export function denseTimes(
-  window: { startMs: number; endMs: number },
-  durationMs: number,
-  maxStills: number,
-): number[] {
-  const start = Math.max(0, Math.min(window.startMs, durationMs));
-  const end = Math.max(start, Math.min(window.endMs, durationMs));
-  return spread(start, end, DENSE_STILLS_PER_SECOND, Math.min(maxStills, LOCATE_MAX_STILLS));
+/** What the second pass needs of the first answer. */
+export interface FirstAnswer {
+  top: { t: number };
+  impact: { t: number };
+  window: { startMs: number; endMs: number };
+}
+
+/**
+ * The second pass: close stills from just before the top to just after impact, fewer over the
+ * rest of the window, all inside the recording; thinned evenly to `maxStills`.
+ */
+export function denseTimes(first: FirstAnswer, durationMs: number, maxStills: number): number[] {
+  const inside = (t: number) => Math.max(0, Math.min(t, durationMs));
+  const start = inside(first.window.startMs);
+  const end = Math.max(start, inside(first.window.endMs));
+  const closeStart = Math.max(start, inside(first.top.t - DENSE_BEFORE_TOP_MS));
+  const closeEnd = Math.min(
+    end,
+    Math.max(closeStart, inside(first.impact.t + DENSE_AFTER_IMPACT_MS)),
+  );
+  const all = [
+    ...spread(start, closeStart, SPARSE_STILLS_PER_SECOND, Infinity),
+    ...spread(closeStart, closeEnd, DENSE_STILLS_PER_SECOND, Infinity),
+    ...spread(closeEnd, end, SPARSE_STILLS_PER_SECOND, Infinity),
+  ];
+  const limit = Math.min(maxStills, LOCATE_MAX_STILLS);
+  if (all.length <= limit) return all;
+  return Array.from(
+    { length: limit },
+    (_, i) => all[Math.floor((i * all.length) / limit)] as number,
+  );
 }

@@ -64,7 +64,7 @@ async function refine(
   maxStills: number,
   progress: Progress,
 ): Promise<LocatedSwing> {
-  const times = denseTimes(first.window, grabber.durationMs, maxStills);
+  const times = denseTimes(first, grabber.durationMs, maxStills);
   progress.planned = progress.taken + times.length + ANALYSED_FRAMES;
   const stills = await takeStills(grabber, times, progress);
   if (stills.length === 0) return first;
@@ -101,13 +101,11 @@ export async function findSwingFrames(
 
   const swing = await refine(grabber, await locateSwing(stills), maxStills, progress);
   progress.report('analysing');
-  const frames: string[] = [];
-  for (const moment of [swing.address, swing.top, swing.impact]) {
-    const frame = await grabber.grab(moment.t).catch(() => '');
-    if (!frame) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
-    frames.push(frame);
-    progress.taken += 1;
-    progress.report('analysing');
+  const frames = await grabber.grabFrames([swing.address.t, swing.top.t, swing.impact.t]);
+  if (frames.some((frame) => !frame)) {
+    throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
   }
+  progress.taken += frames.length;
+  progress.report('analysing');
   return { frames, swing };
 }
