@@ -26,15 +26,22 @@ function ffmpeg(args: string[]): void {
 /** A clip for Chromium's fake camera, written into `dir`; answers the file. */
 export type FakeCameraClip = (dir: string) => string;
 
-/** The fixture from just before the takeaway as an MJPEG file for Chromium's fake camera. */
+/**
+ * The golfer at address for about 2 s, then the whole swing (the finish about 5 s in): a
+ * recording of {@link SWING_RECORDING_SECONDS} from the camera's opening holds all of it.
+ */
 export const cutFakeCamera: FakeCameraClip = (dir) => {
   const file = path.join(dir, 'swing.mjpeg');
   ffmpeg([
-    ...['-ss', '2.8', '-t', '4', '-i', fixture, '-an'],
-    ...['-vf', 'scale=720:-2,fps=30', '-q:v', '3', '-f', 'mjpeg', file],
+    ...['-ss', '2', '-i', fixture, '-an'],
+    ...['-vf', 'tpad=start_mode=clone:start_duration=1,scale=720:-2,fps=30'],
+    ...['-q:v', '3', '-f', 'mjpeg', file],
   ]);
   return file;
 };
+
+/** Long enough for the default clip's whole swing, address to finish. */
+export const SWING_RECORDING_SECONDS = 5.5;
 
 /**
  * The golfer at address for about 4 s (the first picture held, as when someone presses record and

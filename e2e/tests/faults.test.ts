@@ -12,6 +12,7 @@ import {
   fillSessionForm,
   openCamera,
   signInThroughScreen,
+  SWING_RECORDING_SECONDS,
   type SessionEntry,
   confirmAccountDeletion,
   storedProfile,
@@ -412,7 +413,9 @@ describe('a swing analysed while the backend is stopped', () => {
       const started = Date.now();
       await visibleText(page, 'Tap to Stop').waitFor();
       await suite.stack.stopBackend();
-      await page.waitForTimeout(Math.max(0, 2500 - (Date.now() - started)));
+      await page.waitForTimeout(
+        Math.max(0, SWING_RECORDING_SECONDS * 1000 - (Date.now() - started)),
+      );
       await byTestId(page, 'camera-record').click();
       await byTestId(page, 'analysing-overlay').waitFor();
       const banner = byTestId(page, 'analysis-not-saved');

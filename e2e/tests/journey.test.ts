@@ -11,6 +11,7 @@ import {
   fillSessionForm,
   finishOnboarding,
   recordSwing,
+  SWING_RECORDING_SECONDS,
   signInThroughScreen,
   signUpThroughScreen,
   tracesOf,
@@ -80,7 +81,7 @@ describe("a golfer's week", () => {
     await withScreenshot(page, 'journey-swing', async () => {
       await byTestId(page, 'tab-practice').click();
       await byTestId(page, 'recording-tips').waitFor();
-      await recordSwing(page, 2.5);
+      await recordSwing(page, SWING_RECORDING_SECONDS);
       assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯Your swing scored \d+/);
       await byTestId(page, 'alert-button-View Results').click();
       await byTestId(page, 'analysis-result').waitFor();
