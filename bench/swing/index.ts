@@ -61,9 +61,6 @@ async function timeOneSwing(page: Page): Promise<Run> {
     const ends = answered.get(path) ?? [];
     return starts.reduce((sum, start, i) => sum + ((ends[i] ?? NaN) - start), 0);
   };
-  if (process.env.BENCH_SWING_TRACE === '1') {
-    console.log({ sent: Object.fromEntries(sent), answered: Object.fromEntries(answered), stopped });
-  }
   const located = answered.get('/locate-swing')?.at(-1) ?? NaN;
   const analysing = sent.get('/analyze-swing')?.[0] ?? NaN;
   return {
