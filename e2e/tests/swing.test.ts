@@ -47,9 +47,10 @@ async function pressAlertButton(page: Page, button: string) {
   await byTestId(page, 'alert-dialog').waitFor({ state: 'detached' });
 }
 
-/** Filled share of a phase bar, in per cent of its track. */
+/** Filled share of a phase bar, in per cent of its track (an empty bar is not "visible"). */
 async function phaseBarPercent(page: Page, key: string): Promise<number> {
-  return byTestId(page, `phase-bar-${key}`).evaluate((fill) => {
+  const row = byTestId(page, `phase-${key}`);
+  return row.locator(`[data-testid="phase-bar-${key}"]`).evaluate((fill) => {
     const track = fill.parentElement?.getBoundingClientRect().width ?? 0;
     return (fill.getBoundingClientRect().width / track) * 100;
   });
