@@ -7,7 +7,9 @@ import type { Still } from './frameTypes';
  */
 const stillsByRecording = new Map<string, Still[]>();
 
+/** Keeps only the newest recording's stills: one thrown away unanalysed holds no memory. */
 export function keepRecordingStills(uri: string, stills: Still[]): void {
+  stillsByRecording.clear();
   if (stills.length > 0) stillsByRecording.set(uri, stills);
 }
 

@@ -428,6 +428,16 @@ describe('extractFrames', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
+  it('fails when the coach is busy for the close look rather than keep the rough answer', async () => {
+    coach.answers['/locate-swing'] = locateAnswers(
+      json(200, { swing: coarse }),
+      json(503, { error: 'Queue is full' }),
+    );
+    await expect(service.aiAnalysisService.extractFrames('file:///swing.mov')).rejects.toThrow(
+      new service.SwingAnalysisError(messages.busy),
+    );
+  });
+
   it.each([
     ['the file tells no length', () => (mockVideoSeconds = NaN), messages.unreadable, 0],
     ['the recording is under a second', () => (mockVideoSeconds = 0.9), messages.tooShort, 0],

@@ -34,7 +34,8 @@ async function postToCoach(path: string, body: unknown): Promise<unknown> {
   }
   if (!response.ok) {
     const refusal: unknown = await response.json().catch(() => null);
-    throw new SwingAnalysisError(refusalMessage(response.status, refusal));
+    const refused = response.status === 422;
+    throw new SwingAnalysisError(refusalMessage(response.status, refusal), { refused });
   }
   try {
     return await response.json();

@@ -1,8 +1,12 @@
 /** An error whose message is written for the golfer and shown unchanged. */
 export class SwingAnalysisError extends Error {
-  constructor(message: string) {
+  /** The coach looked and turned the pictures down (as against being away, busy or garbled). */
+  readonly refused: boolean;
+
+  constructor(message: string, options: { refused?: boolean } = {}) {
     super(message);
     this.name = 'SwingAnalysisError';
+    this.refused = options.refused ?? false;
   }
 }
 

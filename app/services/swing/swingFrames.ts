@@ -71,11 +71,7 @@ async function refine(
   try {
     return await locateSwing(stills);
   } catch (error) {
-    const refused =
-      error instanceof SwingAnalysisError &&
-      error.message !== swingAnalysisMessages.unreachable &&
-      error.message !== swingAnalysisMessages.busy;
-    if (refused) return first;
+    if (error instanceof SwingAnalysisError && error.refused) return first;
     throw error;
   }
 }
