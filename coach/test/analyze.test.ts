@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type AnalysisOutcome, type SwingAnalysis } from '../src/analysis/analyze.js';
 import { PHASE_WEIGHTS, PHASES } from '../src/analysis/rules.js';
 import type { FramePose } from '../src/pose/keypoints.js';
-import { figure, mirrored, type Figure } from './support/poses.js';
+import { faceOnFinish, figure, mirrored, type Figure } from './support/poses.js';
 
 type Drawn = Omit<Figure, 'view'>;
 const ADDRESS: Drawn = { centre: 0.5, handHeight: -1.1, handX: 0.05 };
@@ -173,6 +173,17 @@ describe('analysing hand-drawn poses', () => {
     ['three address frames', draw('dtl', ADDRESS, ADDRESS, ADDRESS), 'too-few-positions'],
   ])('refuses %s', (_name, poses, code) => {
     expect(analyzeSwing(poses)).toMatchObject({ ok: false, code });
+  });
+
+  it.each([
+    ['a right-hander', faceOnFinish(1), 'right'],
+    ['a left-hander', mirrored(faceOnFinish(1)), 'left'],
+  ])('names the face-on finish of %s sent alone, its view and its hand', (_n, pose, hand) => {
+    expect(analyzeSwing([pose])).toMatchObject({
+      ok: false,
+      code: 'too-few-positions',
+      capturedPhase: [{ position: 'finish', view: 'face-on', handedness: hand }],
+    });
   });
 
   it('says what a single frame showed when refusing it', () => {

@@ -9,7 +9,10 @@ export interface PoseFeatures {
   handHeight?: number;
   /** Down the line: hands ahead of the nose toward the ball. Face-on: hands toward the target from the hips. */
   handReach?: number;
-  /** Down the line: nose ahead of the ears; goes negative when the finish turns the face away. */
+  /**
+   * Nose ahead of the ears. Down the line it points at the ball and goes negative when the finish
+   * turns the face away; face-on it stays near 0 until the finish turns the face to the target.
+   */
   faceTurn?: number;
   /** Horizontal spread of the ankles; grows as the trail foot releases. */
   footSpread?: number;
@@ -56,13 +59,13 @@ export function poseFeatures(body: Body, view: CameraView): PoseFeatures {
   if (anklesSeen) {
     features.footSpread = Math.abs(body.at('leftAnkle').x - body.at('rightAnkle').x) / t;
   }
+  const earPoint = ears(body);
+  if (earPoint && body.confident('nose')) {
+    features.faceTurn = (body.at('nose').x - earPoint.x) / t;
+  }
   if (view === 'down-the-line') {
-    const earPoint = ears(body);
     if (handPoint && body.confident('nose')) {
       features.handReach = (handPoint.x - body.at('nose').x) / t;
-    }
-    if (earPoint && body.confident('nose')) {
-      features.faceTurn = (body.at('nose').x - earPoint.x) / t;
     }
   } else {
     if (handPoint) features.handReach = (handPoint.x - hips.x) / t;

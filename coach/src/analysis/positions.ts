@@ -75,7 +75,8 @@ const DOWN_THE_LINE: Record<SwingPosition, Prototype> = {
 
 /**
  * Face-on, from the positions as a coach sees them: hands trail side at the top, lead side after
- * impact, hips shifting toward the target. The knees bend toward the camera there, so their angle
+ * impact, hips shifting toward the target, the head facing the camera until the finish turns it
+ * to the target (a mirrored finish faces away from it, which no position does). The knees bend toward the camera there, so their angle
  * in the picture says little and is left out.
  */
 const FACE_ON: Record<SwingPosition, Prototype> = {
@@ -83,36 +84,43 @@ const FACE_ON: Record<SwingPosition, Prototype> = {
     handHeight: [-1.1, 0.2],
     handReach: [0.05, 0.2],
     hipShift: [0, 0.12],
+    faceTurn: [0, 0.08],
   },
   backswing: {
     handHeight: [-0.55, 0.3],
     handReach: [-0.6, 0.3],
     hipShift: [-0.05, 0.12],
+    faceTurn: [-0.02, 0.08],
   },
   top: {
     handHeight: [0.3, 0.3],
     handReach: [-0.5, 0.3],
     hipShift: [-0.05, 0.12],
+    faceTurn: [-0.05, 0.1],
   },
   downswing: {
     handHeight: [-0.5, 0.3],
     handReach: [-0.4, 0.3],
     hipShift: [0.1, 0.12],
+    faceTurn: [-0.02, 0.1],
   },
   impact: {
     handHeight: [-1.05, 0.2],
     handReach: [0.15, 0.2],
     hipShift: [0.15, 0.12],
+    faceTurn: [0, 0.08],
   },
   'follow-through': {
     handHeight: [-0.2, 0.35],
     handReach: [0.6, 0.3],
     hipShift: [0.25, 0.12],
+    faceTurn: [0.1, 0.12],
   },
   finish: {
     handHeight: [0.4, 0.3],
     handReach: [0.2, 0.35],
     hipShift: [0.3, 0.12],
+    faceTurn: [0.22, 0.1],
   },
 };
 

@@ -74,6 +74,45 @@ export function figure(f: Figure, seed = 0): FramePose {
   };
 }
 
+/**
+ * A right-hander's finish filmed face-on: turned to face the target (the picture's right), so
+ * shoulders, hips and ears are seen side-on and the nose points at the target; the hands high
+ * over the lead shoulder, the weight on the lead foot with the trail knee beside the lead knee
+ * and the trail heel up behind it.
+ */
+export function faceOnFinish(seed = 0): FramePose {
+  const cx = 360;
+  const at: Record<KeypointName, [number, number]> = {
+    nose: [415, 330],
+    leftEye: [400, 320],
+    rightEye: [405, 322],
+    leftEar: [368, 325],
+    rightEar: [372, 327],
+    leftShoulder: [362, 400],
+    rightShoulder: [378, 402],
+    leftElbow: [330, 350],
+    rightElbow: [345, 360],
+    leftWrist: [340, 305],
+    rightWrist: [350, 310],
+    leftHip: [cx + 18, 600],
+    rightHip: [cx + 2, 602],
+    leftKnee: [cx + 45, 800],
+    rightKnee: [cx + 15, 790],
+    leftAnkle: [cx + 60, 1000],
+    rightAnkle: [cx - 110, 975],
+  };
+  return {
+    width: WIDTH,
+    height: HEIGHT,
+    keypoints: KEYPOINT_NAMES.map((name, i) => ({
+      name,
+      x: (at[name][0] + jitter(seed * 31 + i)) / WIDTH,
+      y: (at[name][1] + jitter(seed * 17 + i + 100)) / HEIGHT,
+      score: 0.7,
+    })),
+  };
+}
+
 /** The picture flipped left to right: the model then also calls the other side left. */
 export function mirrored(pose: FramePose): FramePose {
   const swap = (name: KeypointName): KeypointName =>
