@@ -517,6 +517,9 @@ describe('analyzeSwing', () => {
     expect(result.frames).toEqual(['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)']);
     const record = result.analysis;
     expect(record).toEqual({
+      id: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
       userId: uid,
       videoUrl: 'file:///swing.mov',
       timestamp: expect.any(Date),
@@ -524,7 +527,6 @@ describe('analyzeSwing', () => {
       swing: close,
     });
     expect(record.timestamp.getTime()).toBeGreaterThanOrEqual(before);
-    expect(record).not.toHaveProperty('id');
 
     const stored = await documents.queryDocuments('swingAnalyses', {
       userId: uid,
@@ -534,7 +536,7 @@ describe('analyzeSwing', () => {
       {
         ...validAnalysis,
         swing: close,
-        id: expect.any(String),
+        id: record.id,
         userId: uid,
         videoUrl: 'file:///swing.mov',
         timestamp: record.timestamp.toISOString(),
@@ -551,6 +553,7 @@ describe('analyzeSwing', () => {
     });
     const { analysis: record } = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
     expect(record).toEqual({
+      id: expect.any(String),
       userId: uid,
       videoUrl: 'file:///swing.mov',
       timestamp: expect.any(Date),
@@ -563,7 +566,7 @@ describe('analyzeSwing', () => {
       tempo: close.tempo,
     });
     const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
-    expect(stored).toEqual({ ...record, id: expect.any(String) });
+    expect(stored).toEqual(record);
   });
 
   it('keeps the size of the judged frames, read from the JPEG itself', async () => {
@@ -613,6 +616,9 @@ describe('analyzeSwing', () => {
     await expect(service.aiAnalysisService.saveAnalysis(result.analysis)).resolves.toBe(true);
     const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
     expect(stored?.swing).toEqual(close);
+    // A save whose answer was lost is tried again: the account still holds one analysis.
+    await expect(service.aiAnalysisService.saveAnalysis(result.analysis)).resolves.toBe(true);
+    expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual([stored]);
   });
 
   it.each(refusals)(

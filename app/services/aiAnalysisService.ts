@@ -1,3 +1,5 @@
+import { randomUUID } from 'expo-crypto';
+
 import { openFrameGrabber, STILLS_PER_PASS } from '@/platform/frames';
 import { logError } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
@@ -22,8 +24,9 @@ export interface AnalysedSwing {
   saved: boolean;
 }
 
+/** A fresh analysis carries the id it will be stored under, so saving it again stores no copy. */
 function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
-  const { id: _id, timestamp, ...fields } = record;
+  const { timestamp, ...fields } = record;
   const present = Object.entries(fields).filter(([, value]) => value !== undefined);
   return { ...Object.fromEntries(present), timestamp: timestamp.toISOString() };
 }
@@ -40,6 +43,7 @@ function buildRecord(
   located: SwingFrames,
 ): SwingAnalysis {
   const record: SwingAnalysis = {
+    id: randomUUID(),
     userId,
     videoUrl,
     timestamp: new Date(),
