@@ -1,0 +1,130 @@
+import type { PracticeSummary } from '@parvello/contract';
+
+import type { OfflineState, OutboxWrite } from './offlineTypes';
+import { queuedSummary } from './queuedSummary';
+
+const stored = { id: 'kept', date: '2026-12-01T10:00:00.000Z', duration: 60, handicap: 15.2 };
+const fields = { date: '2026-12-20T10:00:00.000Z', duration: 30 };
+
+const backend: PracticeSummary = {
+  totalSessions: 10,
+  totalMinutes: 600,
+  lastSessionDate: '2026-12-01T10:00:00.000Z',
+  currentHandicap: 15.2,
+  periods: [
+    {
+      start: '2026-11-29T00:00:00.000Z',
+      end: '2026-12-13T00:00:00.000Z',
+      sessions: 1,
+      minutes: 60,
+    },
+    { start: '2026-12-13T00:00:00.000Z', end: '2026-12-27T00:00:00.000Z', sessions: 0, minutes: 0 },
+  ],
+};
+
+function stateWith(writes: OutboxWrite[], sessions: Record<string, unknown>[] = [stored]) {
+  const state: OfflineState = {
+    sessions: sessions.map((session) => ({ id: String(session.id), ...session })),
+    outbox: writes.map((write, n) => ({ id: `e${n}`, write, queuedAt: '', attempts: 0 })),
+    problems: [],
+  };
+  return state;
+}
+
+const figures = (summary: PracticeSummary) => ({
+  total: [summary.totalSessions, summary.totalMinutes],
+  periods: summary.periods.map((period) => [period.sessions, period.minutes]),
+  handicap: [summary.currentHandicap, summary.previousHandicap],
+  last: summary.lastSessionDate,
+});
+
+describe('the backend summary with queued writes counted in', () => {
+  const create: OutboxWrite = { kind: 'create-session', sessionId: 'new', fields };
+
+  it.each<[string, OutboxWrite[], Record<string, unknown>[], ReturnType<typeof figures>]>([
+    ['nothing queued', [], [stored], figures(backend)],
+    [
+      'a new session',
+      [create],
+      [stored],
+      {
+        total: [11, 630],
+        periods: [
+          [1, 60],
+          [1, 30],
+        ],
+        handicap: [15.2, undefined],
+        last: fields.date,
+      },
+    ],
+    [
+      'a new session the backend already holds (its answer was lost)',
+      [create],
+      [stored, { id: 'new', ...fields }],
+      { ...figures(backend), last: fields.date },
+    ],
+    [
+      'a new round with a handicap',
+      [{ kind: 'create-session', sessionId: 'new', fields: { ...fields, handicap: 14.8 } }],
+      [stored],
+      {
+        total: [11, 630],
+        periods: [
+          [1, 60],
+          [1, 30],
+        ],
+        handicap: [14.8, 15.2],
+        last: fields.date,
+      },
+    ],
+    [
+      'a new session edited before it was sent',
+      [create, { kind: 'edit-session', sessionId: 'new', changes: { duration: 45 } }],
+      [stored],
+      {
+        total: [11, 645],
+        periods: [
+          [1, 60],
+          [1, 45],
+        ],
+        handicap: [15.2, undefined],
+        last: fields.date,
+      },
+    ],
+    [
+      'an edit moving a stored session to another week',
+      [{ kind: 'edit-session', sessionId: 'kept', changes: { date: '2026-12-14T09:00:00.000Z' } }],
+      [stored],
+      {
+        total: [10, 600],
+        periods: [
+          [0, 0],
+          [1, 60],
+        ],
+        handicap: [15.2, undefined],
+        last: '2026-12-14T09:00:00.000Z',
+      },
+    ],
+    [
+      'a deleted session',
+      [{ kind: 'delete-session', sessionId: 'kept' }],
+      [stored],
+      {
+        ...figures(backend),
+        total: [9, 540],
+        periods: [
+          [0, 0],
+          [0, 0],
+        ],
+      },
+    ],
+    [
+      'a session created and deleted before either was sent',
+      [create, { kind: 'delete-session', sessionId: 'new' }],
+      [stored],
+      figures(backend),
+    ],
+  ])('%s', (_name, writes, sessions, expected) => {
+    expect(figures(queuedSummary(backend, stateWith(writes, sessions)))).toEqual(expected);
+  });
+});
