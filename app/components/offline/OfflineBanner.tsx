@@ -19,7 +19,9 @@ export function OfflineBanner() {
       accessibilityRole="alert"
     >
       <Ionicons name="cloud-offline-outline" size={16} color={colors.textInverse} />
-      <Text style={styles.text}>{OFFLINE_BANNER_TEXT}</Text>
+      <Text style={styles.text} testID="offline-banner-text">
+        {OFFLINE_BANNER_TEXT}
+      </Text>
     </View>
   );
 }

@@ -11,7 +11,7 @@ function parse(text: string | null): OfflineState {
   return {
     sessions: Array.isArray(value.sessions) ? value.sessions : [],
     ...(typeof value.sessionsReadAt === 'string' ? { sessionsReadAt: value.sessionsReadAt } : {}),
-    ...(value.totals !== undefined ? { totals: value.totals } : {}),
+    ...(value.summary !== undefined ? { summary: value.summary } : {}),
     ...(value.profile !== undefined ? { profile: value.profile } : {}),
     outbox: Array.isArray(value.outbox) ? value.outbox : [],
     problems: Array.isArray(value.problems) ? value.problems : [],

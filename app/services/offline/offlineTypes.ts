@@ -1,3 +1,5 @@
+import type { PracticeSummary } from '@parvello/contract';
+
 /** A stored document as the backend answers it: an id and its fields, dates as ISO text. */
 export type StoredDocument = { id: string } & Record<string, unknown>;
 
@@ -32,8 +34,8 @@ export interface OfflineState {
   sessions: StoredDocument[];
   /** When the backend's list was last read; absent while it never was. */
   sessionsReadAt?: string;
-  /** The backend's count and minutes of all sessions, read with the list. */
-  totals?: { totalSessions: number; totalMinutes: number };
+  /** The backend's last practice summary, for figures without a connection. */
+  summary?: PracticeSummary;
   /** The backend's profile as last read; null when it had none, absent when never read. */
   profile?: StoredDocument | null;
   outbox: OutboxEntry[];

@@ -1,7 +1,7 @@
 import type { PracticeSummary } from '@parvello/contract';
 
 import type { OfflineState, OutboxWrite } from './offlineTypes';
-import { queuedSummary } from './queuedSummary';
+import { forPeriods, queuedSummary } from './queuedSummary';
 
 const stored = { id: 'kept', date: '2026-12-01T10:00:00.000Z', duration: 60, handicap: 15.2 };
 const fields = { date: '2026-12-20T10:00:00.000Z', duration: 30 };
@@ -126,5 +126,40 @@ describe('the backend summary with queued writes counted in', () => {
     ],
   ])('%s', (_name, writes, sessions, expected) => {
     expect(figures(queuedSummary(backend, stateWith(writes, sessions)))).toEqual(expected);
+  });
+});
+
+describe('a kept summary on another day', () => {
+  const bounds = backend.periods
+    .map((period) => period.start)
+    .concat(backend.periods[1]?.end ?? '');
+
+  it('stands as it is for the periods it was read for', () => {
+    expect(forPeriods(backend, bounds, [])).toBe(backend);
+  });
+
+  it('keeps totals and handicaps and counts new periods from the kept sessions', () => {
+    const later = [
+      '2026-12-06T00:00:00.000Z',
+      '2026-12-20T00:00:00.000Z',
+      '2027-01-03T00:00:00.000Z',
+    ];
+    const kept = [
+      { id: 'a', date: '2026-12-01T10:00:00.000Z', duration: 60 },
+      { id: 'b', date: '2026-12-07T10:00:00.000Z', duration: 20 },
+      { id: 'c', date: '2026-12-21T10:00:00.000Z', duration: 35 },
+    ];
+    const moved = forPeriods(backend, later, kept);
+    expect(figures(moved)).toEqual({
+      ...figures(backend),
+      periods: [
+        [1, 20],
+        [1, 35],
+      ],
+    });
+    expect(moved.periods.map((period) => [period.start, period.end])).toEqual([
+      [later[0], later[1]],
+      [later[1], later[2]],
+    ]);
   });
 });

@@ -80,3 +80,32 @@ export function queuedSummary(summary: PracticeSummary, state: OfflineState): Pr
   }
   return result;
 }
+
+/**
+ * The summary over other periods than it was read for (the day has turned since): totals and
+ * handicaps stand, and the periods are counted from the sessions the device keeps.
+ */
+export function forPeriods(
+  summary: PracticeSummary,
+  bounds: string[],
+  sessions: StoredDocument[],
+): PracticeSummary {
+  const same =
+    summary.periods.length === bounds.length - 1 &&
+    summary.periods.every(
+      (period, i) => period.start === bounds[i] && period.end === bounds[i + 1],
+    );
+  if (same) return summary;
+  const kept = sessions.map(counted).filter((session) => session !== undefined);
+  const periods = bounds.slice(1).map((end, i) => {
+    const start = bounds[i] ?? end;
+    const inside = kept.filter((s) => s.time >= Date.parse(start) && s.time < Date.parse(end));
+    return {
+      start,
+      end,
+      sessions: inside.length,
+      minutes: inside.reduce((sum, session) => sum + session.minutes, 0),
+    };
+  });
+  return { ...summary, periods };
+}
