@@ -42,6 +42,30 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(swing.tempo.ratio).toBeGreaterThan(2);
   });
 
+  it('times a slow-motion recording of the same swing the same way: tempo, takeaway and finish', () => {
+    const slow = 3;
+    const slowPlan: SwingPlan = {
+      takeaway: PLAN.takeaway,
+      backswingMs: PLAN.backswingMs * slow,
+      downswingMs: PLAN.downswingMs * slow,
+      followMs: PLAN.followMs * slow,
+    };
+    const at = (plan: SwingPlan, until: number) =>
+      located(
+        recording(until, 1000 / 30, (t) =>
+          figure({ centre: 0.45, view, ...swingHands(plan, t) }, t),
+        ),
+      );
+    const real = at(PLAN, 4500);
+    const slowed = at(slowPlan, 7500);
+    expect(Math.abs(slowed.tempo.ratio / real.tempo.ratio - 1)).toBeLessThan(0.1);
+    // Both start back at the same moment; slowed, the hands take longer to show it.
+    expect(Math.abs(slowed.takeaway.t - real.takeaway.t)).toBeLessThanOrEqual(150);
+    const finish = impactOf(slowPlan) + slowPlan.followMs;
+    expect(Math.abs(slowed.finish.t - finish)).toBeLessThanOrEqual(300);
+    expect(Math.abs(real.finish.t - (impactOf(PLAN) + PLAN.followMs))).toBeLessThanOrEqual(150);
+  });
+
   it('reads the mirrored recording as a left-hander at the same moments', () => {
     const right = located(recording(4500, 1000 / 30, (t) => golfer(t)));
     const left = located(recording(4500, 1000 / 30, (t) => mirrored(golfer(t))));

@@ -47,12 +47,27 @@ const TOP_BAND = 0.2;
 const TOP_SHARE = 0.75;
 /** Hands this far (torso lengths) from where they rested have started the takeaway. */
 const MOVED = 0.12;
-/** The clubhead leaves before the hands, and the golfer was still a moment before that. */
+/**
+ * The clubhead leaves before the hands, and the golfer was still a moment before that; in slow
+ * motion both last longer (see `slowFactor`).
+ */
 const TAKEAWAY_LEAD_MS = 250;
 const ADDRESS_LEAD_MS = 500;
-/** The finish is held: the hands stay within this for FINISH_HOLD_MS. */
+/**
+ * The finish is held: the hands stay within this for FINISH_HOLD_MS; the club comes to rest a
+ * moment after the hands. Both last longer in slow motion.
+ */
 const SETTLED = 0.15;
 const FINISH_HOLD_MS = 300;
+const FINISH_LAG_MS = 100;
+/** Hands held still still differ this much in height (torso lengths) from still to still. */
+const HELD_JITTER = 0.03;
+/**
+ * A full downswing takes about this long in real time for golfers of every level, so a longer
+ * one says the recording is slow motion, and by how much (clips run up to 6 times slower).
+ */
+const REAL_DOWNSWING_MS = 350;
+const MAX_SLOW_FACTOR = 6;
 /**
  * Through the middle of their rise the hands travel up more slowly than they come down, while
  * lowering the hands after a finish takes several times longer than raising them did; the margin
@@ -165,12 +180,17 @@ function movementStart(samples: HandSample[], heights: number[], from: number, t
   return start;
 }
 
-function settleIndex(samples: HandSample[], from: number, until: number): number {
+/** How many times slower than real time the recording runs, from its downswing. */
+function slowFactor(downswingMs: number): number {
+  return clamp(downswingMs / REAL_DOWNSWING_MS, 1, MAX_SLOW_FACTOR);
+}
+
+function settleIndex(samples: HandSample[], from: number, until: number, holdMs: number): number {
   for (let i = from; i <= until; i++) {
     const s = samples[i];
     if (!s) break;
     let held = true;
-    for (let j = i + 1; j <= until && (samples[j]?.t ?? Infinity) <= s.t + FINISH_HOLD_MS; j++) {
+    for (let j = i + 1; j <= until && (samples[j]?.t ?? Infinity) <= s.t + holdMs; j++) {
       const later = samples[j];
       if (later && distance(later, s) > SETTLED) held = false;
     }
@@ -254,7 +274,17 @@ function findSwings(samples: HandSample[]): Candidate[] {
       const riseMs = (samples[risen]?.t ?? Infinity) - hit.t;
       if (riseMs > FOLLOW_THROUGH_SPEED * downswing) continue;
       const next = turns[k + 4];
-      candidate.finish = settleIndex(samples, finish.index, next ? next.index : samples.length - 1);
+      // Held hands jitter: the highest still may come late in the hold, so look from the first
+      // still as high, within that jitter.
+      const nearPeak = samples.findIndex(
+        (_, i) => i > impact.index && (heights[i] ?? 0) >= h(finish) - HELD_JITTER,
+      );
+      candidate.finish = settleIndex(
+        samples,
+        Math.min(nearPeak, finish.index),
+        next ? next.index : samples.length - 1,
+        FINISH_HOLD_MS * slowFactor(downswing),
+      );
       after = finish.index;
     }
     swings.push(candidate);
@@ -295,10 +325,13 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
   const first = samples[0]?.t ?? 0;
   const last = samples[samples.length - 1]?.t ?? 0;
   const start = samples[chosen.handStart]?.t ?? first;
-  const takeawayT = Math.max(first, start - TAKEAWAY_LEAD_MS);
-  const addressT = Math.max(first, start - ADDRESS_LEAD_MS);
+  const slow = slowFactor(chosen.impactT - chosen.topT);
+  const takeawayT = Math.max(first, start - TAKEAWAY_LEAD_MS * slow);
+  const addressT = Math.max(first, start - ADDRESS_LEAD_MS * slow);
   const finishIndex = chosen.finish ?? samples.length - 1;
-  const finishT = samples[finishIndex]?.t ?? last;
+  const settledT = samples[finishIndex]?.t ?? last;
+  const finishT =
+    chosen.finish === undefined ? settledT : Math.min(last, settledT + FINISH_LAG_MS * slow);
   const backswingMs = Math.round(chosen.topT - takeawayT);
   const downswingMs = Math.round(chosen.impactT - chosen.topT);
   const addressSample = samples[chosen.address];
