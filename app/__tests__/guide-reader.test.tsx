@@ -11,6 +11,7 @@ import type { AccountUser } from '@/services/accountSession';
 const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
 jest.mock('@/services/accountSession', () => ({
   useAccountSession: () => ({ user: mockAccount.user, loading: false }),
+  useAccountState: () => ({ user: mockAccount.user, loading: false }),
 }));
 
 const longDate = (date: Date) =>
@@ -138,16 +139,21 @@ describe('GuideReaderScreen', () => {
     expect(app.getPathname()).toBe('/written-guides');
   });
 
-  it.each<[string, AccountUser | null, string]>([
-    ['nobody is signed in', null, '/guide-reader?guideId=1'],
-    ['there is no guideId', { uid: 'golfer-1' }, '/guide-reader'],
-  ])('keeps showing the loading text when %s', async (_case, user, url) => {
-    mockAccount.user = user;
+  it('keeps showing the loading text when there is no guideId', async () => {
     const load = jest.spyOn(guideLibrary, 'getWrittenGuide');
-    renderRouter('./routes', { initialUrl: url });
+    renderRouter('./routes', { initialUrl: '/guide-reader' });
     expect(await screen.findByText('Loading guide...')).toBeTruthy();
     await act(async () => {});
     expect(screen.getByText('Loading guide...')).toBeTruthy();
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('sends a golfer who is not signed in to the welcome screen', async () => {
+    mockAccount.user = null;
+    const load = jest.spyOn(guideLibrary, 'getWrittenGuide');
+    renderRouter('./routes', { initialUrl: '/guide-reader?guideId=1' });
+    expect(await screen.findByText('Start Free Today')).toBeTruthy();
+    expect(screen.queryByText('Loading guide...')).toBeNull();
     expect(load).not.toHaveBeenCalled();
   });
 });

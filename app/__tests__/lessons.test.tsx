@@ -7,6 +7,7 @@ import type { AccountUser } from '@/services/accountSession';
 const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
 jest.mock('@/services/accountSession', () => ({
   useAccountSession: () => ({ user: mockAccount.user, loading: false }),
+  useAccountState: () => ({ user: mockAccount.user, loading: false }),
 }));
 
 async function openLessons() {
@@ -73,10 +74,10 @@ describe('LessonsTab', () => {
     expect(app.getPathname()).toBe(pathname);
   });
 
-  it('looks the same with nobody signed in', async () => {
+  it('is closed to a golfer who is not signed in: the welcome screen shows', async () => {
     mockAccount.user = null;
-    await openLessons();
-    expect(screen.getAllByTestId(/^quick-tip-/)).toHaveLength(3);
-    expect(screen.getByText('View Progress')).toBeTruthy();
+    renderRouter('./routes', { initialUrl: '/lessons' });
+    expect(await screen.findByText('Start Free Today')).toBeTruthy();
+    expect(screen.queryByText('Golf Lessons')).toBeNull();
   });
 });

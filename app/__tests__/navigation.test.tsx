@@ -1,8 +1,18 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { rememberReturnRoute, signedInRouteOf } from '@/navigation/returnRoute';
+import * as account from '@/testing/fakeAccountSession';
+
+jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
+
+const golfer = { uid: 'golfer-1', email: 'golfer@example.com' };
+const settle = () => act(async () => {});
+
 describe('route table', () => {
+  beforeEach(() => account.reportAccount(golfer));
+
   it.each([
     ['/test', 'Test Screen'],
     ['/some/unknown/path', "This screen doesn't exist."],
@@ -13,40 +23,133 @@ describe('route table', () => {
 
   it.each([
     ['/(tabs)', '/'],
-    ['/practice', '/practice'],
-    ['/(tabs)/practice', '/practice'],
+    ['/progress', '/progress'],
+    ['/(tabs)/progress', '/progress'],
     ['/add-session', '/add-session'],
     ['/written-guides', '/written-guides'],
     ['/auth/login', '/auth/login'],
     ['/onboarding', '/onboarding'],
   ])('%s resolves to %s', async (path, pathname) => {
     renderRouter('./routes', { initialUrl: path });
-    await act(async () => {});
+    await settle();
     expect(screen).toHavePathname(pathname);
   });
 
   it('selects the Progress tab when /progress is pushed from Home', async () => {
     renderRouter('./routes', { initialUrl: '/(tabs)' });
-    await act(async () => {});
+    await settle();
     act(() => router.push('/progress'));
-    await act(async () => {});
+    await settle();
     expect(screen).toHavePathname('/progress');
     expect(screen).toHaveSegments(['(tabs)', 'progress']);
     act(() => router.back());
-    await act(async () => {});
+    await settle();
     expect(screen).toHaveSegments(['(tabs)']);
   });
 
   it('does not return to a replaced screen on back', async () => {
     renderRouter('./routes', { initialUrl: '/' });
-    await act(async () => {});
+    await settle();
     act(() => router.push('/auth/login'));
-    await act(async () => {});
+    await settle();
     act(() => router.replace('/(tabs)'));
-    await act(async () => {});
+    await settle();
     expect(screen).toHaveSegments(['(tabs)']);
     act(() => router.back());
-    await act(async () => {});
+    await settle();
     expect(screen).not.toHavePathname('/auth/login');
+  });
+});
+
+describe('guards', () => {
+  beforeEach(() => account.reportAccount(null));
+
+  it.each([
+    '/progress',
+    '/profile',
+    '/practice',
+    '/(tabs)',
+    '/(tabs)/lessons',
+    '/written-guides',
+    '/guide-reader?guideId=2',
+    '/add-session',
+    '/add-session?sessionId=abc',
+    '/onboarding',
+  ])('send a signed-out golfer from %s to the welcome screen', async (path) => {
+    renderRouter('./routes', { initialUrl: path });
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(await screen.findByText('Start Free Today')).toBeTruthy();
+  });
+
+  it.each(['/auth/login', '/auth/signup', '/auth/forgot-password', '/test'])(
+    'leave %s open to a signed-out golfer',
+    async (path) => {
+      renderRouter('./routes', { initialUrl: path });
+      await settle();
+      expect(screen).toHavePathname(path);
+    },
+  );
+
+  it('closes the signed-in routes when the golfer signs out', async () => {
+    account.reportAccount(golfer);
+    renderRouter('./routes', { initialUrl: '/written-guides' });
+    await settle();
+    expect(screen).toHavePathname('/written-guides');
+    act(() => account.reportAccount(null));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  async function signInOnLoginScreen() {
+    account.signIn.mockImplementation(async () => {
+      account.reportAccount(golfer);
+      return {};
+    });
+    act(() => router.push('/auth/login'));
+    await settle();
+    fireEvent.changeText(screen.getByTestId('email-input'), 'golfer@example.com');
+    fireEvent.changeText(screen.getByTestId('password-input'), 'secret123');
+    fireEvent.press(screen.getByTestId('sign-in-button'));
+    await settle();
+  }
+
+  it.each([
+    ['parvello://guide-reader?guideId=2', '/guide-reader', { guideId: '2' }],
+    ['parvello://progress', '/progress', {}],
+    ['parvello://add-session?sessionId=s-1', '/add-session', { sessionId: 's-1' }],
+  ])('open the link %s after signing in', async (url, pathname, params) => {
+    renderRouter('./routes', { initialUrl: '/' });
+    await settle();
+    rememberReturnRoute(url);
+    await signInOnLoginScreen();
+    expect(screen).toHavePathname(pathname);
+    expect(screen).toHaveSearchParams(params);
+  });
+
+  it('go Home after signing in when no signed-in route was asked for', async () => {
+    renderRouter('./routes', { initialUrl: '/' });
+    await settle();
+    // Pushed inside the app, not opened by a link: nothing to return to.
+    act(() => router.push('/written-guides'));
+    await settle();
+    expect(screen).toHavePathname('/');
+    await signInOnLoginScreen();
+    expect(screen).toHaveSegments(['(tabs)']);
+  });
+});
+
+describe('signedInRouteOf', () => {
+  it.each([
+    ['parvello://progress', '/progress'],
+    ['http://localhost:8081/guide-reader?guideId=2', '/guide-reader?guideId=2'],
+    ['http://localhost:8081/(tabs)/lessons', '/(tabs)/lessons'],
+    ['parvello://add-session?sessionId=a+b', '/add-session?sessionId=a%20b'],
+    ['http://localhost:8081/', undefined],
+    ['http://localhost:8081/auth/login', undefined],
+    ['http://localhost:8081/unknown/page', undefined],
+    [null, undefined],
+  ])('takes %p as %p', (url, route) => {
+    expect(signedInRouteOf(url)).toBe(route);
   });
 });

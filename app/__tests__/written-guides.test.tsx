@@ -9,6 +9,7 @@ import type { AccountUser } from '@/services/accountSession';
 const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
 jest.mock('@/services/accountSession', () => ({
   useAccountSession: () => ({ user: mockAccount.user, loading: false }),
+  useAccountState: () => ({ user: mockAccount.user, loading: false }),
 }));
 
 const cardIds = () =>
@@ -38,12 +39,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('WrittenGuidesScreen', () => {
-  it('keeps showing the loading text while nobody is signed in', async () => {
+  it('sends a golfer who is not signed in to the welcome screen, not a loading text', async () => {
     mockAccount.user = null;
     renderRouter('./routes', { initialUrl: '/written-guides' });
-    expect(await screen.findByText('Loading written guides...')).toBeTruthy();
+    expect(await screen.findByText('Start Free Today')).toBeTruthy();
     await act(async () => {});
-    expect(screen.getByText('Loading written guides...')).toBeTruthy();
+    expect(screen.queryByText('Loading written guides...')).toBeNull();
     expect(cardIds()).toEqual([]);
   });
 

@@ -1,4 +1,6 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
+import * as Linking from 'expo-linking';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -6,6 +8,12 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertHost } from '@/components/AlertHost';
+import { useClearCacheOnAccountChange } from '@/queries/accountCache';
+import { queryClient } from '@/queries/queryClient';
+import { rememberReturnRoute } from '@/navigation/returnRoute';
+import { useAccountState } from '@/services/accountSession';
+
+export { RootErrorBoundary as ErrorBoundary } from '@/components/RootErrorBoundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -36,21 +44,47 @@ export default function RootLayout() {
   }
 
   return (
-    <>
-      <Stack screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="index" />
+    <QueryClientProvider client={queryClient}>
+      <RootStack />
+      <StatusBar style="auto" />
+      <AlertHost />
+    </QueryClientProvider>
+  );
+}
+
+/**
+ * The welcome, auth, test and not-found routes are open to anyone; every other route needs a
+ * signed-in golfer. Until the account is known nobody counts as signed in: a signed-out golfer
+ * lands on the welcome screen, which sends a signed-in one on to the route that was asked for.
+ */
+function RootStack() {
+  const { user } = useAccountState();
+  const signedIn = user !== null;
+  useClearCacheOnAccountChange(user?.uid);
+
+  // A link that opens the running app while signed out is followed once the golfer signs in.
+  useEffect(() => {
+    if (signedIn) return;
+    const subscription = Linking.addEventListener('url', ({ url }) => rememberReturnRoute(url));
+    return () => subscription.remove();
+  }, [signedIn]);
+
+  return (
+    <Stack screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="index" />
+      <Stack.Protected guard={signedIn}>
         <Stack.Screen name="(tabs)" />
-        <Stack.Screen name="auth" />
+      </Stack.Protected>
+      <Stack.Screen name="auth" />
+      <Stack.Protected guard={signedIn}>
         <Stack.Screen name="onboarding" />
         <Stack.Screen name="add-session" />
         <Stack.Screen name="guide-reader" />
         <Stack.Screen name="written-guides" />
-        <Stack.Screen name="test" />
-        <Stack.Screen name="+not-found" />
-      </Stack>
-      <StatusBar style="auto" />
-      <AlertHost />
-    </>
+      </Stack.Protected>
+      <Stack.Screen name="test" />
+      <Stack.Screen name="+not-found" />
+    </Stack>
   );
 }
 

@@ -13,9 +13,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
+import { LoadFailure } from '@/components/LoadFailure';
 import { AreaChips } from '@/components/session-editor/AreaChips';
 import { FormField, fieldStyles } from '@/components/session-editor/FormField';
 import { RatingStars } from '@/components/session-editor/RatingStars';
+import { SessionDateField } from '@/components/session-editor/SessionDateField';
 import {
   emptyForm,
   formFromSession,
@@ -26,18 +28,12 @@ import {
   type SessionForm,
 } from '@/components/session-editor/sessionForm';
 import { SessionTypePicker } from '@/components/session-editor/SessionTypePicker';
+import { usePracticeSession, useSaveSession } from '@/queries/practiceQueries';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
-import {
-  getUserPracticeSessions,
-  logPracticeSession,
-  updatePracticeSession,
-} from '@/services/practiceSessions';
 import { borderRadius, colors, spacing, typography } from '@/theme';
-
-const dateFormat: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
 
 // Opened by a deep link there is nothing to go back to, so the tabs take its place.
 const leave = () => goBack('/(tabs)');
@@ -52,33 +48,24 @@ export default function AddSessionScreen() {
   const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState(false);
 
+  const stored = usePracticeSession(uid, sessionId);
+  const saveSession = useSaveSession(uid);
+
+  // The form is filled once per loaded session; a later refetch must not undo the golfer's typing.
   useEffect(() => {
-    if (!sessionId || !uid) return;
-    let current = true;
-    const loadSessionForEditing = async () => {
-      setBusy(true);
-      const sessions = await getUserPracticeSessions(uid);
-      // A newer load (another session or account) owns the form now.
-      if (!current) return;
-      try {
-        const found = sessions.find((session) => session.id === sessionId);
-        if (found) {
-          setForm(formFromSession(found));
-          setEditing(true);
-        }
-      } catch (error) {
-        logError('Error loading session for editing:', error);
-        showAlert('Error', 'Failed to load session data');
-      } finally {
-        setBusy(false);
-      }
-    };
-    void loadSessionForEditing();
-    return () => {
-      current = false;
-      setBusy(false);
-    };
-  }, [sessionId, uid]);
+    if (!stored.data) return;
+    try {
+      setForm(formFromSession(stored.data));
+      setEditing(true);
+    } catch (error) {
+      logError('Error loading session for editing:', error);
+      showAlert('Error', 'Failed to load session data');
+    }
+  }, [stored.data]);
+
+  useEffect(() => {
+    if (stored.isError) logError('Error loading session for editing:', stored.error);
+  }, [stored.isError, stored.error]);
 
   const update = (changes: Partial<SessionForm>) => setForm((prev) => ({ ...prev, ...changes }));
 
@@ -86,14 +73,16 @@ export default function AddSessionScreen() {
     const found = validateForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0 || !uid || !form.type) return;
+    // An edit whose session is not loaded must never turn into a new one.
+    if (sessionId && !editing) return;
     setBusy(true);
     try {
       const record = sessionFromForm({ ...form, type: form.type }, uid);
-      if (editing && sessionId) {
-        await updatePracticeSession(sessionId, record);
+      if (sessionId) {
+        await saveSession.mutateAsync({ kind: 'update', sessionId, changes: record });
         showAlert('Success', 'Session updated successfully');
       } else {
-        await logPracticeSession(record);
+        await saveSession.mutateAsync({ kind: 'log', session: record });
         showAlert('Success', 'Session logged successfully');
       }
       leave();
@@ -105,7 +94,11 @@ export default function AddSessionScreen() {
     }
   };
 
-  const saveTitle = busy ? 'Saving...' : editing ? 'Update Session' : 'Save Session';
+  const loadingSession = sessionId !== undefined && !editing;
+  const saveTitle =
+    busy || loadingSession ? 'Saving...' : editing ? 'Update Session' : 'Save Session';
+  const unreadable = sessionId !== undefined && !stored.isFetching && stored.isError;
+  const missing = sessionId !== undefined && !stored.isFetching && stored.data === null;
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
@@ -123,98 +116,109 @@ export default function AddSessionScreen() {
           {editing ? 'Edit Session' : 'Log Practice Session'}
         </Text>
       </View>
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Text style={styles.section}>Session Type *</Text>
-        <SessionTypePicker selected={form.type} onSelect={(type) => update({ type })} />
-        {errors.type !== undefined && <Text style={fieldStyles.error}>{errors.type}</Text>}
-
-        <View style={styles.row}>
-          <View style={styles.dateField}>
-            <Text style={fieldStyles.label}>Date</Text>
-            <View style={fieldStyles.box} testID="session-date">
-              <Ionicons name="calendar" size={18} color={colors.textTertiary} />
-              <Text style={styles.dateText}>
-                {form.date.toLocaleDateString('en-US', dateFormat)}
-              </Text>
-            </View>
-          </View>
-          <FormField
-            label="Duration (minutes) *"
-            icon="time"
-            testID="session-duration"
-            value={form.durationText}
-            onChangeText={(durationText) => update({ durationText })}
-            placeholder="90"
-            keyboardType="numeric"
-            maxLength={4}
-            error={errors.duration}
-          />
+      {unreadable ? (
+        <LoadFailure
+          message="Couldn't load this session"
+          onRetry={() => void stored.refetch()}
+          testID="session-error"
+        />
+      ) : missing ? (
+        <View style={styles.missing} testID="session-missing">
+          <Text style={styles.missingText} role="alert">
+            This session no longer exists
+          </Text>
+          <Button title="Go back" onPress={leave} testID="session-missing-back" />
         </View>
+      ) : (
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Text style={styles.section}>Session Type *</Text>
+          <SessionTypePicker selected={form.type} onSelect={(type) => update({ type })} />
+          {errors.type !== undefined && <Text style={fieldStyles.error}>{errors.type}</Text>}
 
-        <Text style={styles.section}>How did it go?</Text>
-        <RatingStars rating={form.rating} onRate={(rating) => update({ rating })} />
-
-        {form.type === 'full-round' && (
           <View style={styles.row}>
-            <FormField
-              label="Score"
-              icon="ribbon"
-              testID="session-score"
-              value={form.scoreText}
-              onChangeText={(scoreText) => update({ scoreText })}
-              placeholder="85"
-              keyboardType="numeric"
-              maxLength={3}
-              error={errors.score}
+            <SessionDateField
+              date={form.date}
+              onChange={(date) => update({ date })}
+              disabled={busy || loadingSession}
             />
             <FormField
-              label="Handicap Index"
-              icon="locate"
-              testID="session-handicap"
-              value={form.handicapText}
-              onChangeText={(handicapText) => update({ handicapText })}
-              placeholder="15.2"
-              keyboardType="decimal-pad"
-              maxLength={5}
-              error={errors.handicap}
+              label="Duration (minutes) *"
+              icon="time"
+              testID="session-duration"
+              value={form.durationText}
+              onChangeText={(durationText) => update({ durationText })}
+              placeholder="90"
+              keyboardType="numeric"
+              maxLength={4}
+              error={errors.duration}
             />
           </View>
-        )}
 
-        <Text style={styles.section}>Areas of Focus</Text>
-        <Text style={styles.hint}>What did you work on?</Text>
-        <AreaChips
-          selected={form.areas}
-          onToggle={(id) => setForm((prev) => ({ ...prev, areas: toggleArea(prev.areas, id) }))}
-        />
+          <Text style={styles.section}>How did it go?</Text>
+          <RatingStars rating={form.rating} onRate={(rating) => update({ rating })} />
 
-        <Text style={styles.section}>Notes</Text>
-        <TextInput
-          testID="session-notes"
-          accessibilityLabel="Notes"
-          value={form.notesText}
-          onChangeText={(notesText) => update({ notesText })}
-          placeholder="How did the session go? Any observations or improvements?"
-          placeholderTextColor={colors.textTertiary}
-          multiline
-          numberOfLines={4}
-          textAlignVertical="top"
-          style={styles.notes}
-        />
+          {form.type === 'full-round' && (
+            <View style={styles.row}>
+              <FormField
+                label="Score"
+                icon="ribbon"
+                testID="session-score"
+                value={form.scoreText}
+                onChangeText={(scoreText) => update({ scoreText })}
+                placeholder="85"
+                keyboardType="numeric"
+                maxLength={3}
+                error={errors.score}
+              />
+              <FormField
+                label="Handicap Index"
+                icon="locate"
+                testID="session-handicap"
+                value={form.handicapText}
+                onChangeText={(handicapText) => update({ handicapText })}
+                placeholder="15.2"
+                keyboardType="decimal-pad"
+                maxLength={5}
+                error={errors.handicap}
+              />
+            </View>
+          )}
 
-        <Button
-          title={saveTitle}
-          onPress={handleSave}
-          variant="accent"
-          size="large"
-          disabled={busy}
-          testID="session-save"
-          style={styles.save}
-        />
-      </ScrollView>
+          <Text style={styles.section}>Areas of Focus</Text>
+          <Text style={styles.hint}>What did you work on?</Text>
+          <AreaChips
+            selected={form.areas}
+            onToggle={(id) => setForm((prev) => ({ ...prev, areas: toggleArea(prev.areas, id) }))}
+          />
+
+          <Text style={styles.section}>Notes</Text>
+          <TextInput
+            testID="session-notes"
+            accessibilityLabel="Notes"
+            value={form.notesText}
+            onChangeText={(notesText) => update({ notesText })}
+            placeholder="How did the session go? Any observations or improvements?"
+            placeholderTextColor={colors.textTertiary}
+            multiline
+            numberOfLines={4}
+            textAlignVertical="top"
+            style={styles.notes}
+          />
+
+          <Button
+            title={saveTitle}
+            onPress={handleSave}
+            variant="accent"
+            size="large"
+            disabled={busy || loadingSession}
+            testID="session-save"
+            style={styles.save}
+          />
+        </ScrollView>
+      )}
     </KeyboardAvoidingView>
   );
 }
@@ -244,8 +248,12 @@ const styles = StyleSheet.create({
   },
   hint: { fontSize: typography.sizes.sm, color: colors.textSecondary, marginTop: -spacing.sm },
   row: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
-  dateField: { flex: 1 },
-  dateText: { fontSize: typography.sizes.base, color: colors.textPrimary },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
+  missingText: {
+    fontSize: typography.sizes.lg,
+    fontWeight: typography.weights.semiBold,
+    color: colors.textPrimary,
+  },
   notes: {
     minHeight: 4 * 22 + 2 * spacing.md,
     borderWidth: 1,

@@ -9,6 +9,7 @@ import { FeatureList } from '@/components/welcome/FeatureList';
 import { useWelcomeAnimations } from '@/components/welcome/useWelcomeAnimations';
 import { WelcomeCall } from '@/components/welcome/WelcomeCall';
 import { WelcomeHero } from '@/components/welcome/WelcomeHero';
+import { takeReturnRoute } from '@/navigation/returnRoute';
 import { useAccountSession } from '@/services/accountSession';
 import { colors, spacing } from '@/theme';
 
@@ -19,7 +20,7 @@ export default function WelcomeScreen() {
 
   // Only the visible welcome screen forwards: after a sign-up the new account goes to onboarding.
   useEffect(() => {
-    if (focused && !loading && user) router.replace('/(tabs)');
+    if (focused && !loading && user) router.replace(takeReturnRoute());
   }, [focused, loading, user]);
 
   if (loading) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AccountError, accountErrorFromFailure, accountErrorFromThrown } from './accountErrors';
 import type { ServiceFailure } from './accountErrors';
@@ -11,6 +11,11 @@ export interface AccountUser {
   uid: string;
   email?: string;
   displayName?: string;
+}
+
+export interface AccountState {
+  user: AccountUser | null;
+  loading: boolean;
 }
 
 export type AccountListener = (user: AccountUser | null) => void;
@@ -31,6 +36,7 @@ interface ServiceResult<T> {
 }
 
 let currentUser: AccountUser | null = null;
+let snapshot: AccountState = { user: null, loading: true };
 let restored = false;
 let firstCheck: Promise<void> | undefined;
 const listeners = new Set<AccountListener>();
@@ -47,6 +53,7 @@ function toAccountUser(user: ServiceUser | null | undefined): AccountUser | null
 function report(user: AccountUser | null): void {
   currentUser = user;
   void rememberAccount(user);
+  snapshot = { user, loading: false };
   for (const listener of [...listeners]) listener(user);
 }
 
@@ -173,4 +180,14 @@ export function useAccountSession(): AccountSession {
   });
   useEffect(() => onAccountChange((user) => setState({ user, loading: false })), []);
   return { ...state, signIn, signUp, logout };
+}
+
+const subscribeToAccount = (onChange: () => void) => onAccountChange(onChange);
+
+/**
+ * The account as the layouts see it. Unlike a screen's session it is read during the render
+ * that follows a report, so a guard opens before the caller of `signIn` navigates.
+ */
+export function useAccountState(): AccountState {
+  return useSyncExternalStore(subscribeToAccount, () => snapshot);
 }

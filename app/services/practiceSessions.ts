@@ -1,13 +1,21 @@
 import type { SessionType } from '@parvello/contract';
 import { logError, logInfo } from '@/platform/log';
-import { addDocument, deleteDocument, queryDocuments, updateDocument } from '@/services/documents';
+import { backendFetch } from '@/services/backend';
+import {
+  addDocument,
+  deleteDocument,
+  getDocument,
+  queryDocuments,
+  updateDocument,
+} from '@/services/documents';
 import {
   SUMMARY_SESSION_LIMIT,
   summarizeProgress,
   type ProgressSummary,
+  type SessionTotals,
 } from '@/services/progressSummary';
 
-export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary';
+export type { HandicapTrend, ProgressSummary, SessionTotals } from '@/services/progressSummary';
 
 export const PRACTICE_SESSIONS = 'practice_sessions';
 
@@ -55,6 +63,7 @@ export async function logPracticeSession(session: NewPracticeSession): Promise<v
   }
 }
 
+/** The newest sessions first. A failed read fails: an empty list means the golfer has none. */
 export async function getUserPracticeSessions(
   userId: string,
   limit = SUMMARY_SESSION_LIMIT,
@@ -64,7 +73,32 @@ export async function getUserPracticeSessions(
     return documents.map(toPracticeSession);
   } catch (error) {
     logError('Error getting user practice sessions:', error);
-    return [];
+    throw error;
+  }
+}
+
+/** One session of the golfer by its id; null when there is no such session of theirs. */
+export async function getPracticeSession(
+  userId: string,
+  sessionId: string,
+): Promise<PracticeSession | null> {
+  try {
+    const document = await getDocument(PRACTICE_SESSIONS, sessionId);
+    if (!document || document.userId !== userId) return null;
+    return toPracticeSession(document);
+  } catch (error) {
+    logError('Error getting practice session:', error);
+    throw error;
+  }
+}
+
+/** The count and hours of all the golfer's sessions, as the backend sums them. */
+export async function getSessionTotals(userId: string): Promise<SessionTotals> {
+  try {
+    return await fetchSessionTotals(userId);
+  } catch (error) {
+    logError('Error getting session totals:', error);
+    throw error;
   }
 }
 
@@ -100,9 +134,25 @@ export async function deletePracticeSession(sessionId: string): Promise<void> {
   }
 }
 
+/** The summary: totals over all sessions, the rest over the newest; fails when a read fails. */
 export async function getProgressSummary(userId: string): Promise<ProgressSummary> {
-  const sessions = await getUserPracticeSessions(userId);
-  return summarizeProgress(sessions, new Date());
+  const [sessions, totals] = await Promise.all([
+    getUserPracticeSessions(userId),
+    getSessionTotals(userId),
+  ]);
+  return summarizeProgress(sessions, new Date(), totals);
+}
+
+async function fetchSessionTotals(userId: string): Promise<SessionTotals> {
+  const query = new URLSearchParams({ userId });
+  const response = await backendFetch(`/api/v1/${PRACTICE_SESSIONS}/summary?${query.toString()}`);
+  if (!response.ok) throw new Error(`Session totals failed with status ${response.status}`);
+  const body: unknown = await response.json();
+  const totals = body as Partial<Record<'totalSessions' | 'totalMinutes', unknown>>;
+  if (typeof totals.totalSessions !== 'number' || typeof totals.totalMinutes !== 'number') {
+    throw new TypeError('The backend answered with malformed session totals');
+  }
+  return { totalSessions: totals.totalSessions, totalMinutes: totals.totalMinutes };
 }
 
 function definedFields(session: NewPracticeSession): Record<string, unknown> {

@@ -8,6 +8,12 @@ export interface SummarySession {
   improvements?: string[];
 }
 
+/** The count and length of all of a golfer's sessions, as the backend sums them. */
+export interface SessionTotals {
+  totalSessions: number;
+  totalMinutes: number;
+}
+
 export type HandicapTrend = 'down' | 'up' | 'stable';
 
 export interface WeekBucket {
@@ -34,7 +40,7 @@ export interface ProgressSummary {
   monthlyData: MonthBucket[];
 }
 
-/** The summary covers only this many of the newest sessions. */
+/** Everything but the totals covers only this many of the newest sessions. */
 export const SUMMARY_SESSION_LIMIT = 50;
 
 const WEEK_COUNT = 8;
@@ -52,24 +58,35 @@ export function fallbackSummary(): ProgressSummary {
   };
 }
 
-/** The summary of `sessions` (newest first) at `now`; the fallback summary when it cannot be computed. */
-export function summarizeProgress(sessions: SummarySession[], now: Date): ProgressSummary {
+/**
+ * The summary of `sessions` (newest first) at `now`, with the totals of all sessions when given;
+ * the fallback summary when it cannot be computed.
+ */
+export function summarizeProgress(
+  sessions: SummarySession[],
+  now: Date,
+  totals?: SessionTotals,
+): ProgressSummary {
   try {
-    return computeProgressSummary(sessions, now);
+    return computeProgressSummary(sessions, now, totals);
   } catch (error) {
     logError('Error getting progress summary:', error);
     return fallbackSummary();
   }
 }
 
-export function computeProgressSummary(all: SummarySession[], now: Date): ProgressSummary {
+export function computeProgressSummary(
+  all: SummarySession[],
+  now: Date,
+  totals?: SessionTotals,
+): ProgressSummary {
   const sessions = all.slice(0, SUMMARY_SESSION_LIMIT);
   const weekStart = localDay(now, -now.getDay());
   const handicaps = sessions.flatMap((s) => (typeof s.handicap === 'number' ? [s.handicap] : []));
   const summary: ProgressSummary = {
     sessionsThisWeek: sessions.filter((s) => s.date >= weekStart).length,
-    totalSessions: sessions.length,
-    totalHours: roundedHours(sessions),
+    totalSessions: totals?.totalSessions ?? sessions.length,
+    totalHours: totals ? hoursOf(totals.totalMinutes) : roundedHours(sessions),
     improvementAreas: topImprovementAreas(sessions),
     weeklyData: weekBuckets(sessions, weekStart),
     monthlyData: monthBuckets(sessions, now),
@@ -88,7 +105,10 @@ function trend(newest: number, previous: number): HandicapTrend {
 
 // Hours to one decimal with halves going up; minutes / 6 is hours × 10 without the error of / 60.
 function roundedHours(sessions: SummarySession[]): number {
-  const minutes = sessions.reduce((sum, s) => sum + s.duration, 0);
+  return hoursOf(sessions.reduce((sum, s) => sum + s.duration, 0));
+}
+
+function hoursOf(minutes: number): number {
   return Math.round(minutes / 6) / 10;
 }
 

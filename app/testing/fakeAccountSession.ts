@@ -31,6 +31,10 @@ export const signUp = jest.fn<Promise<unknown>, [string, string]>();
 export const logout = jest.fn<Promise<void>, []>();
 export const sendPasswordReset = jest.fn<Promise<void>, [string]>();
 
+export function useAccountState() {
+  return useSyncExternalStore(subscribe, () => state);
+}
+
 export function useAccountSession() {
   const current = useSyncExternalStore(subscribe, () => state);
   return { ...current, signIn, signUp, logout };

@@ -7,18 +7,14 @@ export type DashboardSummary = Pick<
 > &
   Partial<Pick<ProgressSummary, 'improvementAreas'>>;
 
-/** What the dashboard shows when its load failed. */
-export const failureSummary: DashboardSummary = {
-  sessionsThisWeek: 0,
-  totalSessions: 0,
-  improvementAreas: [],
-};
-
 export function getGreeting(hour: number, profileName?: string, accountName?: string): string {
   const salutation = hour >= 17 ? 'Good evening' : hour >= 12 ? 'Good afternoon' : 'Good morning';
   const name = profileName || accountName;
   return name ? `${salutation}, ${name}!` : `${salutation}!`;
 }
+
+/** Analyses that earn "Swing Student"; the dashboard counts no further. */
+export const SWING_STUDENT_ANALYSES = 10;
 
 export interface Achievement {
   id: number;
@@ -61,7 +57,7 @@ export function getAchievements(
       title: 'Swing Student',
       description: 'Analyze 10 swings',
       icon: 'videocam',
-      earned: analysisCount >= 10,
+      earned: analysisCount >= SWING_STUDENT_ANALYSES,
     },
   ];
 }

@@ -14,9 +14,18 @@ interface LabeledInputProps extends Pick<
   placeholder: string;
   onChangeText: (text: string) => void;
   testID: string;
+  /** The field's message from the last save attempt. */
+  error?: string;
 }
 
-export function LabeledInput({ label, icon, testID, multiline, ...input }: LabeledInputProps) {
+export function LabeledInput({
+  label,
+  icon,
+  testID,
+  multiline,
+  error,
+  ...input
+}: LabeledInputProps) {
   return (
     <View style={styles.field}>
       <View style={styles.labelRow}>
@@ -30,13 +39,20 @@ export function LabeledInput({ label, icon, testID, multiline, ...input }: Label
         accessibilityLabel={label}
         placeholderTextColor={colors.textTertiary}
         textAlignVertical={multiline ? 'top' : 'center'}
-        style={[styles.input, multiline && styles.multiline]}
+        style={[styles.input, multiline && styles.multiline, error !== undefined && styles.invalid]}
       />
+      {error !== undefined ? (
+        <Text testID={`${testID}-error`} style={styles.error} role="alert">
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  invalid: { borderColor: colors.errorColor },
+  error: { color: colors.errorColor, fontSize: typography.sizes.xs },
   field: { flex: 1, gap: spacing.xs },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: {

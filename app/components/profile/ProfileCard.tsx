@@ -6,11 +6,21 @@ import type { UserProfile } from '@/services/profileStore';
 
 import { ProfileEditForm } from './ProfileEditForm';
 import { ProfileStats } from './ProfileStats';
-import { avatarUri, handicapStat, levelStat, sessionsStat, type ProfileForm } from './profileForm';
+import {
+  avatarUri,
+  handicapStat,
+  levelStat,
+  sessionsStat,
+  type ProfileErrors,
+  type ProfileForm,
+} from './profileForm';
 
 interface ProfileCardProps {
   profile: UserProfile | null;
+  /** All the golfer's sessions; undefined until counted. */
+  sessionCount: number | undefined;
   form: ProfileForm;
+  errors: ProfileErrors;
   editing: boolean;
   onChange: <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => void;
   onChangePhoto: () => void;
@@ -18,7 +28,15 @@ interface ProfileCardProps {
 
 const AVATAR_SIZE = 96;
 
-export function ProfileCard({ profile, form, editing, onChange, onChangePhoto }: ProfileCardProps) {
+export function ProfileCard({
+  profile,
+  sessionCount,
+  form,
+  errors,
+  editing,
+  onChange,
+  onChangePhoto,
+}: ProfileCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.avatarWrap}>
@@ -48,27 +66,39 @@ export function ProfileCard({ profile, form, editing, onChange, onChangePhoto }:
           placeholderTextColor={colors.textTertiary}
           value={form.displayName}
           onChangeText={(text) => onChange('displayName', text)}
-          style={styles.nameInput}
+          style={[styles.nameInput, errors.displayName !== undefined && styles.inputError]}
         />
       ) : (
         <Text testID="profile-name" style={styles.name}>
           {form.displayName || 'Golfer'}
         </Text>
       )}
+      {editing && errors.displayName !== undefined ? (
+        <Text testID="profile-display-name-error" style={styles.error} role="alert">
+          {errors.displayName}
+        </Text>
+      ) : null}
       <Text testID="profile-email" style={styles.email}>
         {form.email}
       </Text>
       <ProfileStats
         handicap={handicapStat(profile)}
-        sessions={sessionsStat(profile)}
+        sessions={sessionsStat(sessionCount)}
         level={levelStat(form.skillLevel)}
       />
-      {editing ? <ProfileEditForm form={form} onChange={onChange} /> : null}
+      {editing ? <ProfileEditForm form={form} errors={errors} onChange={onChange} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  inputError: { borderColor: colors.errorColor },
+  error: {
+    color: colors.errorColor,
+    fontSize: typography.sizes.xs,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
   card: {
     margin: spacing.md,
     padding: spacing.lg,

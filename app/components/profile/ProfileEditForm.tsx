@@ -4,7 +4,7 @@ import type { SkillLevel } from '@/services/profileStore';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { LabeledInput } from './LabeledInput';
-import type { ProfileForm } from './profileForm';
+import type { ProfileErrors, ProfileForm } from './profileForm';
 
 const skillLevels: { value: SkillLevel; label: string }[] = [
   { value: 'beginner', label: 'Beginner' },
@@ -14,10 +14,11 @@ const skillLevels: { value: SkillLevel; label: string }[] = [
 
 interface ProfileEditFormProps {
   form: ProfileForm;
+  errors: ProfileErrors;
   onChange: <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) => void;
 }
 
-export function ProfileEditForm({ form, onChange }: ProfileEditFormProps) {
+export function ProfileEditForm({ form, errors, onChange }: ProfileEditFormProps) {
   return (
     <View style={styles.form}>
       <View style={styles.row}>
@@ -28,6 +29,7 @@ export function ProfileEditForm({ form, onChange }: ProfileEditFormProps) {
           placeholder="(555) 123-4567"
           keyboardType="phone-pad"
           onChangeText={(text) => onChange('phone', text)}
+          error={errors.phone}
           testID="profile-phone"
         />
         <LabeledInput
@@ -36,6 +38,7 @@ export function ProfileEditForm({ form, onChange }: ProfileEditFormProps) {
           value={form.location}
           placeholder="City, State"
           onChangeText={(text) => onChange('location', text)}
+          error={errors.location}
           testID="profile-location"
         />
       </View>
@@ -47,6 +50,7 @@ export function ProfileEditForm({ form, onChange }: ProfileEditFormProps) {
           placeholder="18.5"
           keyboardType="decimal-pad"
           onChangeText={(text) => onChange('handicap', text)}
+          error={errors.handicap}
           testID="profile-handicap"
         />
         <LabeledInput
@@ -55,6 +59,7 @@ export function ProfileEditForm({ form, onChange }: ProfileEditFormProps) {
           value={form.favoriteClub}
           placeholder="7 Iron"
           onChangeText={(text) => onChange('favoriteClub', text)}
+          error={errors.favoriteClub}
           testID="profile-favorite-club"
         />
       </View>
@@ -88,6 +93,7 @@ export function ProfileEditForm({ form, onChange }: ProfileEditFormProps) {
         multiline
         numberOfLines={3}
         onChangeText={(text) => onChange('bio', text)}
+        error={errors.bio}
         testID="profile-bio"
       />
     </View>

@@ -10,7 +10,8 @@ import { colors, spacing, typography } from '@/theme';
 interface ProfileHeaderProps {
   editing: boolean;
   saving: boolean;
-  onEdit: () => void;
+  /** Absent while there is no profile to edit. */
+  onEdit?: () => void;
   onCancel: () => void;
   onSave: () => void;
   onRefresh: () => void;
@@ -64,7 +65,7 @@ export function ProfileHeader({
               )}
             </Pressable>
           </>
-        ) : (
+        ) : onEdit ? (
           <HeaderIconButton
             icon="pencil"
             iconSize={20}
@@ -72,7 +73,7 @@ export function ProfileHeader({
             testID="profile-edit"
             accessibilityLabel="Edit profile"
           />
-        )}
+        ) : null}
       </View>
     </LinearGradient>
   );

@@ -12,7 +12,7 @@ import {
   initialPrivacy,
   levelStat,
   notificationsFromProfile,
-  parseHandicap,
+  readHandicap,
   sessionsStat,
 } from './profileForm';
 
@@ -76,24 +76,26 @@ describe('formFromProfile', () => {
   });
 });
 
-describe('parseHandicap', () => {
+describe('readHandicap', () => {
   it.each<[string, number]>([
     ['18.5', 18.5],
-    ['  7', 7],
-    ['12 strokes', 12],
-    ['9.5.3', 9.5],
+    ['  7 ', 7],
     ['-2.5', -2.5],
+    ['+1', 1],
     ['.5', 0.5],
     ['3.', 3],
-    ['1e3', 1],
     ['0', 0],
   ])('reads %p as %p', (text, expected) => {
-    expect(parseHandicap(text)).toBe(expected);
+    expect(readHandicap(text)).toBe(expected);
   });
 
-  it.each(['', '   ', 'abc', 'about 12', '-', '.'])('reads %p as not a number', (text) => {
-    expect(parseHandicap(text)).toBeNaN();
-  });
+  // A number followed by words used to be read as that number: now it is refused.
+  it.each(['', '   ', 'abc', 'about 12', '12 strokes', '9.5.3', '1e3', '-', '.'])(
+    'reads %p as not a number',
+    (text) => {
+      expect(readHandicap(text)).toBeNaN();
+    },
+  );
 });
 
 describe('buildProfileUpdate', () => {
@@ -116,7 +118,7 @@ describe('buildProfileUpdate', () => {
     expect(update).not.toHaveProperty('email');
   });
 
-  it.each(['', 'none yet'])('leaves the handicap out for %p', (handicap) => {
+  it.each(['', '   '])('leaves the handicap out for %p', (handicap) => {
     expect(
       buildProfileUpdate({ ...form, handicap }, notifications, initialPrivacy),
     ).not.toHaveProperty('handicap');
@@ -154,12 +156,12 @@ describe('card figures', () => {
     expect(handicapStat(profile)).toBe(expected);
   });
 
-  it.each<[UserProfile | null, string]>([
-    [null, '0'],
-    [bare, '0'],
-    [{ ...bare, totalSessions: 14 }, '14'],
-  ])('sessions of %p show %p', (profile, expected) => {
-    expect(sessionsStat(profile)).toBe(expected);
+  it.each<[number | undefined, string]>([
+    [undefined, '0'],
+    [0, '0'],
+    [14, '14'],
+  ])('a count of %p sessions shows %p', (count, expected) => {
+    expect(sessionsStat(count)).toBe(expected);
   });
 
   it.each([

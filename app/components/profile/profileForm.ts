@@ -82,18 +82,15 @@ export function privacyFromProfile(
   return profile.privacy ? { ...initialPrivacy, ...profile.privacy } : current;
 }
 
-const leadingDecimal = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
 
-/** The longest leading decimal number after leading blanks; NaN when there is none. */
-export function parseHandicap(text: string): number {
-  const match = leadingDecimal.exec(text);
-  return match?.[1] === undefined ? Number.NaN : Number(match[1]);
+/** The handicap text as a number, blanks around it ignored; NaN when it is not one number. */
+export function readHandicap(text: string): number {
+  const trimmed = text.trim();
+  return decimal.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
-/**
- * The fields a save writes. A handicap text without a number is left out like an empty one:
- * JSON has no not-a-number value, so sending it would silently remove the stored handicap.
- */
+/** The fields a save writes. An empty handicap is left out, so the stored one stays. */
 export function buildProfileUpdate(
   form: ProfileForm,
   notifications: NotificationSettings,
@@ -109,8 +106,7 @@ export function buildProfileUpdate(
     notifications: { ...notifications },
     privacy: { ...privacy },
   };
-  const handicap = parseHandicap(form.handicap);
-  if (Number.isFinite(handicap)) update.handicap = handicap;
+  if (form.handicap.trim() !== '') update.handicap = readHandicap(form.handicap);
   return update;
 }
 
@@ -129,10 +125,43 @@ export function handicapStat(profile: UserProfile | null): string {
   return isFiniteNumber(handicap) && handicap !== 0 ? String(handicap) : 'N/A';
 }
 
-export function sessionsStat(profile: UserProfile | null): string {
-  return String(isFiniteNumber(profile?.totalSessions) ? profile.totalSessions : 0);
+/** The golfer's logged sessions, as the backend counts them over all of them. */
+export function sessionsStat(totalSessions: number | undefined): string {
+  return String(totalSessions ?? 0);
 }
 
 export function levelStat(skillLevel: SkillLevel): string {
   return skillLevel.charAt(0).toUpperCase() + skillLevel.slice(1, 3);
+}
+
+type CheckedField = 'displayName' | 'phone' | 'location' | 'favoriteClub' | 'bio' | 'handicap';
+
+/** One message for each field the backend would refuse. */
+export type ProfileErrors = Partial<Record<CheckedField, string>>;
+
+// Replaced by the shared contract's field checks.
+const textLimits = { displayName: 100, phone: 40, location: 100, favoriteClub: 100, bio: 1000 };
+const textLabels = {
+  displayName: 'Name',
+  phone: 'Phone',
+  location: 'Location',
+  favoriteClub: 'Favorite club',
+  bio: 'Bio',
+};
+
+/** The messages a save attempt shows under its fields; empty when the form may be saved. */
+export function validateProfileForm(form: ProfileForm): ProfileErrors {
+  const errors: ProfileErrors = {};
+  for (const field of Object.keys(textLimits) as (keyof typeof textLimits)[]) {
+    const max = textLimits[field];
+    if (form[field].length > max) {
+      errors[field] = `${textLabels[field]} can be at most ${max} characters`;
+    }
+  }
+  if (form.handicap.trim() !== '') {
+    const handicap = readHandicap(form.handicap);
+    if (Number.isNaN(handicap)) errors.handicap = 'Handicap must be a number';
+    else if (handicap < -10 || handicap > 54) errors.handicap = 'Handicap must be from -10 to 54';
+  }
+  return errors;
 }

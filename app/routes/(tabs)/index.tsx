@@ -1,31 +1,26 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router, useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AchievementCard } from '@/components/home/AchievementCard';
 import { ChallengeCard } from '@/components/home/ChallengeCard';
-import {
-  failureSummary,
-  getAchievements,
-  getGreeting,
-  getWeeklyChallenge,
-  type DashboardSummary,
-} from '@/components/home/dashboard';
+import { getAchievements, getGreeting, getWeeklyChallenge } from '@/components/home/dashboard';
 import { FeatureTileCard } from '@/components/home/FeatureTileCard';
 import { featureTiles, quickActions } from '@/components/home/homeTiles';
 import { QuickActionButton } from '@/components/home/QuickActionButton';
+import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { pullToRefresh } from '@/components/pullToRefresh';
 import { RefreshButton } from '@/components/RefreshButton';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
-import { logError } from '@/platform/log';
+import { loadStateOf, reloadAll, useLogFailure, useReloadOnFocus } from '@/queries/loadState';
+import { useAnalysisCount, useProgressSummary } from '@/queries/practiceQueries';
+import { useProfile } from '@/queries/profileQueries';
 import { useAccountSession } from '@/services/accountSession';
-import { aiAnalysisService } from '@/services/aiAnalysisService';
-import { getProgressSummary, type HandicapTrend } from '@/services/practiceSessions';
-import { getUserProfile, type UserProfile } from '@/services/profileStore';
+import type { HandicapTrend } from '@/services/practiceSessions';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 // On the dashboard a falling handicap is good news and points up (the progress screen differs).
@@ -50,45 +45,22 @@ export default function HomeTab() {
   const { user } = useAccountSession();
   const uid = user?.uid;
   const insets = useSafeAreaInsets();
-  const [profile, setProfile] = useState<UserProfile>();
-  const [summary, setSummary] = useState<DashboardSummary>();
-  const [analysisCount, setAnalysisCount] = useState(0);
-  const [loading, setLoading] = useState(true);
+  const profile = useProfile(uid);
+  const { summary, list, totals } = useProgressSummary(uid);
+  const analysisCount = useAnalysisCount(uid);
+  const queries = [profile, list, totals, analysisCount];
   const [refreshing, setRefreshing] = useState(false);
-
-  const loadDashboardData = useCallback(async () => {
-    if (!uid) return;
-    setLoading(true);
-    try {
-      const [nextProfile, nextSummary, analyses] = await Promise.all([
-        getUserProfile(uid),
-        getProgressSummary(uid),
-        aiAnalysisService.getAnalysisHistory(uid),
-      ]);
-      setProfile(nextProfile);
-      setSummary(nextSummary);
-      setAnalysisCount(analyses.length);
-    } catch (error) {
-      logError('Error loading dashboard data:', error);
-      setSummary(failureSummary);
-    } finally {
-      setLoading(false);
-    }
-  }, [uid]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadDashboardData();
-    }, [loadDashboardData]),
-  );
+  useReloadOnFocus(queries);
+  useLogFailure('Error loading dashboard data:', queries);
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await loadDashboardData();
+    await reloadAll(queries);
     setRefreshing(false);
   };
 
-  if (loading) {
+  const state = loadStateOf(queries);
+  if (state === 'loading') {
     return (
       <LoadingScreen
         text="Loading your dashboard..."
@@ -97,9 +69,19 @@ export default function HomeTab() {
       />
     );
   }
+  if (state === 'failed') {
+    return (
+      <LoadFailure
+        message="Couldn't load your dashboard"
+        onRetry={() => void reloadAll(queries)}
+        testID="home-error"
+        background={colors.backgroundSecondary}
+      />
+    );
+  }
 
   const now = new Date();
-  const achievements = getAchievements(summary, analysisCount);
+  const achievements = getAchievements(summary, analysisCount.data ?? 0);
   const earned = achievements.filter((a) => a.earned).length;
   const challenge = getWeeklyChallenge(summary, now.getDay());
 
@@ -116,7 +98,7 @@ export default function HomeTab() {
         <View style={styles.headerRow}>
           <View style={styles.headerText}>
             <Text style={styles.greeting} testID="home-greeting" role="heading">
-              {getGreeting(now.getHours(), profile?.displayName, user?.displayName)}
+              {getGreeting(now.getHours(), profile.data?.displayName, user?.displayName)}
             </Text>
             <Text style={styles.date} testID="home-date">
               {now.toLocaleDateString('en-US', dateFormat)}

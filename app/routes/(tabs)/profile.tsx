@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import { AccountCard, type AccountRow } from '@/components/profile/AccountCard';
 import { PhotoModal } from '@/components/profile/PhotoModal';
 import { PreferenceCard } from '@/components/profile/PreferenceCard';
@@ -23,71 +24,65 @@ import {
   initialPrivacy,
   notificationsFromProfile,
   privacyFromProfile,
+  validateProfileForm,
+  type ProfileErrors,
   type ProfileForm,
 } from '@/components/profile/profileForm';
 import { config } from '@/config';
+import { loadStateOf, reloadAll, useLogFailure } from '@/queries/loadState';
+import { useSessionTotals } from '@/queries/practiceQueries';
+import { useProfile, useUpdateProfile } from '@/queries/profileQueries';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser, openUrl } from '@/platform/links';
 import { logError } from '@/platform/log';
 import { deleteUserData } from '@/services/accountDeletion';
 import { accountErrorCode, deleteAccount, useAccountSession } from '@/services/accountSession';
-import {
-  getUserProfile,
-  updateUserProfile,
-  type NotificationSettings,
-  type PrivacySettings,
-  type UserProfile,
-} from '@/services/profileStore';
+import type { NotificationSettings, PrivacySettings } from '@/services/profileStore';
 import { colors, spacing, typography } from '@/theme';
 
 export default function ProfileTab() {
   const replaceWithWelcome = useReplaceWithWelcome();
   const { user, logout } = useAccountSession();
-  const [profile, setProfile] = useState<UserProfile | null>(null);
-  const [loading, setLoading] = useState(true);
+  const uid = user?.uid;
+  const stored = useProfile(uid);
+  const totals = useSessionTotals(uid);
+  const queries = [stored, totals];
+  const updateProfile = useUpdateProfile(uid);
+  const profile = stored.data ?? null;
+  const [deleting, setDeleting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
   const [photoModalOpen, setPhotoModalOpen] = useState(false);
   const [form, setForm] = useState<ProfileForm>(() => initialForm(user));
+  const [errors, setErrors] = useState<ProfileErrors>({});
   const [notifications, setNotifications] = useState<NotificationSettings>(initialNotifications);
   const [privacy, setPrivacy] = useState<PrivacySettings>(initialPrivacy);
+  useLogFailure('Error loading profile:', queries);
 
-  const loadUserProfile = useCallback(async () => {
-    if (!user) return;
-    // The form was set up before the session reported, so it lacks the e-mail if this load fails.
-    setForm((form) => ({ ...form, email: user.email || '' }));
-    setLoading(true);
-    try {
-      const loaded = await getUserProfile(user.uid);
-      setProfile(loaded);
-      setForm(formFromProfile(loaded, user));
-      setNotifications((previous) => notificationsFromProfile(loaded, previous));
-      setPrivacy((previous) => privacyFromProfile(loaded, previous));
-    } catch (error) {
-      logError('Error loading profile:', error);
-    } finally {
-      setLoading(false);
-    }
-  }, [user]);
-
-  // Runs when the signed-in account becomes known or changes, not on every tab focus.
+  // Every profile read (first load, refresh, the reload after a save) refills the form.
   useEffect(() => {
-    void loadUserProfile();
-  }, [loadUserProfile]);
+    if (!profile) return;
+    setForm(formFromProfile(profile, user));
+    setNotifications((previous) => notificationsFromProfile(profile, previous));
+    setPrivacy((previous) => privacyFromProfile(profile, previous));
+  }, [profile, user]);
 
   const handleRefresh = async () => {
     setRefreshing(true);
-    await loadUserProfile();
+    await reloadAll(queries);
     setRefreshing(false);
   };
 
   const handleSave = async () => {
     if (!user) return;
+    const found = validateProfileForm(form);
+    setErrors(found);
+    if (Object.keys(found).length > 0) return;
     setSaving(true);
     try {
-      await updateUserProfile(user.uid, buildProfileUpdate(form, notifications, privacy));
-      await loadUserProfile();
+      // Resolves once the profile has been read again.
+      await updateProfile.mutateAsync(buildProfileUpdate(form, notifications, privacy));
       setEditing(false);
       showAlert('Success', 'Profile updated successfully');
     } catch (error) {
@@ -100,6 +95,7 @@ export default function ProfileTab() {
 
   const handleCancel = () => {
     if (profile) setForm(formFromProfile(profile, user));
+    setErrors({});
     setEditing(false);
   };
 
@@ -126,7 +122,7 @@ export default function ProfileTab() {
 
   const runAccountDeletion = async () => {
     if (!user) return;
-    setLoading(true);
+    setDeleting(true);
     try {
       await deleteUserData(user.uid);
       await deleteAccount(user);
@@ -145,7 +141,7 @@ export default function ProfileTab() {
           : 'Failed to delete account. Please try again.',
       );
     } finally {
-      setLoading(false);
+      setDeleting(false);
     }
   };
 
@@ -205,7 +201,8 @@ export default function ProfileTab() {
     },
   ];
 
-  if (loading) {
+  const state = loadStateOf(queries);
+  if (state === 'loading' || deleting) {
     return (
       <View style={styles.loading}>
         <ActivityIndicator size="large" color={colors.primaryColor} />
@@ -222,7 +219,7 @@ export default function ProfileTab() {
       <ProfileHeader
         editing={editing}
         saving={saving}
-        onEdit={() => setEditing(true)}
+        onEdit={state === 'loaded' ? () => setEditing(true) : undefined}
         onCancel={handleCancel}
         onSave={() => void handleSave()}
         onRefresh={() => void handleRefresh()}
@@ -239,27 +236,42 @@ export default function ProfileTab() {
           />
         }
       >
-        <ProfileCard
-          profile={profile}
-          form={form}
-          editing={editing}
-          onChange={updateField}
-          onChangePhoto={() => setPhotoModalOpen(true)}
-        />
-        <PreferenceCard
-          title="Notifications"
-          rows={notificationRows}
-          values={notifications}
-          editable={editing}
-          onChange={(key, value) => setNotifications((previous) => ({ ...previous, [key]: value }))}
-        />
-        <PreferenceCard
-          title="Privacy"
-          rows={privacyRows}
-          values={privacy}
-          editable={editing}
-          onChange={(key, value) => setPrivacy((previous) => ({ ...previous, [key]: value }))}
-        />
+        {state === 'failed' ? (
+          // The account rows stay below, so signing out never depends on the profile read.
+          <LoadFailure
+            message="Couldn't load your profile"
+            onRetry={() => void reloadAll(queries)}
+            testID="profile-error"
+          />
+        ) : (
+          <>
+            <ProfileCard
+              profile={profile}
+              sessionCount={totals.data?.totalSessions ?? 0}
+              form={form}
+              errors={errors}
+              editing={editing}
+              onChange={updateField}
+              onChangePhoto={() => setPhotoModalOpen(true)}
+            />
+            <PreferenceCard
+              title="Notifications"
+              rows={notificationRows}
+              values={notifications}
+              editable={editing}
+              onChange={(key, value) =>
+                setNotifications((previous) => ({ ...previous, [key]: value }))
+              }
+            />
+            <PreferenceCard
+              title="Privacy"
+              rows={privacyRows}
+              values={privacy}
+              editable={editing}
+              onChange={(key, value) => setPrivacy((previous) => ({ ...previous, [key]: value }))}
+            />
+          </>
+        )}
         <AccountCard rows={accountRows} />
         <Text style={styles.footer}>Parvello</Text>
       </ScrollView>

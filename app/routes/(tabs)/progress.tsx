@@ -1,26 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { pullToRefresh } from '@/components/pullToRefresh';
 import { RefreshButton } from '@/components/RefreshButton';
 import { SessionCard } from '@/components/progress/SessionCard';
 import { StatCard, type TrendMark } from '@/components/progress/StatCard';
 import { WeeklyChart, type ChartMode } from '@/components/progress/WeeklyChart';
+import { loadStateOf, reloadAll, useLogFailure } from '@/queries/loadState';
+import { useDeleteSession, useProgressSummary } from '@/queries/practiceQueries';
 import { showAlert } from '@/platform/alert';
-import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
-import {
-  deletePracticeSession,
-  getProgressSummary,
-  getUserPracticeSessions,
-  type HandicapTrend,
-  type PracticeSession,
-  type ProgressSummary,
-} from '@/services/practiceSessions';
+import type { HandicapTrend, PracticeSession } from '@/services/practiceSessions';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 // Here a falling handicap shows a falling arrow (the home dashboard draws it the other way).
@@ -45,37 +40,16 @@ export default function ProgressTab() {
   const { user } = useAccountSession();
   const uid = user?.uid;
   const insets = useSafeAreaInsets();
-  const [summary, setSummary] = useState<ProgressSummary>();
-  const [sessions, setSessions] = useState<PracticeSession[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { summary, list, totals } = useProgressSummary(uid);
+  const queries = [list, totals];
+  const deleteSession = useDeleteSession(uid);
   const [refreshing, setRefreshing] = useState(false);
   const [chartMode, setChartMode] = useState<ChartMode>('sessions');
-
-  const loadProgressData = useCallback(async () => {
-    if (!uid) return;
-    setLoading(true);
-    try {
-      const [nextSummary, nextSessions] = await Promise.all([
-        getProgressSummary(uid),
-        getUserPracticeSessions(uid),
-      ]);
-      setSummary(nextSummary);
-      setSessions(nextSessions);
-    } catch (error) {
-      logError('Error loading progress data:', error);
-      showAlert('Error', 'Failed to load progress data. Please try again.');
-    } finally {
-      setLoading(false);
-    }
-  }, [uid]);
-
-  useEffect(() => {
-    void loadProgressData();
-  }, [loadProgressData]);
+  useLogFailure('Error loading progress data:', queries);
 
   const onRefresh = async () => {
     setRefreshing(true);
-    await loadProgressData();
+    await reloadAll(queries);
     setRefreshing(false);
   };
 
@@ -87,19 +61,20 @@ export default function ProgressTab() {
         style: 'destructive',
         onPress: async () => {
           try {
-            await deletePracticeSession(session.id);
+            // Resolves once the session reads have been made again.
+            await deleteSession.mutateAsync(session.id);
           } catch {
             showAlert('Error', 'Failed to delete session');
             return;
           }
-          await loadProgressData();
           showAlert('Success', 'Session deleted successfully');
         },
       },
     ]);
   };
 
-  if (loading) {
+  const state = loadStateOf(queries);
+  if (state === 'loading') {
     return (
       <LoadingScreen
         text="Loading your progress..."
@@ -108,6 +83,17 @@ export default function ProgressTab() {
       />
     );
   }
+  if (state === 'failed') {
+    return (
+      <LoadFailure
+        message="Couldn't load your sessions"
+        onRetry={() => void reloadAll(queries)}
+        testID="progress-error"
+        background={colors.backgroundSecondary}
+      />
+    );
+  }
+  const sessions = list.data ?? [];
 
   const addSession = () => router.push('/add-session');
 

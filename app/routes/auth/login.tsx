@@ -11,6 +11,7 @@ import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { PasswordField } from '@/components/auth/PasswordField';
 import { TextLink } from '@/components/auth/TextLink';
 import { isValidEmail } from '@/forms/email';
+import { takeReturnRoute } from '@/navigation/returnRoute';
 import { useAccountSession } from '@/services/accountSession';
 import { spacing, typography } from '@/theme';
 
@@ -50,7 +51,7 @@ export default function LoginScreen() {
       setBusy,
       send: async () => {
         await signIn(email.trim(), password);
-        router.replace('/(tabs)');
+        router.replace(takeReturnRoute());
       },
       logText: 'Login error:',
       failure: (code) => ({ general: signInMessages[code ?? ''] ?? fallbackMessage }),

@@ -1,0 +1,5 @@
+export interface SessionDateFieldProps {
+  date: Date;
+  onChange: (date: Date) => void;
+  disabled?: boolean;
+}

@@ -1,0 +1,13 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+
+import { createQueryClient } from '@/queries/queryClient';
+
+/** A render wrapper with a fresh cache, as the root layout gives the screens. */
+export function freshQueryCache() {
+  const client = createQueryClient();
+  function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  }
+  return { client, wrapper: Wrapper };
+}
