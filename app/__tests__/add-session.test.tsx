@@ -9,6 +9,8 @@ import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import DateTimePicker from '@react-native-community/datetimepicker';
+
 import AddSessionScreen from '@/routes/add-session';
 import {
   deletePracticeSession,
@@ -17,6 +19,7 @@ import {
   type NewPracticeSession,
 } from '@/services/practiceSessions';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend } from '@/testing/realBackend';
 
 requireTestBackend();
@@ -29,7 +32,10 @@ function Origin() {
 }
 
 async function renderOrigin() {
-  renderRouter({ index: Origin, 'add-session': AddSessionScreen }, { initialUrl: '/' });
+  renderRouter(
+    { index: Origin, 'add-session': AddSessionScreen },
+    { initialUrl: '/', wrapper: freshQueryCache().wrapper },
+  );
   // renderRouter turns fake timers on; the backend answers in real time.
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -149,6 +155,59 @@ describe('new session', () => {
     expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 
+  it.each([
+    [
+      'a duration past its limit',
+      'session-duration',
+      '10001',
+      'Duration can be at most 10000 minutes',
+    ],
+    ['a score past its limit', 'session-score', '1001', 'Score can be at most 1000'],
+    ['a handicap past its limit', 'session-handicap', '54.5', 'Handicap must be from 0 to 54'],
+    [
+      'notes past their limit',
+      'session-notes',
+      'n'.repeat(5001),
+      'Notes can be at most 5000 characters',
+    ],
+  ])('shows %s at its field and writes nothing', async (_, field, text, message) => {
+    await openEditor();
+    fireEvent.press(screen.getByTestId('session-type-full-round'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '60');
+    fireEvent.changeText(screen.getByTestId(field), text);
+    // Typed as a whole: no length cap of the field cuts it below the limit.
+    expect(screen.getByTestId(field).props.value).toBe(text);
+    await save();
+    expect(screen.getByTestId(`${field}-error`).props.children).toBe(message);
+    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
+  });
+
+  it('logs a session on an earlier day picked in the date picker, never a later one', async () => {
+    await openEditor();
+    const yesterday = new Date();
+    yesterday.setDate(yesterday.getDate() - 1);
+    const tomorrow = new Date();
+    tomorrow.setDate(tomorrow.getDate() + 1);
+    const shown = (date: Date) =>
+      date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    const pick = (date: Date) => {
+      fireEvent.press(screen.getByTestId('session-date'));
+      const picker = screen.UNSAFE_getByType(DateTimePicker);
+      expect(picker.props.maximumDate.getTime()).toBeLessThanOrEqual(Date.now());
+      act(() => picker.props.onChange({ type: 'set', nativeEvent: {} }, date));
+    };
+    pick(tomorrow);
+    expect(screen.getByText(shown(new Date()))).toBeTruthy();
+    pick(yesterday);
+    expect(screen.getByText(shown(yesterday))).toBeTruthy();
+    fireEvent.press(screen.getByTestId('session-type-full-round'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '240');
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+    const [stored] = await getUserPracticeSessions(golfer.uid);
+    expect(stored?.date.toDateString()).toBe(yesterday.toDateString());
+  });
+
   it('keeps a message until the next save attempt', async () => {
     await openEditor();
     await save();
@@ -230,9 +289,9 @@ describe('editing a session', () => {
     await act(async () => router.push({ pathname: '/add-session', params: { sessionId: id } }));
     expect(screen.getByText('Saving...')).toBeTruthy();
     expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByText('Edit Session')).toBeTruthy();
 
-    await screen.findByText('Edit Session');
-    expect(screen.getByText('Update Session')).toBeTruthy();
+    await screen.findByText('Update Session');
     expect(screen.getByText('Jan 6, 2026')).toBeTruthy();
     expect(screen.getByTestId('session-duration').props.value).toBe('1.5');
     expect(screen.getByTestId('session-score').props.value).toBe('88');
@@ -263,19 +322,38 @@ describe('editing a session', () => {
     expect(after?.createdAt).toEqual(before?.createdAt);
   });
 
-  it('treats an id that is not among the sessions as a new session', async () => {
+  // It used to turn into a new session, so a later save added a duplicate.
+  it('says so for an id without a session, and offers no save', async () => {
     await storeOne();
-    await openEditor('not-a-session');
-    expect(screen.getByText('Save Session')).toBeTruthy();
-    expect(screen.getByText('Log Practice Session')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('session-type-fitness'));
-    fireEvent.changeText(screen.getByTestId('session-duration'), '20');
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
-    expect((await getUserPracticeSessions(golfer.uid)).map((s) => s.type).sort()).toEqual([
-      'fitness',
-      'full-round',
-    ]);
+    await renderOrigin();
+    await act(async () =>
+      router.push({ pathname: '/add-session', params: { sessionId: 'not-a-session' } }),
+    );
+    await screen.findByText('This session no longer exists');
+    expect(screen.queryByTestId('session-save')).toBeNull();
+    fireEvent.press(screen.getByTestId('session-missing-back'));
+    await screen.findByText('Origin screen');
+    expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
+  });
+
+  it('shows a failed read with "Try again", never a new-session form', async () => {
+    const id = await storeOne();
+    const phone = new Map(mockSecureItems);
+    mockSecureItems.clear(); // the backend no longer knows this phone
+    await renderOrigin();
+    await act(async () => router.push({ pathname: '/add-session', params: { sessionId: id } }));
+    await screen.findByText("Couldn't load this session");
+    expect(screen.queryByTestId('session-save')).toBeNull();
+    expect(screen.queryByText('Log Practice Session')).toBeNull();
+    expect(golfer.errorLog).toHaveBeenCalledWith(
+      'Error loading session for editing:',
+      expect.any(Error),
+    );
+
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    fireEvent.press(screen.getByTestId('session-error-retry'));
+    await screen.findByText('Update Session');
+    expect(screen.getByTestId('session-duration').props.value).toBe('1.5');
   });
 
   it('reports a failed update when the session was deleted meanwhile', async () => {

@@ -10,6 +10,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, type AlertButton } from 'react-native';
 
+import AddSessionScreen from '@/routes/add-session';
 import ProgressTab from '@/routes/(tabs)/progress';
 import {
   getUserPracticeSessions,
@@ -17,6 +18,7 @@ import {
   type NewPracticeSession,
 } from '@/services/practiceSessions';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend } from '@/testing/realBackend';
 
 requireTestBackend();
@@ -29,8 +31,11 @@ function EditorStub() {
   return <Text>{`Editor for ${sessionId ?? 'a new session'}`}</Text>;
 }
 
-async function renderProgress() {
-  renderRouter({ progress: ProgressTab, 'add-session': EditorStub }, { initialUrl: '/progress' });
+async function renderProgress(editor: () => React.JSX.Element = EditorStub) {
+  renderRouter(
+    { progress: ProgressTab, 'add-session': editor },
+    { initialUrl: '/progress', wrapper: freshQueryCache().wrapper },
+  );
   // renderRouter turns fake timers on; the backend answers in real time.
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -219,6 +224,57 @@ describe('session list', () => {
     expect(value('progress-card-week')).toBe('1');
     // The chart mode survives the load.
     expect(screen.getByTestId('chart-mode-hours').props.accessibilityState.selected).toBe(true);
+  });
+});
+
+describe('reads', () => {
+  const listReads = (fetchSpy: jest.SpyInstance) =>
+    fetchSpy.mock.calls.filter(([url]) => /\/api\/v1\/practice_sessions\?/.test(String(url)))
+      .length;
+
+  it('reads the session list once per load', async () => {
+    await store({});
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await renderProgress();
+    await screen.findByText('1 session logged');
+    expect(listReads(fetchSpy)).toBe(1);
+    await act(async () => fireEvent.press(screen.getByTestId('progress-refresh')));
+    await screen.findByText('1 session logged');
+    expect(listReads(fetchSpy)).toBe(2);
+  });
+
+  it('says "Couldn\'t load your sessions" when the read fails, never the empty list', async () => {
+    await store({ notes: 'Still here' });
+    const phone = new Map(mockSecureItems);
+    mockSecureItems.clear(); // the backend no longer knows this phone
+    renderRouter(
+      { progress: ProgressTab },
+      { initialUrl: '/progress', wrapper: freshQueryCache().wrapper },
+    );
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    await screen.findByText("Couldn't load your sessions", {}, { timeout: 5000 });
+    expect(screen.queryByText('No sessions logged yet')).toBeNull();
+    expect(screen.queryByText('0 sessions logged')).toBeNull();
+    expect(golfer.errorLog).toHaveBeenCalledWith('Error loading progress data:', expect.any(Error));
+
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    fireEvent.press(screen.getByTestId('progress-error-retry'));
+    await screen.findByText('1 session logged');
+    expect(screen.getByText('Still here')).toBeTruthy();
+  });
+
+  it('shows a session saved in the editor as soon as the golfer is back', async () => {
+    await renderProgress(AddSessionScreen);
+    expect(screen.getByText('0 sessions logged')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('progress-add'));
+    await screen.findByText('Log Practice Session');
+    fireEvent.press(screen.getByTestId('session-type-bunker-practice'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '45');
+    await act(async () => fireEvent.press(screen.getByTestId('session-save')));
+    await screen.findByText('1 session logged', {}, { timeout: 5000 });
+    expect(screen.getByText('Bunker Practice')).toBeTruthy();
+    expect(value('progress-card-week')).toBe('1');
   });
 });
 

@@ -20,6 +20,7 @@ import { RatingStars } from '@/components/session-editor/RatingStars';
 import { SessionDateField } from '@/components/session-editor/SessionDateField';
 import {
   emptyForm,
+  fieldLengths,
   formFromSession,
   sessionFromForm,
   toggleArea,
@@ -113,7 +114,7 @@ export default function AddSessionScreen() {
           <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
         </Pressable>
         <Text style={styles.title} role="heading">
-          {editing ? 'Edit Session' : 'Log Practice Session'}
+          {sessionId ? 'Edit Session' : 'Log Practice Session'}
         </Text>
       </View>
       {unreadable ? (
@@ -152,7 +153,7 @@ export default function AddSessionScreen() {
               onChangeText={(durationText) => update({ durationText })}
               placeholder="90"
               keyboardType="numeric"
-              maxLength={4}
+              maxLength={fieldLengths.duration}
               error={errors.duration}
             />
           </View>
@@ -170,7 +171,7 @@ export default function AddSessionScreen() {
                 onChangeText={(scoreText) => update({ scoreText })}
                 placeholder="85"
                 keyboardType="numeric"
-                maxLength={3}
+                maxLength={fieldLengths.score}
                 error={errors.score}
               />
               <FormField
@@ -181,7 +182,7 @@ export default function AddSessionScreen() {
                 onChangeText={(handicapText) => update({ handicapText })}
                 placeholder="15.2"
                 keyboardType="decimal-pad"
-                maxLength={5}
+                maxLength={fieldLengths.handicap}
                 error={errors.handicap}
               />
             </View>
@@ -205,8 +206,13 @@ export default function AddSessionScreen() {
             multiline
             numberOfLines={4}
             textAlignVertical="top"
-            style={styles.notes}
+            style={[styles.notes, errors.notes !== undefined && styles.notesError]}
           />
+          {errors.notes !== undefined && (
+            <Text style={fieldStyles.error} testID="session-notes-error">
+              {errors.notes}
+            </Text>
+          )}
 
           <Button
             title={saveTitle}
@@ -263,5 +269,6 @@ const styles = StyleSheet.create({
     fontSize: typography.sizes.base,
     color: colors.textPrimary,
   },
+  notesError: { borderColor: colors.errorColor },
   save: { marginTop: spacing.lg },
 });

@@ -8,6 +8,7 @@ import { getCurrentUser, logout, signUp } from './accountSession';
 import { getDocument } from './documents';
 import {
   deletePracticeSession,
+  getPracticeSession,
   getProgressSummary,
   getUserPracticeSessions,
   logPracticeSession,
@@ -106,10 +107,11 @@ describe('logging and reading sessions', () => {
     expect(await getUserPracticeSessions(uid, 3)).toHaveLength(3);
   });
 
-  it('answers an empty list and logs when the read fails', async () => {
+  // An empty list must mean the golfer has none, so a failed read fails.
+  it('logs and hands on a failed read', async () => {
     await logPracticeSession(minimal());
     await logout();
-    expect(await getUserPracticeSessions(uid)).toEqual([]);
+    await expect(getUserPracticeSessions(uid)).rejects.toThrow();
     expect(errors).toHaveBeenCalledWith('Error getting user practice sessions:', expect.any(Error));
   });
 
@@ -117,6 +119,43 @@ describe('logging and reading sessions', () => {
     await expect(logPracticeSession(minimal({ duration: 0 }))).rejects.toThrow();
     expect(errors).toHaveBeenCalledWith('Error logging practice session:', expect.any(Error));
     expect(await getUserPracticeSessions(uid)).toEqual([]);
+  });
+});
+
+describe('reading one session', () => {
+  it('reads the session by its id', async () => {
+    const session = minimal({ notes: 'Only me', improvements: ['tempo'] });
+    await logPracticeSession(session);
+    const id = await onlySessionId();
+    expect(await getPracticeSession(uid, id)).toEqual({
+      ...session,
+      id,
+      createdAt: expect.any(Date),
+      updatedAt: expect.any(Date),
+    });
+  });
+
+  it.each([
+    ['an id without a document', 'no-such-session'],
+    ["another golfer's session", 'theirs'],
+  ])('answers null for %s', async (_, which) => {
+    let id = which;
+    if (which === 'theirs') {
+      await logPracticeSession(minimal());
+      id = await onlySessionId();
+      await logout();
+      mockSecureItems.clear();
+      await signUp(uniqueEmail('other-golfer'), 'secret123');
+    }
+    expect(await getPracticeSession(getCurrentUser()?.uid ?? '', id)).toBeNull();
+  });
+
+  it('logs and hands on a failed read', async () => {
+    await logPracticeSession(minimal());
+    const id = await onlySessionId();
+    await logout();
+    await expect(getPracticeSession(uid, id)).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('Error getting practice session:', expect.any(Error));
   });
 });
 

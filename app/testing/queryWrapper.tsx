@@ -6,6 +6,9 @@ import { createQueryClient } from '@/queries/queryClient';
 /** A render wrapper with a fresh cache, as the root layout gives the screens. */
 export function freshQueryCache() {
   const client = createQueryClient();
+  // No garbage-collection timer may outlive a test.
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
   function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   }

@@ -13,6 +13,7 @@ import {
   levelStat,
   notificationsFromProfile,
   readHandicap,
+  validateProfileForm,
   sessionsStat,
 } from './profileForm';
 
@@ -188,5 +189,32 @@ describe('avatarUri', () => {
     expect(avatarUri({ ...bare, avatar: 'https://img.example/me.png' }, 'Ana')).toBe(
       'https://img.example/me.png',
     );
+  });
+});
+
+describe('validateProfileForm', () => {
+  const form = { ...initialForm(account), displayName: 'Jo' };
+
+  it.each([
+    ['displayName', 'n'.repeat(101), 'Name can be at most 100 characters'],
+    ['phone', '5'.repeat(41), 'Phone can be at most 40 characters'],
+    ['location', 'l'.repeat(101), 'Location can be at most 100 characters'],
+    ['favoriteClub', 'c'.repeat(101), 'Favorite club can be at most 100 characters'],
+    ['bio', 'b'.repeat(1001), 'Bio can be at most 1000 characters'],
+    ['handicap', 'abc', 'Handicap must be a number'],
+    ['handicap', '12 strokes', 'Handicap must be a number'],
+    ['handicap', '99', 'Handicap must be from -10 to 54'],
+    ['handicap', '-10.5', 'Handicap must be from -10 to 54'],
+  ] as const)('refuses %s %p with its message', (field, value, message) => {
+    expect(validateProfileForm({ ...form, [field]: value })).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['a name at its limit', { displayName: 'n'.repeat(100) }],
+    ['an empty handicap', { handicap: '  ' }],
+    ['a plus handicap', { handicap: '-10' }],
+    ['the highest handicap', { handicap: '54' }],
+  ])('accepts %s', (_, changes) => {
+    expect(validateProfileForm({ ...form, ...changes })).toEqual({});
   });
 });

@@ -1,3 +1,5 @@
+import { fieldMessage, profileFields } from '@parvello/contract';
+
 import { config } from '@/config';
 import type { AccountUser } from '@/services/accountSession';
 import type {
@@ -139,29 +141,23 @@ type CheckedField = 'displayName' | 'phone' | 'location' | 'favoriteClub' | 'bio
 /** One message for each field the backend would refuse. */
 export type ProfileErrors = Partial<Record<CheckedField, string>>;
 
-// Replaced by the shared contract's field checks.
-const textLimits = { displayName: 100, phone: 40, location: 100, favoriteClub: 100, bio: 1000 };
-const textLabels = {
-  displayName: 'Name',
-  phone: 'Phone',
-  location: 'Location',
-  favoriteClub: 'Favorite club',
-  bio: 'Bio',
-};
+const textFields = ['displayName', 'phone', 'location', 'favoriteClub', 'bio'] as const;
 
 /** The messages a save attempt shows under its fields; empty when the form may be saved. */
 export function validateProfileForm(form: ProfileForm): ProfileErrors {
   const errors: ProfileErrors = {};
-  for (const field of Object.keys(textLimits) as (keyof typeof textLimits)[]) {
-    const max = textLimits[field];
-    if (form[field].length > max) {
-      errors[field] = `${textLabels[field]} can be at most ${max} characters`;
-    }
+  for (const field of textFields) {
+    const message = fieldMessage(profileFields[field], form[field]);
+    if (message) errors[field] = message;
   }
   if (form.handicap.trim() !== '') {
     const handicap = readHandicap(form.handicap);
-    if (Number.isNaN(handicap)) errors.handicap = 'Handicap must be a number';
-    else if (handicap < -10 || handicap > 54) errors.handicap = 'Handicap must be from -10 to 54';
+    // Text that is no number is checked as the text itself, so it gets the "must be a number".
+    const message = fieldMessage(
+      profileFields.handicap,
+      Number.isNaN(handicap) ? form.handicap : handicap,
+    );
+    if (message) errors.handicap = message;
   }
   return errors;
 }

@@ -1,5 +1,6 @@
 import {
   emptyForm,
+  fieldLengths,
   formFromSession,
   readNumber,
   sessionFromForm,
@@ -62,6 +63,32 @@ describe('validateForm', () => {
     ['empty score and handicap', { scoreText: '', handicapText: '' }],
   ])('accepts %s', (_, changes) => {
     expect(validateForm(form(changes))).toEqual({});
+  });
+
+  // One past each stored limit: the form shows the limit itself instead of a refused save.
+  it.each([
+    [{ durationText: '10000.5' }, 'duration', 'Duration can be at most 10000 minutes'],
+    [{ durationText: '99999' }, 'duration', 'Duration can be at most 10000 minutes'],
+    [{ scoreText: '1001' }, 'score', 'Score can be at most 1000'],
+    [{ handicapText: '54.1' }, 'handicap', 'Handicap must be from 0 to 54'],
+    [{ notesText: 'n'.repeat(5001) }, 'notes', 'Notes can be at most 5000 characters'],
+  ] as const)('refuses %j with its limit', (changes, field, message) => {
+    expect(validateForm(form(changes))).toEqual({ [field]: message });
+  });
+
+  it.each([
+    ['duration at its limit', { durationText: '10000' }],
+    ['score at its limit', { scoreText: '1000' }],
+    ['handicap at its limit', { handicapText: '54' }],
+    ['notes at their limit, blanks around them', { notesText: ` ${'n'.repeat(5000)} ` }],
+  ])('accepts %s', (_, changes) => {
+    expect(validateForm(form(changes))).toEqual({});
+  });
+
+  it('leaves room to type one digit past each limit', () => {
+    expect(fieldLengths.duration).toBeGreaterThanOrEqual('10000.5'.length);
+    expect(fieldLengths.score).toBeGreaterThanOrEqual('1001'.length);
+    expect(fieldLengths.handicap).toBeGreaterThanOrEqual('54.1'.length);
   });
 
   it('reports a bad score whatever the type', () => {

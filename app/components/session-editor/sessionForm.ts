@@ -1,3 +1,5 @@
+import { fieldMessage, practiceSessionFields, SESSION_LIMITS } from '@parvello/contract';
+
 import type { NewPracticeSession, PracticeSession, SessionType } from '@/services/practiceSessions';
 
 export interface SessionForm {
@@ -16,7 +18,17 @@ export interface FormErrors {
   duration?: string;
   score?: string;
   handicap?: string;
+  notes?: string;
 }
+
+/** Room to type a number one digit past its limit, and a fraction, so the limit can be shown. */
+const typingRoom = (max: number) => String(max).length + 3;
+
+export const fieldLengths = {
+  duration: typingRoom(SESSION_LIMITS.duration.max),
+  score: typingRoom(SESSION_LIMITS.score.max),
+  handicap: typingRoom(SESSION_LIMITS.handicap.max),
+} as const;
 
 export const emptyForm = (date: Date): SessionForm => ({
   date,
@@ -51,16 +63,37 @@ export function readNumber(text: string): number | undefined {
 
 const isPositive = (text: string) => (readNumber(text) ?? 0) > 0;
 
+/** The stored limit's message for a number the form's own rule let through. */
+const limitMessage = (field: 'duration' | 'score' | 'handicap', text: string) =>
+  fieldMessage(practiceSessionFields[field], readNumber(text));
+
+/**
+ * The form's own rules first, with their messages; a value they let through is then checked
+ * against the stored limits, whose messages name the limit ("Duration can be at most ...").
+ */
 export function validateForm(form: SessionForm): FormErrors {
   const errors: FormErrors = {};
   if (!form.type) errors.type = 'Please select a session type';
-  if (!isPositive(form.durationText)) errors.duration = 'Please enter a valid duration';
-  if (form.scoreText !== '' && !isPositive(form.scoreText)) {
-    errors.score = 'Please enter a valid score';
+  const duration = isPositive(form.durationText)
+    ? limitMessage('duration', form.durationText)
+    : 'Please enter a valid duration';
+  if (duration) errors.duration = duration;
+  if (form.scoreText !== '') {
+    const score = isPositive(form.scoreText)
+      ? limitMessage('score', form.scoreText)
+      : 'Please enter a valid score';
+    if (score) errors.score = score;
   }
-  if (form.handicapText !== '' && readNumber(form.handicapText) === undefined) {
-    errors.handicap = 'Please enter a valid handicap';
+  if (form.handicapText !== '') {
+    const handicap =
+      readNumber(form.handicapText) === undefined
+        ? 'Please enter a valid handicap'
+        : limitMessage('handicap', form.handicapText);
+    if (handicap) errors.handicap = handicap;
   }
+  const notes = form.notesText.trim();
+  const notesMessage = notes === '' ? undefined : fieldMessage(practiceSessionFields.notes, notes);
+  if (notesMessage) errors.notes = notesMessage;
   return errors;
 }
 
