@@ -16,6 +16,7 @@ import { logPracticeSession, type NewPracticeSession } from '@/services/practice
 import { updateUserProfile } from '@/services/profileStore';
 import { colors } from '@/theme';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
+import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend } from '@/testing/realBackend';
 
 requireTestBackend();
@@ -42,7 +43,10 @@ const stubs = {
 };
 
 async function renderHome() {
-  renderRouter({ index: HomeTab, ...stubs }, { initialUrl: '/' });
+  renderRouter(
+    { index: HomeTab, ...stubs },
+    { initialUrl: '/', wrapper: freshQueryCache().wrapper },
+  );
   // renderRouter turns fake timers on; the backend answers in real time.
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -147,7 +151,10 @@ describe('greeting', () => {
     saturday.setHours(17, 0, 0, 0);
     if (saturday.getTime() < Date.now()) saturday.setDate(saturday.getDate() + 7);
     await updateUserProfile(golfer.uid, { displayName: 'Alex' });
-    renderRouter({ index: HomeTab, ...stubs }, { initialUrl: '/' });
+    renderRouter(
+      { index: HomeTab, ...stubs },
+      { initialUrl: '/', wrapper: freshQueryCache().wrapper },
+    );
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
     // Only the clock is fixed; timers stay real for the network.
@@ -184,27 +191,52 @@ describe('loading', () => {
     expect(textOf('home-card-week-value')).toBe('1');
   });
 
-  it('shows the failure summary when the profile cannot be read, keeping the earlier name', async () => {
+  // It used to show zeros, as if the golfer had never practised.
+  it('says it could not load, not zeros, and shows the figures after "Try again"', async () => {
     await updateUserProfile(golfer.uid, { displayName: 'Alex' });
     await store(2, { handicap: 10 });
     await renderHome();
     expect(textOf('home-card-total-value')).toBe('2');
-    expect(textOf('home-greeting')).toMatch(/, Alex!$/);
     act(() => router.push('/written-guides'));
     await screen.findByText('Stub written-guides');
+    const phone = new Map(mockSecureItems);
     mockSecureItems.clear(); // the backend no longer knows this phone
     act(() => router.back());
-    await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
-    await screen.findByTestId('home-greeting');
+    await screen.findByText("Couldn't load your dashboard", {}, { timeout: 5000 });
+    expect(screen.queryByTestId('home-card-total')).toBeNull();
+    expect(screen.queryByTestId('weekly-challenge')).toBeNull();
     expect(golfer.errorLog).toHaveBeenCalledWith(
       'Error loading dashboard data:',
       expect.any(Error),
     );
-    expect(textOf('home-card-total-value')).toBe('0');
-    expect(textOf('home-card-week-value')).toBe('0');
-    expect(screen.queryByTestId('home-card-handicap')).toBeNull();
-    expect(textOf('weekly-challenge-progress')).toBe('0/3');
+
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    fireEvent.press(screen.getByTestId('home-error-retry'));
+    await screen.findByTestId('home-greeting');
+    expect(textOf('home-card-total-value')).toBe('2');
+    expect(textOf('home-card-handicap-value')).toBe('10');
     expect(textOf('home-greeting')).toMatch(/, Alex!$/);
+  });
+
+  it('counts analyses and sessions without downloading any list', async () => {
+    await store(1);
+    await storeAnalyses(2);
+    const fetchSpy = jest.spyOn(globalThis, 'fetch');
+    await renderHome();
+    const paths = fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname);
+    expect(
+      paths.filter((path) => /^\/api\/v1\/(practice_sessions|swingAnalyses)$/.test(path)),
+    ).toEqual([]);
+    expect(paths.filter((path) => path.endsWith('/summary')).sort()).toEqual([
+      '/api/v1/practice_sessions/summary',
+      '/api/v1/swingAnalyses/summary',
+    ]);
+  });
+
+  it('counts all sessions in its total, not only the 50 newest', async () => {
+    await store(52);
+    await renderHome();
+    expect(textOf('home-card-total-value')).toBe('52');
   });
 });
 

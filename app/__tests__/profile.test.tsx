@@ -18,6 +18,7 @@ import ProfileTab from '@/routes/(tabs)/profile';
 import { getCurrentUser, logout, signIn, signUp } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 import { getUserProfile, updateUserProfile } from '@/services/profileStore';
+import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
 
 requireTestBackend();
@@ -67,7 +68,7 @@ async function renderProfile() {
       '(tabs)/index': Home,
       '(tabs)/profile': ProfileTab,
     },
-    { initialUrl: '/profile' },
+    { initialUrl: '/profile', wrapper: freshQueryCache().wrapper },
   );
   // renderRouter turns fake timers on; the backend answers in real time.
   act(() => jest.runOnlyPendingTimers());
@@ -227,7 +228,7 @@ describe('ProfileTab editing', () => {
 
   it.each([
     ['a number', '18.5', 18.5],
-    ['a number followed by words', ' 12 strokes', 12],
+    ['a plus handicap', '-2', -2],
   ])('stores the handicap typed as %s', async (_, typed, expected) => {
     const { uid } = await newAccount();
     await renderProfile();
@@ -258,19 +259,68 @@ describe('ProfileTab editing', () => {
     expect(switchValue('weeklyReports')).toBe(false);
   });
 
-  it('keeps edit mode and the input when the save is refused', async () => {
+  it('keeps edit mode and the input when the save fails', async () => {
     const { uid } = await newAccount();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Pat');
-    // The backend refuses handicaps above 54.
-    fireEvent.changeText(screen.getByTestId('profile-handicap'), '99');
+    const phone = new Map(mockSecureItems);
+    mockSecureItems.clear(); // the backend no longer knows this phone
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitForAlert('Error', 'Failed to update profile. Please try again.');
     expect(screen.getByTestId('profile-display-name').props.value).toBe('Pat');
     expect(screen.getByTestId('profile-save')).toBeEnabled();
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
     expect((await getUserProfile(uid)).displayName).toBeUndefined();
+  });
+
+  // These used to reach the backend, whose refusal read "Failed to update profile", or, for a
+  // handicap of letters, said "Profile updated successfully" and kept the old value.
+  it.each([
+    ['profile-display-name', 'n'.repeat(101), 'Name can be at most 100 characters'],
+    ['profile-bio', 'b'.repeat(1001), 'Bio can be at most 1000 characters'],
+    ['profile-phone', '5'.repeat(41), 'Phone can be at most 40 characters'],
+    ['profile-handicap', '99', 'Handicap must be from -10 to 54'],
+    ['profile-handicap', 'abc', 'Handicap must be a number'],
+    ['profile-handicap', ' 12 strokes', 'Handicap must be a number'],
+  ])("refuses %s of %p with the field's message", async (field, typed, message) => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { displayName: 'Kept', handicap: 14 });
+    await renderProfile();
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    fireEvent.changeText(screen.getByTestId(field), typed);
+    await act(async () => fireEvent.press(screen.getByTestId('profile-save')));
+    expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
+    expect(alertSpy).not.toHaveBeenCalled();
+    expect(screen.getByTestId('profile-save')).toBeEnabled();
+    expect(await getUserProfile(uid)).toMatchObject({ displayName: 'Kept', handicap: 14 });
+  });
+
+  it('counts every logged session in "Sessions"', async () => {
+    const { uid } = await newAccount();
+    for (let day = 1; day <= 5; day++)
+      await addDocument('practice_sessions', sessionFields(uid, day));
+    await renderProfile();
+    expect(screen.getByTestId('profile-stat-sessions')).toHaveTextContent('5');
+  });
+
+  it('says it could not load the profile, keeps the account rows, and loads on "Try again"', async () => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { displayName: 'Robin' });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const phone = new Map(mockSecureItems);
+    mockSecureItems.clear(); // the backend no longer knows this phone
+    await renderProfile();
+    await screen.findByText("Couldn't load your profile");
+    expect(screen.queryByTestId('profile-name')).toBeNull();
+    expect(screen.queryByTestId('profile-edit')).toBeNull();
+    expect(screen.getByTestId('profile-account-sign-out')).toBeTruthy();
+
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    fireEvent.press(screen.getByTestId('profile-error-retry'));
+    await screen.findByTestId('profile-name');
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Robin');
   });
 
   it('pull-to-refresh replaces unsaved texts with the stored ones and stays in edit mode', async () => {

@@ -238,7 +238,8 @@ describe('reads', () => {
     await renderProgress();
     await screen.findByText('1 session logged');
     expect(listReads(fetchSpy)).toBe(1);
-    await act(async () => fireEvent.press(screen.getByTestId('progress-refresh')));
+    const { refreshControl } = screen.getByTestId('progress-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
     await screen.findByText('1 session logged');
     expect(listReads(fetchSpy)).toBe(2);
   });

@@ -1,19 +1,19 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { SWING_STUDENT_ANALYSES } from '@/components/home/dashboard';
 import { countStoredAnalyses } from '@/services/analysisCount';
+import { withImprovementAreas } from '@/services/practiceFigures';
 import {
   deletePracticeSession,
+  getPracticeFigures,
   getPracticeSession,
-  getSessionTotals,
   getUserPracticeSessions,
   logPracticeSession,
   updatePracticeSession,
   type NewPracticeSession,
   type PracticeSessionChanges,
 } from '@/services/practiceSessions';
-import { SUMMARY_SESSION_LIMIT, summarizeProgress } from '@/services/progressSummary';
+import { SUMMARY_SESSION_LIMIT } from '@/services/progressSummary';
 
 import { queryKeys } from './queryKeys';
 
@@ -26,24 +26,24 @@ export function useSessionList(uid: string | undefined) {
   });
 }
 
-export function useSessionTotals(uid: string | undefined) {
+/** The backend's figures over all sessions, as of today: Home, Progress and Profile share it. */
+export function usePracticeFigures(uid: string | undefined) {
   return useQuery({
-    queryKey: queryKeys.sessionTotals(uid ?? ''),
-    queryFn: () => getSessionTotals(uid ?? ''),
+    queryKey: queryKeys.sessionFigures(uid ?? '', new Date().toDateString()),
+    queryFn: () => getPracticeFigures(uid ?? '', new Date()),
     enabled: uid !== undefined,
   });
 }
 
-/** The progress summary from the shared list and the backend's totals: two reads, never three. */
+/** The progress summary from the backend's figures and the shared list: two reads, never three. */
 export function useProgressSummary(uid: string | undefined) {
   const list = useSessionList(uid);
-  const totals = useSessionTotals(uid);
+  const figures = usePracticeFigures(uid);
   const summary = useMemo(
-    () =>
-      list.data && totals.data ? summarizeProgress(list.data, new Date(), totals.data) : undefined,
-    [list.data, totals.data],
+    () => (list.data && figures.data ? withImprovementAreas(figures.data, list.data) : undefined),
+    [list.data, figures.data],
   );
-  return { summary, list, totals };
+  return { summary, list, figures };
 }
 
 /** One session by its id, for the editor; null when the golfer has no such session. */
@@ -58,11 +58,11 @@ export function usePracticeSession(uid: string | undefined, sessionId: string | 
   });
 }
 
-/** Whether "Swing Student" is earned needs only the first few analyses, never the history. */
+/** The number of stored analyses as the backend counts them, never the history itself. */
 export function useAnalysisCount(uid: string | undefined) {
   return useQuery({
-    queryKey: queryKeys.analysisCount(uid ?? '', SWING_STUDENT_ANALYSES),
-    queryFn: () => countStoredAnalyses(uid ?? '', SWING_STUDENT_ANALYSES),
+    queryKey: queryKeys.analysisCount(uid ?? ''),
+    queryFn: () => countStoredAnalyses(uid ?? ''),
     enabled: uid !== undefined,
   });
 }

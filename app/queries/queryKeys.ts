@@ -6,8 +6,9 @@ export const queryKeys = {
   profile: (uid: string) => ['user', uid, 'profile'] as const,
   sessions: (uid: string) => ['user', uid, 'sessions'] as const,
   sessionList: (uid: string, limit: number) => ['user', uid, 'sessions', 'list', limit] as const,
-  sessionTotals: (uid: string) => ['user', uid, 'sessions', 'totals'] as const,
+  /** The figures depend on the day, whose weeks and months they are counted in. */
+  sessionFigures: (uid: string, day: string) => ['user', uid, 'sessions', 'figures', day] as const,
   session: (uid: string, sessionId: string) => ['user', uid, 'sessions', 'one', sessionId] as const,
   analyses: (uid: string) => ['user', uid, 'analyses'] as const,
-  analysisCount: (uid: string, upTo: number) => ['user', uid, 'analyses', 'count', upTo] as const,
+  analysisCount: (uid: string) => ['user', uid, 'analyses', 'count'] as const,
 };

@@ -1,19 +1,14 @@
+import { analysisSummarySchema } from '@parvello/contract';
+
 import { logError } from '@/platform/log';
 
-import { queryDocuments } from './documents';
+import { getCollectionSummary } from './documents';
 
-/**
- * How many analyses the golfer has stored, counted up to `upTo`: the newest `upTo` are read,
- * never the whole history. Fails when the read fails.
- */
-export async function countStoredAnalyses(userId: string, upTo: number): Promise<number> {
+/** How many analyses the golfer has stored, counted by the backend. Fails when the read fails. */
+export async function countStoredAnalyses(userId: string): Promise<number> {
   try {
-    const documents = await queryDocuments('swingAnalyses', {
-      userId,
-      orderBy: 'timestamp',
-      limit: upTo,
-    });
-    return documents.length;
+    const answer = await getCollectionSummary('swingAnalyses', { userId });
+    return analysisSummarySchema.parse(answer).totalAnalyses;
   } catch (error) {
     logError('Error counting swing analyses:', error);
     throw error;

@@ -136,3 +136,13 @@ export async function queryDocuments(
   }
   return documents.map(asRecord);
 }
+
+/** The backend's figures over all of the caller's documents of a collection. */
+export async function getCollectionSummary(
+  collection: string,
+  query: Record<string, string>,
+): Promise<unknown> {
+  const search = new URLSearchParams(query).toString();
+  const response = await request(`${path(collection)}/summary?${search}`);
+  return (await expectOk(response)).json();
+}

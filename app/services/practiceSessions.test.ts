@@ -223,8 +223,8 @@ describe('deleting sessions', () => {
 });
 
 describe('getProgressSummary', () => {
-  it('covers only the 50 newest of 60 stored sessions', async () => {
-    // The ten oldest are long sessions with a handicap: none of it may show.
+  // It used to count only the 50 newest: 50 sessions and 25 hours.
+  it('counts every one of 60 stored sessions, their hours and the newest handicap', async () => {
     for (let day = 0; day < 60; day++) {
       const old = day >= 50;
       await logPracticeSession(
@@ -232,17 +232,37 @@ describe('getProgressSummary', () => {
       );
     }
     const summary = await getProgressSummary(uid);
-    expect(summary.totalSessions).toBe(50);
-    expect(summary.totalHours).toBe(25);
-    expect(summary.currentHandicap).toBeUndefined();
+    expect(summary.totalSessions).toBe(60);
+    expect(summary.totalHours).toBe(125);
+    expect(summary.currentHandicap).toBe(5);
+    expect(summary.handicapTrend).toBe('stable');
     expect(summary.lastSessionDate).toEqual(daysAgo(1));
   });
 
-  it('gives the summary of no sessions when the read fails', async () => {
-    await logout();
+  it('puts sessions in this week, their week and their month', async () => {
+    const now = new Date();
+    await logPracticeSession(minimal({ date: now, duration: 90, improvements: ['putting'] }));
+    await logPracticeSession(minimal({ date: daysAgo(7), duration: 30 }));
     const summary = await getProgressSummary(uid);
-    expect(summary).toMatchObject({ totalSessions: 0, sessionsThisWeek: 0, totalHours: 0 });
-    expect(summary.weeklyData).toHaveLength(8);
-    expect(summary.monthlyData).toHaveLength(6);
+    expect(summary.sessionsThisWeek).toBe(1);
+    expect(summary.weeklyData.map((week) => week.week)).toEqual(
+      Array.from({ length: 8 }, (_, i) => `Week ${i + 1}`),
+    );
+    expect(summary.weeklyData.slice(6)).toEqual([
+      { week: 'Week 7', sessions: 1, hours: 0.5 },
+      { week: 'Week 8', sessions: 1, hours: 1.5 },
+    ]);
+    const thisMonth = summary.monthlyData.at(-1);
+    expect(thisMonth?.month).toBe(now.toLocaleDateString('en-US', { month: 'short' }));
+    const monthSessions = summary.monthlyData.reduce((sum, month) => sum + month.sessions, 0);
+    expect(monthSessions).toBe(2);
+    expect(summary.improvementAreas).toEqual(['putting']);
+  });
+
+  // A failed read used to give the summary of no sessions, which looked like zero practice.
+  it('logs and hands on a failed read', async () => {
+    await logout();
+    await expect(getProgressSummary(uid)).rejects.toThrow();
+    expect(errors).toHaveBeenCalledWith('Error getting progress summary:', expect.any(Error));
   });
 });

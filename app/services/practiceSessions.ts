@@ -1,21 +1,24 @@
-import type { SessionType } from '@parvello/contract';
+import { practiceSummarySchema, type SessionType } from '@parvello/contract';
+
 import { logError, logInfo } from '@/platform/log';
-import { backendFetch } from '@/services/backend';
 import {
   addDocument,
   deleteDocument,
+  getCollectionSummary,
   getDocument,
   queryDocuments,
   updateDocument,
 } from '@/services/documents';
 import {
-  SUMMARY_SESSION_LIMIT,
-  summarizeProgress,
-  type ProgressSummary,
-  type SessionTotals,
-} from '@/services/progressSummary';
+  figurePeriods,
+  figuresFromSummary,
+  withImprovementAreas,
+  type PracticeFigures,
+} from '@/services/practiceFigures';
+import { SUMMARY_SESSION_LIMIT, type ProgressSummary } from '@/services/progressSummary';
 
-export type { HandicapTrend, ProgressSummary, SessionTotals } from '@/services/progressSummary';
+export type { PracticeFigures } from '@/services/practiceFigures';
+export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary';
 
 export const PRACTICE_SESSIONS = 'practice_sessions';
 
@@ -92,12 +95,17 @@ export async function getPracticeSession(
   }
 }
 
-/** The count and hours of all the golfer's sessions, as the backend sums them. */
-export async function getSessionTotals(userId: string): Promise<SessionTotals> {
+/** The figures of all the golfer's sessions, counted by the backend, as they stand at `now`. */
+export async function getPracticeFigures(userId: string, now: Date): Promise<PracticeFigures> {
   try {
-    return await fetchSessionTotals(userId);
+    const periods = figurePeriods(now);
+    const answer = await getCollectionSummary(PRACTICE_SESSIONS, {
+      userId,
+      bounds: periods.bounds.map((bound) => bound.toISOString()).join(','),
+    });
+    return figuresFromSummary(practiceSummarySchema.parse(answer), periods);
   } catch (error) {
-    logError('Error getting session totals:', error);
+    logError('Error getting progress summary:', error);
     throw error;
   }
 }
@@ -134,25 +142,16 @@ export async function deletePracticeSession(sessionId: string): Promise<void> {
   }
 }
 
-/** The summary: totals over all sessions, the rest over the newest; fails when a read fails. */
+/**
+ * The progress summary: the backend's figures over all sessions, and the improvement areas of the
+ * newest. Fails when either read fails.
+ */
 export async function getProgressSummary(userId: string): Promise<ProgressSummary> {
-  const [sessions, totals] = await Promise.all([
+  const [figures, recent] = await Promise.all([
+    getPracticeFigures(userId, new Date()),
     getUserPracticeSessions(userId),
-    getSessionTotals(userId),
   ]);
-  return summarizeProgress(sessions, new Date(), totals);
-}
-
-async function fetchSessionTotals(userId: string): Promise<SessionTotals> {
-  const query = new URLSearchParams({ userId });
-  const response = await backendFetch(`/api/v1/${PRACTICE_SESSIONS}/summary?${query.toString()}`);
-  if (!response.ok) throw new Error(`Session totals failed with status ${response.status}`);
-  const body: unknown = await response.json();
-  const totals = body as Partial<Record<'totalSessions' | 'totalMinutes', unknown>>;
-  if (typeof totals.totalSessions !== 'number' || typeof totals.totalMinutes !== 'number') {
-    throw new TypeError('The backend answered with malformed session totals');
-  }
-  return { totalSessions: totals.totalSessions, totalMinutes: totals.totalMinutes };
+  return withImprovementAreas(figures, recent);
 }
 
 function definedFields(session: NewPracticeSession): Record<string, unknown> {

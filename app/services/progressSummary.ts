@@ -8,12 +8,6 @@ export interface SummarySession {
   improvements?: string[];
 }
 
-/** The count and length of all of a golfer's sessions, as the backend sums them. */
-export interface SessionTotals {
-  totalSessions: number;
-  totalMinutes: number;
-}
-
 export type HandicapTrend = 'down' | 'up' | 'stable';
 
 export interface WeekBucket {
@@ -40,11 +34,11 @@ export interface ProgressSummary {
   monthlyData: MonthBucket[];
 }
 
-/** Everything but the totals covers only this many of the newest sessions. */
+/** The summary covers only this many of the newest sessions. */
 export const SUMMARY_SESSION_LIMIT = 50;
 
-const WEEK_COUNT = 8;
-const MONTH_COUNT = 6;
+export const WEEK_COUNT = 8;
+export const MONTH_COUNT = 6;
 const TOP_AREA_COUNT = 3;
 
 export function fallbackSummary(): ProgressSummary {
@@ -58,35 +52,24 @@ export function fallbackSummary(): ProgressSummary {
   };
 }
 
-/**
- * The summary of `sessions` (newest first) at `now`, with the totals of all sessions when given;
- * the fallback summary when it cannot be computed.
- */
-export function summarizeProgress(
-  sessions: SummarySession[],
-  now: Date,
-  totals?: SessionTotals,
-): ProgressSummary {
+/** The summary of `sessions` (newest first) at `now`; the fallback summary when it cannot be computed. */
+export function summarizeProgress(sessions: SummarySession[], now: Date): ProgressSummary {
   try {
-    return computeProgressSummary(sessions, now, totals);
+    return computeProgressSummary(sessions, now);
   } catch (error) {
     logError('Error getting progress summary:', error);
     return fallbackSummary();
   }
 }
 
-export function computeProgressSummary(
-  all: SummarySession[],
-  now: Date,
-  totals?: SessionTotals,
-): ProgressSummary {
+export function computeProgressSummary(all: SummarySession[], now: Date): ProgressSummary {
   const sessions = all.slice(0, SUMMARY_SESSION_LIMIT);
   const weekStart = localDay(now, -now.getDay());
   const handicaps = sessions.flatMap((s) => (typeof s.handicap === 'number' ? [s.handicap] : []));
   const summary: ProgressSummary = {
     sessionsThisWeek: sessions.filter((s) => s.date >= weekStart).length,
-    totalSessions: totals?.totalSessions ?? sessions.length,
-    totalHours: totals ? hoursOf(totals.totalMinutes) : roundedHours(sessions),
+    totalSessions: sessions.length,
+    totalHours: roundedHours(sessions),
     improvementAreas: topImprovementAreas(sessions),
     weeklyData: weekBuckets(sessions, weekStart),
     monthlyData: monthBuckets(sessions, now),
@@ -97,7 +80,7 @@ export function computeProgressSummary(
   return summary;
 }
 
-function trend(newest: number, previous: number): HandicapTrend {
+export function trend(newest: number, previous: number): HandicapTrend {
   if (newest < previous) return 'down';
   if (newest > previous) return 'up';
   return 'stable';
@@ -108,11 +91,11 @@ function roundedHours(sessions: SummarySession[]): number {
   return hoursOf(sessions.reduce((sum, s) => sum + s.duration, 0));
 }
 
-function hoursOf(minutes: number): number {
+export function hoursOf(minutes: number): number {
   return Math.round(minutes / 6) / 10;
 }
 
-function topImprovementAreas(sessions: SummarySession[]): string[] {
+export function topImprovementAreas(sessions: SummarySession[]): string[] {
   const counts = new Map<string, number>();
   for (const session of sessions) {
     for (const area of session.improvements ?? []) counts.set(area, (counts.get(area) ?? 0) + 1);
@@ -152,7 +135,7 @@ function countBetween(sessions: SummarySession[], start: Date, end: Date) {
 
 // Steps in local calendar days (never in milliseconds), so a daylight-saving change inside the
 // range cannot move a boundary off local midnight.
-function localDay(from: Date, days: number, endOfDay = false): Date {
+export function localDay(from: Date, days: number, endOfDay = false): Date {
   const day = new Date(from.getTime());
   day.setHours(12, 0, 0, 0);
   day.setDate(day.getDate() + days);
@@ -161,7 +144,7 @@ function localDay(from: Date, days: number, endOfDay = false): Date {
   return day;
 }
 
-function firstOfMonth(from: Date, months: number): Date {
+export function firstOfMonth(from: Date, months: number): Date {
   const day = new Date(from.getTime());
   // Day 1 first, so that moving the month from the 31st cannot overflow into the next one.
   day.setHours(12, 0, 0, 0);

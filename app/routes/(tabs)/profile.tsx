@@ -30,7 +30,7 @@ import {
 } from '@/components/profile/profileForm';
 import { config } from '@/config';
 import { loadStateOf, reloadAll, useLogFailure } from '@/queries/loadState';
-import { useSessionTotals } from '@/queries/practiceQueries';
+import { usePracticeFigures } from '@/queries/practiceQueries';
 import { useProfile, useUpdateProfile } from '@/queries/profileQueries';
 import { showAlert } from '@/platform/alert';
 import { openInAppBrowser, openUrl } from '@/platform/links';
@@ -45,8 +45,8 @@ export default function ProfileTab() {
   const { user, logout } = useAccountSession();
   const uid = user?.uid;
   const stored = useProfile(uid);
-  const totals = useSessionTotals(uid);
-  const queries = [stored, totals];
+  const figures = usePracticeFigures(uid);
+  const queries = [stored, figures];
   const updateProfile = useUpdateProfile(uid);
   const profile = stored.data ?? null;
   const [deleting, setDeleting] = useState(false);
@@ -247,7 +247,7 @@ export default function ProfileTab() {
           <>
             <ProfileCard
               profile={profile}
-              sessionCount={totals.data?.totalSessions ?? 0}
+              sessionCount={figures.data?.totalSessions}
               form={form}
               errors={errors}
               editing={editing}

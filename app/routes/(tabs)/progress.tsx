@@ -40,8 +40,8 @@ export default function ProgressTab() {
   const { user } = useAccountSession();
   const uid = user?.uid;
   const insets = useSafeAreaInsets();
-  const { summary, list, totals } = useProgressSummary(uid);
-  const queries = [list, totals];
+  const { summary, list, figures } = useProgressSummary(uid);
+  const queries = [list, figures];
   const deleteSession = useDeleteSession(uid);
   const [refreshing, setRefreshing] = useState(false);
   const [chartMode, setChartMode] = useState<ChartMode>('sessions');
