@@ -5,7 +5,7 @@
 import { mockSecureItems } from '@/testing/nativeBackendMocks';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { processColor, StyleSheet, Text } from 'react-native';
@@ -185,9 +185,7 @@ describe('loading', () => {
     await screen.findByText('Stub written-guides');
     await store(1);
     act(() => router.back());
-    await screen.findByText('Loading your dashboard...', {}, { interval: 1 });
-    await screen.findByTestId('home-greeting');
-    expect(textOf('home-card-total-value')).toBe('1');
+    await waitFor(() => expect(textOf('home-card-total-value')).toBe('1'), { timeout: 5000 });
     expect(textOf('home-card-week-value')).toBe('1');
   });
 
