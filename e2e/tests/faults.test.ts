@@ -127,18 +127,17 @@ describe('faults seen in the app', () => {
 
     await suite.stack.stopBackend();
 
-    await withScreenshot(page, 'faults-home', async () => {
-      await byTestId(page, 'home-refresh').click();
-      // The failure summary: zeros, no handicap card; the greeting keeps the profile it had.
-      await expectText(page, 'home-card-total-value', '0');
-      await expectText(page, 'home-card-week-value', '0');
-      assert.equal(await byTestId(page, 'home-card-handicap').count(), 0);
-      await expectText(page, 'weekly-challenge-progress', '0/3');
-      await expectText(page, 'home-earned', '0/4 Earned');
-      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
-      await assertNoAlert(page);
-      assertLogged('Error loading dashboard data:');
-      await assertAlive(page, 'home');
+    await withScreenshot(page, 'faults-profile-save', async () => {
+      // Loaded before the stop: the form can be edited, but its save fails and says so.
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'profile-edit').click();
+      await byTestId(page, 'profile-display-name').fill('Morgan Unsaved');
+      await byTestId(page, 'profile-save').click();
+      await answerAlert(page, 'Error', 'Failed to update profile. Please try again.');
+      assertLogged('Error updating profile:');
+      assert.equal(await byTestId(page, 'profile-display-name').inputValue(), 'Morgan Unsaved');
+      await byTestId(page, 'profile-cancel').click();
+      await expectText(page, 'profile-name', 'Morgan Green');
     });
 
     await withScreenshot(page, 'faults-progress', async () => {
@@ -160,14 +159,29 @@ describe('faults seen in the app', () => {
       await byTestId(page, `session-card-${sessionId}`).waitFor();
 
       await byTestId(page, 'progress-refresh').click();
-      // A failed read shows as the empty list and a zero summary, without an alert.
-      await expectText(page, 'progress-session-count', '0 sessions logged');
-      await visibleText(page, 'No sessions logged yet').waitFor();
-      await expectText(page, 'progress-card-week-value', '0');
-      await expectText(page, 'progress-card-hours-value', '0');
+      // A failed read says so; it is never the empty list or a zero summary.
+      await visibleText(page, "Couldn't load your sessions").waitFor();
+      await byTestId(page, 'progress-error-retry').waitFor();
+      assert.equal(await visibleText(page, 'No sessions logged yet').count(), 0);
+      assert.equal(await byTestId(page, 'progress-card-week').count(), 0);
+      assert.equal(await byTestId(page, 'progress-session-count').count(), 0);
       await assertNoAlert(page);
       assertLogged('Error getting user practice sessions:');
+      assertLogged('Error loading progress data:');
       await assertAlive(page, 'progress');
+    });
+
+    await withScreenshot(page, 'faults-home', async () => {
+      // Home reloads on focus, and says it could not, instead of showing zeros.
+      await byTestId(page, 'tab-index').click();
+      await visibleText(page, "Couldn't load your dashboard").waitFor();
+      await byTestId(page, 'home-error-retry').waitFor();
+      assert.equal(await byTestId(page, 'home-card-total').count(), 0);
+      assert.equal(await byTestId(page, 'home-earned').count(), 0);
+      assert.equal(await byTestId(page, 'weekly-challenge-progress').count(), 0);
+      await assertNoAlert(page);
+      assertLogged('Error loading dashboard data:');
+      await assertAlive(page, 'home');
     });
 
     await withScreenshot(page, 'faults-practice', async () => {
@@ -184,27 +198,19 @@ describe('faults seen in the app', () => {
     await withScreenshot(page, 'faults-profile', async () => {
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-refresh').click();
-      // A failed load leaves the form and the profile as they were.
-      await expectText(page, 'profile-name', 'Morgan Green');
-      await expectText(page, 'profile-email', 'morgan@example.com');
+      await visibleText(page, "Couldn't load your profile").waitFor();
+      await byTestId(page, 'profile-error-retry').waitFor();
+      assert.equal(await byTestId(page, 'profile-edit').count(), 0);
       assertLogged('Error loading profile:');
 
-      await byTestId(page, 'profile-edit').click();
-      await byTestId(page, 'profile-display-name').fill('Morgan Unsaved');
-      await byTestId(page, 'profile-save').click();
-      await answerAlert(page, 'Error', 'Failed to update profile. Please try again.');
-      assertLogged('Error updating profile:');
-      assert.equal(await byTestId(page, 'profile-display-name').inputValue(), 'Morgan Unsaved');
-      await byTestId(page, 'profile-cancel').click();
-      await expectText(page, 'profile-name', 'Morgan Green');
-
+      // Signing out and deleting stay within reach, and say when they fail.
       await byTestId(page, 'profile-account-sign-out').click();
       await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
       await answerAlert(page, 'Error', 'Failed to sign out');
       await confirmAccountDeletion(page);
       await answerAlert(page, 'Error', 'Failed to delete account. Please try again.');
       assertLogged('Delete account error:');
-      await expectText(page, 'profile-name', 'Morgan Green');
+      await visibleText(page, "Couldn't load your profile").waitFor();
       assert.equal(new URL(page.url()).pathname, '/profile');
       await assertAlive(page, 'profile');
     });
@@ -229,18 +235,21 @@ describe('faults seen in the app', () => {
       // The same form saves once the backend is back, on the session cookie it had.
       await byTestId(page, 'session-save').click();
       await answerAlert(page, 'Success', 'Session logged successfully');
-      await byTestId(page, 'progress-refresh').click();
+      // The saved session makes Progress read again at once: no refresh is pressed.
       await expectText(page, 'progress-session-count', '2 sessions logged');
       await visibleText(page, 'Full Round').waitFor();
       await visibleText(page, 'Short Game').waitFor();
+      await expectText(page, 'progress-card-hours-value', '5');
 
       await byTestId(page, 'tab-index').click();
       await expectText(page, 'home-card-total-value', '2');
       await expectText(page, 'home-card-handicap-value', '9.4');
+      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
 
       await byTestId(page, 'tab-profile').click();
-      await byTestId(page, 'profile-refresh').click();
+      await byTestId(page, 'profile-error-retry').click();
       await expectText(page, 'profile-name', 'Morgan Green');
+      await expectText(page, 'profile-stat-sessions', '2');
       const profile = await context.request.get(`/api/v1/users/${suite.uid}`);
       assert.equal(
         ((await profile.json()) as { displayName?: string }).displayName,
@@ -345,7 +354,7 @@ describe('faults seen in the app', () => {
       await visitor.context.close();
     }
   });
-  it('falls back to the account when Home and Profile first load with the backend down', async () => {
+  it('says so when Home and Profile first load with the backend down', async () => {
     const context = await suite.session.browser.newContext({
       baseURL: suite.stack.backendUrl,
       viewport: { width: 390, height: 844 },
@@ -365,17 +374,14 @@ describe('faults seen in the app', () => {
         stopped = true;
         await suite.stack.stopBackend();
 
-        // No profile has loaded on this page: the greeting takes the account's name.
+        // Nothing has loaded on this page: each screen says it could not load.
         await byTestId(page, 'tab-index').click();
-        await expectText(page, 'home-card-total-value', '0');
-        assert.match(
-          (await byTestId(page, 'home-greeting').textContent()) ?? '',
-          /^Good (morning|afternoon|evening), Morgan!$/,
-        );
+        await visibleText(page, "Couldn't load your dashboard").waitFor();
+        assert.equal(await byTestId(page, 'home-card-total').count(), 0);
 
         await byTestId(page, 'tab-profile').click();
-        await expectText(page, 'profile-name', 'Golfer');
-        await expectText(page, 'profile-email', 'morgan@example.com');
+        await visibleText(page, "Couldn't load your profile").waitFor();
+        assert.equal(await byTestId(page, 'profile-name').count(), 0);
         await byTestId(page, 'profile-account-sign-out').waitFor();
         assert.deepEqual(
           errors.map((error) => error.message),

@@ -83,16 +83,6 @@ export default function ProgressTab() {
       />
     );
   }
-  if (state === 'failed') {
-    return (
-      <LoadFailure
-        message="Couldn't load your sessions"
-        onRetry={() => void reloadAll(queries)}
-        testID="progress-error"
-        background={colors.backgroundSecondary}
-      />
-    );
-  }
   const sessions = list.data ?? [];
 
   const addSession = () => router.push('/add-session');
@@ -123,77 +113,93 @@ export default function ProgressTab() {
         </Pressable>
       </View>
 
-      {summary && (
-        <>
-          <Text style={styles.section}>Your Progress</Text>
-          <View style={styles.cards}>
-            <StatCard
-              testID="progress-card-week"
-              icon="calendar"
-              iconColor={colors.primaryColor}
-              title="This Week"
-              value={summary.sessionsThisWeek}
-              label="Practice Sessions"
-            />
-            <StatCard
-              testID="progress-card-hours"
-              icon="time"
-              iconColor={colors.successColor}
-              title="Total Hours"
-              value={summary.totalHours}
-              label="Hours Practiced"
-            />
-            {summary.currentHandicap !== undefined && (
-              <StatCard
-                testID="progress-card-handicap"
-                icon="locate"
-                iconColor={colors.accentColor}
-                title="Handicap"
-                value={summary.currentHandicap}
-                label="Current Index"
-                trend={summary.handicapTrend && trendMarks[summary.handicapTrend]}
-              />
-            )}
-          </View>
-          <WeeklyChart weeks={summary.weeklyData} mode={chartMode} onModeChange={setChartMode} />
-        </>
-      )}
-
-      <View style={styles.listHeader}>
-        <Text style={styles.section}>Recent Sessions</Text>
-        <Text style={styles.count} testID="progress-session-count">
-          {sessionCount(sessions.length)}
-        </Text>
-      </View>
-      {sessions.length === 0 ? (
-        <View style={styles.empty}>
-          <Ionicons name="bar-chart" size={64} color={colors.textTertiary} />
-          <Text style={styles.emptyTitle}>No sessions logged yet</Text>
-          <Text style={styles.emptyText}>
-            Start tracking your practice sessions to see your progress
-          </Text>
-          <Pressable
-            testID="progress-add-first"
-            accessibilityRole="button"
-            accessibilityLabel="Add First Session"
-            onPress={addSession}
-            style={styles.firstButton}
-          >
-            <Ionicons name="add" size={20} color={colors.textInverse} />
-            <Text style={styles.firstButtonText}>Add First Session</Text>
-          </Pressable>
-        </View>
+      {state === 'failed' ? (
+        // The header stays, so a session can still be logged while the list cannot be read.
+        <LoadFailure
+          message="Couldn't load your sessions"
+          onRetry={() => void reloadAll(queries)}
+          testID="progress-error"
+          background={colors.backgroundSecondary}
+        />
       ) : (
-        sessions.map((session) => (
-          <SessionCard
-            key={session.id}
-            session={session}
-            onEdit={() =>
-              router.push({ pathname: '/add-session', params: { sessionId: session.id } })
-            }
-            onDelete={() => handleDeleteSession(session)}
-          />
-        ))
+        <>
+          {summary && (
+            <>
+              <Text style={styles.section}>Your Progress</Text>
+              <View style={styles.cards}>
+                <StatCard
+                  testID="progress-card-week"
+                  icon="calendar"
+                  iconColor={colors.primaryColor}
+                  title="This Week"
+                  value={summary.sessionsThisWeek}
+                  label="Practice Sessions"
+                />
+                <StatCard
+                  testID="progress-card-hours"
+                  icon="time"
+                  iconColor={colors.successColor}
+                  title="Total Hours"
+                  value={summary.totalHours}
+                  label="Hours Practiced"
+                />
+                {summary.currentHandicap !== undefined && (
+                  <StatCard
+                    testID="progress-card-handicap"
+                    icon="locate"
+                    iconColor={colors.accentColor}
+                    title="Handicap"
+                    value={summary.currentHandicap}
+                    label="Current Index"
+                    trend={summary.handicapTrend && trendMarks[summary.handicapTrend]}
+                  />
+                )}
+              </View>
+              <WeeklyChart
+                weeks={summary.weeklyData}
+                mode={chartMode}
+                onModeChange={setChartMode}
+              />
+            </>
+          )}
+
+          <View style={styles.listHeader}>
+            <Text style={styles.section}>Recent Sessions</Text>
+            <Text style={styles.count} testID="progress-session-count">
+              {sessionCount(sessions.length)}
+            </Text>
+          </View>
+          {sessions.length === 0 ? (
+            <View style={styles.empty}>
+              <Ionicons name="bar-chart" size={64} color={colors.textTertiary} />
+              <Text style={styles.emptyTitle}>No sessions logged yet</Text>
+              <Text style={styles.emptyText}>
+                Start tracking your practice sessions to see your progress
+              </Text>
+              <Pressable
+                testID="progress-add-first"
+                accessibilityRole="button"
+                accessibilityLabel="Add First Session"
+                onPress={addSession}
+                style={styles.firstButton}
+              >
+                <Ionicons name="add" size={20} color={colors.textInverse} />
+                <Text style={styles.firstButtonText}>Add First Session</Text>
+              </Pressable>
+            </View>
+          ) : (
+            sessions.map((session) => (
+              <SessionCard
+                key={session.id}
+                session={session}
+                onEdit={() =>
+                  router.push({ pathname: '/add-session', params: { sessionId: session.id } })
+                }
+                onDelete={() => handleDeleteSession(session)}
+              />
+            ))
+          )}
+        </>
       )}
     </ScrollView>
   );
