@@ -241,11 +241,7 @@ describe('faults seen in the app', () => {
       await visibleText(page, 'Short Game').waitFor();
       await expectText(page, 'progress-card-hours-value', '5');
 
-      await byTestId(page, 'tab-index').click();
-      await expectText(page, 'home-card-total-value', '2');
-      await expectText(page, 'home-card-handicap-value', '9.4');
-      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
-
+      // Profile's own read failed last; "Try again" reads it now.
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-error-retry').click();
       await expectText(page, 'profile-name', 'Morgan Green');
@@ -255,6 +251,11 @@ describe('faults seen in the app', () => {
         ((await profile.json()) as { displayName?: string }).displayName,
         'Morgan Green',
       );
+
+      await byTestId(page, 'tab-index').click();
+      await expectText(page, 'home-card-total-value', '2');
+      await expectText(page, 'home-card-handicap-value', '9.4');
+      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
 
       await page.goto('/practice');
       await byTestId(page, `history-row-${analysisId}`).waitFor();
