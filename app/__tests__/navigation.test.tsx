@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
 
 import { rememberReturnRoute, signedInRouteOf } from '@/navigation/returnRoute';
 import * as account from '@/testing/fakeAccountSession';
@@ -151,5 +152,35 @@ describe('signedInRouteOf', () => {
     [null, undefined],
   ])('takes %p as %p', (url, route) => {
     expect(signedInRouteOf(url)).toBe(route);
+  });
+});
+
+describe('error boundary', () => {
+  beforeEach(() => account.reportAccount(golfer));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows a way back home when a screen throws while drawing', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The real root layout names routes this small table does not have.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const RootLayout = jest.requireActual<typeof import('@/routes/_layout')>('@/routes/_layout');
+    let broken = true;
+    function Broken() {
+      if (broken) throw new Error('drawing failed');
+      return null;
+    }
+    renderRouter(
+      {
+        _layout: RootLayout,
+        index: () => <Text>Welcome back</Text>,
+        broken: Broken,
+      },
+      { initialUrl: '/broken' },
+    );
+    expect(await screen.findByText('Something went wrong')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByTestId('error-boundary-home'));
+    expect(await screen.findByText('Welcome back')).toBeTruthy();
+    expect(screen).toHavePathname('/');
   });
 });
