@@ -49,10 +49,8 @@ describe('practice log', () => {
       assert.equal(await text(page, 'weekly-challenge-progress'), '1/3');
       assert.equal(await text(page, 'home-earned'), '1/4 Earned');
 
-      // Progress was already open: it shows the new session only after a refresh.
+      // Progress was already open: the save made it read again, so no refresh is needed.
       await byTestId(page, 'tab-progress').click();
-      await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);
-      await byTestId(page, 'progress-refresh').click();
       await expectText(page, 'progress-session-count', '1 session logged', 30_000);
       const card = page.locator('[data-testid^="session-card-"]').filter({ visible: true });
       const id = ((await card.getAttribute('data-testid')) ?? '').replace('session-card-', '');
@@ -69,7 +67,6 @@ describe('practice log', () => {
       await byTestId(page, 'session-save').click();
       await answerAlert(page, 'Success', 'Session updated successfully', 'OK', 30_000);
 
-      await byTestId(page, 'progress-refresh').click();
       await expectText(page, `session-duration-${id}`, '1h 30m', 30_000);
       assert.equal(await visibleText(page, 'Worked on tempo').count(), 0);
       assert.equal(await text(page, 'progress-card-hours-value'), '1.5');

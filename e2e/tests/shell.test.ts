@@ -9,6 +9,16 @@ const tabTitles = ['Home', 'Lessons', 'Practice', 'Progress', 'Profile'];
 describe('app shell', () => {
   const suite = useSuite();
 
+  /** A page of its own, signed in as a new golfer: the tabs are for signed-in golfers only. */
+  async function signedInPage(email: string) {
+    const context = await suite.session.browser.newContext({
+      baseURL: suite.stack.backendUrl,
+      viewport: { width: 390, height: 844 },
+    });
+    await signUpThroughApi(context, suite.stack.backendUrl, { email, password: 'fairway-42' });
+    return { context, page: await context.newPage() };
+  }
+
   it('opens the welcome route at /', async () => {
     const { page } = suite.session;
     await withScreenshot(page, 'shell-welcome', async () => {
@@ -20,7 +30,7 @@ describe('app shell', () => {
   });
 
   it('shows the Home tab and all five tab titles at /(tabs)', async () => {
-    const { page } = suite.session;
+    const { context, page } = await signedInPage('shell-tabs@example.com');
     await withScreenshot(page, 'shell-tabs', async () => {
       await page.goto('/(tabs)');
       await byTestId(page, 'tab-index').waitFor();
@@ -29,11 +39,11 @@ describe('app shell', () => {
         assert.match((await tab.textContent()) ?? '', new RegExp(title));
       }
       assert.equal(await byTestId(page, 'tab-index').getAttribute('aria-selected'), 'true');
-    });
+    }).finally(() => context.close());
   });
 
   it('opens the same Practice tab at /practice and /(tabs)/practice', async () => {
-    const { page } = suite.session;
+    const { context, page } = await signedInPage('shell-practice@example.com');
     await withScreenshot(page, 'shell-practice', async () => {
       for (const path of ['/practice', '/(tabs)/practice']) {
         await page.goto(path);
@@ -41,7 +51,7 @@ describe('app shell', () => {
         await tab.waitFor();
         assert.equal(await tab.getAttribute('aria-selected'), 'true', path);
       }
-    });
+    }).finally(() => context.close());
   });
 
   it('shows the not-found screen for an unknown path, whose link leads to /', async () => {
