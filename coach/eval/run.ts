@@ -130,8 +130,11 @@ async function positions(url: string, clip: ClipLabel, swing: SwingTimes): Promi
   return lines;
 }
 
-async function locate(url: string, stills: Still[]): Promise<Answer> {
-  return post(url, '/locate-swing', { stills: stills.slice(0, LOCATE_MAX_STILLS) });
+async function locate(url: string, stills: Still[], swingsSeen?: number): Promise<Answer> {
+  return post(url, '/locate-swing', {
+    stills: stills.slice(0, LOCATE_MAX_STILLS),
+    ...(swingsSeen === undefined ? {} : { swingsSeen }),
+  });
 }
 
 async function located(url: string, clip: ClipLabel): Promise<string[]> {
@@ -143,7 +146,11 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   if (!sparse.json.swing) return [`  locate: ${sparse.status} ${sparse.json.code ?? ''}`];
   const { startMs, endMs } = sparse.json.swing.window;
   const fps = Math.min(30, LOCATE_MAX_STILLS / ((endMs - startMs) / 1000));
-  const dense = await locate(url, await stillsOf(clip.path, fps, startMs, endMs));
+  const dense = await locate(
+    url,
+    await stillsOf(clip.path, fps, startMs, endMs),
+    sparse.json.swing.swingsSeen,
+  );
   const swing = dense.json.swing ?? sparse.json.swing;
   const label = swingsOf(clip).at(-1) ?? clip;
   const errors = EVENTS.map((e) => {

@@ -151,6 +151,11 @@ describe('bad /locate-swing requests get 400 naming the problem', () => {
       () => JSON.stringify({ stills: [{ t: 0, image: Buffer.from('GIF89a').toString('base64') }] }),
       /stills\[0\]\.image is not a JPEG/,
     ],
+    [
+      'a count of swings that is not a whole number',
+      () => JSON.stringify({ stills: stills(1), swingsSeen: 1.5 }),
+      /swingsSeen must be a whole number/,
+    ],
   ];
 
   it.each(cases)('%s', async (_name, body, message) => {

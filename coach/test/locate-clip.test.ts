@@ -56,6 +56,13 @@ describe('locating the swing of the fixture clip', () => {
     const fps = Math.min(30, LOCATE_MAX_STILLS / ((endMs - startMs) / 1000));
     const dense = (await cutStills({ fps, startMs, endMs })).slice(0, LOCATE_MAX_STILLS);
     const second = await locate(dense);
+    // Told the whole recording's count, the window's answer keeps it.
+    const counted = await postJson(
+      coach.url,
+      '/locate-swing',
+      JSON.stringify({ stills: dense, swingsSeen: 2 }),
+    );
+    expect(counted.json.swing).toEqual({ ...second, swingsSeen: 2 });
     expect(Math.abs(second.top.t - LABELS.top)).toBeLessThanOrEqual(WITHIN.top);
     expect(Math.abs(second.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
     expect(second.tempo.backswingMs).toBeGreaterThan(second.tempo.downswingMs);

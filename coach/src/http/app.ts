@@ -117,7 +117,11 @@ export function createApp(pool: WorkerPool): Hono<Env> {
     );
     if (!located.ok) return located.answer;
     if (!located.outcome.ok) return c.json(refusal(located.outcome.code), 422);
-    return c.json({ swing: located.outcome.swing });
+    const { swing } = located.outcome;
+    // A second pass sees only its window; the whole recording's count is the larger.
+    return c.json({
+      swing: { ...swing, swingsSeen: Math.max(swing.swingsSeen, stills.swingsSeen ?? 0) },
+    });
   });
 
   app.notFound((c) => c.json({ error: 'Not found' }, 404));

@@ -23,12 +23,19 @@ const requestSchema = z.object(
       .max(LOCATE_MAX_STILLS, {
         error: `stills has too many entries: at most ${LOCATE_MAX_STILLS} are accepted`,
       }),
+    /** The first pass's count over the whole recording; a window's stills may hold fewer. */
+    swingsSeen: z
+      .number({ error: 'swingsSeen must be a whole number of swings' })
+      .int({ error: 'swingsSeen must be a whole number of swings' })
+      .min(0, { error: 'swingsSeen must not be negative' })
+      .optional(),
   },
   { error: 'The request body must be a JSON object with a stills array' },
 );
 
 export type StillsResult =
-  { ok: true; stills: { t: number; jpeg: Buffer }[] } | { ok: false; error: string };
+  | { ok: true; stills: { t: number; jpeg: Buffer }[]; swingsSeen?: number }
+  | { ok: false; error: string };
 
 function describeIssue(issue: z.core.$ZodIssue): string {
   const [, index] = issue.path;
@@ -42,7 +49,7 @@ export async function readStills(body: unknown): Promise<StillsResult> {
     const issue = parsed.error.issues[0];
     return { ok: false, error: issue ? describeIssue(issue) : 'Invalid request body' };
   }
-  const { stills } = parsed.data;
+  const { stills, swingsSeen } = parsed.data;
   for (let i = 1; i < stills.length; i++) {
     if ((stills[i]?.t ?? 0) <= (stills[i - 1]?.t ?? 0)) {
       return {
@@ -64,5 +71,5 @@ export async function readStills(body: unknown): Promise<StillsResult> {
     if (typeof still === 'string') return { ok: false, error: still };
     out.push({ t: stills[i]?.t ?? 0, jpeg: still });
   }
-  return { ok: true, stills: out };
+  return { ok: true, stills: out, ...(swingsSeen === undefined ? {} : { swingsSeen }) };
 }
