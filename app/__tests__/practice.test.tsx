@@ -27,6 +27,11 @@ const mockCamera = {
   stop: jest.fn(),
 };
 
+// The screen is rendered on its own, without the app's safe-area provider above it.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@/platform/camera', () => {
   const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');

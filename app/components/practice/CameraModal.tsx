@@ -3,6 +3,7 @@ import type { Ref } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { IconButton } from '@/components/ui/IconButton';
 import {
   SwingCamera,
   type CameraFacing,
@@ -56,25 +57,21 @@ function Recorder(props: Props) {
       />
       <View style={styles.dim}>
         <View style={styles.topBar}>
-          <Pressable
+          <IconButton
+            icon="close"
+            iconSize={28}
             onPress={props.onClose}
-            accessibilityRole="button"
             accessibilityLabel="Close camera"
             testID="camera-close"
-            style={styles.iconButton}
-          >
-            <Ionicons name="close" size={28} color={colors.textInverse} />
-          </Pressable>
+          />
           <Text style={styles.topTitle}>Record Your Swing</Text>
-          <Pressable
+          <IconButton
+            icon="camera-reverse-outline"
+            iconSize={28}
             onPress={props.onFlip}
-            accessibilityRole="button"
             accessibilityLabel="Flip camera"
             testID="camera-flip"
-            style={styles.iconButton}
-          >
-            <Ionicons name="camera-reverse-outline" size={28} color={colors.textInverse} />
-          </Pressable>
+          />
         </View>
         <View style={styles.guideArea}>
           <View style={[styles.guide, { width: width * 0.8, height: height * 0.6 }]} />
@@ -127,7 +124,6 @@ const styles = StyleSheet.create({
     paddingTop: spacing['2xl'],
     paddingHorizontal: spacing.md,
   },
-  iconButton: { padding: spacing.sm },
   topTitle: {
     fontSize: typography.sizes.lg,
     fontWeight: typography.weights.bold,

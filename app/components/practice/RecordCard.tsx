@@ -3,9 +3,12 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { textOn } from '@/theme/contrast';
 
 export function RecordCard({ analysing, onPress }: { analysing: boolean; onPress: () => void }) {
   const title = analysing ? 'Analyzing...' : 'Record Swing';
+  // White on the gold reads at 2 : 1; the theme's dark text at 7 : 1.
+  const ink = textOn(colors.accentColor);
   return (
     <Pressable
       onPress={onPress}
@@ -21,11 +24,11 @@ export function RecordCard({ analysing, onPress }: { analysing: boolean; onPress
         style={styles.card}
       >
         <View style={styles.icon}>
-          <Ionicons name="camera" size={36} color={colors.textInverse} />
+          <Ionicons name="camera" size={36} color={ink} />
         </View>
         <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.subtitle}>
+          <Text style={[styles.title, { color: ink }]}>{title}</Text>
+          <Text style={[styles.subtitle, { color: ink }]}>
             {analysing ? 'Processing your swing...' : 'Point camera at golfer and record'}
           </Text>
         </View>
@@ -55,7 +58,6 @@ const styles = StyleSheet.create({
   title: {
     fontSize: typography.sizes.xl,
     fontWeight: typography.weights.bold,
-    color: colors.textInverse,
   },
-  subtitle: { marginTop: spacing.xs, fontSize: typography.sizes.sm, color: colors.textInverse },
+  subtitle: { marginTop: spacing.xs, fontSize: typography.sizes.sm },
 });

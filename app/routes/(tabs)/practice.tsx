@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { AnalysingOverlay } from '@/components/practice/AnalysingOverlay';
@@ -10,12 +9,13 @@ import { toAnalysisEntry, type AnalysisEntry } from '@/components/practice/analy
 import { CameraModal } from '@/components/practice/CameraModal';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
+import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
 import { aiAnalysisService, type AnalysisProgress } from '@/services/aiAnalysisService';
-import { colors, spacing, typography } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 const MAX_RECORDING_SECONDS = 10;
 
@@ -161,12 +161,13 @@ export default function PracticeTab() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} testID="practice-scroll">
-        <LinearGradient colors={[colors.primaryColor, colors.primaryDark]} style={styles.header}>
-          <Text style={styles.title} role="heading">
-            AI Swing Analysis
-          </Text>
-          <Text style={styles.subtitle}>Get instant feedback on your golf swing</Text>
-        </LinearGradient>
+        <GradientHeader
+          title="AI Swing Analysis"
+          subtitle="Get instant feedback on your golf swing"
+          align="start"
+          size="large"
+          topGap={spacing.xl}
+        />
         <RecordCard analysing={analysing} onPress={handleStartAnalysis} />
         {currentEntry ? (
           <AnalysisResult
@@ -200,15 +201,4 @@ export default function PracticeTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   content: { paddingBottom: spacing['2xl'] },
-  header: {
-    paddingTop: spacing['3xl'],
-    paddingBottom: spacing['2xl'],
-    paddingHorizontal: spacing.lg,
-  },
-  title: {
-    fontSize: typography.sizes['3xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
-  },
-  subtitle: { marginTop: spacing.xs, fontSize: typography.sizes.base, color: colors.textInverse },
 });
