@@ -139,14 +139,19 @@ describe('GuideReaderScreen', () => {
     expect(app.getPathname()).toBe('/written-guides');
   });
 
-  it('keeps showing the loading text when there is no guideId', async () => {
-    const load = jest.spyOn(guideLibrary, 'getWrittenGuide');
-    renderRouter('./routes', { initialUrl: '/guide-reader' });
-    expect(await screen.findByText('Loading guide...')).toBeTruthy();
-    await act(async () => {});
-    expect(screen.getByText('Loading guide...')).toBeTruthy();
-    expect(load).not.toHaveBeenCalled();
-  });
+  it.each([['/guide-reader'], ['/guide-reader?guideId=']])(
+    'answers the link %j, which names no guide, as an unknown guide and leads to the list',
+    async (initialUrl) => {
+      const load = jest.spyOn(guideLibrary, 'getWrittenGuide');
+      const alert = jest.spyOn(Alert, 'alert');
+      const app = renderRouter('./routes', { initialUrl });
+      expect(await screen.findByText('6 guides available')).toBeTruthy();
+      expect(alert).toHaveBeenCalledWith('Error', 'Guide not found', undefined);
+      expect(app.getPathname()).toBe('/written-guides');
+      expect(screen.queryByText('Loading guide...')).toBeNull();
+      expect(load).not.toHaveBeenCalled();
+    },
+  );
 
   it('sends a golfer who is not signed in to the welcome screen', async () => {
     mockAccount.user = null;

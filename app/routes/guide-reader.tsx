@@ -33,10 +33,11 @@ export default function GuideReaderScreen() {
   const blocks = useMemo(() => (guide ? formatContent(guide.content) : []), [guide]);
 
   const loadGuideData = useCallback(async () => {
-    if (!guideId || !uid) return;
+    if (!uid) return;
     setLoading(true);
     try {
-      const found = await getWrittenGuide(guideId);
+      // A link without a guide names no guide: it is answered as an unknown one.
+      const found = guideId ? await getWrittenGuide(guideId) : null;
       if (found) {
         setGuide(found);
       } else {
