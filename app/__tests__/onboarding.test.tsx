@@ -2,9 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Alert, Text } from 'react-native';
 
+import { queryKeys } from '@/queries/queryKeys';
 import OnboardingScreen from '@/routes/onboarding/index';
 import { markOnboardingComplete, updateUserProfile } from '@/services/profileStore';
 import * as account from '@/testing/fakeAccountSession';
+import { freshQueryCache } from '@/testing/queryWrapper';
 
 jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 jest.mock('@/services/profileStore', () => ({
@@ -17,6 +19,7 @@ const markComplete = jest.mocked(markOnboardingComplete);
 const golfer = { uid: 'golfer-1', email: 'golfer@example.com' };
 
 function renderOnboarding() {
+  const cache = freshQueryCache();
   renderRouter(
     {
       'onboarding/index': OnboardingScreen,
@@ -24,8 +27,9 @@ function renderOnboarding() {
         return <Text>Tabs screen</Text>;
       },
     },
-    { initialUrl: '/onboarding' },
+    { initialUrl: '/onboarding', wrapper: cache.wrapper },
   );
+  return cache.client;
 }
 
 const main = () => screen.getByTestId('onboarding-next');
@@ -176,6 +180,31 @@ describe('OnboardingScreen finish', () => {
     expect(await screen.findByText('Tabs screen')).toBeTruthy();
     expect(update).not.toHaveBeenCalled();
     expect(markComplete).not.toHaveBeenCalled();
+  });
+});
+
+describe('OnboardingScreen and the cached profile', () => {
+  const cachedProfile = () => ({ displayName: 'Golfer', onboardingCompleted: false });
+
+  it.each([
+    ['finishing', () => goToStep(4), pressMain],
+    ['skipping', () => goToStep(2), () => fireEvent.press(screen.getByTestId('skip-button'))],
+    [
+      'finishing whose mark fails after the answers were saved',
+      () => {
+        markComplete.mockRejectedValue(new Error('offline'));
+        goToStep(4);
+      },
+      pressMain,
+    ],
+  ])('drops the cached profile after %s', async (_case, walk, end) => {
+    const client = renderOnboarding();
+    const key = queryKeys.profile('golfer-1');
+    client.setQueryData(key, cachedProfile());
+    walk();
+    expect(client.getQueryState(key)?.isInvalidated).toBe(false);
+    end();
+    await waitFor(() => expect(client.getQueryState(key)?.isInvalidated).toBe(true));
   });
 });
 

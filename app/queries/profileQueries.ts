@@ -1,6 +1,13 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { getUserProfile, updateUserProfile, type UserProfileFields } from '@/services/profileStore';
+import {
+  getUserProfile,
+  markOnboardingComplete,
+  updateUserProfile,
+  type FocusArea,
+  type SkillLevel,
+  type UserProfileFields,
+} from '@/services/profileStore';
 
 import { queryKeys } from './queryKeys';
 
@@ -12,12 +19,39 @@ export function useProfile(uid: string | undefined) {
   });
 }
 
+/** Every write of a profile ends here, so no screen goes on showing the cached one. */
+function profileWritten(queryClient: QueryClient, uid: string | undefined) {
+  return uid ? queryClient.invalidateQueries({ queryKey: queryKeys.profile(uid) }) : undefined;
+}
+
 /** Writes profile fields and waits for the profile to be read again. */
 export function useUpdateProfile(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: (fields: UserProfileFields) => updateUserProfile(uid ?? '', fields),
-    onSuccess: () =>
-      uid ? queryClient.invalidateQueries({ queryKey: queryKeys.profile(uid) }) : undefined,
+    onSuccess: () => profileWritten(queryClient, uid),
+  });
+}
+
+/** The answers onboarding collected; skipping gives none. */
+export interface OnboardingAnswers {
+  skillLevel: SkillLevel | undefined;
+  focusAreas: FocusArea[];
+}
+
+/**
+ * Saves the answers, then marks onboarding done: one write after the other, since two at once
+ * could both create the profile. A mark that fails may follow saved answers, so the cached
+ * profile is dropped either way.
+ */
+export function useCompleteOnboarding(uid: string | undefined) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationFn: async (answers: OnboardingAnswers | null) => {
+      if (!uid) return;
+      if (answers) await updateUserProfile(uid, answers);
+      await markOnboardingComplete(uid);
+    },
+    onSettled: () => profileWritten(queryClient, uid),
   });
 }

@@ -3,29 +3,26 @@ import { useState } from 'react';
 
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
+import { useCompleteOnboarding, type OnboardingAnswers } from '@/queries/profileQueries';
 import { useAccountSession } from '@/services/accountSession';
-import {
-  markOnboardingComplete,
-  updateUserProfile,
-  type FocusArea,
-  type SkillLevel,
-} from '@/services/profileStore';
+import type { FocusArea, SkillLevel } from '@/services/profileStore';
 
 interface Ending {
   logText: string;
   alertText: string;
-  save: (uid: string) => Promise<void>;
+  answers: OnboardingAnswers | null;
 }
 
 /** Finishing (with the answers) or skipping (without): both end on the tabs. */
 export function useOnboardingFinish() {
   const { user } = useAccountSession();
+  const complete = useCompleteOnboarding(user?.uid);
   const [busy, setBusy] = useState(false);
 
-  const end = async ({ logText, alertText, save }: Ending) => {
+  const end = async ({ logText, alertText, answers }: Ending) => {
     setBusy(true);
     try {
-      if (user) await save(user.uid);
+      await complete.mutateAsync(answers);
       router.replace('/(tabs)');
     } catch (error) {
       logError(logText, error);
@@ -39,17 +36,14 @@ export function useOnboardingFinish() {
     end({
       logText: 'Error completing onboarding:',
       alertText: 'Failed to complete onboarding. Please try again.',
-      save: async (uid) => {
-        await updateUserProfile(uid, { skillLevel, focusAreas });
-        await markOnboardingComplete(uid);
-      },
+      answers: { skillLevel, focusAreas },
     });
 
   const skip = () =>
     end({
       logText: 'Error skipping onboarding:',
       alertText: 'Failed to skip onboarding. Please try again.',
-      save: markOnboardingComplete,
+      answers: null,
     });
 
   return { busy, finish, skip };
