@@ -170,6 +170,15 @@ describe('greeting', () => {
     expect(textOf('weekly-challenge-days')).toBe('1 days left');
   });
 
+  it('keeps a 100-character name to two lines that end in an ellipsis', async () => {
+    const name = 'Bartholomew Fairweather-Longdriver '.repeat(3).slice(0, 100).trim();
+    await updateUserProfile(golfer.uid, { displayName: name });
+    await renderHome();
+    const greeting = screen.getByTestId('home-greeting');
+    expect(textOf('home-greeting')).toContain(name);
+    expect(greeting.props).toMatchObject({ numberOfLines: 2, ellipsizeMode: 'tail' });
+  });
+
   it('says the salutation alone without any name', async () => {
     await updateUserProfile(golfer.uid, { displayName: '' });
     await renderHome();

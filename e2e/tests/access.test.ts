@@ -81,6 +81,21 @@ describe('every hand and eye', () => {
     });
   });
 
+  it("shows Home's four quick actions whole on a phone", async () => {
+    await withContext({}, async (page, context) => {
+      await signUpThroughApi(context, suite.stack.backendUrl, {
+        email: 'quick-actions@example.com',
+        password: 'fairway-42',
+      });
+      await page.goto('/(tabs)');
+      await visibleText(page, 'Quick Actions').waitFor();
+      await assertFitsWidth(page, 'Home', [
+        'quick-action-log-session',
+        'quick-action-view-progress',
+      ]);
+    });
+  });
+
   it('lays the screens out at 200 % text without cutting anything off', async () => {
     await withContext({ viewport: doubled }, async (page, context) => {
       await withScreenshot(page, 'access-200-percent', async () => {
@@ -98,7 +113,9 @@ describe('every hand and eye', () => {
           email: 'large-text@example.com',
           password: 'fairway-42',
         });
+        const quickActions = ['log-session', 'watch-lesson', 'analyze-swing', 'view-progress'];
         const signedIn: [string, string, string[]][] = [
+          ['/(tabs)', 'Quick Actions', quickActions.map((id) => `quick-action-${id}`)],
           ['/lessons', 'Golf Lessons', ['lessons-view-all', 'quick-tip-1']],
           ['/written-guides', 'Written Guides', ['guides-back', 'guides-filter-toggle']],
           ['/guide-reader?guideId=2', 'Summary', ['guide-back', 'guide-share', 'guide-title']],

@@ -31,7 +31,8 @@ export function QuickActionButton({
 }
 
 const styles = StyleSheet.create({
-  action: { width: 80, alignItems: 'center', gap: spacing.sm },
+  // Four share a phone's row; on a narrow screen or with large text they wrap instead of clipping.
+  action: { flexGrow: 1, flexBasis: 72, alignItems: 'center', gap: spacing.sm },
   circle: {
     width: 60,
     height: 60,

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, type AccessibilityState } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, type AccessibilityState } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
 import { borderRadius, colors, onHeader, touchTarget } from '@/theme';
 
 import { hitSlopFor } from './hitSlop';
 
-export type IconButtonTone = 'header' | 'page' | 'plain' | 'outline';
+export type IconButtonTone = 'header' | 'page' | 'plain' | 'outline' | 'accent' | 'confirm';
 
 export interface IconButtonProps {
   icon: IconName;
@@ -22,6 +22,8 @@ export interface IconButtonProps {
   iconSize?: number;
   /** The icon's colour where the tone's own does not fit (a red delete, a muted eye). */
   color?: string;
+  /** Shows a spinner instead of the icon and takes no presses, while its work runs. */
+  busy?: boolean;
 }
 
 const toneColors: Record<IconButtonTone, string> = {
@@ -29,6 +31,8 @@ const toneColors: Record<IconButtonTone, string> = {
   page: colors.primaryColor,
   plain: colors.textSecondary,
   outline: colors.primaryColor,
+  accent: colors.textPrimary,
+  confirm: colors.textInverse,
 };
 
 /** A round button that shows one icon, never smaller to the finger than the touch target. */
@@ -39,19 +43,25 @@ export function IconButton({
   iconSize = Math.round(size / 2),
   color = toneColors[tone],
   disabled = false,
+  busy = false,
   accessibilityState,
   ...pressable
 }: IconButtonProps) {
+  const off = disabled || busy;
   return (
     <Pressable
       accessibilityRole="button"
-      disabled={disabled}
-      accessibilityState={{ disabled, ...accessibilityState }}
+      disabled={off}
+      accessibilityState={{ disabled: off, ...(busy && { busy }), ...accessibilityState }}
       hitSlop={hitSlopFor(size)}
       style={[styles.button, styles[tone], { width: size, height: size }, disabled && styles.dim]}
       {...pressable}
     >
-      <Ionicons name={icon} size={iconSize} color={color} />
+      {busy ? (
+        <ActivityIndicator size="small" color={color} />
+      ) : (
+        <Ionicons name={icon} size={iconSize} color={color} />
+      )}
     </Pressable>
   );
 }
@@ -62,5 +72,7 @@ const styles = StyleSheet.create({
   page: { backgroundColor: colors.backgroundTertiary },
   plain: {},
   outline: { borderWidth: 2, borderColor: colors.primaryColor },
+  accent: { backgroundColor: colors.accentColor },
+  confirm: { backgroundColor: colors.successDark },
   dim: { opacity: 0.5 },
 });

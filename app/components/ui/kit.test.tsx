@@ -14,6 +14,7 @@ import { IconButton } from './IconButton';
 import { Screen } from './Screen';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
+import { StatRow } from './StatRow';
 import { TextField } from './TextField';
 import { Toggle } from './Toggle';
 import { toggleColors as phoneColors } from './toggleColors';
@@ -110,6 +111,36 @@ describe('StatCard', () => {
     expect(screen.getByTestId('stat-value').props.children).toBe('3');
     expect(screen.getByLabelText('Handicap improving')).toBeTruthy();
     expect(screen.getByText('Practice Sessions')).toBeTruthy();
+  });
+});
+
+describe('StatRow', () => {
+  it('shows a card for each known figure and leaves out the unknown', () => {
+    const handicap: number | undefined = undefined;
+    render(
+      <StatRow
+        cards={[
+          {
+            testID: 'a',
+            icon: 'calendar',
+            iconColor: colors.primaryColor,
+            title: 'Week',
+            value: 2,
+            label: 'Sessions',
+          },
+          handicap !== undefined && {
+            testID: 'b',
+            icon: 'locate',
+            iconColor: colors.accentColor,
+            title: 'Handicap',
+            value: handicap,
+            label: 'Index',
+          },
+        ]}
+      />,
+    );
+    expect(screen.getByTestId('a-value').props.children).toBe('2');
+    expect(screen.queryByTestId('b')).toBeNull();
   });
 });
 
