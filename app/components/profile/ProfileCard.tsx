@@ -8,6 +8,7 @@ import { ProfileEditForm } from './ProfileEditForm';
 import { ProfileStats } from './ProfileStats';
 import {
   avatarUri,
+  shownName,
   handicapStat,
   levelStat,
   sessionsStat,
@@ -70,7 +71,7 @@ export function ProfileCard({
         />
       ) : (
         <Text testID="profile-name" style={styles.name}>
-          {form.displayName || 'Golfer'}
+          {shownName(form.displayName)}
         </Text>
       )}
       {editing && errors.displayName !== undefined ? (
@@ -94,7 +95,7 @@ export function ProfileCard({
 const styles = StyleSheet.create({
   inputError: { borderColor: colors.errorColor },
   error: {
-    color: colors.errorColor,
+    color: colors.errorDark,
     fontSize: typography.sizes.xs,
     textAlign: 'center',
     marginTop: spacing.xs,

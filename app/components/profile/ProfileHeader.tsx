@@ -1,11 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
 
-import { HeaderIconButton, headerIconButtonStyle } from '@/components/HeaderIconButton';
 import { RefreshButton } from '@/components/RefreshButton';
-import { colors, spacing, typography } from '@/theme';
+import { GradientHeader } from '@/components/ui/GradientHeader';
+import { IconButton } from '@/components/ui/IconButton';
+import { spacing } from '@/theme';
 
 interface ProfileHeaderProps {
   editing: boolean;
@@ -25,73 +23,51 @@ export function ProfileHeader({
   onSave,
   onRefresh,
 }: ProfileHeaderProps) {
-  const insets = useSafeAreaInsets();
   return (
-    <LinearGradient
-      colors={[colors.primaryColor, colors.primaryDark]}
-      style={[styles.header, { paddingTop: insets.top + spacing.md }]}
-    >
-      <Text style={styles.title} role="heading">
-        Profile
-      </Text>
-      <View style={styles.actions}>
-        <RefreshButton
-          onPress={onRefresh}
-          testID="profile-refresh"
-          accessibilityLabel="Refresh profile"
-          tone="header"
-        />
-        {editing ? (
-          <>
-            <HeaderIconButton
-              icon="close"
-              onPress={onCancel}
-              testID="profile-cancel"
-              accessibilityLabel="Cancel editing"
-            />
-            <Pressable
-              testID="profile-save"
-              accessibilityRole="button"
-              accessibilityLabel="Save profile"
-              accessibilityState={{ disabled: saving, busy: saving }}
-              disabled={saving}
-              onPress={onSave}
-              style={[headerIconButtonStyle, styles.saveButton]}
-            >
-              {saving ? (
-                <ActivityIndicator size="small" color={colors.textInverse} />
-              ) : (
-                <Ionicons name="checkmark" size={22} color={colors.textInverse} />
-              )}
-            </Pressable>
-          </>
-        ) : onEdit ? (
-          <HeaderIconButton
-            icon="pencil"
-            iconSize={20}
-            onPress={onEdit}
-            testID="profile-edit"
-            accessibilityLabel="Edit profile"
+    <GradientHeader
+      title="Profile"
+      align="start"
+      right={
+        <View style={styles.actions}>
+          <RefreshButton
+            onPress={onRefresh}
+            testID="profile-refresh"
+            accessibilityLabel="Refresh profile"
+            tone="header"
           />
-        ) : null}
-      </View>
-    </LinearGradient>
+          {editing ? (
+            <>
+              <IconButton
+                icon="close"
+                onPress={onCancel}
+                testID="profile-cancel"
+                accessibilityLabel="Cancel editing"
+              />
+              <IconButton
+                icon="checkmark"
+                tone="confirm"
+                iconSize={22}
+                busy={saving}
+                onPress={onSave}
+                testID="profile-save"
+                accessibilityLabel="Save profile"
+              />
+            </>
+          ) : onEdit ? (
+            <IconButton
+              icon="pencil"
+              iconSize={20}
+              onPress={onEdit}
+              testID="profile-edit"
+              accessibilityLabel="Edit profile"
+            />
+          ) : null}
+        </View>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-  },
-  title: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    color: colors.textInverse,
-  },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  saveButton: { backgroundColor: colors.successColor },
 });

@@ -4,6 +4,7 @@ import type { UserProfile } from '@/services/profileStore';
 
 import {
   avatarUri,
+  shownName,
   buildProfileUpdate,
   formFromProfile,
   handicapStat,
@@ -177,7 +178,9 @@ describe('card figures', () => {
 describe('avatarUri', () => {
   it.each([
     ['Ana María', 'Ana%20Mar%C3%ADa'],
-    ['', 'User'],
+    // No name: the avatar's initial is the "G" of the "Golfer" the card reads, not "U".
+    ['', 'Golfer'],
+    ['   ', 'Golfer'],
     ['R&D?', 'R%26D%3F'],
   ])('asks the initials service for %p', (name, encoded) => {
     expect(avatarUri(bare, name)).toBe(
@@ -189,6 +192,17 @@ describe('avatarUri', () => {
     expect(avatarUri({ ...bare, avatar: 'https://img.example/me.png' }, 'Ana')).toBe(
       'https://img.example/me.png',
     );
+  });
+});
+
+describe('shownName', () => {
+  it.each([
+    ['Ana', 'Ana'],
+    ['  Ana  ', 'Ana'],
+    ['', 'Golfer'],
+    [' ', 'Golfer'],
+  ])('shows %p as %p', (name, shown) => {
+    expect(shownName(name)).toBe(shown);
   });
 });
 

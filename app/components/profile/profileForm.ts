@@ -112,10 +112,15 @@ export function buildProfileUpdate(
   return update;
 }
 
+/** The name the profile shows, and so the one whose initials its avatar draws. */
+export function shownName(displayName: string): string {
+  return displayName.trim() || 'Golfer';
+}
+
 export function avatarUri(profile: UserProfile | null, displayName: string): string {
   if (profile?.avatar) return profile.avatar;
   const query = [
-    `name=${encodeURIComponent(displayName || 'User')}`,
+    `name=${encodeURIComponent(shownName(displayName))}`,
     'background=2D5B3F',
     'color=fff',
   ].join('&');

@@ -1,21 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure } from '@/components/LoadFailure';
-import { AccountCard, type AccountRow } from '@/components/profile/AccountCard';
+import { LoadingScreen } from '@/components/LoadingScreen';
+import { AccountCard } from '@/components/profile/AccountCard';
 import { PhotoModal } from '@/components/profile/PhotoModal';
 import { PreferenceCard } from '@/components/profile/PreferenceCard';
 import { notificationRows, privacyRows } from '@/components/profile/preferenceRows';
 import { ProfileCard } from '@/components/profile/ProfileCard';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
-import { useReplaceWithWelcome } from '@/components/profile/useReplaceWithWelcome';
+import { useAccountRows } from '@/components/profile/useAccountRows';
+import { pullToRefresh } from '@/components/pullToRefresh';
 import {
   buildProfileUpdate,
   formFromProfile,
@@ -28,28 +23,24 @@ import {
   type ProfileErrors,
   type ProfileForm,
 } from '@/components/profile/profileForm';
-import { config } from '@/config';
 import { loadStateOf, reloadAll, useLogFailure } from '@/queries/loadState';
 import { usePracticeFigures } from '@/queries/practiceQueries';
 import { useProfile, useUpdateProfile } from '@/queries/profileQueries';
 import { showAlert } from '@/platform/alert';
-import { openInAppBrowser, openUrl } from '@/platform/links';
 import { logError } from '@/platform/log';
-import { deleteUserData } from '@/services/accountDeletion';
-import { accountErrorCode, deleteAccount, useAccountSession } from '@/services/accountSession';
+import { useAccountSession } from '@/services/accountSession';
 import type { NotificationSettings, PrivacySettings } from '@/services/profileStore';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 export default function ProfileTab() {
-  const replaceWithWelcome = useReplaceWithWelcome();
-  const { user, logout } = useAccountSession();
+  const { user } = useAccountSession();
+  const account = useAccountRows();
   const uid = user?.uid;
   const stored = useProfile(uid);
   const figures = usePracticeFigures(uid);
   const queries = [stored, figures];
   const updateProfile = useUpdateProfile(uid);
   const profile = stored.data ?? null;
-  const [deleting, setDeleting] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [editing, setEditing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -99,116 +90,9 @@ export default function ProfileTab() {
     setEditing(false);
   };
 
-  const handleLogout = () => {
-    showAlert('Sign Out', 'Are you sure you want to sign out?', [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'Sign Out',
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            try {
-              await logout();
-              replaceWithWelcome();
-            } catch (error) {
-              logError('Error signing out:', error);
-              showAlert('Error', 'Failed to sign out');
-            }
-          })();
-        },
-      },
-    ]);
-  };
-
-  const runAccountDeletion = async () => {
-    if (!user) return;
-    setDeleting(true);
-    try {
-      await deleteUserData(user.uid);
-      await deleteAccount(user);
-      await logout();
-      replaceWithWelcome();
-      showAlert(
-        'Account Deleted',
-        'Your account and all associated data have been permanently deleted.',
-      );
-    } catch (error) {
-      logError('Delete account error:', error);
-      showAlert(
-        'Error',
-        accountErrorCode(error) === 'auth/requires-recent-login'
-          ? 'For security, please sign out and sign in again before deleting your account.'
-          : 'Failed to delete account. Please try again.',
-      );
-    } finally {
-      setDeleting(false);
-    }
-  };
-
-  const handleDeleteAccount = () => {
-    showAlert(
-      'Delete Account',
-      'This action cannot be undone. All your data will be permanently deleted.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Delete', style: 'destructive', onPress: () => void runAccountDeletion() },
-      ],
-    );
-  };
-
-  const accountRows: readonly AccountRow[] = [
-    {
-      key: 'privacy',
-      icon: 'shield-checkmark',
-      title: 'Privacy Policy',
-      description: 'How we protect your data',
-      trailing: 'external',
-      onPress: () => void openInAppBrowser(`${config.siteUrl}/privacy`),
-    },
-    {
-      key: 'terms',
-      icon: 'document-text',
-      title: 'Terms of Service',
-      description: 'Terms and conditions',
-      trailing: 'external',
-      onPress: () => void openInAppBrowser(`${config.siteUrl}/terms`),
-    },
-    {
-      key: 'support',
-      icon: 'mail',
-      title: 'Contact Support',
-      description: 'Get help with the app',
-      trailing: 'chevron',
-      onPress: () => void openUrl(`mailto:${config.supportEmail}?subject=Parvello%20Support`),
-    },
-    {
-      key: 'sign-out',
-      icon: 'log-out-outline',
-      title: 'Sign Out',
-      description: 'Sign out of your account',
-      trailing: 'chevron',
-      danger: true,
-      onPress: handleLogout,
-    },
-    {
-      key: 'delete',
-      icon: 'trash',
-      title: 'Delete Account',
-      description: 'Permanently delete account',
-      trailing: 'chevron',
-      danger: true,
-      onPress: handleDeleteAccount,
-    },
-  ];
-
   const state = loadStateOf(queries);
-  if (state === 'loading' || deleting) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primaryColor} />
-        <Text style={styles.loadingText}>Loading profile...</Text>
-      </View>
-    );
+  if (state === 'loading' || account.deleting) {
+    return <LoadingScreen text="Loading profile..." />;
   }
 
   const updateField = <K extends keyof ProfileForm>(field: K, value: ProfileForm[K]) =>
@@ -227,14 +111,7 @@ export default function ProfileTab() {
       <ScrollView
         testID="profile-scroll"
         contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void handleRefresh()}
-            colors={[colors.primaryColor]}
-            tintColor={colors.primaryColor}
-          />
-        }
+        refreshControl={pullToRefresh(refreshing, () => void handleRefresh())}
       >
         {state === 'failed' ? (
           // The account rows stay below, so signing out never depends on the profile read.
@@ -272,7 +149,7 @@ export default function ProfileTab() {
             />
           </>
         )}
-        <AccountCard rows={accountRows} />
+        <AccountCard rows={account.rows} />
         <Text style={styles.footer}>Parvello</Text>
       </ScrollView>
       <PhotoModal visible={photoModalOpen} onClose={() => setPhotoModalOpen(false)} />
@@ -283,17 +160,5 @@ export default function ProfileTab() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundSecondary },
   content: { paddingBottom: spacing.xl },
-  loading: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    backgroundColor: colors.backgroundColor,
-  },
-  loadingText: { fontSize: typography.sizes.base, color: colors.textSecondary },
-  footer: {
-    textAlign: 'center',
-    fontSize: typography.sizes.xs,
-    color: colors.textTertiary,
-  },
+  footer: { ...font('xs', undefined, colors.textSecondary), textAlign: 'center' },
 });
