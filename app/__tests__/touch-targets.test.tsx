@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SessionCard } from '@/components/progress/SessionCard';
+import { ProfileHeader } from '@/components/profile/ProfileHeader';
+import { EditorHeader } from '@/components/session-editor/EditorHeader';
 import { RatingStars } from '@/components/session-editor/RatingStars';
 import { Chip } from '@/components/ui/Chip';
 import { IconButton } from '@/components/ui/IconButton';
@@ -14,6 +18,12 @@ import { touchTarget } from '@/theme';
 jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 
 const noop = () => {};
+const metrics = {
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+};
+const inSafeArea = (ui: ReactElement) =>
+  render(<SafeAreaProvider initialMetrics={metrics}>{ui}</SafeAreaProvider>);
 
 function expectFingerSized(testID: string) {
   const area = touchArea(screen.getByTestId(testID));
@@ -81,6 +91,30 @@ describe('the rating stars', () => {
   it.each([1, 3, 5])('star %d', (n) => {
     render(<RatingStars rating={3} onRate={noop} />);
     expectFingerSized(`session-star-${n}`);
+  });
+});
+
+describe('the headers of the editor and the profile', () => {
+  it("the editor's back button", () => {
+    inSafeArea(<EditorHeader title="Edit Session" onBack={noop} />);
+    expectFingerSized('session-back');
+  });
+
+  it.each([
+    [false, ['profile-edit']],
+    [true, ['profile-cancel', 'profile-save']],
+  ])('the profile editing %s: %j', (editing, testIDs) => {
+    inSafeArea(
+      <ProfileHeader
+        editing={editing}
+        saving={false}
+        onEdit={noop}
+        onCancel={noop}
+        onSave={noop}
+        onRefresh={noop}
+      />,
+    );
+    for (const testID of testIDs) expectFingerSized(testID);
   });
 });
 

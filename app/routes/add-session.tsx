@@ -1,26 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { LoadFailure } from '@/components/LoadFailure';
-import { AreaChips } from '@/components/session-editor/AreaChips';
-import { FormField, fieldStyles } from '@/components/session-editor/FormField';
-import { RatingStars } from '@/components/session-editor/RatingStars';
-import { SessionDateField } from '@/components/session-editor/SessionDateField';
+import { EditorHeader } from '@/components/session-editor/EditorHeader';
 import {
   emptyForm,
-  fieldLengths,
   formFromSession,
   sessionFromForm,
   toggleArea,
@@ -28,13 +15,13 @@ import {
   type FormErrors,
   type SessionForm,
 } from '@/components/session-editor/sessionForm';
-import { SessionTypePicker } from '@/components/session-editor/SessionTypePicker';
+import { SessionFormFields } from '@/components/session-editor/SessionFormFields';
 import { usePracticeSession, useSaveSession } from '@/queries/practiceQueries';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 // Opened by a deep link there is nothing to go back to, so the tabs take its place.
 const leave = () => goBack('/(tabs)');
@@ -103,20 +90,7 @@ export default function AddSessionScreen() {
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="padding">
-      <View style={[styles.header, { paddingTop: insets.top + spacing.md }]}>
-        <Pressable
-          testID="session-back"
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={leave}
-          hitSlop={8}
-        >
-          <Ionicons name="arrow-back" size={24} color={colors.textPrimary} />
-        </Pressable>
-        <Text style={styles.title} role="heading">
-          {sessionId ? 'Edit Session' : 'Log Practice Session'}
-        </Text>
-      </View>
+      <EditorHeader title={sessionId ? 'Edit Session' : 'Log Practice Session'} onBack={leave} />
       {unreadable ? (
         <LoadFailure
           message="Couldn't load this session"
@@ -135,84 +109,15 @@ export default function AddSessionScreen() {
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
           keyboardShouldPersistTaps="handled"
         >
-          <Text style={styles.section}>Session Type *</Text>
-          <SessionTypePicker selected={form.type} onSelect={(type) => update({ type })} />
-          {errors.type !== undefined && <Text style={fieldStyles.error}>{errors.type}</Text>}
-
-          <View style={styles.row}>
-            <SessionDateField
-              date={form.date}
-              onChange={(date) => update({ date })}
-              disabled={busy || loadingSession}
-            />
-            <FormField
-              label="Duration (minutes) *"
-              icon="time"
-              testID="session-duration"
-              value={form.durationText}
-              onChangeText={(durationText) => update({ durationText })}
-              placeholder="90"
-              keyboardType="numeric"
-              maxLength={fieldLengths.duration}
-              error={errors.duration}
-            />
-          </View>
-
-          <Text style={styles.section}>How did it go?</Text>
-          <RatingStars rating={form.rating} onRate={(rating) => update({ rating })} />
-
-          {form.type === 'full-round' && (
-            <View style={styles.row}>
-              <FormField
-                label="Score"
-                icon="ribbon"
-                testID="session-score"
-                value={form.scoreText}
-                onChangeText={(scoreText) => update({ scoreText })}
-                placeholder="85"
-                keyboardType="numeric"
-                maxLength={fieldLengths.score}
-                error={errors.score}
-              />
-              <FormField
-                label="Handicap Index"
-                icon="locate"
-                testID="session-handicap"
-                value={form.handicapText}
-                onChangeText={(handicapText) => update({ handicapText })}
-                placeholder="15.2"
-                keyboardType="decimal-pad"
-                maxLength={fieldLengths.handicap}
-                error={errors.handicap}
-              />
-            </View>
-          )}
-
-          <Text style={styles.section}>Areas of Focus</Text>
-          <Text style={styles.hint}>What did you work on?</Text>
-          <AreaChips
-            selected={form.areas}
-            onToggle={(id) => setForm((prev) => ({ ...prev, areas: toggleArea(prev.areas, id) }))}
+          <SessionFormFields
+            form={form}
+            errors={errors}
+            update={update}
+            onToggleArea={(id) =>
+              setForm((prev) => ({ ...prev, areas: toggleArea(prev.areas, id) }))
+            }
+            dateDisabled={busy || loadingSession}
           />
-
-          <Text style={styles.section}>Notes</Text>
-          <TextInput
-            testID="session-notes"
-            accessibilityLabel="Notes"
-            value={form.notesText}
-            onChangeText={(notesText) => update({ notesText })}
-            placeholder="How did the session go? Any observations or improvements?"
-            placeholderTextColor={colors.textTertiary}
-            multiline
-            numberOfLines={4}
-            textAlignVertical="top"
-            style={[styles.notes, errors.notes !== undefined && styles.notesError]}
-          />
-          {errors.notes !== undefined && (
-            <Text style={fieldStyles.error} testID="session-notes-error">
-              {errors.notes}
-            </Text>
-          )}
 
           <Button
             title={saveTitle}
@@ -231,44 +136,8 @@ export default function AddSessionScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.md,
-    paddingHorizontal: spacing.lg,
-    paddingBottom: spacing.md,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.borderColor,
-  },
-  title: {
-    fontSize: typography.sizes.xl,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-  },
   content: { padding: spacing.lg, gap: spacing.md },
-  section: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-    marginTop: spacing.md,
-  },
-  hint: { fontSize: typography.sizes.sm, color: colors.textSecondary, marginTop: -spacing.sm },
-  row: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.md },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing.lg },
-  missingText: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
-  notes: {
-    minHeight: 4 * 22 + 2 * spacing.md,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-    borderRadius: borderRadius.md,
-    padding: spacing.md,
-    fontSize: typography.sizes.base,
-    color: colors.textPrimary,
-  },
-  notesError: { borderColor: colors.errorColor },
+  missingText: font('lg', 'semiBold', colors.textPrimary),
   save: { marginTop: spacing.lg },
 });
