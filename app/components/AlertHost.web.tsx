@@ -90,6 +90,6 @@ const styles = StyleSheet.create({
     fontWeight: typography.weights.semiBold,
     color: colors.primaryColor,
   },
-  destructive: { color: colors.errorColor },
+  destructive: { color: colors.errorDark },
   cancel: { color: colors.textSecondary },
 });

@@ -65,9 +65,10 @@ const styles = StyleSheet.create({
     fontWeight: typography.weights.semiBold,
     color: colors.textPrimary,
   },
-  dimmed: { color: colors.textTertiary },
+  dimmed: { color: colors.textSecondary },
   description: { fontSize: typography.sizes.xs, color: colors.textSecondary },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  badgeText: { fontSize: typography.sizes.xs, color: colors.textTertiary },
-  badgeEarned: { color: colors.successColor, fontWeight: typography.weights.semiBold },
+  badgeText: { fontSize: typography.sizes.xs, color: colors.textSecondary },
+  // The theme's bright green reads at 2 : 1 on white; its primary green at 7.8 : 1.
+  badgeEarned: { color: colors.primaryColor, fontWeight: typography.weights.semiBold },
 });

@@ -3,6 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '@/theme';
+import { textOn } from '@/theme/contrast';
 
 import type { WeeklyChallenge } from './dashboard';
 
@@ -10,19 +11,20 @@ export function ChallengeCard({ challenge }: { challenge: WeeklyChallenge }) {
   const gradient: [string, string] = challenge.complete
     ? [colors.successColor, colors.successLight]
     : [colors.infoColor, colors.infoLight];
+  const ink = { color: textOn(gradient[0]) };
   return (
     <LinearGradient colors={gradient} style={styles.card} testID="weekly-challenge">
       <View style={styles.top}>
-        <Ionicons name="locate" size={28} color={colors.textInverse} />
+        <Ionicons name="locate" size={28} color={ink.color} />
         <View style={styles.text}>
-          <Text style={styles.title}>Weekly Challenge</Text>
-          <Text style={styles.description}>Complete 3 practice sessions this week</Text>
+          <Text style={[styles.title, ink]}>Weekly Challenge</Text>
+          <Text style={[styles.description, ink]}>Complete 3 practice sessions this week</Text>
         </View>
         <View style={styles.side}>
-          <Text style={styles.progress} testID="weekly-challenge-progress">
+          <Text style={[styles.progress, ink]} testID="weekly-challenge-progress">
             {`${challenge.progress}/${challenge.target}`}
           </Text>
-          <Text style={styles.days} testID="weekly-challenge-days">
+          <Text style={[styles.days, ink]} testID="weekly-challenge-days">
             {`${challenge.daysLeft} days left`}
           </Text>
         </View>
@@ -44,16 +46,14 @@ const styles = StyleSheet.create({
   title: {
     fontSize: typography.sizes.lg,
     fontWeight: typography.weights.bold,
-    color: colors.textInverse,
   },
-  description: { fontSize: typography.sizes.sm, color: colors.textInverse },
+  description: { fontSize: typography.sizes.sm },
   side: { alignItems: 'flex-end' },
   progress: {
     fontSize: typography.sizes['2xl'],
     fontWeight: typography.weights.bold,
-    color: colors.textInverse,
   },
-  days: { fontSize: typography.sizes.xs, color: colors.textInverse },
+  days: { fontSize: typography.sizes.xs },
   track: {
     height: 8,
     borderRadius: borderRadius.full,

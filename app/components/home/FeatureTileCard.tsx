@@ -2,11 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, spacing, typography } from '@/theme';
+import { textOn } from '@/theme/contrast';
 
 import type { FeatureTile } from './homeTiles';
 
 export function FeatureTileCard({ tile, onPress }: { tile: FeatureTile; onPress: () => void }) {
+  const ink = { color: textOn(tile.gradient[0]) };
   return (
     <Pressable
       testID={`tile-${tile.id}`}
@@ -17,18 +19,18 @@ export function FeatureTileCard({ tile, onPress }: { tile: FeatureTile; onPress:
     >
       <LinearGradient colors={tile.gradient} style={styles.tile}>
         <View style={styles.iconCircle}>
-          <Ionicons name={tile.icon} size={22} color={colors.textInverse} />
+          <Ionicons name={tile.icon} size={22} color={ink.color} />
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={[styles.title, ink]} numberOfLines={1}>
           {tile.title}
         </Text>
-        <Text style={styles.subtitle} numberOfLines={2}>
+        <Text style={[styles.subtitle, ink]} numberOfLines={2}>
           {tile.subtitle}
         </Text>
-        <Text style={styles.value} numberOfLines={1}>
+        <Text style={[styles.value, ink]} numberOfLines={1}>
           {tile.value}
         </Text>
-        <Ionicons name="arrow-forward" size={18} color={colors.textInverse} />
+        <Ionicons name="arrow-forward" size={18} color={ink.color} />
       </LinearGradient>
     </Pressable>
   );
@@ -48,8 +50,7 @@ const styles = StyleSheet.create({
   title: {
     fontSize: typography.sizes.base,
     fontWeight: typography.weights.bold,
-    color: colors.textInverse,
   },
-  subtitle: { fontSize: typography.sizes.sm, color: colors.textInverse },
-  value: { flex: 1, fontSize: typography.sizes.xs, color: colors.textInverse, opacity: 0.9 },
+  subtitle: { fontSize: typography.sizes.sm },
+  value: { flex: 1, fontSize: typography.sizes.xs },
 });

@@ -17,5 +17,5 @@ export function WaitingToSync({ testID }: { testID: string }) {
 
 const styles = StyleSheet.create({
   mark: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  text: { color: colors.textTertiary, fontSize: typography.sizes.xs },
+  text: { color: colors.textSecondary, fontSize: typography.sizes.xs },
 });

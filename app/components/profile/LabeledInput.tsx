@@ -52,7 +52,7 @@ export function LabeledInput({
 
 const styles = StyleSheet.create({
   invalid: { borderColor: colors.errorColor },
-  error: { color: colors.errorColor, fontSize: typography.sizes.xs },
+  error: { color: colors.errorDark, fontSize: typography.sizes.xs },
   field: { flex: 1, gap: spacing.xs },
   labelRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   label: {

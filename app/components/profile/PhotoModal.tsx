@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
   cancelText: {
     fontSize: typography.sizes.base,
     fontWeight: typography.weights.medium,
-    color: colors.errorColor,
+    color: colors.errorDark,
   },
 });

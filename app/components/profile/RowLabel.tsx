@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
     fontWeight: typography.weights.medium,
     color: colors.textPrimary,
   },
-  danger: { color: colors.errorColor },
+  danger: { color: colors.errorDark },
   description: { fontSize: typography.sizes.sm, color: colors.textSecondary },
 });

@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   fill: { width: '100%', borderRadius: borderRadius.sm, backgroundColor: colors.primaryColor },
-  barLabel: { fontSize: 9, color: colors.textTertiary },
+  barLabel: { fontSize: 9, color: colors.textSecondary },
   barValue: {
     fontSize: typography.sizes.xs,
     fontWeight: typography.weights.semiBold,
