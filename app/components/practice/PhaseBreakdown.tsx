@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: typography.sizes.sm,
     fontStyle: 'italic',
-    color: colors.textTertiary,
+    color: colors.textSecondary,
   },
   value: {
     width: 44,
