@@ -25,11 +25,19 @@ export type * from './cameraTypes';
 // MP4 has a real duration and plays on every browser; WebM is the fallback.
 const RECORDING_TYPES = ['video/mp4;codecs=avc1', 'video/mp4', 'video/webm'];
 
-function videoConstraints(facing: CameraFacing): MediaTrackConstraints {
+// Not yet in TypeScript's DOM types; Chromium and Safari honour it.
+type VideoConstraints = MediaTrackConstraints & { resizeMode?: ConstrainDOMString };
+
+/**
+ * The camera's own picture nearest to 1280 x 720: left to itself, a browser crops a camera of
+ * another shape (a phone held upright) to that shape, cutting off the golfer's feet and club head.
+ */
+function videoConstraints(facing: CameraFacing): VideoConstraints {
   return {
     facingMode: facing === 'front' ? 'user' : 'environment',
     width: { ideal: 1280 },
     height: { ideal: 720 },
+    resizeMode: 'none',
   };
 }
 

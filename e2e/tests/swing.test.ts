@@ -32,6 +32,7 @@ interface StoredAnalysis {
   capturedPhase: { position: string | null; keypoints: unknown[] }[];
   swing: { address: Moment; top: Moment; impact: Moment };
   tempo: { ratio: number };
+  frameSize: { width: number; height: number };
 }
 
 async function storedAnalyses(session: BrowserSession, uid: string): Promise<StoredAnalysis[]> {
@@ -129,6 +130,11 @@ describe('swing analysis', () => {
       assert.ok(top.t > 3000, `top at ${top.t} ms`);
       assert.match(stored.timestamp, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       assert.equal(Number(scored[1]), stored.overallScore);
+      // The fake camera's clip is 720 x 1000: frames of another shape were cropped, feet and club
+      // head lost, or stretched, every angle changed.
+      assert.deepEqual(stored.frameSize, { width: 720, height: 1000 });
+      // The coach scores this swing about 91 on frames cut from the fixture with ffmpeg.
+      assert.ok(stored.overallScore >= 70, `scored ${stored.overallScore}`);
       assert.equal(await byTestId(page, 'score-value').textContent(), String(stored.overallScore));
       await assertPhases(page, stored);
 
