@@ -18,6 +18,7 @@ import {
   logPracticeSession,
   type NewPracticeSession,
 } from '@/services/practiceSessions';
+import { offlineAccount } from '@/services/offline/offlineSync';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend } from '@/testing/realBackend';
@@ -64,17 +65,6 @@ async function save() {
 async function expectBackWithAlert(title: string, message: string) {
   await screen.findByText('Origin screen', {}, { timeout: 5000 });
   expect(golfer.alertSpy).toHaveBeenCalledWith(title, message, undefined);
-}
-
-async function expectSaveFailure() {
-  await waitFor(() =>
-    expect(golfer.alertSpy).toHaveBeenCalledWith(
-      'Error',
-      'Failed to save session. Please try again.',
-      undefined,
-    ),
-  );
-  expect(golfer.errorLog).toHaveBeenCalledWith('Error saving session:', expect.any(Error));
 }
 
 const storedSession: Omit<NewPracticeSession, 'userId'> = {
@@ -269,16 +259,29 @@ describe('new session', () => {
     expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 
-  it('reports a failed write and keeps the form', async () => {
+  it('keeps a session on the device, queued, while the backend cannot take it', async () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('session-type-fitness'));
     fireEvent.changeText(screen.getByTestId('session-duration'), '40');
+    const phone = new Map(mockSecureItems);
     mockSecureItems.clear(); // the backend no longer knows this phone
     await save();
-    await expectSaveFailure();
-    expect(screen.getByTestId('session-duration').props.value).toBe('40');
-    expect(screen.getByText('Save Session')).toBeTruthy();
-    expect(screen.queryByText('Origin screen')).toBeNull();
+    await waitFor(() =>
+      expect(golfer.alertSpy).toHaveBeenCalledWith(
+        'Success',
+        'Session logged successfully',
+        undefined,
+      ),
+    );
+    const { outbox } = await offlineAccount(golfer.uid).read();
+    expect(outbox.map(({ write }) => write)).toEqual([
+      expect.objectContaining({
+        kind: 'create-session',
+        fields: expect.objectContaining({ type: 'fitness', duration: 40 }),
+      }),
+    ]);
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 });
 
@@ -356,15 +359,17 @@ describe('editing a session', () => {
     expect(screen.getByTestId('session-duration').props.value).toBe('1.5');
   });
 
-  it('reports a failed update when the session was deleted meanwhile', async () => {
+  it('keeps an update of a session deleted meanwhile as a problem the golfer sees', async () => {
     const id = await storeOne();
     await openEditor(id);
     await screen.findByText('Edit Session');
     await deletePracticeSession(id);
     await save();
-    await expectSaveFailure();
-    expect(screen.getByText('Update Session')).toBeTruthy();
-    expect(screen.getByTestId('session-duration').props.value).toBe('1.5');
+    await waitFor(async () =>
+      expect((await offlineAccount(golfer.uid).read()).problems).toEqual([
+        expect.objectContaining({ reason: 'deleted-elsewhere' }),
+      ]),
+    );
   });
 
   it('goes back at once from the back button without saving', async () => {

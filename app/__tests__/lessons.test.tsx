@@ -8,6 +8,8 @@ const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
 jest.mock('@/services/accountSession', () => ({
   useAccountSession: () => ({ user: mockAccount.user, loading: false }),
   useAccountState: () => ({ user: mockAccount.user, loading: false }),
+  getCurrentUser: () => mockAccount.user,
+  onAccountChange: () => () => undefined,
 }));
 
 async function openLessons() {

@@ -59,6 +59,7 @@ let mockSessionLoading = false;
 jest.mock('@/services/accountSession', () => ({
   useAccountSession: () => ({ user: mockUser, loading: mockSessionLoading }),
   getCurrentUser: () => mockUser,
+  onAccountChange: () => () => undefined,
 }));
 
 function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {

@@ -17,6 +17,8 @@ import { config } from '@/config';
 import ProfileTab from '@/routes/(tabs)/profile';
 import { getCurrentUser, logout, signIn, signUp } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
+import { UNSYNCED_SIGN_OUT_MESSAGE } from '@/services/offline/accountExit';
+import { offlineAccount } from '@/services/offline/offlineSync';
 import { getUserProfile, updateUserProfile } from '@/services/profileStore';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
@@ -259,7 +261,7 @@ describe('ProfileTab editing', () => {
     expect(switchValue('weeklyReports')).toBe(false);
   });
 
-  it('keeps edit mode and the input when the save fails', async () => {
+  it('keeps a profile edit on the device, queued, and asks before signing out with it', async () => {
     const { uid } = await newAccount();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await renderProfile();
@@ -268,11 +270,19 @@ describe('ProfileTab editing', () => {
     const phone = new Map(mockSecureItems);
     mockSecureItems.clear(); // the backend no longer knows this phone
     fireEvent.press(screen.getByTestId('profile-save'));
-    await waitForAlert('Error', 'Failed to update profile. Please try again.');
-    expect(screen.getByTestId('profile-display-name').props.value).toBe('Pat');
-    expect(screen.getByTestId('profile-save')).toBeEnabled();
+    await waitForAlert('Success', 'Profile updated successfully');
+    const { outbox } = await offlineAccount(uid).read();
+    expect(outbox.map(({ write }) => write)).toEqual([
+      expect.objectContaining({
+        kind: 'edit-profile',
+        fields: expect.objectContaining({ displayName: 'Pat' }),
+      }),
+    ]);
     for (const [key, value] of phone) mockSecureItems.set(key, value);
     expect((await getUserProfile(uid)).displayName).toBeUndefined();
+
+    fireEvent.press(screen.getByTestId('profile-account-sign-out'));
+    await waitFor(() => expect(lastAlert().message).toBe(UNSYNCED_SIGN_OUT_MESSAGE));
   });
 
   // These used to reach the backend, whose refusal read "Failed to update profile", or, for a
@@ -383,6 +393,7 @@ describe('ProfileTab account rows', () => {
     await newAccount();
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-account-sign-out'));
+    await waitFor(() => expect(lastAlert().message).toBe('Are you sure you want to sign out?'));
     expect(lastAlert().buttons?.map(({ text, style }) => [text, style])).toEqual([
       ['Cancel', 'cancel'],
       ['Sign Out', 'destructive'],

@@ -17,6 +17,7 @@ import {
   logPracticeSession,
   type NewPracticeSession,
 } from '@/services/practiceSessions';
+import { offlineAccount } from '@/services/offline/offlineSync';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { requireTestBackend } from '@/testing/realBackend';
@@ -315,14 +316,20 @@ describe('deleting a session', () => {
     expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 
-  it('reports a failed delete and does not reload', async () => {
+  it('deletes on the device at once and keeps the delete queued while the backend refuses', async () => {
     await askToDelete();
+    const phone = new Map(mockSecureItems);
     mockSecureItems.clear(); // the backend no longer knows this phone
     await pressAlertButton('Delete');
     await waitFor(() =>
-      expect(lastAlert()).toMatchObject({ title: 'Error', message: 'Failed to delete session' }),
+      expect(lastAlert()).toMatchObject({
+        title: 'Success',
+        message: 'Session deleted successfully',
+      }),
     );
-    expect(screen.getByText('1 session logged')).toBeTruthy();
-    expect(screen.getByText('Keep me?')).toBeTruthy();
+    const { outbox } = await offlineAccount(golfer.uid).read();
+    expect(outbox.map(({ write }) => write.kind)).toEqual(['delete-session']);
+    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
   });
 });

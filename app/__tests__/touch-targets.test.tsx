@@ -79,6 +79,7 @@ describe('a session card', () => {
           createdAt: new Date(2026, 11, 20),
           updatedAt: new Date(2026, 11, 20),
         }}
+        waiting={false}
         onEdit={noop}
         onDelete={noop}
       />,

@@ -4,12 +4,15 @@ import { useMemo } from 'react';
 import { countStoredAnalyses } from '@/services/analysisCount';
 import { withImprovementAreas } from '@/services/practiceFigures';
 import {
-  deletePracticeSession,
-  getPracticeFigures,
+  deleteSessionOnDevice,
+  logSessionOnDevice,
+  refreshFigures,
+  refreshSessions,
+  sessionOnDevice,
+  updateSessionOnDevice,
+} from '@/services/offline/offlinePracticeLog';
+import {
   getPracticeSession,
-  getUserPracticeSessions,
-  logPracticeSession,
-  updatePracticeSession,
   type NewPracticeSession,
   type PracticeSessionChanges,
 } from '@/services/practiceSessions';
@@ -17,11 +20,14 @@ import { SUMMARY_SESSION_LIMIT } from '@/services/progressSummary';
 
 import { queryKeys } from './queryKeys';
 
-/** The golfer's newest sessions; Home, Progress and the summary share this one read. */
+/**
+ * The golfer's newest sessions, queued ones included; Home, Progress and the summary share this
+ * one read. Without a connection the device's copy answers.
+ */
 export function useSessionList(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.sessionList(uid ?? '', SUMMARY_SESSION_LIMIT),
-    queryFn: () => getUserPracticeSessions(uid ?? '', SUMMARY_SESSION_LIMIT),
+    queryFn: () => refreshSessions(uid ?? '', SUMMARY_SESSION_LIMIT),
     enabled: uid !== undefined,
   });
 }
@@ -30,7 +36,7 @@ export function useSessionList(uid: string | undefined) {
 export function usePracticeFigures(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.sessionFigures(uid ?? '', new Date().toDateString()),
-    queryFn: () => getPracticeFigures(uid ?? '', new Date()),
+    queryFn: () => refreshFigures(uid ?? '', new Date()),
     enabled: uid !== undefined,
   });
 }
@@ -50,7 +56,10 @@ export function useProgressSummary(uid: string | undefined) {
 export function usePracticeSession(uid: string | undefined, sessionId: string | undefined) {
   return useQuery({
     queryKey: queryKeys.session(uid ?? '', sessionId ?? ''),
-    queryFn: () => getPracticeSession(uid ?? '', sessionId ?? ''),
+    // A session still waiting to be sent is on the device only.
+    queryFn: async () =>
+      (await sessionOnDevice(uid ?? '', sessionId ?? '')) ??
+      getPracticeSession(uid ?? '', sessionId ?? ''),
     enabled: uid !== undefined && sessionId !== undefined,
     // A form being edited must not be refilled under the golfer's hands.
     staleTime: Infinity,
@@ -71,25 +80,28 @@ type SessionWrite =
   | { kind: 'log'; session: NewPracticeSession }
   | { kind: 'update'; sessionId: string; changes: PracticeSessionChanges };
 
-/** Logs or updates a session; every read of the golfer's sessions is then stale. */
+/**
+ * Logs or updates a session on the device, queued for the backend; every read of the golfer's
+ * sessions is then stale and shows the change at once.
+ */
 export function useSaveSession(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (write: SessionWrite) =>
-      write.kind === 'log'
-        ? logPracticeSession(write.session)
-        : updatePracticeSession(write.sessionId, write.changes),
+    mutationFn: async (write: SessionWrite) => {
+      if (write.kind === 'log') await logSessionOnDevice(write.session);
+      else await updateSessionOnDevice(uid ?? '', write.sessionId, write.changes);
+    },
     onSuccess: () => {
       if (uid) void queryClient.invalidateQueries({ queryKey: queryKeys.sessions(uid) });
     },
   });
 }
 
-/** Deletes a session and waits for the golfer's session reads to be made again. */
+/** Deletes a session on the device, queued for the backend, and reads the sessions again. */
 export function useDeleteSession(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (sessionId: string) => deletePracticeSession(sessionId),
+    mutationFn: (sessionId: string) => deleteSessionOnDevice(uid ?? '', sessionId),
     onSuccess: () =>
       uid ? queryClient.invalidateQueries({ queryKey: queryKeys.sessions(uid) }) : undefined,
   });

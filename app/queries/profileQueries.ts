@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { refreshProfile, updateProfileOnDevice } from '@/services/offline/offlineProfile';
 import {
-  getUserProfile,
   markOnboardingComplete,
   updateUserProfile,
   type FocusArea,
@@ -14,7 +14,7 @@ import { queryKeys } from './queryKeys';
 export function useProfile(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.profile(uid ?? ''),
-    queryFn: () => getUserProfile(uid ?? ''),
+    queryFn: () => refreshProfile(uid ?? ''),
     enabled: uid !== undefined,
   });
 }
@@ -24,11 +24,11 @@ function profileWritten(queryClient: QueryClient, uid: string | undefined) {
   return uid ? queryClient.invalidateQueries({ queryKey: queryKeys.profile(uid) }) : undefined;
 }
 
-/** Writes profile fields and waits for the profile to be read again. */
+/** Saves profile fields on the device, queued for the backend, and reads the profile again. */
 export function useUpdateProfile(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (fields: UserProfileFields) => updateUserProfile(uid ?? '', fields),
+    mutationFn: (fields: UserProfileFields) => updateProfileOnDevice(uid ?? '', fields),
     onSuccess: () => profileWritten(queryClient, uid),
   });
 }

@@ -2,7 +2,8 @@ import { QueryClient } from '@tanstack/react-query';
 
 /**
  * Reads are never retried on their own: a failure shows at once with its "Try again". Nothing
- * refetches on window focus or reconnect; screens decide when to load.
+ * refetches on window focus or reconnect; screens decide when to load. Reads and saves run
+ * without a connection too: the device's copy answers them and the outbox sends the saves.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
@@ -12,8 +13,9 @@ export function createQueryClient(): QueryClient {
         staleTime: 0,
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
+        networkMode: 'always',
       },
-      mutations: { retry: false },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -8,14 +8,19 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AlertHost } from '@/components/AlertHost';
+import { OfflineBanner } from '@/components/offline/OfflineBanner';
 import { useClearCacheOnAccountChange } from '@/queries/accountCache';
+import { useRefreshOnSync } from '@/queries/offlineRefresh';
 import { queryClient } from '@/queries/queryClient';
 import { rememberReturnRoute } from '@/navigation/returnRoute';
+import { keepAppLoadableOffline } from '@/platform/appCache';
 import { useAccountState } from '@/services/accountSession';
+import { startOfflineSync } from '@/services/offline/offlineSync';
 
 export { RootErrorBoundary as ErrorBoundary } from '@/components/RootErrorBoundary';
 
 SplashScreen.preventAutoHideAsync().catch(() => {});
+keepAppLoadableOffline();
 
 const appFonts = {};
 
@@ -26,6 +31,9 @@ export default function RootLayout() {
   useEffect(() => {
     setReady(true);
   }, []);
+
+  // Queued writes go out at start, on sign-in, when the connection returns and on focus.
+  useEffect(() => startOfflineSync(), []);
 
   const started = ready && fontsLoaded;
 
@@ -45,6 +53,7 @@ export default function RootLayout() {
 
   return (
     <QueryClientProvider client={queryClient}>
+      <OfflineBanner />
       <RootStack />
       <StatusBar style="auto" />
       <AlertHost />
@@ -61,6 +70,7 @@ function RootStack() {
   const { user } = useAccountState();
   const signedIn = user !== null;
   useClearCacheOnAccountChange(user?.uid);
+  useRefreshOnSync(user?.uid);
 
   // A link that opens the running app while signed out is followed once the golfer signs in.
   useEffect(() => {

@@ -50,15 +50,38 @@ export type PracticeSessionChanges = Partial<NewPracticeSession>;
 const optionalFields = ['notes', 'improvements', 'score', 'handicap'] as const;
 const requiredFields = ['userId', 'type', 'duration', 'rating'] as const;
 
+/** A new session as it is stored: dates as ISO text, absent fields left out. */
+export function newSessionDocument(
+  session: NewPracticeSession,
+  now: Date,
+): Record<string, unknown> {
+  return {
+    ...definedFields(session),
+    date: session.date.toISOString(),
+    createdAt: now.toISOString(),
+    updatedAt: now.toISOString(),
+  };
+}
+
+/** Changes as the backend takes them: a named optional field without a value is null (removed). */
+export function sessionChangeDocument(
+  changes: PracticeSessionChanges,
+  now: Date,
+): Record<string, unknown> {
+  const update: Record<string, unknown> = { updatedAt: now.toISOString() };
+  for (const field of requiredFields) {
+    if (changes[field] !== undefined) update[field] = changes[field];
+  }
+  if (changes.date !== undefined) update.date = changes.date.toISOString();
+  for (const field of optionalFields) {
+    if (Object.hasOwn(changes, field)) update[field] = changes[field] ?? null;
+  }
+  return update;
+}
+
 export async function logPracticeSession(session: NewPracticeSession): Promise<void> {
   try {
-    const now = new Date().toISOString();
-    await addDocument(PRACTICE_SESSIONS, {
-      ...definedFields(session),
-      date: session.date.toISOString(),
-      createdAt: now,
-      updatedAt: now,
-    });
+    await addDocument(PRACTICE_SESSIONS, newSessionDocument(session, new Date()));
     logInfo('Practice session logged successfully:', session);
   } catch (error) {
     logError('Error logging practice session:', error);
@@ -115,15 +138,7 @@ export async function updatePracticeSession(
   changes: PracticeSessionChanges,
 ): Promise<void> {
   try {
-    const update: Record<string, unknown> = { updatedAt: new Date().toISOString() };
-    for (const field of requiredFields) {
-      if (changes[field] !== undefined) update[field] = changes[field];
-    }
-    if (changes.date !== undefined) update.date = changes.date.toISOString();
-    for (const field of optionalFields) {
-      // null asks the backend to remove the stored field.
-      if (Object.hasOwn(changes, field)) update[field] = changes[field] ?? null;
-    }
+    const update = sessionChangeDocument(changes, new Date());
     await updateDocument(PRACTICE_SESSIONS, sessionId, update);
     logInfo('Practice session updated successfully:', { sessionId, changes });
   } catch (error) {
@@ -158,7 +173,8 @@ function definedFields(session: NewPracticeSession): Record<string, unknown> {
   return Object.fromEntries(Object.entries(session).filter(([, value]) => value !== undefined));
 }
 
-function toPracticeSession(document: Record<string, unknown>): PracticeSession {
+/** A stored session document as the app uses it; fails on a malformed one. */
+export function toPracticeSession(document: Record<string, unknown>): PracticeSession {
   const session: PracticeSession = {
     id: readText(document, 'id'),
     userId: readText(document, 'userId'),

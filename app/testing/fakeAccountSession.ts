@@ -31,6 +31,17 @@ export const signUp = jest.fn<Promise<unknown>, [string, string]>();
 export const logout = jest.fn<Promise<void>, []>();
 export const sendPasswordReset = jest.fn<Promise<void>, [string]>();
 
+export function getCurrentUser(): AccountUser | null {
+  return state.user;
+}
+
+/** Hears every report, as the real service's listeners do (the app's sync follows the account). */
+export function onAccountChange(listener: (user: AccountUser | null) => void): () => void {
+  return subscribe(() => listener(state.user));
+}
+
+export const recheckSession = jest.fn<Promise<void>, []>(async () => undefined);
+
 export function useAccountState() {
   return useSyncExternalStore(subscribe, () => state);
 }

@@ -6,6 +6,13 @@ import { openInAppBrowser, openUrl } from '@/platform/links';
 import { logError } from '@/platform/log';
 import { deleteUserData } from '@/services/accountDeletion';
 import { accountErrorCode, deleteAccount, useAccountSession } from '@/services/accountSession';
+import {
+  UNSYNCED_SIGN_OUT_MESSAGE,
+  discardDeletedAccount,
+  forgetAfterSignOut,
+  hasUnsyncedWrites,
+} from '@/services/offline/accountExit';
+import { offlineAccount } from '@/services/offline/offlineSync';
 
 import type { AccountRow } from './AccountCard';
 import { useReplaceWithWelcome } from './useReplaceWithWelcome';
@@ -16,8 +23,12 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
   const { user, logout } = useAccountSession();
   const [deleting, setDeleting] = useState(false);
 
-  const handleLogout = () => {
-    showAlert('Sign Out', 'Are you sure you want to sign out?', [
+  const handleLogout = async () => {
+    const account = user ? offlineAccount(user.uid) : undefined;
+    // Queued writes stay on the device for this account; the golfer hears so before leaving.
+    const unsynced = account !== undefined && (await hasUnsyncedWrites(account));
+    const question = unsynced ? UNSYNCED_SIGN_OUT_MESSAGE : 'Are you sure you want to sign out?';
+    showAlert('Sign Out', question, [
       { text: 'Cancel', style: 'cancel' },
       {
         text: 'Sign Out',
@@ -26,6 +37,7 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
           void (async () => {
             try {
               await logout();
+              if (account) await forgetAfterSignOut(account);
               replaceWithWelcome();
             } catch (error) {
               logError('Error signing out:', error);
@@ -43,6 +55,7 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
     try {
       await deleteUserData(user.uid);
       await deleteAccount(user);
+      await discardDeletedAccount(offlineAccount(user.uid));
       await logout();
       replaceWithWelcome();
       showAlert(
@@ -105,7 +118,7 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
       description: 'Sign out of your account',
       trailing: 'chevron',
       danger: true,
-      onPress: handleLogout,
+      onPress: () => void handleLogout(),
     },
     {
       key: 'delete',

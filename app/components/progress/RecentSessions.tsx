@@ -13,11 +13,13 @@ const sessionCount = (n: number) => `${n} session${n === 1 ? '' : 's'} logged`;
 
 interface RecentSessionsProps {
   sessions: readonly PracticeSession[];
+  /** Ids of sessions the backend has not acknowledged yet. */
+  unsynced: ReadonlySet<string>;
   onAdd: () => void;
   onDelete: (session: PracticeSession) => void;
 }
 
-export function RecentSessions({ sessions, onAdd, onDelete }: RecentSessionsProps) {
+export function RecentSessions({ sessions, unsynced, onAdd, onDelete }: RecentSessionsProps) {
   return (
     <>
       <SectionHeader
@@ -41,6 +43,7 @@ export function RecentSessions({ sessions, onAdd, onDelete }: RecentSessionsProp
           <SessionCard
             key={session.id}
             session={session}
+            waiting={unsynced.has(session.id)}
             onEdit={() =>
               router.push({ pathname: '/add-session', params: { sessionId: session.id } })
             }

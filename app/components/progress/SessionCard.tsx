@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { WaitingToSync } from '@/components/offline/WaitingToSync';
 import { sessionTypeInfo } from '@/components/sessions/sessionTypes';
 import { IconButton } from '@/components/ui/IconButton';
 import type { PracticeSession } from '@/services/practiceSessions';
@@ -15,11 +16,13 @@ const actionSize = 32;
 
 interface Props {
   session: PracticeSession;
+  /** The backend has not acknowledged the session's last change yet. */
+  waiting: boolean;
   onEdit: () => void;
   onDelete: () => void;
 }
 
-export function SessionCard({ session, onEdit, onDelete }: Props) {
+export function SessionCard({ session, waiting, onEdit, onDelete }: Props) {
   const type = sessionTypeInfo(session.type);
   return (
     <View style={styles.card} testID={`session-card-${session.id}`}>
@@ -75,6 +78,7 @@ export function SessionCard({ session, onEdit, onDelete }: Props) {
           </View>
         </View>
       </View>
+      {waiting && <WaitingToSync testID={`waiting-to-sync-${session.id}`} />}
       {session.notes !== undefined && (
         <Text style={styles.notes} numberOfLines={2}>
           {session.notes}

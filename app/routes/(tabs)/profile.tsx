@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure } from '@/components/LoadFailure';
+import { SyncProblems } from '@/components/offline/SyncProblems';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { AccountCard } from '@/components/profile/AccountCard';
 import { PhotoModal } from '@/components/profile/PhotoModal';
@@ -29,6 +30,13 @@ import { useProfile, useUpdateProfile } from '@/queries/profileQueries';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
+import {
+  UNSYNCED_SIGN_OUT_MESSAGE,
+  discardDeletedAccount,
+  forgetAfterSignOut,
+  hasUnsyncedWrites,
+} from '@/services/offline/accountExit';
+import { offlineAccount } from '@/services/offline/offlineSync';
 import type { NotificationSettings, PrivacySettings } from '@/services/profileStore';
 import { colors, font, spacing } from '@/theme';
 
@@ -113,6 +121,7 @@ export default function ProfileTab() {
         contentContainerStyle={styles.content}
         refreshControl={pullToRefresh(refreshing, () => void handleRefresh())}
       >
+        <SyncProblems uid={user?.uid} about="profile" />
         {state === 'failed' ? (
           // The account rows stay below, so signing out never depends on the profile read.
           <LoadFailure

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { ProgressStats } from '@/components/progress/ProgressStats';
+import { SyncProblems } from '@/components/offline/SyncProblems';
 import { RecentSessions } from '@/components/progress/RecentSessions';
 import { RefreshButton } from '@/components/RefreshButton';
 import type { ChartMode } from '@/components/progress/WeeklyChart';
@@ -14,6 +15,7 @@ import { loadStateOf, reloadAll, useLogFailure } from '@/queries/loadState';
 import { useDeleteSession, useProgressSummary } from '@/queries/practiceQueries';
 import { showAlert } from '@/platform/alert';
 import { useAccountSession } from '@/services/accountSession';
+import { useUnsyncedSessionIds } from '@/services/offline/useOffline';
 import type { PracticeSession } from '@/services/practiceSessions';
 import { colors, font, spacing } from '@/theme';
 
@@ -23,6 +25,7 @@ export default function ProgressTab() {
   const { summary, list, figures } = useProgressSummary(uid);
   const queries = [list, figures];
   const deleteSession = useDeleteSession(uid);
+  const unsynced = useUnsyncedSessionIds(uid);
   const [refreshing, setRefreshing] = useState(false);
   const [chartMode, setChartMode] = useState<ChartMode>('sessions');
   useLogFailure('Error loading progress data:', queries);
@@ -92,6 +95,7 @@ export default function ProgressTab() {
           testID="progress-add"
         />
       </View>
+      <SyncProblems uid={uid} about="sessions" />
       {state === 'failed' ? (
         // The header stays, so a session can still be logged while the list cannot be read.
         <LoadFailure
@@ -105,7 +109,12 @@ export default function ProgressTab() {
           {summary && (
             <ProgressStats summary={summary} chartMode={chartMode} onChartMode={setChartMode} />
           )}
-          <RecentSessions sessions={sessions} onAdd={addSession} onDelete={handleDeleteSession} />
+          <RecentSessions
+            sessions={sessions}
+            unsynced={unsynced}
+            onAdd={addSession}
+            onDelete={handleDeleteSession}
+          />
         </>
       )}
     </Screen>
