@@ -1,11 +1,11 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
-import { countStoredAnalyses } from '@/services/analysisCount';
 import { withImprovementAreas } from '@/services/practiceFigures';
 import {
   deleteSessionOnDevice,
   logSessionOnDevice,
+  refreshAnalysisCount,
   refreshFigures,
   refreshSessions,
   sessionOnDevice,
@@ -71,7 +71,7 @@ export function usePracticeSession(uid: string | undefined, sessionId: string | 
 export function useAnalysisCount(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.analysisCount(uid ?? ''),
-    queryFn: () => countStoredAnalyses(uid ?? ''),
+    queryFn: () => refreshAnalysisCount(uid ?? ''),
     enabled: uid !== undefined,
   });
 }

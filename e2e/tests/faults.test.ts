@@ -128,59 +128,30 @@ describe('faults seen in the app', () => {
     await suite.stack.stopBackend();
 
     await withScreenshot(page, 'faults-profile-save', async () => {
-      // Loaded before the stop: the form can be edited, but its save fails and says so.
+      // Loaded before the stop: the save is kept on the device and sent once the backend is back.
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-edit').click();
-      await byTestId(page, 'profile-display-name').fill('Morgan Unsaved');
+      await byTestId(page, 'profile-display-name').fill('Morgan Kept');
       await byTestId(page, 'profile-save').click();
-      await answerAlert(page, 'Error', 'Failed to update profile. Please try again.');
-      assertLogged('Error updating profile:');
-      assert.equal(await byTestId(page, 'profile-display-name').inputValue(), 'Morgan Unsaved');
-      await byTestId(page, 'profile-cancel').click();
-      await expectText(page, 'profile-name', 'Morgan Green');
+      await answerAlert(page, 'Success', 'Profile updated successfully');
+      await expectText(page, 'profile-name', 'Morgan Kept');
+      await byTestId(page, 'offline-banner').waitFor();
     });
 
     await withScreenshot(page, 'faults-progress', async () => {
       await byTestId(page, 'tab-progress').click();
-      // Progress does not reload on focus, so the session logged before is still listed.
-      const card = page.locator('[data-testid^="session-card-"]').filter({ visible: true });
-      const sessionId = ((await card.getAttribute('data-testid')) ?? '').replace(
-        'session-card-',
-        '',
-      );
-      await byTestId(page, `session-delete-${sessionId}`).click();
-      await answerAlert(
-        page,
-        'Delete Session',
-        'Are you sure you want to delete this practice session?',
-        'Delete',
-      );
-      await answerAlert(page, 'Error', 'Failed to delete session');
-      await byTestId(page, `session-card-${sessionId}`).waitFor();
-
       await byTestId(page, 'progress-refresh').click();
-      // A failed read says so; it is never the empty list or a zero summary.
-      await visibleText(page, "Couldn't load your sessions").waitFor();
-      await byTestId(page, 'progress-error-retry').waitFor();
-      assert.equal(await visibleText(page, 'No sessions logged yet').count(), 0);
-      assert.equal(await byTestId(page, 'progress-card-week').count(), 0);
-      assert.equal(await byTestId(page, 'progress-session-count').count(), 0);
+      // The device's copy answers: the session logged before is listed, with its figures.
+      await expectText(page, 'progress-session-count', '1 session logged');
+      await expectText(page, 'progress-card-hours-value', '4');
       await assertNoAlert(page);
-      assertLogged('Error getting user practice sessions:');
-      assertLogged('Error loading progress data:');
       await assertAlive(page, 'progress');
     });
 
     await withScreenshot(page, 'faults-home', async () => {
-      // Home reloads on focus, and says it could not, instead of showing zeros.
       await byTestId(page, 'tab-index').click();
-      await visibleText(page, "Couldn't load your dashboard").waitFor();
-      await byTestId(page, 'home-error-retry').waitFor();
-      assert.equal(await byTestId(page, 'home-card-total').count(), 0);
-      assert.equal(await byTestId(page, 'home-earned').count(), 0);
-      assert.equal(await byTestId(page, 'weekly-challenge-progress').count(), 0);
+      await expectText(page, 'home-card-total-value', '1');
       await assertNoAlert(page);
-      assertLogged('Error loading dashboard data:');
       await assertAlive(page, 'home');
     });
 
@@ -198,19 +169,15 @@ describe('faults seen in the app', () => {
     await withScreenshot(page, 'faults-profile', async () => {
       await byTestId(page, 'tab-profile').click();
       await byTestId(page, 'profile-refresh').click();
-      await visibleText(page, "Couldn't load your profile").waitFor();
-      await byTestId(page, 'profile-error-retry').waitFor();
-      assert.equal(await byTestId(page, 'profile-edit').count(), 0);
-      assertLogged('Error loading profile:');
+      await expectText(page, 'profile-name', 'Morgan Kept');
 
-      // Signing out and deleting stay within reach, and say when they fail.
+      // Signing out with the edit still queued asks first; both exits say when they fail.
       await byTestId(page, 'profile-account-sign-out').click();
-      await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
+      await answerAlert(page, 'Sign Out', "You have changes that haven't synced yet.", 'Sign Out');
       await answerAlert(page, 'Error', 'Failed to sign out');
       await confirmAccountDeletion(page);
       await answerAlert(page, 'Error', 'Failed to delete account. Please try again.');
       assertLogged('Delete account error:');
-      await visibleText(page, "Couldn't load your profile").waitFor();
       assert.equal(new URL(page.url()).pathname, '/profile');
       await assertAlive(page, 'profile');
     });
@@ -220,42 +187,40 @@ describe('faults seen in the app', () => {
       await byTestId(page, 'progress-add').click();
       await fillSessionForm(page, retried);
       await byTestId(page, 'session-save').click();
-      await answerAlert(page, 'Error', 'Failed to save session. Please try again.');
-      assertLogged('Error saving session:');
-      // The form stays open with everything as entered.
-      await visibleText(page, 'Log Practice Session').waitFor();
-      assert.equal(await byTestId(page, 'session-duration').inputValue(), retried.duration);
-      await expectText(page, 'session-save', 'Save Session');
+      await answerAlert(page, 'Success', 'Session logged successfully');
+      await expectText(page, 'progress-session-count', '2 sessions logged');
+      await page.locator('[data-testid^="waiting-to-sync-"]').first().waitFor();
       await assertAlive(page, 'add-session');
     });
 
     await suite.stack.startBackend();
 
     await withScreenshot(page, 'faults-after-restart', async () => {
-      // The same form saves once the backend is back, on the session cookie it had.
-      await byTestId(page, 'session-save').click();
-      await answerAlert(page, 'Success', 'Session logged successfully');
-      // The saved session makes Progress read again at once: no refresh is pressed.
+      // A read sends the queue first, on the session cookie the browser kept.
+      await byTestId(page, 'progress-refresh').click();
+      await page
+        .locator('[data-testid^="waiting-to-sync-"]')
+        .first()
+        .waitFor({ state: 'detached', timeout: 30_000 });
       await expectText(page, 'progress-session-count', '2 sessions logged');
       await visibleText(page, 'Full Round').waitFor();
       await visibleText(page, 'Short Game').waitFor();
       await expectText(page, 'progress-card-hours-value', '5');
 
-      // Profile's own read failed last; "Try again" reads it now.
-      await byTestId(page, 'tab-profile').click();
-      await byTestId(page, 'profile-error-retry').click();
-      await expectText(page, 'profile-name', 'Morgan Green');
-      await expectText(page, 'profile-stat-sessions', '2');
-      const profile = await context.request.get(`/api/v1/users/${suite.uid}`);
-      assert.equal(
-        ((await profile.json()) as { displayName?: string }).displayName,
-        'Morgan Green',
-      );
-
       await byTestId(page, 'tab-index').click();
       await expectText(page, 'home-card-total-value', '2');
       await expectText(page, 'home-card-handicap-value', '9.4');
-      assert.match((await byTestId(page, 'home-greeting').textContent()) ?? '', greeting);
+      assert.match(
+        (await byTestId(page, 'home-greeting').textContent()) ?? '',
+        /^Good (morning|afternoon|evening), Morgan Kept!$/,
+      );
+
+      await byTestId(page, 'tab-profile').click();
+      await byTestId(page, 'profile-refresh').click();
+      await expectText(page, 'profile-name', 'Morgan Kept');
+      await expectText(page, 'profile-stat-sessions', '2');
+      const profile = await context.request.get(`/api/v1/users/${suite.uid}`);
+      assert.equal(((await profile.json()) as { displayName?: string }).displayName, 'Morgan Kept');
 
       await page.goto('/practice');
       await byTestId(page, `history-row-${analysisId}`).waitFor();

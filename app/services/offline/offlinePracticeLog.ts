@@ -1,6 +1,7 @@
 import { practiceSummarySchema } from '@parvello/contract';
 
 import { logError, logInfo } from '@/platform/log';
+import { countStoredAnalyses } from '@/services/analysisCount';
 import { DocumentError, getCollectionSummary, queryDocuments } from '@/services/documents';
 import {
   figurePeriods,
@@ -164,5 +165,19 @@ export async function refreshFigures(uid: string, now: Date): Promise<PracticeFi
     }
     const kept = forPeriods(state.summary, bounds, state.sessions);
     return figuresFromSummary(queuedSummary(kept, state), periods);
+  }
+}
+
+/** The count of stored analyses; without a connection the last count kept on the device. */
+export async function refreshAnalysisCount(uid: string): Promise<number> {
+  const account = offlineAccount(uid);
+  try {
+    const analysisCount = await countStoredAnalyses(uid);
+    await account.update((state) => ({ ...state, analysisCount }));
+    return analysisCount;
+  } catch (error) {
+    const { analysisCount } = await account.read();
+    if (isUnreachable(error) && analysisCount !== undefined) return analysisCount;
+    throw error;
   }
 }

@@ -34,6 +34,8 @@ export interface OfflineState {
   sessions: StoredDocument[];
   /** When the backend's list was last read; absent while it never was. */
   sessionsReadAt?: string;
+  /** The backend's last count of stored swing analyses. */
+  analysisCount?: number;
   /** The backend's last practice summary, for figures without a connection. */
   summary?: PracticeSummary;
   /** The backend's profile as last read; null when it had none, absent when never read. */
