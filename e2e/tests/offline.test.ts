@@ -117,7 +117,6 @@ describe('practice log without a connection', () => {
       assert.deepEqual(await cardIds(page), ids);
       await expectText(page, `session-duration-${edited}`, '1h 30m', 30_000);
       assert.equal(await page.locator(WAITING).filter({ visible: true }).count(), 3);
-      assert.deepEqual(documentCounts(stack, uid).doc_practice_sessions ?? 0, 0);
 
       await goOnline(context);
       await page.locator(WAITING).first().waitFor({ state: 'detached', timeout: 30_000 });

@@ -30,13 +30,6 @@ import { useProfile, useUpdateProfile } from '@/queries/profileQueries';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
 import { useAccountSession } from '@/services/accountSession';
-import {
-  UNSYNCED_SIGN_OUT_MESSAGE,
-  discardDeletedAccount,
-  forgetAfterSignOut,
-  hasUnsyncedWrites,
-} from '@/services/offline/accountExit';
-import { offlineAccount } from '@/services/offline/offlineSync';
 import type { NotificationSettings, PrivacySettings } from '@/services/profileStore';
 import { colors, font, spacing } from '@/theme';
 
