@@ -3,6 +3,7 @@ import { Alert, StyleSheet } from 'react-native';
 
 import type { CameraPermission } from '@/platform/camera';
 import * as log from '@/platform/log';
+import { queryKeys } from '@/queries/queryKeys';
 import PracticeTab from '@/routes/(tabs)/practice';
 import type { AccountUser } from '@/services/accountSession';
 import {
@@ -13,6 +14,7 @@ import {
   type SwingAnalysis,
 } from '@/services/aiAnalysisService';
 import { players } from '@/testing/expoVideoMock';
+import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
 import { colors } from '@/theme';
 
@@ -151,9 +153,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** The screen with a cache of its own, as the root layout gives it. */
+function renderPractice() {
+  const cache = freshQueryCache();
+  render(<PracticeTab />, { wrapper: cache.wrapper });
+  return cache.client;
+}
+
 async function showScreen() {
-  render(<PracticeTab />);
+  const client = renderPractice();
   await screen.findByText('AI Swing Analysis');
+  return client;
 }
 
 /** Presses the button of the last alert that has one with this text. */
@@ -175,14 +185,14 @@ describe('PracticeTab start-up', () => {
     let answer: (list: SwingAnalysis[]) => void = () => {};
     history.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     mockCamera.permission = 'undetermined';
-    render(<PracticeTab />);
+    renderPractice();
     expect(screen.getByText('Loading practice tools...')).toBeTruthy();
     // Both start-up actions run side by side: the permission request did not wait for history.
     await waitFor(() => expect(mockCamera.requests).toBe(1));
     expect(history).toHaveBeenCalledWith('golfer-1');
 
     await act(async () => answer([]));
-    expect(screen.getByText('Get instant feedback on your golf swing')).toBeTruthy();
+    expect(await screen.findByText('Get instant feedback on your golf swing')).toBeTruthy();
     expect(screen.getByText('Record Swing')).toBeTruthy();
     expect(screen.getByText('Point camera at golfer and record')).toBeTruthy();
     expect(screen.getByText('Getting a good read')).toBeTruthy();
@@ -198,7 +208,7 @@ describe('PracticeTab start-up', () => {
   it('stays on the loading view when nobody is signed in', async () => {
     mockUser = null;
     mockCamera.permission = 'undetermined';
-    render(<PracticeTab />);
+    renderPractice();
     await waitFor(() => expect(mockCamera.requests).toBe(1));
     expect(screen.getByText('Loading practice tools...')).toBeTruthy();
     expect(history).not.toHaveBeenCalled();
@@ -208,7 +218,7 @@ describe('PracticeTab start-up', () => {
     mockSessionLoading = true;
     mockUser = null;
     mockCamera.permission = 'undetermined';
-    render(<PracticeTab />);
+    renderPractice();
     await act(async () => {});
     expect([mockCamera.requests, history.mock.calls.length]).toEqual([0, 0]);
 
@@ -252,6 +262,60 @@ describe('PracticeTab start-up', () => {
     await showScreen();
     expect(logged).toHaveBeenCalledWith('Error loading analysis history:', expect.any(Error));
     expect(screen.getByText('Getting a good read')).toBeTruthy();
+  });
+});
+
+describe('PracticeTab history read', () => {
+  const rowIds = () => screen.queryAllByTestId(/^history-row-/).map((row) => row.props.testID);
+
+  it('says the history could not be read instead of showing none, and reads it on Try again', async () => {
+    history.mockRejectedValueOnce(new Error('offline'));
+    history.mockResolvedValueOnce([analysis({ id: 'kept', overallScore: 64 })]);
+    await showScreen();
+    expect(screen.getByText("Couldn't load your analyses")).toBeTruthy();
+    expect(screen.queryByTestId('recording-tips')).toBeNull();
+    expect(screen.queryByTestId('recent-analyses')).toBeNull();
+    // Recording stays within reach while the history is missing.
+    expect(screen.getByTestId('record-swing')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('practice-history-error-retry'));
+    await waitFor(() => expect(rowIds()).toEqual(['history-row-kept']));
+    expect(history).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText("Couldn't load your analyses")).toBeNull();
+  });
+
+  it('reads the history again once a fresh analysis was stored, and lists it once', async () => {
+    const fresh = analysis({ id: 'fresh', overallScore: 78 });
+    history.mockResolvedValueOnce([analysis({ id: 'older', overallScore: 40 })]);
+    history.mockResolvedValueOnce([fresh, analysis({ id: 'older', overallScore: 40 })]);
+    analyze.mockResolvedValue(analysed(fresh));
+    const client = await showScreen();
+    const count = queryKeys.analysisCount('golfer-1');
+    client.setQueryData(count, 1);
+    await recordAndStop();
+
+    expect(rowIds()).toEqual(['history-row-fresh', 'history-row-older']);
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    // Home's count of analyses is read again too.
+    expect(client.getQueryState(count)?.isInvalidated).toBe(true);
+    await act(async () => {});
+    expect(rowIds()).toEqual(['history-row-fresh', 'history-row-older']);
+  });
+
+  it('reads nothing again for an analysis that was not stored, until its save succeeds', async () => {
+    const fresh = analysis({ id: 'fresh' });
+    analyze.mockResolvedValue(analysed(fresh, { saved: false }));
+    jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(true);
+    await showScreen();
+    await recordAndStop();
+    expect(rowIds()).toEqual(['history-row-fresh']);
+    await act(async () => {});
+    expect(history).toHaveBeenCalledTimes(1);
+
+    history.mockResolvedValueOnce([fresh]);
+    await act(async () => fireEvent.press(screen.getByTestId('analysis-save-retry')));
+    await waitFor(() => expect(history).toHaveBeenCalledTimes(2));
+    expect(rowIds()).toEqual(['history-row-fresh']);
   });
 });
 

@@ -10,5 +10,6 @@ export const queryKeys = {
   sessionFigures: (uid: string, day: string) => ['user', uid, 'sessions', 'figures', day] as const,
   session: (uid: string, sessionId: string) => ['user', uid, 'sessions', 'one', sessionId] as const,
   analyses: (uid: string) => ['user', uid, 'analyses'] as const,
+  analysisHistory: (uid: string) => ['user', uid, 'analyses', 'history'] as const,
   analysisCount: (uid: string) => ['user', uid, 'analyses', 'count'] as const,
 };

@@ -676,14 +676,19 @@ describe('getAnalysisHistory', () => {
       new Date('2025-01-05T23:59:59.999Z'),
     ]);
     expect(new Set(history.map((entry) => entry.id)).size).toBe(3);
-    expect(await service.aiAnalysisService.getAnalysisHistory('anonymous')).toEqual([]);
+    // Another account's analyses are refused, never listed.
+    await expect(service.aiAnalysisService.getAnalysisHistory('anonymous')).rejects.toThrow(
+      'userId: must be the signed-in account',
+    );
   });
 
-  it('answers an empty list and logs when the read fails', async () => {
+  it('fails and logs when the read fails, rather than answering an empty list', async () => {
     const uid = await signUpGolfer();
     const restore = pointAt('backendUrl', await closedPort());
     try {
-      await expect(service.aiAnalysisService.getAnalysisHistory(uid)).resolves.toEqual([]);
+      await expect(service.aiAnalysisService.getAnalysisHistory(uid)).rejects.toBeInstanceOf(
+        documents.DocumentError,
+      );
     } finally {
       restore();
     }

@@ -108,13 +108,14 @@ export class AIAnalysisService {
     }
   }
 
+  /** The golfer's analyses, newest first. Fails when the read fails: an empty list is an answer. */
   async getAnalysisHistory(userId: string): Promise<SwingAnalysis[]> {
     try {
       const documents = await queryDocuments(SWING_ANALYSES, { userId, orderBy: 'timestamp' });
       return documents.map(fromStoredDocument);
     } catch (error) {
       logError('Error fetching analysis history:', error);
-      return [];
+      throw error;
     }
   }
 }

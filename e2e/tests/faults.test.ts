@@ -159,7 +159,9 @@ describe('faults seen in the app', () => {
       // First shown now, so its history read meets the stopped backend.
       await byTestId(page, 'tab-practice').click();
       await byTestId(page, 'record-swing').waitFor();
-      await byTestId(page, 'recording-tips').waitFor();
+      await visibleText(page, "Couldn't load your analyses").waitFor();
+      await byTestId(page, 'practice-history-error-retry').waitFor();
+      assert.equal(await byTestId(page, 'recording-tips').count(), 0);
       assert.equal(await byTestId(page, 'recent-analyses').count(), 0);
       await assertNoAlert(page);
       assertLogged('Error fetching analysis history:');

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { AnalysingOverlay } from '@/components/practice/AnalysingOverlay';
 import { AnalysisHistory } from '@/components/practice/AnalysisHistory';
@@ -9,6 +10,7 @@ import { toAnalysisEntry, type AnalysisEntry } from '@/components/practice/analy
 import { CameraModal } from '@/components/practice/CameraModal';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
+import { useAnalysisList } from '@/components/practice/useAnalysisList';
 import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
@@ -24,12 +26,10 @@ export default function PracticeTab() {
   const uid = user?.uid;
   const { status: permissionStatus, request: askPermission } = useCameraPermission();
 
-  const [loading, setLoading] = useState(true);
+  const analyses = useAnalysisList(uid, !sessionLoading);
   const [analysing, setAnalysing] = useState(false);
   const [progress, setProgress] = useState<AnalysisProgress | null>(null);
-  const [saving, setSaving] = useState(false);
   const [cameraOpen, setCameraOpen] = useState(false);
-  const [history, setHistory] = useState<AnalysisEntry[]>([]);
   const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
   const [recording, setRecording] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
@@ -41,22 +41,9 @@ export default function PracticeTab() {
     if (permissionStatus !== 'granted') await askPermission();
   };
 
-  const loadAnalysisHistory = async () => {
-    if (!uid) return;
-    setLoading(true);
-    const analyses = await aiAnalysisService.getAnalysisHistory(uid);
-    try {
-      setHistory(analyses.map((analysis) => toAnalysisEntry(analysis)));
-    } catch (error) {
-      logError('Error loading analysis history:', error);
-    }
-    setLoading(false);
-  };
-
-  // Runs once the session has reported, then for each account; both actions side by side.
+  // Runs once the session has reported, then for each account, beside the history's read.
   const startUp = useEffectEvent(() => {
     void requestPermissions();
-    void loadAnalysisHistory();
   });
   useEffect(() => {
     if (!sessionLoading) startUp();
@@ -87,7 +74,7 @@ export default function PracticeTab() {
         setProgress,
       );
       const entry = toAnalysisEntry(analysis, { frames, saved });
-      setHistory((entries) => [entry, ...entries]);
+      analyses.add(entry);
       setCurrentEntry(entry);
       if (saved) {
         showAlert(
@@ -109,12 +96,7 @@ export default function PracticeTab() {
   };
 
   const retrySave = async (entry: AnalysisEntry) => {
-    setSaving(true);
-    const saved = await aiAnalysisService.saveAnalysis(entry.analysis);
-    setSaving(false);
-    if (!saved) return;
-    const stored = { ...entry, saved };
-    setHistory((entries) => entries.map((each) => (each === entry ? stored : each)));
+    const stored = await analyses.retrySave(entry);
     setCurrentEntry((current) => (current === entry ? stored : current));
   };
 
@@ -154,7 +136,7 @@ export default function PracticeTab() {
 
   const toggleCameraType = () => setFacing((now) => (now === 'back' ? 'front' : 'back'));
 
-  if (loading) {
+  if (analyses.state === 'loading') {
     return <LoadingScreen text="Loading practice tools..." testID="practice-loading" />;
   }
 
@@ -172,14 +154,24 @@ export default function PracticeTab() {
         {currentEntry ? (
           <AnalysisResult
             entry={currentEntry}
-            saving={saving}
+            saving={analyses.saving}
             onRetrySave={() => void retrySave(currentEntry)}
           />
         ) : null}
-        {history.length === 0 && !currentEntry ? <RecordingTips /> : null}
-        {history.length > 0 ? (
-          <AnalysisHistory entries={history} onSelect={setCurrentEntry} />
-        ) : null}
+        {analyses.state === 'failed' ? (
+          <LoadFailure
+            message="Couldn't load your analyses"
+            onRetry={analyses.retry}
+            testID="practice-history-error"
+          />
+        ) : (
+          <>
+            {analyses.entries.length === 0 && !currentEntry ? <RecordingTips /> : null}
+            {analyses.entries.length > 0 ? (
+              <AnalysisHistory entries={analyses.entries} onSelect={setCurrentEntry} />
+            ) : null}
+          </>
+        )}
       </ScrollView>
       <CameraModal
         visible={cameraOpen}
