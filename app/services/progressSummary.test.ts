@@ -1,9 +1,4 @@
-import {
-  computeProgressSummary,
-  fallbackSummary,
-  summarizeProgress,
-  type SummarySession,
-} from './progressSummary';
+import { computeProgressSummary, type SummarySession } from './progressSummary';
 
 // Every clock and session below is a local wall time, so the same table holds in any zone;
 // progressSummary.zones.test.ts runs this file again under several TZ values.
@@ -298,20 +293,5 @@ describe('improvement areas', () => {
     expect(computeProgressSummary(sessions, at('2026-05-20 12:00')).improvementAreas).toEqual(
       expected,
     );
-  });
-});
-
-describe('summarizeProgress', () => {
-  it('logs and gives the fallback summary when the sessions cannot be read', () => {
-    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const broken = { date: at('2026-05-10 10:00'), duration: 60, improvements: 7 };
-    const summary = summarizeProgress(
-      [broken as unknown as SummarySession],
-      at('2026-05-20 12:00'),
-    );
-    expect(summary).toEqual(fallbackSummary());
-    expect(summary.weeklyData).toEqual([]);
-    expect(log).toHaveBeenCalledWith('Error getting progress summary:', expect.any(TypeError));
-    log.mockRestore();
   });
 });

@@ -1,5 +1,3 @@
-import { logError } from '@/platform/log';
-
 /** The fields of a practice session that the statistics read. */
 export interface SummarySession {
   date: Date;
@@ -40,27 +38,6 @@ export const SUMMARY_SESSION_LIMIT = 50;
 export const WEEK_COUNT = 8;
 export const MONTH_COUNT = 6;
 const TOP_AREA_COUNT = 3;
-
-export function fallbackSummary(): ProgressSummary {
-  return {
-    sessionsThisWeek: 0,
-    totalSessions: 0,
-    totalHours: 0,
-    improvementAreas: [],
-    weeklyData: [],
-    monthlyData: [],
-  };
-}
-
-/** The summary of `sessions` (newest first) at `now`; the fallback summary when it cannot be computed. */
-export function summarizeProgress(sessions: SummarySession[], now: Date): ProgressSummary {
-  try {
-    return computeProgressSummary(sessions, now);
-  } catch (error) {
-    logError('Error getting progress summary:', error);
-    return fallbackSummary();
-  }
-}
 
 export function computeProgressSummary(all: SummarySession[], now: Date): ProgressSummary {
   const sessions = all.slice(0, SUMMARY_SESSION_LIMIT);
