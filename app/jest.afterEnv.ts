@@ -1,4 +1,14 @@
 import { configure } from '@testing-library/react-native';
 
+import { queryClient } from '@/queries/queryClient';
+
 // findBy and waitFor give up after 1 s by default, too soon on a busy CI machine.
 configure({ asyncUtilTimeout: 5000 });
+
+// Screens under the whole router share the app's one cache: no garbage-collection timer of a query
+// or a mutation may keep the test's worker alive after its last test.
+const defaults = queryClient.getDefaultOptions();
+queryClient.setDefaultOptions({
+  queries: { ...defaults.queries, gcTime: Infinity },
+  mutations: { ...defaults.mutations, gcTime: Infinity },
+});

@@ -6,9 +6,12 @@ import { createQueryClient } from '@/queries/queryClient';
 /** A render wrapper with a fresh cache, as the root layout gives the screens. */
 export function freshQueryCache() {
   const client = createQueryClient();
-  // No garbage-collection timer may outlive a test.
+  // No garbage-collection timer of a query or a mutation may outlive a test.
   const defaults = client.getDefaultOptions();
-  client.setDefaultOptions({ ...defaults, queries: { ...defaults.queries, gcTime: Infinity } });
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
+  });
   function Wrapper({ children }: { children: ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   }
