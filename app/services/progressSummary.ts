@@ -32,30 +32,12 @@ export interface ProgressSummary {
   monthlyData: MonthBucket[];
 }
 
-/** The summary covers only this many of the newest sessions. */
+/** The improvement areas come from this many of the newest sessions. */
 export const SUMMARY_SESSION_LIMIT = 50;
 
 export const WEEK_COUNT = 8;
 export const MONTH_COUNT = 6;
 const TOP_AREA_COUNT = 3;
-
-export function computeProgressSummary(all: SummarySession[], now: Date): ProgressSummary {
-  const sessions = all.slice(0, SUMMARY_SESSION_LIMIT);
-  const weekStart = localDay(now, -now.getDay());
-  const handicaps = sessions.flatMap((s) => (typeof s.handicap === 'number' ? [s.handicap] : []));
-  const summary: ProgressSummary = {
-    sessionsThisWeek: sessions.filter((s) => s.date >= weekStart).length,
-    totalSessions: sessions.length,
-    totalHours: roundedHours(sessions),
-    improvementAreas: topImprovementAreas(sessions),
-    weeklyData: weekBuckets(sessions, weekStart),
-    monthlyData: monthBuckets(sessions, now),
-  };
-  if (handicaps.length > 0) summary.currentHandicap = handicaps[0];
-  if (handicaps.length > 1) summary.handicapTrend = trend(handicaps[0]!, handicaps[1]!);
-  if (sessions.length > 0) summary.lastSessionDate = sessions[0]!.date;
-  return summary;
-}
 
 export function trend(newest: number, previous: number): HandicapTrend {
   if (newest < previous) return 'down';
@@ -64,10 +46,6 @@ export function trend(newest: number, previous: number): HandicapTrend {
 }
 
 // Hours to one decimal with halves going up; minutes / 6 is hours × 10 without the error of / 60.
-function roundedHours(sessions: SummarySession[]): number {
-  return hoursOf(sessions.reduce((sum, s) => sum + s.duration, 0));
-}
-
 export function hoursOf(minutes: number): number {
   return Math.round(minutes / 6) / 10;
 }
@@ -82,32 +60,6 @@ export function topImprovementAreas(sessions: SummarySession[]): string[] {
     .sort((a, b) => b[1] - a[1])
     .slice(0, TOP_AREA_COUNT)
     .map(([area]) => area);
-}
-
-function weekBuckets(sessions: SummarySession[], weekStart: Date): WeekBucket[] {
-  const buckets: WeekBucket[] = [];
-  for (let k = WEEK_COUNT - 1; k >= 0; k--) {
-    const start = localDay(weekStart, -7 * k);
-    const end = localDay(start, 6, true);
-    buckets.push({ week: `Week ${WEEK_COUNT - k}`, ...countBetween(sessions, start, end) });
-  }
-  return buckets;
-}
-
-function monthBuckets(sessions: SummarySession[], now: Date): MonthBucket[] {
-  const buckets: MonthBucket[] = [];
-  for (let j = MONTH_COUNT - 1; j >= 0; j--) {
-    const start = firstOfMonth(now, -j);
-    const end = localDay(firstOfMonth(now, -j + 1), -1, true);
-    const month = start.toLocaleDateString('en-US', { month: 'short' });
-    buckets.push({ month, ...countBetween(sessions, start, end) });
-  }
-  return buckets;
-}
-
-function countBetween(sessions: SummarySession[], start: Date, end: Date) {
-  const inside = sessions.filter((s) => s.date >= start && s.date <= end);
-  return { sessions: inside.length, hours: roundedHours(inside) };
 }
 
 // Steps in local calendar days (never in milliseconds), so a daylight-saving change inside the

@@ -1,7 +1,44 @@
-import { computeProgressSummary, type SummarySession } from './progressSummary';
+import type { PracticeSummary } from '@parvello/contract';
+
+import { figurePeriods, figuresFromSummary, withImprovementAreas } from './practiceFigures';
+import {
+  SUMMARY_SESSION_LIMIT,
+  type ProgressSummary,
+  type SummarySession,
+} from './progressSummary';
+
+/** What the backend answers for these sessions (newest first) and bounds: [start, end) periods. */
+function backendSummary(sessions: SummarySession[], bounds: Date[]): PracticeSummary {
+  const handicaps = sessions.flatMap((s) => (typeof s.handicap === 'number' ? [s.handicap] : []));
+  const newest = sessions[0];
+  return {
+    totalSessions: sessions.length,
+    totalMinutes: sessions.reduce((sum, s) => sum + s.duration, 0),
+    ...(newest ? { lastSessionDate: newest.date.toISOString() } : {}),
+    ...(handicaps[0] === undefined ? {} : { currentHandicap: handicaps[0] }),
+    ...(handicaps[1] === undefined ? {} : { previousHandicap: handicaps[1] }),
+    periods: bounds.slice(1).map((end, i) => {
+      const start = bounds[i]!;
+      const inside = sessions.filter((s) => s.date >= start && s.date < end);
+      return {
+        start: start.toISOString(),
+        end: end.toISOString(),
+        sessions: inside.length,
+        minutes: inside.reduce((sum, s) => sum + s.duration, 0),
+      };
+    }),
+  };
+}
+
+/** The figures the screens show at `now`: the periods asked for, read from the backend's answer. */
+function summarize(sessions: SummarySession[], now: Date): ProgressSummary {
+  const periods = figurePeriods(now);
+  const figures = figuresFromSummary(backendSummary(sessions, periods.bounds), periods);
+  return withImprovementAreas(figures, sessions.slice(0, SUMMARY_SESSION_LIMIT));
+}
 
 // Every clock and session below is a local wall time, so the same table holds in any zone;
-// progressSummary.zones.test.ts runs this file again under several TZ values.
+// practiceFigures.zones.test.ts runs this file again under several TZ values.
 
 /** Local date-time from "YYYY-MM-DD HH:MM[:SS.mmm]". */
 function at(text: string): Date {
@@ -103,7 +140,7 @@ describe('week buckets', () => {
         session(`${dayAfter(sunday, 6)} 23:59:59.999`, 30),
       ]),
     ]);
-    const summary = computeProgressSummary(sessions, at(now));
+    const summary = summarize(sessions, at(now));
 
     it('puts each boundary session in its own week only', () => {
       expect(summary.weeklyData).toEqual(
@@ -122,7 +159,7 @@ describe('week buckets', () => {
     ['this Wednesday', '2026-03-11 09:00', 1, 7],
     ['eight Sundays back', '2026-01-11 00:00', 0, -1],
   ])('on a Wednesday, a session dated %s', (_, date, thisWeek, bucket) => {
-    const summary = computeProgressSummary([session(date)], at('2026-03-11 15:00'));
+    const summary = summarize([session(date)], at('2026-03-11 15:00'));
     expect(summary.sessionsThisWeek).toBe(thisWeek);
     expect(summary.weeklyData.map((w) => w.sessions)).toEqual(
       Array.from({ length: 8 }, (_, i) => (i === bucket ? 1 : 0)),
@@ -130,7 +167,7 @@ describe('week buckets', () => {
   });
 
   it('starts the week on a Sunday at that same midnight', () => {
-    const summary = computeProgressSummary(
+    const summary = summarize(
       newestFirst([session('2026-03-14 23:59:59.999'), session('2026-03-15 00:00')]),
       at('2026-03-15 07:00'),
     );
@@ -174,7 +211,7 @@ describe('month buckets', () => {
       counts: [1, 0, 0, 0, 1, 1],
     },
   ])('$name', ({ now, labels, dates, counts }) => {
-    const summary = computeProgressSummary(newestFirst(dates.map((d) => session(d, 90))), at(now));
+    const summary = summarize(newestFirst(dates.map((d) => session(d, 90))), at(now));
     expect(summary.monthlyData).toEqual(
       labels.map((month, i) => ({ month, sessions: counts[i], hours: counts[i]! * 1.5 })),
     );
@@ -185,7 +222,7 @@ describe('totals', () => {
   const now = at('2026-05-20 12:00');
 
   it('gives zeros and empty buckets for no sessions', () => {
-    const summary = computeProgressSummary([], now);
+    const summary = summarize([], now);
     expect(summary).toEqual({
       sessionsThisWeek: 0,
       totalSessions: 0,
@@ -215,27 +252,32 @@ describe('totals', () => {
     [[20, 20, 20, 27], 1.5],
   ])('rounds durations %j to %d hours, halves up', (durations, hours) => {
     const sessions = durations.map((d) => session('2026-05-19 10:00', d));
-    const summary = computeProgressSummary(sessions, now);
+    const summary = summarize(sessions, now);
     expect(summary.totalHours).toBe(hours);
     expect(summary.weeklyData[7]!.hours).toBe(hours);
     expect(summary.monthlyData[5]!.hours).toBe(hours);
   });
 
-  it('counts only the 50 newest of 60 sessions', () => {
+  it('counts every session, and the areas of the 50 newest only', () => {
     // Newest first: 50 sessions of 30 minutes this week, then 10 older ones of 600 minutes.
     const sessions = [
-      ...Array.from({ length: 50 }, () => session('2026-05-19 10:00', 30)),
-      ...Array.from({ length: 10 }, () => session('2026-05-01 10:00', 600, { handicap: 3 })),
+      ...Array.from({ length: 50 }, () =>
+        session('2026-05-19 10:00', 30, { improvements: ['putting'] }),
+      ),
+      ...Array.from({ length: 10 }, () =>
+        session('2026-05-01 10:00', 600, { handicap: 3, improvements: ['driving'] }),
+      ),
     ];
-    const summary = computeProgressSummary(sessions, now);
-    expect(summary).toMatchObject({ totalSessions: 50, totalHours: 25, sessionsThisWeek: 50 });
-    expect(summary.currentHandicap).toBeUndefined();
-    expect(summary.monthlyData[5]).toEqual({ month: 'May', sessions: 50, hours: 25 });
+    const summary = summarize(sessions, now);
+    expect(summary).toMatchObject({ totalSessions: 60, totalHours: 125, sessionsThisWeek: 50 });
+    expect(summary.currentHandicap).toBe(3);
+    expect(summary.monthlyData[5]).toEqual({ month: 'May', sessions: 60, hours: 125 });
+    expect(summary.improvementAreas).toEqual(['putting']);
   });
 
   it('takes the last session date from the newest session', () => {
     const sessions = [session('2026-05-19 10:00'), session('2026-05-02 10:00')];
-    expect(computeProgressSummary(sessions, now).lastSessionDate).toEqual(at('2026-05-19 10:00'));
+    expect(summarize(sessions, now).lastSessionDate).toEqual(at('2026-05-19 10:00'));
   });
 });
 
@@ -252,7 +294,7 @@ describe('handicap', () => {
     const sessions = handicaps.map((handicap) =>
       session('2026-05-10 10:00', 60, handicap === undefined ? {} : { handicap }),
     );
-    const summary = computeProgressSummary(sessions, at('2026-05-20 12:00'));
+    const summary = summarize(sessions, at('2026-05-20 12:00'));
     expect(summary.currentHandicap).toBe(current);
     expect(summary.handicapTrend).toBe(trend);
     expect('currentHandicap' in summary).toBe(current !== undefined);
@@ -290,8 +332,6 @@ describe('improvement areas', () => {
     const sessions = lists.map((improvements) =>
       session('2026-05-10 10:00', 60, improvements ? { improvements } : {}),
     );
-    expect(computeProgressSummary(sessions, at('2026-05-20 12:00')).improvementAreas).toEqual(
-      expected,
-    );
+    expect(summarize(sessions, at('2026-05-20 12:00')).improvementAreas).toEqual(expected);
   });
 });

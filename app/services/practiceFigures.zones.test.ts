@@ -6,7 +6,7 @@ import path from 'node:path';
 const zones = ['America/Los_Angeles', 'Europe/Berlin', 'America/Santiago', 'Asia/Tokyo'];
 
 const appRoot = path.resolve(__dirname, '..');
-const tableFile = path.join(__dirname, 'progressSummary.test.ts');
+const tableFile = path.join(__dirname, 'practiceFigures.test.ts');
 
 function runTableIn(zone: string): Promise<{ zone: string; code: number | null; output: string }> {
   return new Promise((resolve, reject) => {
@@ -23,7 +23,7 @@ function runTableIn(zone: string): Promise<{ zone: string; code: number | null; 
   });
 }
 
-describe('progress summary in other time zones', () => {
+describe('practice figures in other time zones', () => {
   it.each(zones)(
     'holds in %s',
     async (zone) => {
