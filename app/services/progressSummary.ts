@@ -32,7 +32,7 @@ export interface ProgressSummary {
   monthlyData: MonthBucket[];
 }
 
-/** The improvement areas come from this many of the newest sessions. */
+/** The session list, and the improvement areas taken from it, read this many of the newest sessions. */
 export const SUMMARY_SESSION_LIMIT = 50;
 
 export const WEEK_COUNT = 8;
