@@ -7,8 +7,11 @@ import { SessionCard } from '@/components/progress/SessionCard';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { EditorHeader } from '@/components/session-editor/EditorHeader';
 import { RatingStars } from '@/components/session-editor/RatingStars';
+import { Checkbox } from '@/components/ui/Checkbox';
 import { Chip } from '@/components/ui/Chip';
 import { IconButton } from '@/components/ui/IconButton';
+import { LinkButton } from '@/components/ui/LinkButton';
+import { RecordButton } from '@/components/ui/RecordButton';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { TextField } from '@/components/ui/TextField';
 import * as account from '@/testing/fakeAccountSession';
@@ -51,6 +54,9 @@ describe('the kit is never smaller than a finger', () => {
       />,
     ],
     ['a chip', <Chip label="Putting" selected={false} onPress={noop} testID="t" />],
+    ['a text link', <LinkButton title="Sign Up" onPress={noop} testID="t" />],
+    ['a checkbox', <Checkbox checked={false} onToggle={noop} accessibilityLabel="A" testID="t" />],
+    ['the record ring', <RecordButton recording={false} onStart={noop} onStop={noop} testID="t" />],
     [
       'a section link',
       <SectionHeader title="Tips" link={{ title: 'View All', onPress: noop, testID: 't' }} />,
@@ -125,9 +131,18 @@ describe('screen controls are never smaller than a finger', () => {
   it.each([
     [
       '/auth/signup',
-      ['back-button', 'toggle-password', 'toggle-confirm-password', 'terms-checkbox'],
+      [
+        'back-button',
+        'toggle-password',
+        'toggle-confirm-password',
+        'terms-checkbox',
+        'terms-link',
+        'privacy-link',
+        'sign-in-link',
+      ],
     ],
-    ['/auth/login', ['back-button', 'toggle-password']],
+    ['/auth/login', ['back-button', 'toggle-password', 'forgot-password-link', 'sign-up-link']],
+    ['/auth/forgot-password', ['return-to-login-link']],
     ['/onboarding', ['skip-button']],
     ['/lessons', ['lessons-view-all']],
     ['/guide-reader?guideId=1', ['guide-back', 'guide-share']],

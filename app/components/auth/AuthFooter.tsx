@@ -1,8 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { LinkButton } from '@/components/ui/LinkButton';
 import { colors, spacing, typography } from '@/theme';
-
-import { TextLink } from './TextLink';
 
 interface AuthFooterProps {
   prompt: string;
@@ -15,18 +14,20 @@ interface AuthFooterProps {
 /** The line under an account form that leads to its sibling screen. */
 export function AuthFooter({ prompt, linkTitle, onFollow, disabled, testID }: AuthFooterProps) {
   return (
-    <Text style={styles.footer}>
-      {prompt}
-      <TextLink title={linkTitle} onFollow={onFollow} disabled={disabled} testID={testID} />
-    </Text>
+    <View style={styles.footer}>
+      <Text style={styles.prompt}>{prompt}</Text>
+      <LinkButton title={linkTitle} onPress={onFollow} disabled={disabled} testID={testID} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   footer: {
-    textAlign: 'center',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
     marginTop: spacing.lg,
-    color: colors.textSecondary,
-    fontSize: typography.sizes.sm,
   },
+  prompt: { color: colors.textSecondary, fontSize: typography.sizes.sm },
 });

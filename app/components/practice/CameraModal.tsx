@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/ui/IconButton';
+import { RecordButton } from '@/components/ui/RecordButton';
 import {
   SwingCamera,
   type CameraFacing,
@@ -78,15 +79,12 @@ function Recorder(props: Props) {
           <Text style={styles.guideText}>Position golfer in frame and tap to record</Text>
         </View>
         <View style={styles.bottom}>
-          <Pressable
-            onPress={recording ? props.onStopRecording : props.onStartRecording}
-            accessibilityRole="button"
-            accessibilityLabel={recording ? 'Stop recording' : 'Start recording'}
+          <RecordButton
+            recording={recording}
+            onStart={props.onStartRecording}
+            onStop={props.onStopRecording}
             testID="camera-record"
-            style={[styles.recordRing, recording && styles.recordRingActive]}
-          >
-            <View style={recording ? styles.stopSquare : styles.recordDot} />
-          </Pressable>
+          />
           <Text style={styles.caption}>{recording ? 'Tap to Stop' : 'Tap to Record'}</Text>
         </View>
       </View>
@@ -138,28 +136,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   bottom: { alignItems: 'center', paddingBottom: spacing['2xl'] },
-  recordRing: {
-    width: 80,
-    height: 80,
-    borderRadius: borderRadius.full,
-    borderWidth: 4,
-    borderColor: colors.textInverse,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  recordRingActive: { borderColor: colors.errorColor },
-  recordDot: {
-    width: 60,
-    height: 60,
-    borderRadius: borderRadius.full,
-    backgroundColor: colors.errorColor,
-  },
-  stopSquare: {
-    width: 30,
-    height: 30,
-    borderRadius: borderRadius.sm,
-    backgroundColor: colors.errorColor,
-  },
   caption: { marginTop: spacing.sm, fontSize: typography.sizes.base, color: colors.textInverse },
   permission: {
     flex: 1,

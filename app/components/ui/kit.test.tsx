@@ -6,11 +6,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { colors, spacing } from '@/theme';
 
 import { Card } from './Card';
+import { Checkbox } from './Checkbox';
 import { Chip } from './Chip';
 import { ChipGroup } from './ChipGroup';
 import { EmptyState } from './EmptyState';
 import { GradientHeader } from './GradientHeader';
 import { IconButton } from './IconButton';
+import { LinkButton } from './LinkButton';
+import { RecordButton } from './RecordButton';
 import { Screen } from './Screen';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
@@ -279,5 +282,61 @@ describe('Toggle', () => {
     );
     expect(used.filter((colour) => !themeColours.has(colour))).toEqual([]);
     expect(Object.keys(webColors)).toContain('activeThumbColor');
+  });
+});
+
+describe('LinkButton', () => {
+  it('names itself by its title, leads on a press and takes none while disabled', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(<LinkButton title="Sign Up" onPress={onPress} testID="t" />);
+    const link = screen.getByRole('link', { name: 'Sign Up' });
+    fireEvent.press(link);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    rerender(
+      <LinkButton
+        title="Skip"
+        tone="muted"
+        icon="play-skip-forward"
+        onPress={onPress}
+        disabled
+        testID="t"
+      />,
+    );
+    const skip = screen.getByRole('button', { name: 'Skip' });
+    expect(skip).toBeDisabled();
+    fireEvent.press(skip);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(StyleSheet.flatten(screen.getByText('Skip').props.style).color).toBe(
+      colors.textSecondary,
+    );
+  });
+});
+
+describe('Checkbox', () => {
+  it('says whether it is ticked and reports a press', () => {
+    const onToggle = jest.fn();
+    const { rerender } = render(
+      <Checkbox checked={false} onToggle={onToggle} accessibilityLabel="Agree" testID="t" />,
+    );
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Agree' }));
+    expect(onToggle).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('t')).not.toBeChecked();
+    rerender(<Checkbox checked onToggle={onToggle} accessibilityLabel="Agree" testID="t" />);
+    expect(screen.getByTestId('t')).toBeChecked();
+  });
+});
+
+describe('RecordButton', () => {
+  it('starts while idle and stops while recording, saying which it will do', () => {
+    const onStart = jest.fn();
+    const onStop = jest.fn();
+    const { rerender } = render(
+      <RecordButton recording={false} onStart={onStart} onStop={onStop} testID="t" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Start recording' }));
+    rerender(<RecordButton recording onStart={onStart} onStop={onStop} testID="t" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Stop recording' }));
+    expect(onStart).toHaveBeenCalledTimes(1);
+    expect(onStop).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,7 +9,7 @@ import { afterEmailEdit, runAuthRequest, type AuthErrors } from '@/components/au
 import { EmailField } from '@/components/auth/EmailField';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { PasswordField } from '@/components/auth/PasswordField';
-import { TextLink } from '@/components/auth/TextLink';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { isValidEmail } from '@/forms/email';
 import { takeReturnRoute } from '@/navigation/returnRoute';
 import { useAccountSession } from '@/services/accountSession';
@@ -102,11 +102,11 @@ export default function LoginScreen() {
         toggleTestID="toggle-password"
       />
       <View style={styles.forgotRow}>
-        <TextLink
+        <LinkButton
           title="Forgot Password?"
-          onFollow={() => router.push('/auth/forgot-password')}
+          onPress={() => router.push('/auth/forgot-password')}
           disabled={busy}
-          style={styles.forgot}
+          textStyle={styles.forgot}
           testID="forgot-password-link"
         />
       </View>

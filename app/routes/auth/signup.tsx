@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import { AuthFrame } from '@/components/auth/AuthFrame';
@@ -10,16 +9,15 @@ import { runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
 import { EmailField } from '@/components/auth/EmailField';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { PasswordField } from '@/components/auth/PasswordField';
-import { TextLink } from '@/components/auth/TextLink';
-import { hitSlopFor } from '@/components/ui/hitSlop';
+import { Checkbox } from '@/components/ui/Checkbox';
+import { LinkButton } from '@/components/ui/LinkButton';
 import { config } from '@/config';
 import { isValidEmail } from '@/forms/email';
 import { openUrl } from '@/platform/links';
 import { useAccountSession } from '@/services/accountSession';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
-const checkboxSize = 22;
 
 type SignUpErrors = AuthErrors<'email' | 'password' | 'confirmPassword'>;
 
@@ -154,31 +152,30 @@ export default function SignUpScreen() {
         toggleTestID="toggle-confirm-password"
       />
       <View style={styles.termsRow}>
-        <Pressable
-          onPress={flipTerms}
-          hitSlop={hitSlopFor(checkboxSize)}
-          style={[styles.checkbox, termsAgreed && styles.checkboxTicked]}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAgreed }}
+        <Checkbox
+          checked={termsAgreed}
+          onToggle={flipTerms}
           accessibilityLabel="Agree to the Terms of Service and Privacy Policy"
           testID="terms-checkbox"
-        >
-          {termsAgreed ? <Ionicons name="checkmark" size={16} color={colors.primaryDark} /> : null}
-        </Pressable>
-        <Text style={styles.termsText} onPress={flipTerms} testID="terms-text">
-          {'I agree to the '}
-          <TextLink
+        />
+        <View style={styles.termsLine}>
+          <Text style={styles.termsText} onPress={flipTerms} testID="terms-text">
+            {'I agree to the '}
+          </Text>
+          <LinkButton
             title="Terms of Service"
-            onFollow={() => void openUrl(`${config.siteUrl}/terms`)}
+            onPress={() => void openUrl(`${config.siteUrl}/terms`)}
             testID="terms-link"
           />
-          {' and '}
-          <TextLink
+          <Text style={styles.termsText} onPress={flipTerms}>
+            {' and '}
+          </Text>
+          <LinkButton
             title="Privacy Policy"
-            onFollow={() => void openUrl(`${config.siteUrl}/privacy`)}
+            onPress={() => void openUrl(`${config.siteUrl}/privacy`)}
             testID="privacy-link"
           />
-        </Text>
+        </View>
       </View>
       <AuthSubmitButton
         title={busy ? 'Creating Account...' : 'Create Account'}
@@ -199,25 +196,11 @@ export default function SignUpScreen() {
 const styles = StyleSheet.create({
   termsRow: {
     flexDirection: 'row',
-    alignItems: 'flex-start',
+    alignItems: 'center',
+    gap: spacing.sm,
     marginTop: spacing.sm,
     marginBottom: spacing.lg,
   },
-  checkbox: {
-    width: checkboxSize,
-    height: checkboxSize,
-    borderRadius: borderRadius.sm,
-    borderWidth: 2,
-    borderColor: colors.borderSecondary,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.sm,
-  },
-  checkboxTicked: { backgroundColor: colors.accentColor, borderColor: colors.accentColor },
-  termsText: {
-    flex: 1,
-    color: colors.textSecondary,
-    fontSize: typography.sizes.sm,
-    lineHeight: 20,
-  },
+  termsLine: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  termsText: { color: colors.textSecondary, fontSize: typography.sizes.sm, lineHeight: 20 },
 });

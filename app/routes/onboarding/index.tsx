@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
@@ -16,8 +15,9 @@ import { StepDots } from '@/components/onboarding/StepDots';
 import { useOnboardingFinish } from '@/components/onboarding/useOnboardingFinish';
 import { WelcomePanel } from '@/components/onboarding/WelcomePanel';
 import { IconButton } from '@/components/ui/IconButton';
+import { LinkButton } from '@/components/ui/LinkButton';
 import type { FocusArea, SkillLevel } from '@/services/profileStore';
-import { colors, spacing, touchTarget, typography } from '@/theme';
+import { colors, spacing } from '@/theme';
 
 export default function OnboardingScreen() {
   const { width } = useWindowDimensions();
@@ -45,18 +45,14 @@ export default function OnboardingScreen() {
   return (
     <SafeAreaView style={styles.screen} testID="onboarding-screen">
       <View style={styles.topBar}>
-        <Pressable
+        <LinkButton
+          title="Skip"
+          icon="play-skip-forward"
+          tone="muted"
           onPress={skip}
           disabled={busy}
-          style={[styles.skip, busy && styles.dimmed]}
-          accessibilityRole="button"
-          accessibilityLabel="Skip"
-          accessibilityState={{ disabled: busy }}
           testID="skip-button"
-        >
-          <Ionicons name="play-skip-forward" size={16} color={colors.textSecondary} />
-          <Text style={styles.skipText}>Skip</Text>
-        </Pressable>
+        />
       </View>
 
       <StepDots step={step} count={STEP_COUNT} />
@@ -111,15 +107,6 @@ export default function OnboardingScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.backgroundColor },
   topBar: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.lg },
-  skip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: touchTarget,
-    paddingHorizontal: spacing.sm,
-  },
-  skipText: { color: colors.textSecondary, fontSize: typography.sizes.base },
-  dimmed: { opacity: 0.5 },
   panels: { flex: 1 },
   bottomRow: {
     flexDirection: 'row',
