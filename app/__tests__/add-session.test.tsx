@@ -2,11 +2,10 @@
  * @jest-environment ./jest.nodeFetchEnvironment.js
  */
 // First, so the account client loads over the in-memory secure storage.
-import { mockSecureItems } from '@/testing/nativeBackendMocks';
+import '@/testing/nativeBackendMocks';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import DateTimePicker from '@react-native-community/datetimepicker';
@@ -19,9 +18,9 @@ import {
   type NewPracticeSession,
 } from '@/services/practiceSessions';
 import { offlineAccount } from '@/services/offline/offlineSync';
-import { freshGolferEachTest } from '@/testing/freshGolfer';
-import { freshQueryCache } from '@/testing/queryWrapper';
+import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
 import { requireTestBackend } from '@/testing/realBackend';
+import { renderWithBackend } from '@/testing/renderWithBackend';
 
 requireTestBackend();
 jest.setTimeout(20_000);
@@ -33,13 +32,7 @@ function Origin() {
 }
 
 async function renderOrigin() {
-  renderRouter(
-    { index: Origin, 'add-session': AddSessionScreen },
-    { initialUrl: '/', wrapper: freshQueryCache().wrapper },
-  );
-  // renderRouter turns fake timers on; the backend answers in real time.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  renderWithBackend({ index: Origin, 'add-session': AddSessionScreen }, '/');
   await screen.findByText('Origin screen');
 }
 
@@ -263,8 +256,7 @@ describe('new session', () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('session-type-fitness'));
     fireEvent.changeText(screen.getByTestId('session-duration'), '40');
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
+    const restoreSignIn = forgetSignIn();
     await save();
     await waitFor(() =>
       expect(golfer.alertSpy).toHaveBeenCalledWith(
@@ -280,7 +272,7 @@ describe('new session', () => {
         fields: expect.objectContaining({ type: 'fitness', duration: 40 }),
       }),
     ]);
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
   });
 });
@@ -341,8 +333,7 @@ describe('editing a session', () => {
 
   it('shows a failed read with "Try again", never a new-session form', async () => {
     const id = await storeOne();
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
+    const restoreSignIn = forgetSignIn();
     await renderOrigin();
     await act(async () => router.push({ pathname: '/add-session', params: { sessionId: id } }));
     await screen.findByText("Couldn't load this session");
@@ -353,7 +344,7 @@ describe('editing a session', () => {
       expect.any(Error),
     );
 
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     fireEvent.press(screen.getByTestId('session-error-retry'));
     await screen.findByText('Update Session');
     expect(screen.getByTestId('session-duration').props.value).toBe('1.5');

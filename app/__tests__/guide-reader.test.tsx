@@ -5,16 +5,10 @@ import { Alert } from 'react-native';
 
 import * as guideLibrary from '@/content/guideLibrary';
 import type { Guide } from '@/content/types';
-import type { AccountUser } from '@/services/accountSession';
+import * as account from '@/testing/fakeAccountSession';
 
 // The screen only asks whether somebody is signed in; the account service itself is tested elsewhere.
-const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
-jest.mock('@/services/accountSession', () => ({
-  useAccountSession: () => ({ user: mockAccount.user, loading: false }),
-  useAccountState: () => ({ user: mockAccount.user, loading: false }),
-  getCurrentUser: () => mockAccount.user,
-  onAccountChange: () => () => undefined,
-}));
+jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 
 const longDate = (date: Date) =>
   new Intl.DateTimeFormat('en-US', { dateStyle: 'long' }).format(date);
@@ -33,7 +27,7 @@ const blockTexts = () =>
     .map((node) => node.props.children as string);
 
 beforeEach(() => {
-  mockAccount.user = { uid: 'golfer-1' };
+  account.reportAccount({ uid: 'golfer-1' });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -156,7 +150,7 @@ describe('GuideReaderScreen', () => {
   );
 
   it('sends a golfer who is not signed in to the welcome screen', async () => {
-    mockAccount.user = null;
+    account.reportAccount(null);
     const load = jest.spyOn(guideLibrary, 'getWrittenGuide');
     renderRouter('./routes', { initialUrl: '/guide-reader?guideId=1' });
     expect(await screen.findByText('Start Free Today')).toBeTruthy();

@@ -2,12 +2,11 @@
  * @jest-environment ./jest.nodeFetchEnvironment.js
  */
 // First, so the account client loads over the in-memory secure storage.
-import { mockSecureItems } from '@/testing/nativeBackendMocks';
+import '@/testing/nativeBackendMocks';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { processColor, StyleSheet, Text } from 'react-native';
 
 import HomeTab from '@/routes/(tabs)/index';
@@ -15,9 +14,9 @@ import { addDocument } from '@/services/documents';
 import { logPracticeSession, type NewPracticeSession } from '@/services/practiceSessions';
 import { updateUserProfile } from '@/services/profileStore';
 import { colors } from '@/theme';
-import { freshGolferEachTest } from '@/testing/freshGolfer';
-import { freshQueryCache } from '@/testing/queryWrapper';
+import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
 import { requireTestBackend } from '@/testing/realBackend';
+import { renderWithBackend } from '@/testing/renderWithBackend';
 
 requireTestBackend();
 jest.setTimeout(20_000);
@@ -43,13 +42,7 @@ const stubs = {
 };
 
 async function renderHome() {
-  renderRouter(
-    { index: HomeTab, ...stubs },
-    { initialUrl: '/', wrapper: freshQueryCache().wrapper },
-  );
-  // renderRouter turns fake timers on; the backend answers in real time.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  renderWithBackend({ index: HomeTab, ...stubs }, '/');
   await screen.findByTestId('home-greeting', {}, { timeout: 5000 });
 }
 
@@ -151,12 +144,7 @@ describe('greeting', () => {
     saturday.setHours(17, 0, 0, 0);
     if (saturday.getTime() < Date.now()) saturday.setDate(saturday.getDate() + 7);
     await updateUserProfile(golfer.uid, { displayName: 'Alex' });
-    renderRouter(
-      { index: HomeTab, ...stubs },
-      { initialUrl: '/', wrapper: freshQueryCache().wrapper },
-    );
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
+    renderWithBackend({ index: HomeTab, ...stubs }, '/');
     // Only the clock is fixed; timers stay real for the network.
     jest.useFakeTimers({ now: saturday, doNotFake: [...realTimerApis] });
     await screen.findByText('Good evening, Alex!', {}, { timeout: 5000 });
@@ -206,8 +194,7 @@ describe('loading', () => {
     expect(textOf('home-card-total-value')).toBe('2');
     act(() => router.push('/written-guides'));
     await screen.findByText('Stub written-guides');
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
+    const restoreSignIn = forgetSignIn();
     act(() => router.back());
     await screen.findByText("Couldn't load your dashboard", {}, { timeout: 5000 });
     expect(screen.queryByTestId('home-card-total')).toBeNull();
@@ -217,7 +204,7 @@ describe('loading', () => {
       expect.any(Error),
     );
 
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     fireEvent.press(screen.getByTestId('home-error-retry'));
     await screen.findByTestId('home-greeting');
     expect(textOf('home-card-total-value')).toBe('2');

@@ -1,16 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import type { AccountUser } from '@/services/accountSession';
+import * as account from '@/testing/fakeAccountSession';
 
 // The guide screens it opens ask whether somebody is signed in; the lessons tab itself does not.
-const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
-jest.mock('@/services/accountSession', () => ({
-  useAccountSession: () => ({ user: mockAccount.user, loading: false }),
-  useAccountState: () => ({ user: mockAccount.user, loading: false }),
-  getCurrentUser: () => mockAccount.user,
-  onAccountChange: () => () => undefined,
-}));
+jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 
 async function openLessons() {
   const app = renderRouter('./routes', { initialUrl: '/lessons' });
@@ -19,7 +13,7 @@ async function openLessons() {
 }
 
 beforeEach(() => {
-  mockAccount.user = { uid: 'golfer-1' };
+  account.reportAccount({ uid: 'golfer-1' });
 });
 
 describe('LessonsTab', () => {
@@ -77,7 +71,7 @@ describe('LessonsTab', () => {
   });
 
   it('is closed to a golfer who is not signed in: the welcome screen shows', async () => {
-    mockAccount.user = null;
+    account.reportAccount(null);
     renderRouter('./routes', { initialUrl: '/lessons' });
     expect(await screen.findByText('Start Free Today')).toBeTruthy();
     expect(screen.queryByText('Golf Lessons')).toBeNull();

@@ -1,25 +1,22 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 
 import LoginScreen from '@/routes/auth/login';
 import * as account from '@/testing/fakeAccountSession';
+import { stubScreen, stubScreens } from '@/testing/stubScreens';
 
 jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{name} screen</Text>;
-  };
 
 function renderLogin() {
   renderRouter(
     {
       'auth/login': LoginScreen,
-      'auth/signup': stub('Sign-up'),
-      'auth/forgot-password': stub('Reset'),
-      '(tabs)/index': stub('Tabs'),
+      ...stubScreens({
+        'auth/signup': 'Sign-up',
+        'auth/forgot-password': 'Reset',
+        '(tabs)/index': 'Tabs',
+      }),
     },
     { initialUrl: '/auth/login' },
   );
@@ -57,24 +54,21 @@ describe('LoginScreen form check', () => {
     expect(account.signIn).not.toHaveBeenCalled();
   });
 
-  it('sends the trimmed e-mail and the password exactly as typed, then opens the tabs', async () => {
+  it.each([
+    [
+      'sends the trimmed e-mail and the password exactly as typed',
+      '  golfer@example.com  ',
+      '  spaced  ',
+    ],
+    ['accepts a password of spaces as not empty', 'golfer@example.com', '   '],
+  ])('%s, then opens the tabs', async (_name, email, password) => {
     account.signIn.mockResolvedValue({});
     renderLogin();
-    typeEmail('  golfer@example.com  ');
-    typePassword('  spaced  ');
+    typeEmail(email);
+    typePassword(password);
     pressSignIn();
     expect(await screen.findByText('Tabs screen')).toBeTruthy();
-    expect(account.signIn).toHaveBeenCalledWith('golfer@example.com', '  spaced  ');
-  });
-
-  it('accepts a password of spaces as not empty', async () => {
-    account.signIn.mockResolvedValue({});
-    renderLogin();
-    typeEmail('golfer@example.com');
-    typePassword('   ');
-    pressSignIn();
-    await screen.findByText('Tabs screen');
-    expect(account.signIn).toHaveBeenCalledWith('golfer@example.com', '   ');
+    expect(account.signIn).toHaveBeenCalledWith('golfer@example.com', password);
   });
 
   it('removes field messages while typing only once the field is right', () => {
@@ -182,7 +176,7 @@ describe('LoginScreen while signing in', () => {
 
 describe('LoginScreen back button', () => {
   it('goes back to the screen below', async () => {
-    renderRouter({ index: stub('Welcome'), 'auth/login': LoginScreen }, { initialUrl: '/' });
+    renderRouter({ index: stubScreen('Welcome'), 'auth/login': LoginScreen }, { initialUrl: '/' });
     act(() => router.push('/auth/login'));
     fireEvent.press(await screen.findByTestId('back-button'));
     expect(await screen.findByText('Welcome screen')).toBeTruthy();
@@ -191,7 +185,7 @@ describe('LoginScreen back button', () => {
 
   it('opens the welcome screen when the login screen was opened directly', async () => {
     renderRouter(
-      { index: stub('Welcome'), 'auth/login': LoginScreen },
+      { index: stubScreen('Welcome'), 'auth/login': LoginScreen },
       { initialUrl: '/auth/login' },
     );
     fireEvent.press(await screen.findByTestId('back-button'));

@@ -9,7 +9,6 @@ import path from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import SQLite from 'better-sqlite3';
 import { Tabs } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import * as WebBrowser from 'expo-web-browser';
 import { Alert, Linking, Text, type AlertButton } from 'react-native';
 
@@ -20,8 +19,9 @@ import { addDocument, queryDocuments } from '@/services/documents';
 import { UNSYNCED_SIGN_OUT_MESSAGE } from '@/services/offline/accountExit';
 import { offlineAccount } from '@/services/offline/offlineSync';
 import { getUserProfile, updateUserProfile } from '@/services/profileStore';
-import { freshQueryCache } from '@/testing/queryWrapper';
+import { forgetSignIn } from '@/testing/freshGolfer';
 import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+import { renderWithBackend } from '@/testing/renderWithBackend';
 
 requireTestBackend();
 
@@ -63,18 +63,15 @@ function Home() {
 }
 
 async function renderProfile() {
-  renderRouter(
+  renderWithBackend(
     {
       index: Welcome,
       '(tabs)/_layout': () => <Tabs />,
       '(tabs)/index': Home,
       '(tabs)/profile': ProfileTab,
     },
-    { initialUrl: '/profile', wrapper: freshQueryCache().wrapper },
+    '/profile',
   );
-  // renderRouter turns fake timers on; the backend answers in real time.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
   await screen.findByText('Profile', {}, { timeout: 5000 });
 }
 
@@ -267,8 +264,7 @@ describe('ProfileTab editing', () => {
     await renderProfile();
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.changeText(screen.getByTestId('profile-display-name'), 'Pat');
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
+    const restoreSignIn = forgetSignIn();
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitForAlert('Success', 'Profile updated successfully');
     const { outbox } = await offlineAccount(uid).read();
@@ -278,7 +274,7 @@ describe('ProfileTab editing', () => {
         fields: expect.objectContaining({ displayName: 'Pat' }),
       }),
     ]);
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     expect((await getUserProfile(uid)).displayName).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('profile-account-sign-out'));
@@ -319,15 +315,14 @@ describe('ProfileTab editing', () => {
     const { uid } = await newAccount();
     await updateUserProfile(uid, { displayName: 'Robin' });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
+    const restoreSignIn = forgetSignIn();
     await renderProfile();
     await screen.findByText("Couldn't load your profile");
     expect(screen.queryByTestId('profile-name')).toBeNull();
     expect(screen.queryByTestId('profile-edit')).toBeNull();
     expect(screen.getByTestId('profile-account-sign-out')).toBeTruthy();
 
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     fireEvent.press(screen.getByTestId('profile-error-retry'));
     await screen.findByTestId('profile-name');
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Robin');

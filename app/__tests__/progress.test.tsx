@@ -2,12 +2,11 @@
  * @jest-environment ./jest.nodeFetchEnvironment.js
  */
 // First, so the account client loads over the in-memory secure storage.
-import { mockSecureItems } from '@/testing/nativeBackendMocks';
+import '@/testing/nativeBackendMocks';
 
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, type AlertButton } from 'react-native';
 
 import AddSessionScreen from '@/routes/add-session';
@@ -18,9 +17,9 @@ import {
   type NewPracticeSession,
 } from '@/services/practiceSessions';
 import { offlineAccount } from '@/services/offline/offlineSync';
-import { freshGolferEachTest } from '@/testing/freshGolfer';
-import { freshQueryCache } from '@/testing/queryWrapper';
+import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
 import { requireTestBackend } from '@/testing/realBackend';
+import { renderWithBackend } from '@/testing/renderWithBackend';
 
 requireTestBackend();
 jest.setTimeout(20_000);
@@ -33,13 +32,7 @@ function EditorStub() {
 }
 
 async function renderProgress(editor: () => React.JSX.Element = EditorStub) {
-  renderRouter(
-    { progress: ProgressTab, 'add-session': editor },
-    { initialUrl: '/progress', wrapper: freshQueryCache().wrapper },
-  );
-  // renderRouter turns fake timers on; the backend answers in real time.
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+  renderWithBackend({ progress: ProgressTab, 'add-session': editor }, '/progress');
   await screen.findByText('Progress Tracker', {}, { timeout: 5000 });
 }
 
@@ -247,20 +240,14 @@ describe('reads', () => {
 
   it('says "Couldn\'t load your sessions" when the read fails, never the empty list', async () => {
     await store({ notes: 'Still here' });
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
-    renderRouter(
-      { progress: ProgressTab },
-      { initialUrl: '/progress', wrapper: freshQueryCache().wrapper },
-    );
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
+    const restoreSignIn = forgetSignIn();
+    renderWithBackend({ progress: ProgressTab }, '/progress');
     await screen.findByText("Couldn't load your sessions", {}, { timeout: 5000 });
     expect(screen.queryByText('No sessions logged yet')).toBeNull();
     expect(screen.queryByText('0 sessions logged')).toBeNull();
     expect(golfer.errorLog).toHaveBeenCalledWith('Error loading progress data:', expect.any(Error));
 
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     fireEvent.press(screen.getByTestId('progress-error-retry'));
     await screen.findByText('1 session logged');
     expect(screen.getByText('Still here')).toBeTruthy();
@@ -318,8 +305,7 @@ describe('deleting a session', () => {
 
   it('deletes on the device at once and keeps the delete queued while the backend refuses', async () => {
     await askToDelete();
-    const phone = new Map(mockSecureItems);
-    mockSecureItems.clear(); // the backend no longer knows this phone
+    const restoreSignIn = forgetSignIn();
     await pressAlertButton('Delete');
     await waitFor(() =>
       expect(lastAlert()).toMatchObject({
@@ -329,7 +315,7 @@ describe('deleting a session', () => {
     );
     const { outbox } = await offlineAccount(golfer.uid).read();
     expect(outbox.map(({ write }) => write.kind)).toEqual(['delete-session']);
-    for (const [key, value] of phone) mockSecureItems.set(key, value);
+    restoreSignIn();
     expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
   });
 });

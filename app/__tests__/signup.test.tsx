@@ -1,24 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Linking, Text } from 'react-native';
+import { Linking } from 'react-native';
 
 import { config } from '@/config';
 import SignUpScreen from '@/routes/auth/signup';
 import * as account from '@/testing/fakeAccountSession';
+import { stubScreens } from '@/testing/stubScreens';
 
 jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
-
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{name} screen</Text>;
-  };
 
 function renderSignUp() {
   renderRouter(
     {
       'auth/signup': SignUpScreen,
-      'auth/login': stub('Login'),
-      'onboarding/index': stub('Onboarding'),
+      ...stubScreens({ 'auth/login': 'Login', 'onboarding/index': 'Onboarding' }),
     },
     { initialUrl: '/auth/signup' },
   );

@@ -1,34 +1,41 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { AccessibilityInfo, Animated, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
 import WelcomeScreen from '@/routes/index';
 import * as account from '@/testing/fakeAccountSession';
+import { stubScreens } from '@/testing/stubScreens';
 
 jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 
 const golfer = { uid: 'golfer-1', email: 'golfer@example.com' };
 
-const stub = (name: string) =>
-  function Stub() {
-    return <Text>{name} screen</Text>;
-  };
-
 function renderApp() {
   renderRouter(
     {
       index: WelcomeScreen,
-      'auth/login': stub('Login'),
-      'auth/signup': stub('Sign-up'),
-      'onboarding/index': stub('Onboarding'),
-      '(tabs)/index': stub('Tabs'),
+      ...stubScreens({
+        'auth/login': 'Login',
+        'auth/signup': 'Sign-up',
+        'onboarding/index': 'Onboarding',
+        '(tabs)/index': 'Tabs',
+      }),
     },
     { initialUrl: '/' },
   );
 }
 
 const settle = () => act(async () => {});
+
+/** From the introduction onto one of its account screens, where the golfer then signs in. */
+async function signInFrom(path: '/auth/login' | '/auth/signup') {
+  renderApp();
+  act(() => account.reportAccount(null));
+  act(() => router.push(path));
+  await settle();
+  act(() => account.reportAccount(golfer));
+}
 
 beforeEach(() => account.reportAccount(null, true));
 
@@ -52,11 +59,7 @@ describe('WelcomeScreen gate', () => {
   });
 
   it('lets a new account reach onboarding while the sign-up screen covers it', async () => {
-    renderApp();
-    act(() => account.reportAccount(null));
-    act(() => router.push('/auth/signup'));
-    await settle();
-    act(() => account.reportAccount(golfer));
+    await signInFrom('/auth/signup');
     await settle();
     expect(screen).toHaveSegments(['auth', 'signup']);
     act(() => router.replace('/onboarding'));
@@ -66,11 +69,7 @@ describe('WelcomeScreen gate', () => {
   });
 
   it('shows the introduction again after a sign-out elsewhere', async () => {
-    renderApp();
-    act(() => account.reportAccount(null));
-    act(() => router.push('/auth/login'));
-    await settle();
-    act(() => account.reportAccount(golfer));
+    await signInFrom('/auth/login');
     act(() => account.reportAccount(null));
     act(() => router.back());
     await settle();

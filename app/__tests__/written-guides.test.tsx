@@ -3,16 +3,10 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Alert, RefreshControl } from 'react-native';
 
 import * as guideLibrary from '@/content/guideLibrary';
-import type { AccountUser } from '@/services/accountSession';
+import * as account from '@/testing/fakeAccountSession';
 
 // The screen only asks whether somebody is signed in; the account service itself is tested elsewhere.
-const mockAccount: { user: AccountUser | null } = { user: { uid: 'golfer-1' } };
-jest.mock('@/services/accountSession', () => ({
-  useAccountSession: () => ({ user: mockAccount.user, loading: false }),
-  useAccountState: () => ({ user: mockAccount.user, loading: false }),
-  getCurrentUser: () => mockAccount.user,
-  onAccountChange: () => () => undefined,
-}));
+jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 
 const cardIds = () =>
   screen
@@ -35,14 +29,14 @@ function pressChips(...labels: string[]) {
 }
 
 beforeEach(() => {
-  mockAccount.user = { uid: 'golfer-1' };
+  account.reportAccount({ uid: 'golfer-1' });
 });
 
 afterEach(() => jest.restoreAllMocks());
 
 describe('WrittenGuidesScreen', () => {
   it('sends a golfer who is not signed in to the welcome screen, not a loading text', async () => {
-    mockAccount.user = null;
+    account.reportAccount(null);
     renderRouter('./routes', { initialUrl: '/written-guides' });
     expect(await screen.findByText('Start Free Today')).toBeTruthy();
     await act(async () => {});

@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./jest.nodeFetchEnvironment.js
  */
-import { mockSecureItems } from '@/testing/nativeBackendMocks';
-import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+import { signUpFreshGolfer } from '@/testing/freshGolfer';
+import { requireTestBackend } from '@/testing/realBackend';
 
-import { getCurrentUser, logout, signUp } from './accountSession';
+import { logout } from './accountSession';
 import { getDocument } from './documents';
 import {
   deletePracticeSession,
@@ -24,11 +24,7 @@ let info: jest.SpyInstance;
 let errors: jest.SpyInstance;
 
 beforeEach(async () => {
-  mockSecureItems.clear();
-  await signUp(uniqueEmail('sessions'), 'secret123');
-  const user = getCurrentUser();
-  if (!user) throw new Error('not signed in');
-  uid = user.uid;
+  uid = await signUpFreshGolfer('sessions');
   info = jest.spyOn(console, 'log').mockImplementation(() => {});
   errors = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -144,10 +140,9 @@ describe('reading one session', () => {
       await logPracticeSession(minimal());
       id = await onlySessionId();
       await logout();
-      mockSecureItems.clear();
-      await signUp(uniqueEmail('other-golfer'), 'secret123');
+      uid = await signUpFreshGolfer('other-golfer');
     }
-    expect(await getPracticeSession(getCurrentUser()?.uid ?? '', id)).toBeNull();
+    expect(await getPracticeSession(uid, id)).toBeNull();
   });
 
   it('logs and hands on a failed read', async () => {

@@ -1,10 +1,10 @@
 /**
  * @jest-environment ./jest.nodeFetchEnvironment.js
  */
-import { mockSecureItems } from '@/testing/nativeBackendMocks';
-import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
+import { signUpFreshGolfer } from '@/testing/freshGolfer';
+import { requireTestBackend } from '@/testing/realBackend';
 
-import { getCurrentUser, logout, signUp } from './accountSession';
+import { logout } from './accountSession';
 import { getDocument } from './documents';
 import {
   getUserProfile,
@@ -27,11 +27,7 @@ const allOn = {
 
 let uid: string;
 beforeEach(async () => {
-  mockSecureItems.clear();
-  await signUp(uniqueEmail('profile'), 'secret123');
-  const user = getCurrentUser();
-  if (!user) throw new Error('not signed in');
-  uid = user.uid;
+  uid = await signUpFreshGolfer('profile');
 });
 
 describe('profile store on the real backend', () => {
