@@ -85,6 +85,16 @@ describe('LoginScreen form check', () => {
 });
 
 describe('LoginScreen sign-in failures', () => {
+  /** A first attempt that the backend turns down, leaving its banner on the screen. */
+  async function failOnce() {
+    account.signIn.mockImplementation(() => account.failWith('auth/wrong-password'));
+    renderLogin();
+    typeEmail('golfer@example.com');
+    typePassword('secret');
+    pressSignIn();
+    await waitFor(() => expect(banner()).not.toBeNull());
+  }
+
   it.each([
     ['auth/user-not-found', 'No account found with this email address.'],
     ['auth/wrong-password', 'Invalid email or password. Please try again.'],
@@ -110,23 +120,13 @@ describe('LoginScreen sign-in failures', () => {
     ['e-mail', () => typeEmail('golfer@example.co')],
     ['password', () => typePassword('secre')],
   ])('typing in the %s field removes the banner', async (_field, type) => {
-    account.signIn.mockImplementation(() => account.failWith('auth/wrong-password'));
-    renderLogin();
-    typeEmail('golfer@example.com');
-    typePassword('secret');
-    pressSignIn();
-    await waitFor(() => expect(banner()).not.toBeNull());
+    await failOnce();
     type();
     expect(banner()).toBeNull();
   });
 
   it('"done" on the password field submits like the button and clears the banner', async () => {
-    account.signIn.mockImplementation(() => account.failWith('auth/wrong-password'));
-    renderLogin();
-    typeEmail('golfer@example.com');
-    typePassword('secret');
-    pressSignIn();
-    await waitFor(() => expect(banner()).not.toBeNull());
+    await failOnce();
     account.signIn.mockReturnValue(account.pending<unknown>().promise);
     fireEvent(screen.getByTestId('password-input'), 'submitEditing');
     expect(banner()).toBeNull();

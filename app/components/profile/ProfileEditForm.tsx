@@ -1,16 +1,72 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Segmented, type Segment } from '@/components/ui/Segmented';
+import { TextField, textFieldStyles, type TextFieldProps } from '@/components/ui/TextField';
 import type { SkillLevel } from '@/services/profileStore';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { colors, spacing } from '@/theme';
 
-import { LabeledInput } from './LabeledInput';
 import type { ProfileErrors, ProfileForm } from './profileForm';
 
-const skillLevels: { value: SkillLevel; label: string }[] = [
+const skillLevels: Segment<SkillLevel>[] = [
   { value: 'beginner', label: 'Beginner' },
   { value: 'intermediate', label: 'Intermediate' },
   { value: 'advanced', label: 'Advanced' },
 ];
+
+type TextFieldName = 'phone' | 'location' | 'handicap' | 'favoriteClub' | 'bio';
+
+interface FieldSpec extends Pick<
+  TextFieldProps,
+  'label' | 'icon' | 'placeholder' | 'keyboardType' | 'multiline' | 'numberOfLines' | 'testID'
+> {
+  name: TextFieldName;
+}
+
+/** Side by side in pairs; the bio takes the whole width under the skill level. */
+const fieldRows: [FieldSpec, FieldSpec][] = [
+  [
+    {
+      name: 'phone',
+      testID: 'profile-phone',
+      label: 'Phone',
+      icon: 'call',
+      placeholder: '(555) 123-4567',
+      keyboardType: 'phone-pad',
+    },
+    {
+      name: 'location',
+      testID: 'profile-location',
+      label: 'Location',
+      icon: 'location',
+      placeholder: 'City, State',
+    },
+  ],
+  [
+    {
+      name: 'handicap',
+      testID: 'profile-handicap',
+      label: 'Handicap',
+      icon: 'locate',
+      placeholder: '18.5',
+      keyboardType: 'decimal-pad',
+    },
+    {
+      name: 'favoriteClub',
+      testID: 'profile-favorite-club',
+      label: 'Favorite Club',
+      icon: 'trophy',
+      placeholder: '7 Iron',
+    },
+  ],
+];
+const bio: FieldSpec = {
+  name: 'bio',
+  testID: 'profile-bio',
+  label: 'Bio',
+  placeholder: 'Tell us about your golf journey...',
+  multiline: true,
+  numberOfLines: 3,
+};
 
 interface ProfileEditFormProps {
   form: ProfileForm;
@@ -19,83 +75,33 @@ interface ProfileEditFormProps {
 }
 
 export function ProfileEditForm({ form, errors, onChange }: ProfileEditFormProps) {
+  const field = ({ name, ...spec }: FieldSpec) => (
+    <TextField
+      key={name}
+      {...spec}
+      value={form[name]}
+      onChangeText={(text) => onChange(name, text)}
+      error={errors[name]}
+      fieldStyle={styles.field}
+    />
+  );
   return (
     <View style={styles.form}>
-      <View style={styles.row}>
-        <LabeledInput
-          label="Phone"
-          icon="call"
-          value={form.phone}
-          placeholder="(555) 123-4567"
-          keyboardType="phone-pad"
-          onChangeText={(text) => onChange('phone', text)}
-          error={errors.phone}
-          testID="profile-phone"
-        />
-        <LabeledInput
-          label="Location"
-          icon="location"
-          value={form.location}
-          placeholder="City, State"
-          onChangeText={(text) => onChange('location', text)}
-          error={errors.location}
-          testID="profile-location"
-        />
-      </View>
-      <View style={styles.row}>
-        <LabeledInput
-          label="Handicap"
-          icon="locate"
-          value={form.handicap}
-          placeholder="18.5"
-          keyboardType="decimal-pad"
-          onChangeText={(text) => onChange('handicap', text)}
-          error={errors.handicap}
-          testID="profile-handicap"
-        />
-        <LabeledInput
-          label="Favorite Club"
-          icon="trophy"
-          value={form.favoriteClub}
-          placeholder="7 Iron"
-          onChangeText={(text) => onChange('favoriteClub', text)}
-          error={errors.favoriteClub}
-          testID="profile-favorite-club"
-        />
-      </View>
-      <View style={styles.skill}>
-        <Text style={styles.label}>Skill Level</Text>
-        <View style={styles.skillButtons}>
-          {skillLevels.map(({ value, label }) => {
-            const selected = form.skillLevel === value;
-            return (
-              <Pressable
-                key={value}
-                testID={`profile-skill-${value}`}
-                accessibilityRole="button"
-                accessibilityLabel={label}
-                accessibilityState={{ selected }}
-                onPress={() => onChange('skillLevel', value)}
-                style={[styles.skillButton, selected && styles.skillSelected]}
-              >
-                <Text style={[styles.skillText, selected && styles.skillTextSelected]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
+      {fieldRows.map((row) => (
+        <View key={row[0].name} style={styles.row}>
+          {row.map(field)}
         </View>
+      ))}
+      <View>
+        <Text style={textFieldStyles.label}>Skill Level</Text>
+        <Segmented
+          segments={skillLevels}
+          selected={form.skillLevel}
+          onSelect={(level) => onChange('skillLevel', level)}
+          testIDPrefix="profile-skill"
+        />
       </View>
-      <LabeledInput
-        label="Bio"
-        value={form.bio}
-        placeholder="Tell us about your golf journey..."
-        multiline
-        numberOfLines={3}
-        onChangeText={(text) => onChange('bio', text)}
-        error={errors.bio}
-        testID="profile-bio"
-      />
+      {field(bio)}
     </View>
   );
 }
@@ -109,26 +115,5 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   row: { flexDirection: 'row', gap: spacing.md },
-  skill: { gap: spacing.xs },
-  label: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.medium,
-    color: colors.textSecondary,
-  },
-  skillButtons: { flexDirection: 'row', gap: spacing.sm },
-  skillButton: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: spacing.sm,
-    borderRadius: borderRadius.md,
-    borderWidth: 1,
-    borderColor: colors.primaryColor,
-  },
-  skillSelected: { backgroundColor: colors.primaryColor },
-  skillText: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.medium,
-    color: colors.primaryColor,
-  },
-  skillTextSelected: { color: colors.textInverse },
+  field: { flex: 1, marginBottom: 0 },
 });

@@ -1,15 +1,18 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/ui/Card';
+import { Segmented, type Segment } from '@/components/ui/Segmented';
 
 import type { WeekBucket } from '@/services/progressSummary';
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { BAR_TRACK_HEIGHT, barHeights } from './chartScale';
 
 export type ChartMode = 'sessions' | 'hours';
 
-const modes: { mode: ChartMode; title: string }[] = [
-  { mode: 'sessions', title: 'Sessions' },
-  { mode: 'hours', title: 'Hours' },
+const modes: Segment<ChartMode>[] = [
+  { value: 'sessions', label: 'Sessions' },
+  { value: 'hours', label: 'Hours' },
 ];
 
 interface Props {
@@ -22,27 +25,16 @@ export function WeeklyChart({ weeks, mode, onModeChange }: Props) {
   const values = weeks.map((week) => (mode === 'sessions' ? week.sessions : week.hours));
   const heights = barHeights(values);
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>Weekly Progress</Text>
-        <View style={styles.switch}>
-          {modes.map(({ mode: option, title }) => {
-            const active = option === mode;
-            return (
-              <Pressable
-                key={option}
-                testID={`chart-mode-${option}`}
-                accessibilityRole="button"
-                accessibilityLabel={title}
-                accessibilityState={{ selected: active }}
-                onPress={() => onModeChange(option)}
-                style={[styles.switchButton, active && styles.switchActive]}
-              >
-                <Text style={[styles.switchText, active && styles.switchTextActive]}>{title}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <Segmented
+          segments={modes}
+          selected={mode}
+          onSelect={onModeChange}
+          testIDPrefix="chart-mode"
+          look="track"
+        />
       </View>
       <View style={styles.bars}>
         {weeks.map((week, i) => (
@@ -62,38 +54,18 @@ export function WeeklyChart({ weeks, mode, onModeChange }: Props) {
           </View>
         ))}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    padding: spacing.md,
-    borderRadius: borderRadius.lg,
-    backgroundColor: colors.surfaceColor,
-    gap: spacing.md,
-    ...shadows.sm,
-  },
+  card: { gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: {
     fontSize: typography.sizes.lg,
     fontWeight: typography.weights.semiBold,
     color: colors.textPrimary,
   },
-  switch: {
-    flexDirection: 'row',
-    borderRadius: borderRadius.md,
-    backgroundColor: colors.backgroundTertiary,
-    padding: 2,
-  },
-  switchButton: {
-    paddingHorizontal: spacing.md,
-    paddingVertical: spacing.xs,
-    borderRadius: borderRadius.md,
-  },
-  switchActive: { backgroundColor: colors.primaryColor },
-  switchText: { fontSize: typography.sizes.sm, color: colors.textSecondary },
-  switchTextActive: { color: colors.textInverse, fontWeight: typography.weights.semiBold },
   bars: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   bar: { flex: 1, alignItems: 'center', gap: spacing.xs },
   track: {

@@ -12,6 +12,9 @@ interface FormFieldProps extends Pick<
   error?: string;
 }
 
+/** What a number field says: its label, icon, example and keyboard. */
+export type NumberSpec = Pick<FormFieldProps, 'label' | 'icon' | 'placeholder' | 'keyboardType'>;
+
 /** A session editor's field: the kit's text field, sharing its row with a neighbour. */
 export function FormField(props: FormFieldProps) {
   return <TextField {...props} fieldStyle={styles.field} />;

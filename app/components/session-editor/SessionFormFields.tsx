@@ -4,11 +4,29 @@ import { TextField } from '@/components/ui/TextField';
 import { colors, font, spacing } from '@/theme';
 
 import { AreaChips } from './AreaChips';
-import { FormField, fieldStyles } from './FormField';
+import { FormField, fieldStyles, type NumberSpec } from './FormField';
 import { RatingStars } from './RatingStars';
 import { SessionDateField } from './SessionDateField';
 import { fieldLengths, type FormErrors, type SessionForm } from './sessionForm';
 import { SessionTypePicker } from './SessionTypePicker';
+
+type NumberName = keyof typeof fieldLengths;
+
+const numberFields: Record<NumberName, NumberSpec> = {
+  duration: {
+    label: 'Duration (minutes) *',
+    icon: 'time',
+    placeholder: '90',
+    keyboardType: 'numeric',
+  },
+  score: { label: 'Score', icon: 'ribbon', placeholder: '85', keyboardType: 'numeric' },
+  handicap: {
+    label: 'Handicap Index',
+    icon: 'locate',
+    placeholder: '15.2',
+    keyboardType: 'decimal-pad',
+  },
+};
 
 interface SessionFormFieldsProps {
   form: SessionForm;
@@ -27,6 +45,19 @@ export function SessionFormFields({
   onToggleArea,
   dateDisabled,
 }: SessionFormFieldsProps) {
+  const numberField = (name: NumberName) => {
+    const key = `${name}Text` as const;
+    return (
+      <FormField
+        {...numberFields[name]}
+        testID={`session-${name}`}
+        value={form[key]}
+        onChangeText={(text) => update({ [key]: text })}
+        maxLength={fieldLengths[name]}
+        error={errors[name]}
+      />
+    );
+  };
   return (
     <>
       <Text style={styles.section}>Session Type *</Text>
@@ -39,17 +70,7 @@ export function SessionFormFields({
           onChange={(date) => update({ date })}
           disabled={dateDisabled}
         />
-        <FormField
-          label="Duration (minutes) *"
-          icon="time"
-          testID="session-duration"
-          value={form.durationText}
-          onChangeText={(durationText) => update({ durationText })}
-          placeholder="90"
-          keyboardType="numeric"
-          maxLength={fieldLengths.duration}
-          error={errors.duration}
-        />
+        {numberField('duration')}
       </View>
 
       <Text style={styles.section}>How did it go?</Text>
@@ -57,28 +78,8 @@ export function SessionFormFields({
 
       {form.type === 'full-round' && (
         <View style={styles.row}>
-          <FormField
-            label="Score"
-            icon="ribbon"
-            testID="session-score"
-            value={form.scoreText}
-            onChangeText={(scoreText) => update({ scoreText })}
-            placeholder="85"
-            keyboardType="numeric"
-            maxLength={fieldLengths.score}
-            error={errors.score}
-          />
-          <FormField
-            label="Handicap Index"
-            icon="locate"
-            testID="session-handicap"
-            value={form.handicapText}
-            onChangeText={(handicapText) => update({ handicapText })}
-            placeholder="15.2"
-            keyboardType="decimal-pad"
-            maxLength={fieldLengths.handicap}
-            error={errors.handicap}
-          />
+          {numberField('score')}
+          {numberField('handicap')}
         </View>
       )}
 
