@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { colors, spacing, typography } from '@/theme';
+import { EmptyState } from '@/components/ui/EmptyState';
+import { colors } from '@/theme';
 
 interface LoadFailureProps {
   /** The screen's own words, for example "Couldn't load your sessions". */
@@ -20,12 +20,14 @@ export function LoadFailure({
   background = colors.backgroundColor,
 }: LoadFailureProps) {
   return (
-    <View style={[styles.screen, { backgroundColor: background }]} testID={testID}>
-      <Ionicons name="cloud-offline-outline" size={48} color={colors.textTertiary} />
-      <Text style={styles.message} role="alert">
-        {message}
-      </Text>
-      <Text style={styles.hint}>Check your connection, then try again.</Text>
+    <EmptyState
+      icon="cloud-offline-outline"
+      title={message}
+      titleRole="alert"
+      text="Check your connection, then try again."
+      screenBackground={background}
+      testID={testID}
+    >
       <Button
         title="Try again"
         onPress={onRetry}
@@ -34,24 +36,10 @@ export function LoadFailure({
         testID={`${testID}-retry`}
         style={styles.retry}
       />
-    </View>
+    </EmptyState>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.xl,
-    gap: spacing.md,
-  },
-  message: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-    textAlign: 'center',
-  },
-  hint: { fontSize: typography.sizes.sm, color: colors.textSecondary, textAlign: 'center' },
   retry: { minWidth: 160, minHeight: 44 },
 });

@@ -1,10 +1,10 @@
 import { router, type ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { EmptyState } from '@/components/ui/EmptyState';
 import { logError } from '@/platform/log';
-import { colors, spacing, typography } from '@/theme';
+import { colors } from '@/theme';
 
 /** Shown in place of the app when a screen throws while drawing: a way back home, or retry. */
 export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
@@ -17,11 +17,13 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   };
 
   return (
-    <View style={styles.screen} testID="error-boundary">
-      <Text style={styles.title} role="heading">
-        Something went wrong
-      </Text>
-      <Text style={styles.message}>This screen ran into a problem. Your data is safe.</Text>
+    <EmptyState
+      title="Something went wrong"
+      titleRole="heading"
+      text="This screen ran into a problem. Your data is safe."
+      screenBackground={colors.backgroundColor}
+      testID="error-boundary"
+    >
       <Button title="Go to home screen" onPress={goHome} testID="error-boundary-home" />
       <Button
         title="Try again"
@@ -29,23 +31,6 @@ export function RootErrorBoundary({ error, retry }: ErrorBoundaryProps) {
         onPress={() => void retry()}
         testID="error-boundary-retry"
       />
-    </View>
+    </EmptyState>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.md,
-    padding: spacing.xl,
-    backgroundColor: colors.backgroundColor,
-  },
-  title: {
-    fontSize: typography.sizes.xl,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
-  },
-  message: { fontSize: typography.sizes.base, color: colors.textSecondary, textAlign: 'center' },
-});

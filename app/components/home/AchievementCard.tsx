@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconBadge } from '@/components/ui/IconBadge';
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 
 import type { Achievement } from './dashboard';
@@ -13,18 +14,11 @@ export function AchievementCard({ achievement }: { achievement: Achievement }) {
       testID={`achievement-${achievement.id}`}
       accessibilityLabel={`${achievement.title}: ${earned ? 'Earned' : 'Locked'}`}
     >
-      <View
-        style={[
-          styles.iconCircle,
-          { backgroundColor: earned ? colors.accentLight : colors.backgroundTertiary },
-        ]}
-      >
-        <Ionicons
-          name={achievement.icon}
-          size={22}
-          color={earned ? colors.accentColor : colors.textTertiary}
-        />
-      </View>
+      <IconBadge
+        icon={achievement.icon}
+        color={earned ? colors.accentColor : colors.textTertiary}
+        background={earned ? colors.accentLight : colors.backgroundTertiary}
+      />
       <Text style={[styles.title, !earned && styles.dimmed]}>{achievement.title}</Text>
       <Text style={styles.description}>{achievement.description}</Text>
       <View style={styles.badge}>
@@ -53,13 +47,6 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   earned: { borderColor: colors.successColor },
-  iconCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: {
     fontSize: typography.sizes.base,
     fontWeight: typography.weights.semiBold,

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { IconBadge } from '@/components/ui/IconBadge';
 import { borderRadius, spacing, typography } from '@/theme';
 import { textOn } from '@/theme/contrast';
 
@@ -18,9 +19,7 @@ export function FeatureTileCard({ tile, onPress }: { tile: FeatureTile; onPress:
       style={styles.pressable}
     >
       <LinearGradient colors={tile.gradient} style={styles.tile}>
-        <View style={styles.iconCircle}>
-          <Ionicons name={tile.icon} size={22} color={ink.color} />
-        </View>
+        <IconBadge icon={tile.icon} color={ink.color} background="rgba(255, 255, 255, 0.25)" />
         <Text style={[styles.title, ink]} numberOfLines={1}>
           {tile.title}
         </Text>
@@ -39,14 +38,6 @@ export function FeatureTileCard({ tile, onPress }: { tile: FeatureTile; onPress:
 const styles = StyleSheet.create({
   pressable: { width: '48%' },
   tile: { padding: spacing.md, borderRadius: borderRadius.lg, gap: spacing.xs, minHeight: 160 },
-  iconCircle: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
-  },
   title: {
     fontSize: typography.sizes.base,
     fontWeight: typography.weights.bold,

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { IconBadge } from '@/components/ui/IconBadge';
+import { colors, spacing, typography } from '@/theme';
 
 import type { QuickAction } from './homeTiles';
 
@@ -20,9 +20,13 @@ export function QuickActionButton({
       onPress={onPress}
       style={styles.action}
     >
-      <View style={[styles.circle, { backgroundColor: action.color }]}>
-        <Ionicons name={action.icon} size={26} color={colors.textInverse} />
-      </View>
+      <IconBadge
+        icon={action.icon}
+        size={60}
+        iconSize={26}
+        color={colors.textInverse}
+        background={action.color}
+      />
       <Text style={styles.title} numberOfLines={2}>
         {action.title}
       </Text>
@@ -33,13 +37,6 @@ export function QuickActionButton({
 const styles = StyleSheet.create({
   // Four share a phone's row; on a narrow screen or with large text they wrap instead of clipping.
   action: { flexGrow: 1, flexBasis: 72, alignItems: 'center', gap: spacing.sm },
-  circle: {
-    width: 60,
-    height: 60,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: {
     fontSize: typography.sizes.xs,
     fontWeight: typography.weights.medium,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconBadge } from '@/components/ui/IconBadge';
 import { borderRadius, font, shadows, spacing, typography } from '@/theme';
 import { textOn } from '@/theme/contrast';
 
@@ -24,9 +25,13 @@ export function LearningResourceCard({
       onPress={onPress}
     >
       <LinearGradient colors={resource.gradient} style={styles.card}>
-        <View style={styles.icon}>
-          <Ionicons name={resource.icon} size={28} color={ink} />
-        </View>
+        <IconBadge
+          icon={resource.icon}
+          size={56}
+          iconSize={28}
+          color={ink}
+          background="rgba(255, 255, 255, 0.35)"
+        />
         <View style={styles.texts}>
           <Text style={[styles.title, { color: ink }]}>{resource.title}</Text>
           <Text style={[styles.subtitle, { color: ink }]}>{resource.subtitle}</Text>
@@ -46,14 +51,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     borderRadius: borderRadius.xl,
     ...shadows.md,
-  },
-  icon: {
-    width: 56,
-    height: 56,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.35)',
   },
   texts: { flex: 1, gap: 2 },
   title: font('lg', 'bold'),

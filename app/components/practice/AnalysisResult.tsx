@@ -2,8 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
+import { Card } from '@/components/ui/Card';
 import { isRecordingAvailable } from '@/platform/camera';
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { CardTitle } from './CardTitle';
 import type { AnalysisEntry } from './analysisEntry';
@@ -59,7 +60,7 @@ interface Props {
 export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
   const { analysisResult: result } = entry;
   return (
-    <View style={styles.card} testID="analysis-result">
+    <Card elevation="md" style={styles.card} testID="analysis-result">
       {entry.saved ? null : <NotSaved saving={saving} onRetry={() => onRetrySave?.()} />}
       {isRecordingAvailable(entry.videoUri) ? (
         <SwingReplay key={entry.videoUri} uri={entry.videoUri} moments={entry.moments} />
@@ -91,7 +92,7 @@ export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
         icon="checkmark-circle"
         color={colors.successColor}
       />
-    </View>
+    </Card>
   );
 }
 
@@ -99,10 +100,8 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
     marginTop: spacing.lg,
-    padding: spacing.md,
+    gap: 0,
     borderRadius: borderRadius.xl,
-    backgroundColor: colors.surfaceColor,
-    ...shadows.md,
   },
   score: { marginTop: spacing.md },
   notSaved: {

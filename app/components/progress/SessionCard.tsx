@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconBadge } from '@/components/ui/IconBadge';
 import { WaitingToSync } from '@/components/offline/WaitingToSync';
 import { sessionTypeInfo } from '@/components/sessions/sessionTypes';
 import { IconButton } from '@/components/ui/IconButton';
@@ -27,9 +28,12 @@ export function SessionCard({ session, waiting, onEdit, onDelete }: Props) {
   return (
     <View style={styles.card} testID={`session-card-${session.id}`}>
       <View style={styles.top}>
-        <View style={[styles.icon, { backgroundColor: type.color }]}>
-          <Ionicons name={type.icon} size={20} color={colors.textInverse} />
-        </View>
+        <IconBadge
+          icon={type.icon}
+          iconSize={20}
+          color={colors.textInverse}
+          background={type.color}
+        />
         <View style={styles.info}>
           <Text style={styles.type}>{type.label}</Text>
           <Text style={styles.meta}>
@@ -98,13 +102,6 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  icon: {
-    width: 40,
-    height: 40,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   info: { flex: 1, gap: 2 },
   type: {
     fontSize: typography.sizes.base,

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconBadge } from '@/components/ui/IconBadge';
 import { sessionTypes } from '@/components/sessions/sessionTypes';
 import type { SessionType } from '@/services/practiceSessions';
 import { borderRadius, colors, spacing, typography } from '@/theme';
@@ -25,18 +25,13 @@ export function SessionTypePicker({ selected, onSelect }: Props) {
             onPress={() => onSelect(type.id)}
             style={[styles.card, { borderColor: type.color }]}
           >
-            <View
-              style={[
-                styles.iconCircle,
-                { backgroundColor: isSelected ? type.color : colors.backgroundSecondary },
-              ]}
-            >
-              <Ionicons
-                name={type.icon}
-                size={22}
-                color={isSelected ? colors.textInverse : type.color}
-              />
-            </View>
+            <IconBadge
+              icon={type.icon}
+              size={44}
+              iconSize={22}
+              color={isSelected ? colors.textInverse : type.color}
+              background={isSelected ? type.color : colors.backgroundSecondary}
+            />
             <Text style={styles.label}>{type.label}</Text>
           </Pressable>
         );
@@ -60,13 +55,6 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderRadius: borderRadius.lg,
     backgroundColor: colors.surfaceColor,
-  },
-  iconCircle: {
-    width: 44,
-    height: 44,
-    borderRadius: borderRadius.full,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   label: {
     fontSize: typography.sizes.sm,

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
@@ -11,6 +12,7 @@ import { Chip } from './Chip';
 import { ChipGroup } from './ChipGroup';
 import { EmptyState } from './EmptyState';
 import { GradientHeader } from './GradientHeader';
+import { IconBadge } from './IconBadge';
 import { IconButton } from './IconButton';
 import { LinkButton } from './LinkButton';
 import { RecordButton } from './RecordButton';
@@ -169,6 +171,40 @@ describe('EmptyState', () => {
     for (const text of ['No guides found', 'Try another search', 'Clear search']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
+  });
+
+  it('fills a screen on its background and can report its title as an alert', () => {
+    render(
+      <EmptyState
+        title="Couldn't load your sessions"
+        titleRole="alert"
+        text="Check your connection"
+        screenBackground={colors.backgroundSecondary}
+        testID="empty"
+      />,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent("Couldn't load your sessions");
+    expect(flat('empty')).toMatchObject({ flex: 1, backgroundColor: colors.backgroundSecondary });
+  });
+});
+
+describe('IconBadge', () => {
+  it('draws its icon on a round disc of the given size and colours', () => {
+    render(
+      <IconBadge
+        icon="trophy"
+        size={56}
+        color={colors.textInverse}
+        background={colors.accentColor}
+      />,
+    );
+    const disc = StyleSheet.flatten(screen.UNSAFE_getByType(Ionicons).parent?.props.style);
+    expect(disc).toMatchObject({ width: 56, height: 56, backgroundColor: colors.accentColor });
+    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
+      name: 'trophy',
+      color: colors.textInverse,
+      size: 31,
+    });
   });
 });
 
