@@ -10,6 +10,7 @@ import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
 import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
 import type { CoachAnalysis, LocatedSwing, SwingAnalysis } from './swing/types';
+import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
 export type { AnalysisProgress, ProgressListener, SwingFrames } from './swing/swingFrames';
@@ -109,14 +110,11 @@ export class AIAnalysisService {
   }
 
   /** The golfer's analyses, newest first. Fails when the read fails: an empty list is an answer. */
-  async getAnalysisHistory(userId: string): Promise<SwingAnalysis[]> {
-    try {
+  getAnalysisHistory(userId: string): Promise<SwingAnalysis[]> {
+    return withErrorLog('Error fetching analysis history:', async () => {
       const documents = await queryDocuments(SWING_ANALYSES, { userId, orderBy: 'timestamp' });
       return documents.map(fromStoredDocument);
-    } catch (error) {
-      logError('Error fetching analysis history:', error);
-      throw error;
-    }
+    });
   }
 }
 

@@ -1,16 +1,12 @@
 import { analysisSummarySchema } from '@parvello/contract';
 
-import { logError } from '@/platform/log';
-
 import { getCollectionSummary } from './documents';
+import { withErrorLog } from './withErrorLog';
 
 /** How many analyses the golfer has stored, counted by the backend. Fails when the read fails. */
-export async function countStoredAnalyses(userId: string): Promise<number> {
-  try {
+export function countStoredAnalyses(userId: string): Promise<number> {
+  return withErrorLog('Error counting swing analyses:', async () => {
     const answer = await getCollectionSummary('swingAnalyses', { userId });
     return analysisSummarySchema.parse(answer).totalAnalyses;
-  } catch (error) {
-    logError('Error counting swing analyses:', error);
-    throw error;
-  }
+  });
 }

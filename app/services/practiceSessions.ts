@@ -1,6 +1,6 @@
 import { practiceSummarySchema, type SessionType } from '@parvello/contract';
 
-import { logError, logInfo } from '@/platform/log';
+import { logInfo } from '@/platform/log';
 import {
   addDocument,
   deleteDocument,
@@ -16,6 +16,7 @@ import {
   type PracticeFigures,
 } from '@/services/practiceFigures';
 import { SUMMARY_SESSION_LIMIT, type ProgressSummary } from '@/services/progressSummary';
+import { withErrorLog } from '@/services/withErrorLog';
 
 export type { PracticeFigures } from '@/services/practiceFigures';
 export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary';
@@ -79,82 +80,64 @@ export function sessionChangeDocument(
   return update;
 }
 
-export async function logPracticeSession(session: NewPracticeSession): Promise<void> {
-  try {
+export function logPracticeSession(session: NewPracticeSession): Promise<void> {
+  return withErrorLog('Error logging practice session:', async () => {
     await addDocument(PRACTICE_SESSIONS, newSessionDocument(session, new Date()));
     logInfo('Practice session logged successfully:', session);
-  } catch (error) {
-    logError('Error logging practice session:', error);
-    throw error;
-  }
+  });
 }
 
 /** The newest sessions first. A failed read fails: an empty list means the golfer has none. */
-export async function getUserPracticeSessions(
+export function getUserPracticeSessions(
   userId: string,
   limit = SUMMARY_SESSION_LIMIT,
 ): Promise<PracticeSession[]> {
-  try {
+  return withErrorLog('Error getting user practice sessions:', async () => {
     const documents = await queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit });
     return documents.map(toPracticeSession);
-  } catch (error) {
-    logError('Error getting user practice sessions:', error);
-    throw error;
-  }
+  });
 }
 
 /** One session of the golfer by its id; null when there is no such session of theirs. */
-export async function getPracticeSession(
+export function getPracticeSession(
   userId: string,
   sessionId: string,
 ): Promise<PracticeSession | null> {
-  try {
+  return withErrorLog('Error getting practice session:', async () => {
     const document = await getDocument(PRACTICE_SESSIONS, sessionId);
     if (!document || document.userId !== userId) return null;
     return toPracticeSession(document);
-  } catch (error) {
-    logError('Error getting practice session:', error);
-    throw error;
-  }
+  });
 }
 
 /** The figures of all the golfer's sessions, counted by the backend, as they stand at `now`. */
-export async function getPracticeFigures(userId: string, now: Date): Promise<PracticeFigures> {
-  try {
+export function getPracticeFigures(userId: string, now: Date): Promise<PracticeFigures> {
+  return withErrorLog('Error getting progress summary:', async () => {
     const periods = figurePeriods(now);
     const answer = await getCollectionSummary(PRACTICE_SESSIONS, {
       userId,
       bounds: periods.bounds.map((bound) => bound.toISOString()).join(','),
     });
     return figuresFromSummary(practiceSummarySchema.parse(answer), periods);
-  } catch (error) {
-    logError('Error getting progress summary:', error);
-    throw error;
-  }
+  });
 }
 
-export async function updatePracticeSession(
+export function updatePracticeSession(
   sessionId: string,
   changes: PracticeSessionChanges,
 ): Promise<void> {
-  try {
+  return withErrorLog('Error updating practice session:', async () => {
     const update = sessionChangeDocument(changes, new Date());
     await updateDocument(PRACTICE_SESSIONS, sessionId, update);
     logInfo('Practice session updated successfully:', { sessionId, changes });
-  } catch (error) {
-    logError('Error updating practice session:', error);
-    throw error;
-  }
+  });
 }
 
-export async function deletePracticeSession(sessionId: string): Promise<void> {
-  try {
+export function deletePracticeSession(sessionId: string): Promise<void> {
+  return withErrorLog('Error deleting practice session:', async () => {
     await deleteDocument(PRACTICE_SESSIONS, sessionId);
     logInfo('Practice session deleted successfully:', sessionId);
-  } catch (error) {
-    logError('Error deleting practice session:', error);
-    throw error;
-  }
+  });
 }
 
 /**

@@ -1,6 +1,7 @@
 import { logError } from '@/platform/log';
 
 import { createDocument, getDocument, updateDocument, type DocumentRecord } from './documents';
+import { withErrorLog } from './withErrorLog';
 
 const USERS = 'users';
 
@@ -62,19 +63,16 @@ export function toProfile(record: DocumentRecord): UserProfile {
   };
 }
 
-export async function getUserProfile(uid: string): Promise<UserProfile> {
-  try {
+export function getUserProfile(uid: string): Promise<UserProfile> {
+  return withErrorLog('Error getting user profile:', async () => {
     const record = await getDocument(USERS, uid);
     return record ? toProfile(record) : { onboardingCompleted: false };
-  } catch (error) {
-    logError('Error getting user profile:', error);
-    throw error;
-  }
+  });
 }
 
 /** Given fields replace stored ones (maps whole); the first write creates the document. */
-export async function updateUserProfile(uid: string, fields: UserProfileFields): Promise<void> {
-  try {
+export function updateUserProfile(uid: string, fields: UserProfileFields): Promise<void> {
+  return withErrorLog('Error updating user profile:', async () => {
     const existing = await getDocument(USERS, uid);
     const now = new Date().toISOString();
     const write = { ...fields, updatedAt: now };
@@ -83,19 +81,13 @@ export async function updateUserProfile(uid: string, fields: UserProfileFields):
       (await createDocument(USERS, uid, { onboardingCompleted: false, ...write, createdAt: now }));
     // Another write may have created the document since the read: add to it, don't replace it.
     if (!created) await updateDocument(USERS, uid, write);
-  } catch (error) {
-    logError('Error updating user profile:', error);
-    throw error;
-  }
+  });
 }
 
-export async function markOnboardingComplete(uid: string): Promise<void> {
-  try {
+export function markOnboardingComplete(uid: string): Promise<void> {
+  return withErrorLog('Error marking onboarding complete:', async () => {
     await updateUserProfile(uid, { onboardingCompleted: true });
-  } catch (error) {
-    logError('Error marking onboarding complete:', error);
-    throw error;
-  }
+  });
 }
 
 export async function hasCompletedOnboarding(uid: string): Promise<boolean> {
@@ -108,8 +100,8 @@ export async function hasCompletedOnboarding(uid: string): Promise<boolean> {
   }
 }
 
-export async function markVideoAsWatched(uid: string, videoId: string): Promise<void> {
-  try {
+export function markVideoAsWatched(uid: string, videoId: string): Promise<void> {
+  return withErrorLog('Error marking video as watched:', async () => {
     const existing = await getDocument(USERS, uid);
     const now = new Date().toISOString();
     if (existing) {
@@ -127,10 +119,7 @@ export async function markVideoAsWatched(uid: string, videoId: string): Promise<
       if (!created)
         await updateDocument(USERS, uid, { watchedVideoIds: [videoId], updatedAt: now });
     }
-  } catch (error) {
-    logError('Error marking video as watched:', error);
-    throw error;
-  }
+  });
 }
 
 export async function getWatchedVideoCount(uid: string): Promise<number> {
