@@ -21,6 +21,7 @@ import { touchTarget } from '@/theme';
 jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSession'));
 
 const noop = () => {};
+const profileHandlers = { onEdit: noop, onCancel: noop, onSave: noop, onRefresh: noop };
 const metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -111,16 +112,7 @@ describe('the headers of the editor and the profile', () => {
     [false, ['profile-edit']],
     [true, ['profile-cancel', 'profile-save']],
   ])('the profile editing %s: %j', (editing, testIDs) => {
-    inSafeArea(
-      <ProfileHeader
-        editing={editing}
-        saving={false}
-        onEdit={noop}
-        onCancel={noop}
-        onSave={noop}
-        onRefresh={noop}
-      />,
-    );
+    inSafeArea(<ProfileHeader editing={editing} saving={false} {...profileHandlers} />);
     for (const testID of testIDs) expectFingerSized(testID);
   });
 });

@@ -28,13 +28,16 @@ const c = await themeColors([
   'errorColor',
 ]);
 
-// The mark, drawn in a 100 x 100 box: a flag in the cup on a golden green, with a ball.
-const mark = `
+/** A top-to-bottom gradient, named `id` for a fill to refer to. */
+const verticalGradient = (id, top, bottom) => `
   <defs>
-    <linearGradient id="gold" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="${c.accentLight}"/><stop offset="1" stop-color="${c.accentColor}"/>
+    <linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/>
     </linearGradient>
-  </defs>
+  </defs>`;
+
+// The mark, drawn in a 100 x 100 box: a flag in the cup on a golden green, with a ball.
+const mark = `${verticalGradient('gold', c.accentLight, c.accentColor)}
   <circle cx="50" cy="50" r="40" fill="url(#gold)"/>
   <ellipse cx="47" cy="72" rx="13" ry="4" fill="${c.primaryDark}"/>
   <rect x="45.5" y="22" width="3.4" height="50" rx="1.7" fill="#FFFFFF"/>
@@ -53,12 +56,7 @@ const markSilhouette = `
   <circle cx="50" cy="50" r="40" fill="#FFFFFF" mask="url(#cut)"/>
   <circle cx="64" cy="70" r="5" fill="#FFFFFF"/>`;
 
-const backdrop = `
-  <defs>
-    <linearGradient id="turf" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="${c.primaryColor}"/><stop offset="1" stop-color="${c.primaryDark}"/>
-    </linearGradient>
-  </defs>
+const backdrop = `${verticalGradient('turf', c.primaryColor, c.primaryDark)}
   <rect width="100" height="100" fill="url(#turf)"/>
   <path d="M0 82 Q50 68 100 82 L100 100 L0 100 Z" fill="${c.primaryLight}" opacity="0.35"/>`;
 

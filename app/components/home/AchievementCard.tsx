@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, shadows, spacing, typography } from '@/theme';
 
 import type { Achievement } from './dashboard';
 
@@ -47,11 +47,7 @@ const styles = StyleSheet.create({
     ...shadows.sm,
   },
   earned: { borderColor: colors.successColor },
-  title: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  title: font('base', 'semiBold', colors.textPrimary),
   dimmed: { color: colors.textSecondary },
   description: { fontSize: typography.sizes.xs, color: colors.textSecondary },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

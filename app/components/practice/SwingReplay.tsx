@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SwingPlayer, type SwingPlayerHandle } from '@/platform/swingPlayer';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing } from '@/theme';
 
 import type { SwingMoments } from './analysisEntry';
 
@@ -134,10 +134,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   controlSelected: { backgroundColor: colors.primaryColor },
-  text: {
-    fontSize: typography.sizes.sm,
-    fontWeight: typography.weights.semiBold,
-    color: colors.primaryColor,
-  },
+  text: font('sm', 'semiBold', colors.primaryColor),
   textSelected: { color: colors.textInverse },
 });

@@ -1,14 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { showAlert } from '@/platform/alert';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing } from '@/theme';
 
 // Photo upload is not built yet: both sources only say so.
 function comingSoon(close: () => void) {
   close();
   showAlert('Coming Soon', 'Photo upload will be available in a future update.', [{ text: 'OK' }]);
 }
+
+const photoSources: { testID: string; label: string; icon: IconName }[] = [
+  { testID: 'profile-photo-take', label: 'Take Photo', icon: 'camera' },
+  { testID: 'profile-photo-library', label: 'Choose from Library', icon: 'person' },
+];
 
 export function PhotoModal({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
@@ -18,26 +24,19 @@ export function PhotoModal({ visible, onClose }: { visible: boolean; onClose: ()
           <Text style={styles.title} role="heading">
             Change Profile Photo
           </Text>
-          <Pressable
-            testID="profile-photo-take"
-            accessibilityRole="button"
-            accessibilityLabel="Take Photo"
-            onPress={() => comingSoon(onClose)}
-            style={styles.option}
-          >
-            <Ionicons name="camera" size={20} color={colors.primaryColor} />
-            <Text style={styles.optionText}>Take Photo</Text>
-          </Pressable>
-          <Pressable
-            testID="profile-photo-library"
-            accessibilityRole="button"
-            accessibilityLabel="Choose from Library"
-            onPress={() => comingSoon(onClose)}
-            style={styles.option}
-          >
-            <Ionicons name="person" size={20} color={colors.primaryColor} />
-            <Text style={styles.optionText}>Choose from Library</Text>
-          </Pressable>
+          {photoSources.map((source) => (
+            <Pressable
+              key={source.testID}
+              testID={source.testID}
+              accessibilityRole="button"
+              accessibilityLabel={source.label}
+              onPress={() => comingSoon(onClose)}
+              style={styles.option}
+            >
+              <Ionicons name={source.icon} size={20} color={colors.primaryColor} />
+              <Text style={styles.optionText}>{source.label}</Text>
+            </Pressable>
+          ))}
           <Pressable
             testID="profile-photo-cancel"
             accessibilityRole="button"
@@ -72,9 +71,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     marginBottom: spacing.sm,
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.bold,
-    color: colors.textPrimary,
+    ...font('lg', 'bold', colors.textPrimary),
   },
   option: {
     flexDirection: 'row',
@@ -85,15 +82,7 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.md,
     backgroundColor: colors.backgroundTertiary,
   },
-  optionText: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.medium,
-    color: colors.textPrimary,
-  },
+  optionText: font('base', 'medium', colors.textPrimary),
   cancel: { backgroundColor: 'transparent' },
-  cancelText: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.medium,
-    color: colors.errorDark,
-  },
+  cancelText: font('base', 'medium', colors.errorDark),
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
-import { colors, spacing, typography } from '@/theme';
+import { colors, font, spacing, typography } from '@/theme';
 
 interface RowLabelProps {
   icon: IconName;
@@ -32,11 +32,7 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   texts: { flex: 1 },
-  title: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.medium,
-    color: colors.textPrimary,
-  },
+  title: font('base', 'medium', colors.textPrimary),
   danger: { color: colors.errorDark },
   description: { fontSize: typography.sizes.sm, color: colors.textSecondary },
 });

@@ -6,7 +6,7 @@ import { WaitingToSync } from '@/components/offline/WaitingToSync';
 import { sessionTypeInfo } from '@/components/sessions/sessionTypes';
 import { IconButton } from '@/components/ui/IconButton';
 import type { PracticeSession } from '@/services/practiceSessions';
-import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, shadows, spacing, typography } from '@/theme';
 
 import { formatDuration } from './formatDuration';
 
@@ -103,11 +103,7 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   info: { flex: 1, gap: 2 },
-  type: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  type: font('base', 'semiBold', colors.textPrimary),
   meta: { fontSize: typography.sizes.sm, color: colors.textSecondary },
   side: { alignItems: 'flex-end', gap: spacing.sm },
   stars: { flexDirection: 'row', gap: 2 },

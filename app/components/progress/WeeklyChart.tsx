@@ -4,7 +4,7 @@ import { Card } from '@/components/ui/Card';
 import { Segmented, type Segment } from '@/components/ui/Segmented';
 
 import type { WeekBucket } from '@/services/progressSummary';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, spacing } from '@/theme';
 
 import { BAR_TRACK_HEIGHT, barHeights } from './chartScale';
 
@@ -61,11 +61,7 @@ export function WeeklyChart({ weeks, mode, onModeChange }: Props) {
 const styles = StyleSheet.create({
   card: { gap: spacing.md },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: {
-    fontSize: typography.sizes.lg,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  title: font('lg', 'semiBold', colors.textPrimary),
   bars: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   bar: { flex: 1, alignItems: 'center', gap: spacing.xs },
   track: {
@@ -78,9 +74,5 @@ const styles = StyleSheet.create({
   },
   fill: { width: '100%', borderRadius: borderRadius.sm, backgroundColor: colors.primaryColor },
   barLabel: { fontSize: 9, color: colors.textSecondary },
-  barValue: {
-    fontSize: typography.sizes.xs,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
+  barValue: font('xs', 'semiBold', colors.textPrimary),
 });
