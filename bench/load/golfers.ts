@@ -1,5 +1,6 @@
 /** Simulated golfers against one backend: sign in, log sessions, list them, read the summary. */
 
+import http from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
 export const OPERATIONS = [
@@ -28,19 +29,30 @@ export interface GolferLoadResult {
   alteredWrites: number;
   unexpectedWrites: number;
   seconds: number;
+  /** CPU the load generator itself used, in cores: near 1 means it, not the backend, set the pace. */
+  generatorCores: number;
 }
 
 type Fields = Record<string, unknown>;
 
 const PASSWORD = 'load-test-pw';
 const TYPES = ['driving-range', 'putting-practice', 'full-round', 'short-game', 'bunker-practice'];
-/** Now and then a golfer signs in again, as on a new phone or after signing out. */
+/**
+ * Every golfer signs in at the start, all at once; after that each signs in again every so
+ * many rounds, as on a new phone or after signing out, at its own turn rather than together.
+ */
 const SIGN_IN_EVERY_ROUNDS = 20;
 
+/**
+ * One simulated phone: its own keep-alive connection, as a real device has. A fetch pool shared
+ * by all golfers opened its connections one after another, so under a burst most of the time
+ * measured was spent waiting in the load generator, not in the backend.
+ */
 class Golfer {
   cookie = '';
   uid = '';
   readonly written = new Map<string, Fields>();
+  private readonly agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
 
   constructor(
     private readonly url: string,
@@ -49,31 +61,40 @@ class Golfer {
     private readonly address: string,
   ) {}
 
-  async call(
-    method: string,
-    path: string,
-    body?: unknown,
-  ): Promise<{ status: number; json: unknown }> {
-    const response = await fetch(`${this.url}${path}`, {
-      method,
-      headers: {
-        origin: this.url,
-        'x-forwarded-for': this.address,
-        ...(body === undefined ? {} : { 'content-type': 'application/json' }),
-        ...(this.cookie ? { cookie: this.cookie } : {}),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
+  call(method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+    const payload = body === undefined ? undefined : JSON.stringify(body);
+    const headers: http.OutgoingHttpHeaders = { origin: this.url, 'x-forwarded-for': this.address };
+    if (payload !== undefined) headers['content-type'] = 'application/json';
+    if (this.cookie) headers.cookie = this.cookie;
+    return new Promise((resolve, reject) => {
+      const request = http.request(`${this.url}${path}`, { method, headers, agent: this.agent });
+      request.on('error', reject);
+      request.on('response', (response) => {
+        const line = response.headers['set-cookie']?.find((value) =>
+          value.includes('session_token='),
+        );
+        if (line) this.cookie = line.split(';')[0] ?? '';
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('error', reject);
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, json: parsed(text) }));
+      });
+      request.end(payload);
     });
-    const line = response.headers.getSetCookie().find((value) => value.includes('session_token='));
-    if (line) this.cookie = line.split(';')[0] ?? '';
-    const text = await response.text();
-    let json: unknown = text;
-    try {
-      json = text ? JSON.parse(text) : null;
-    } catch {
-      // Non-JSON answers are kept as text for the error report.
-    }
-    return { status: response.status, json };
+  }
+
+  close(): void {
+    this.agent.destroy();
+  }
+}
+
+/** Non-JSON answers are kept as text for the error report. */
+function parsed(text: string): unknown {
+  try {
+    return text ? JSON.parse(text) : null;
+  } catch {
+    return text;
   }
 }
 
@@ -132,7 +153,7 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
     (_, i) => new Golfer(url, `golfer-${run}-${i}@load.example`, `10.77.${i >> 8}.${i & 255}`),
   );
 
-  // Sign-ups hash a password each (scrypt), so they go a few at a time before the timed run.
+  // Sign-ups hash a password each, so they go a few at a time before the timed run.
   const signUps = [...golfers];
   await Promise.all(
     Array.from({ length: 16 }, async () => {
@@ -144,6 +165,7 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
     }),
   );
 
+  const cpuBefore = process.cpuUsage();
   const started = performance.now();
   const until = started + load.seconds * 1000;
   await Promise.all(
@@ -152,7 +174,7 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
       const list = (limit: number) =>
         `/api/v1/practice_sessions?userId=${golfer.uid}&orderBy=date&limit=${limit}`;
       for (let round = 0; performance.now() < until; round++) {
-        if (round % SIGN_IN_EVERY_ROUNDS === 0) {
+        if (round === 0 || (round + index) % SIGN_IN_EVERY_ROUNDS === 0) {
           golfer.cookie = '';
           const body = { email: golfer.email, password: PASSWORD };
           await timed(golfer, 'sign-in', 'POST', '/api/auth/sign-in/email', body, 200);
@@ -176,6 +198,8 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
     }),
   );
   const seconds = (performance.now() - started) / 1000;
+  const cpu = process.cpuUsage(cpuBefore);
+  const generatorCores = (cpu.user + cpu.system) / 1e6 / seconds;
 
   // Afterwards every acknowledged write must be stored exactly as sent, and nothing else.
   let lostWrites = 0;
@@ -199,6 +223,7 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
       else if (!isDeepStrictEqual(doc, { id, ...body })) alteredWrites += 1;
     }
     for (const id of stored.keys()) if (!golfer.written.has(id)) unexpectedWrites += 1;
+    golfer.close();
   }
   const acknowledgedWrites = golfers.reduce((sum, golfer) => sum + golfer.written.size, 0);
   return {
@@ -210,5 +235,6 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
     alteredWrites,
     unexpectedWrites,
     seconds,
+    generatorCores,
   };
 }

@@ -37,7 +37,7 @@ async function freshPostgres(base: string) {
   return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
 }
 
-async function backendRows(engine: string, databaseUrl: string, load: GolferLoad) {
+async function backendRows(engine: string, databaseUrl: string, load: GolferLoad, processes = 1) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'parvello-load-'));
   // The limiter stays on: behind the trusted proxy (loopback) each golfer has its own address.
   const backend = await startService('backend', {
@@ -47,25 +47,33 @@ async function backendRows(engine: string, databaseUrl: string, load: GolferLoad
     DATABASE_URL: databaseUrl,
     TRUSTED_PROXY: '127.0.0.1',
     RATE_LIMIT: 'on',
-    BACKEND_PROCESSES: '1',
+    BACKEND_PROCESSES: String(processes),
   });
   try {
-    log(`${engine}: ${load.golfers} golfers for ${load.seconds} s against ${backend.url}`);
+    const shape = processes === 1 ? 'one process' : `${processes} processes`;
+    log(`${engine}, ${shape}: ${load.golfers} golfers for ${load.seconds} s at ${backend.url}`);
     const result = await runGolferLoad(backend.url, load);
-    const area = `load, backend on ${engine}`;
+    const area = `load, backend on ${engine}, ${shape}`;
     const requests = OPERATIONS.reduce((sum, op) => sum + result.latencies[op].length, 0);
     const errors = OPERATIONS.reduce((sum, op) => sum + result.errors[op], 0);
     for (const sample of result.errorSamples) log(`${engine} error: ${sample}`);
     const rows: BenchRow[] = [
       {
         area,
-        measure: `${load.golfers} golfers, ${load.seconds} s, one process`,
+        measure: `${load.golfers} golfers, ${load.seconds} s`,
         value: `${requests} requests, ${(requests / result.seconds).toFixed(0)}/s in the timed run`,
+      },
+      {
+        area,
+        measure: 'load generator CPU, in cores',
+        value: result.generatorCores.toFixed(2),
+        goal: 'well under 1 (else it sets the pace)',
       },
       ...OPERATIONS.map((op) => ({
         area,
         measure: `${op} p50 / p99 (n=${result.latencies[op].length})`,
         value: p50p99(result.latencies[op]),
+        ...(op === 'sign-in' && { goal: 'p99 under 1,000 ms' }),
       })),
       { area, measure: 'error answers', value: String(errors), goal: '0' },
       {
@@ -157,6 +165,14 @@ export async function runLoadBench(short: boolean): Promise<BenchRow[]> {
       rows.push(...(await backendRows('PostgreSQL', database.url, load)));
     } finally {
       await database.drop();
+    }
+    // The production recipe: several processes on one PostgreSQL database.
+    const several = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
+    const shared = await freshPostgres(base);
+    try {
+      rows.push(...(await backendRows('PostgreSQL', shared.url, load, several)));
+    } finally {
+      await shared.drop();
     }
   }
   rows.push(...(await coachRows(16)));
