@@ -5,6 +5,7 @@ import type { Database } from './db.js';
 import type { Mailer } from './mailer.js';
 import type { BackendOptions } from './options.js';
 import { hashPassword, passwordVerifier } from './password-hash.js';
+import { rateLimitStore } from './rate-limit-store.js';
 import { ResetTokens, storedIdentifier } from './reset-tokens.js';
 
 /** Set by the backend from the socket (or trusted proxy); any client-sent value is dropped. */
@@ -79,7 +80,9 @@ export function createAuth(setup: AuthSetup) {
     verification: { storeIdentifier: { hash: storedIdentifier } },
     rateLimit: {
       enabled: options.rateLimit.enabled,
+      // The library's migration keeps making the table; the store limits with it in one statement.
       storage: 'database',
+      customStorage: rateLimitStore(database, background),
       window: 10,
       max: 100,
       customRules: {

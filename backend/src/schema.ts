@@ -67,6 +67,8 @@ export interface AuthRateLimitTable {
   id: string;
   key: string;
   count: number;
+  /** Milliseconds since the epoch (bigint: PostgreSQL answers it as text). */
+  lastRequest: number;
 }
 
 export interface Tables {
