@@ -57,6 +57,10 @@ export async function startTestBackend(given: Partial<BackendOptions> = {}): Pro
       resetRequestsPerMinute: 1000,
     },
     ...given,
+  }).catch(async (error: unknown) => {
+    // Tests that expect a refused start would otherwise leave their database behind.
+    await postgres?.drop();
+    throw error;
   });
   const database = openDatabase(dataDir, postgres?.url);
   return {
