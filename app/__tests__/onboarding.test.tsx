@@ -108,15 +108,25 @@ describe('OnboardingScreen steps', () => {
   });
 });
 
+/** The golfer is told in an alert, and the console keeps the error. */
+async function expectFailureShown(alert: string, log: string) {
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', alert, undefined));
+  expect(console.error).toHaveBeenCalledWith(log, expect.any(Error));
+}
+
 describe('OnboardingScreen finish', () => {
-  it('saves the level and the areas in the order chosen, then marks onboarding done', async () => {
+  /** Picks the level, taps the areas in this order (a second tap takes one off), then finishes. */
+  function answerAndFinish(level: string, areaTaps: string[]) {
     renderOnboarding();
     goToStep(1);
-    fireEvent.press(screen.getByTestId('skill-intermediate'));
-    fireEvent.press(screen.getByTestId('focus-putting'));
-    fireEvent.press(screen.getByTestId('focus-driving'));
+    fireEvent.press(screen.getByTestId(`skill-${level}`));
+    for (const area of areaTaps) fireEvent.press(screen.getByTestId(`focus-${area}`));
     goToStep(4, 1);
     pressMain();
+  }
+
+  it('saves the level and the areas in the order chosen, then marks onboarding done', async () => {
+    answerAndFinish('intermediate', ['putting', 'driving']);
     expect(await screen.findByText('Tabs screen')).toBeTruthy();
     expect(update).toHaveBeenCalledWith('golfer-1', {
       skillLevel: 'intermediate',
@@ -129,13 +139,7 @@ describe('OnboardingScreen finish', () => {
   });
 
   it('saves an empty list when every chosen area was tapped off again', async () => {
-    renderOnboarding();
-    goToStep(1);
-    fireEvent.press(screen.getByTestId('skill-beginner'));
-    fireEvent.press(screen.getByTestId('focus-mental-game'));
-    fireEvent.press(screen.getByTestId('focus-mental-game'));
-    goToStep(4, 1);
-    pressMain();
+    answerAndFinish('beginner', ['mental-game', 'mental-game']);
     await screen.findByText('Tabs screen');
     expect(update).toHaveBeenCalledWith('golfer-1', { skillLevel: 'beginner', focusAreas: [] });
   });
@@ -160,14 +164,10 @@ describe('OnboardingScreen finish', () => {
     renderOnboarding();
     goToStep(4);
     pressMain();
-    await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        'Error',
-        'Failed to complete onboarding. Please try again.',
-        undefined,
-      ),
+    await expectFailureShown(
+      'Failed to complete onboarding. Please try again.',
+      'Error completing onboarding:',
     );
-    expect(console.error).toHaveBeenCalledWith('Error completing onboarding:', expect.any(Error));
     expect(screen.queryByText('Tabs screen')).toBeNull();
     expect(label()).toBe('Get Started');
   });
@@ -222,14 +222,10 @@ describe('OnboardingScreen skip', () => {
     renderOnboarding();
     goToStep(2);
     fireEvent.press(screen.getByTestId('skip-button'));
-    await waitFor(() =>
-      expect(Alert.alert).toHaveBeenCalledWith(
-        'Error',
-        'Failed to skip onboarding. Please try again.',
-        undefined,
-      ),
+    await expectFailureShown(
+      'Failed to skip onboarding. Please try again.',
+      'Error skipping onboarding:',
     );
-    expect(console.error).toHaveBeenCalledWith('Error skipping onboarding:', expect.any(Error));
     expect(activeDots()).toBe(3);
   });
 });

@@ -16,6 +16,7 @@ import {
 import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
+import { storedAnalysis } from '@/testing/storedAnalysis';
 import { colors } from '@/theme';
 
 /** The phone's camera as the screen sees it: a permission and a recorder the test drives. */
@@ -64,26 +65,6 @@ jest.mock('@/services/accountSession', () => ({
   onAccountChange: () => () => undefined,
 }));
 
-function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
-  return {
-    userId: 'golfer-1',
-    videoUrl: 'file:///swing.mp4',
-    timestamp: new Date('2025-01-06T14:03:21.123Z'),
-    overallScore: 78,
-    phases: {
-      setup: { score: 8.5 },
-      backswing: { score: 7 },
-      downswing: { score: 6 },
-      impact: { score: 9 },
-      followThrough: { score: 10 },
-    },
-    keyPoints: ['Steady head', 'Balanced finish', 'Good tempo', 'Square face', 'Full turn'],
-    improvements: ['Rec one', 'Rec two', 'Rec three', 'Rec four', 'Rec five'],
-    drills: [],
-    ...overrides,
-  };
-}
-
 /** The coach's record of the three judged frames; each a golfer whose hips are unsure at the top. */
 function capturedPhase() {
   const body = (hipScore: number) => [
@@ -107,7 +88,7 @@ function capturedPhase() {
 
 /** A stored analysis of a located swing: downswing not seen, tempo 3.14. */
 function locatedAnalysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
-  return analysis({
+  return storedAnalysis({
     id: 'located',
     phases: {
       setup: { score: 8.5 },
@@ -148,7 +129,9 @@ beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   logged = jest.spyOn(log, 'logError').mockImplementation(() => {});
   history = jest.spyOn(aiAnalysisService, 'getAnalysisHistory').mockResolvedValue([]);
-  analyze = jest.spyOn(aiAnalysisService, 'analyzeSwing').mockResolvedValue(analysed(analysis()));
+  analyze = jest
+    .spyOn(aiAnalysisService, 'analyzeSwing')
+    .mockResolvedValue(analysed(storedAnalysis()));
   players.length = 0;
 });
 afterEach(() => jest.restoreAllMocks());
@@ -172,10 +155,18 @@ function pressAlertButton(text: string) {
   act(() => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
-async function recordAndStop() {
+async function openCamera() {
   fireEvent.press(screen.getByTestId('record-swing'));
   await screen.findByText('Tap to Record');
+}
+
+async function startRecording() {
+  await openCamera();
   fireEvent.press(screen.getByTestId('camera-record'));
+}
+
+async function recordAndStop() {
+  await startRecording();
   await screen.findByText('Tap to Stop');
   await act(async () => fireEvent.press(screen.getByTestId('camera-record')));
 }
@@ -232,8 +223,8 @@ describe('PracticeTab start-up', () => {
 
   it('lists stored analyses newest first and shows one when its row is tapped', async () => {
     history.mockResolvedValue([
-      analysis({ id: 'new', overallScore: 91 }),
-      analysis({ id: 'old', overallScore: 55, videoUrl: '' }),
+      storedAnalysis({ id: 'new', overallScore: 91 }),
+      storedAnalysis({ id: 'old', overallScore: 55, videoUrl: '' }),
     ]);
     await showScreen();
     expect(screen.getByText('Recent Analyses')).toBeTruthy();
@@ -258,7 +249,7 @@ describe('PracticeTab start-up', () => {
   });
 
   it('keeps the list and logs when a stored analysis cannot be converted', async () => {
-    history.mockResolvedValue([analysis({ id: 'broken', phases: { setup: { score: 5 } } })]);
+    history.mockResolvedValue([storedAnalysis({ id: 'broken', phases: { setup: { score: 5 } } })]);
     await showScreen();
     expect(logged).toHaveBeenCalledWith('Error loading analysis history:', expect.any(Error));
     expect(screen.getByText('Getting a good read')).toBeTruthy();
@@ -270,7 +261,7 @@ describe('PracticeTab history read', () => {
 
   it('says the history could not be read instead of showing none, and reads it on Try again', async () => {
     history.mockRejectedValueOnce(new Error('offline'));
-    history.mockResolvedValueOnce([analysis({ id: 'kept', overallScore: 64 })]);
+    history.mockResolvedValueOnce([storedAnalysis({ id: 'kept', overallScore: 64 })]);
     await showScreen();
     expect(screen.getByText("Couldn't load your analyses")).toBeTruthy();
     expect(screen.queryByTestId('recording-tips')).toBeNull();
@@ -285,9 +276,9 @@ describe('PracticeTab history read', () => {
   });
 
   it('reads the history again once a fresh analysis was stored, and lists it once', async () => {
-    const fresh = analysis({ id: 'fresh', overallScore: 78 });
-    history.mockResolvedValueOnce([analysis({ id: 'older', overallScore: 40 })]);
-    history.mockResolvedValueOnce([fresh, analysis({ id: 'older', overallScore: 40 })]);
+    const fresh = storedAnalysis({ id: 'fresh', overallScore: 78 });
+    history.mockResolvedValueOnce([storedAnalysis({ id: 'older', overallScore: 40 })]);
+    history.mockResolvedValueOnce([fresh, storedAnalysis({ id: 'older', overallScore: 40 })]);
     analyze.mockResolvedValue(analysed(fresh));
     const client = await showScreen();
     const count = queryKeys.analysisCount('golfer-1');
@@ -303,7 +294,7 @@ describe('PracticeTab history read', () => {
   });
 
   it('reads nothing again for an analysis that was not stored, until its save succeeds', async () => {
-    const fresh = analysis({ id: 'fresh' });
+    const fresh = storedAnalysis({ id: 'fresh' });
     analyze.mockResolvedValue(analysed(fresh, { saved: false }));
     jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(true);
     await showScreen();
@@ -382,7 +373,7 @@ describe('PracticeTab result of a located swing', () => {
   });
 
   it('names the frames of an analysis from before the swing was located by the coach', async () => {
-    const old = analysis({ id: 'old', capturedPhase: capturedPhase().reverse() });
+    const old = storedAnalysis({ id: 'old', capturedPhase: capturedPhase().reverse() });
     history.mockResolvedValue([old]);
     await showScreen();
     fireEvent.press(screen.getByTestId('history-row-old'));
@@ -455,7 +446,7 @@ describe('PracticeTab camera permission', () => {
 
 describe('PracticeTab recording and analysis', () => {
   it('records up to 10 s, analyses the video and shows the result at the top of the list', async () => {
-    history.mockResolvedValue([analysis({ id: 'older', overallScore: 40 })]);
+    history.mockResolvedValue([storedAnalysis({ id: 'older', overallScore: 40 })]);
     await showScreen();
     await recordAndStop();
 
@@ -520,7 +511,7 @@ describe('PracticeTab recording and analysis', () => {
     expect(screen.getByText('Processing your swing...', hidden)).toBeTruthy();
     expect(screen.queryByTestId('camera-modal')).toBeNull();
 
-    await act(async () => finish(analysed(analysis())));
+    await act(async () => finish(analysed(storedAnalysis())));
     expect(screen.queryByTestId('analysing-overlay')).toBeNull();
     expect(screen.getByText('Record Swing')).toBeTruthy();
   });
@@ -560,9 +551,7 @@ describe('PracticeTab recording and analysis', () => {
 
   it('starts the analysis when the recording ends by itself, and reopens ready to record', async () => {
     await showScreen();
-    fireEvent.press(screen.getByTestId('record-swing'));
-    await screen.findByText('Tap to Record');
-    fireEvent.press(screen.getByTestId('camera-record'));
+    await startRecording();
     await screen.findByText('Tap to Stop');
     await act(async () => mockCamera.finish?.('file:///limit.mp4'));
 
@@ -582,7 +571,7 @@ describe('PracticeTab recording and analysis', () => {
     ],
     ['the error has no message', new Error(''), 'Failed to analyze swing. Please try again.'],
   ])('reports a failed analysis when %s and keeps the list', async (_case, error, message) => {
-    history.mockResolvedValue([analysis({ id: 'kept' })]);
+    history.mockResolvedValue([storedAnalysis({ id: 'kept' })]);
     analyze.mockRejectedValue(error);
     await showScreen();
     await recordAndStop();
@@ -596,7 +585,7 @@ describe('PracticeTab recording and analysis', () => {
   });
 
   it('reports an analysis that cannot be shown as a failed one', async () => {
-    analyze.mockResolvedValue(analysed(analysis({ phases: { setup: { score: 5 } } })));
+    analyze.mockResolvedValue(analysed(storedAnalysis({ phases: { setup: { score: 5 } } })));
     await showScreen();
     await recordAndStop();
     expect(alerts).toHaveBeenLastCalledWith(
@@ -609,9 +598,7 @@ describe('PracticeTab recording and analysis', () => {
 
   it('reports a recording that fails', async () => {
     await showScreen();
-    fireEvent.press(screen.getByTestId('record-swing'));
-    await screen.findByText('Tap to Record');
-    fireEvent.press(screen.getByTestId('camera-record'));
+    await startRecording();
     const failure = new Error('camera busy');
     await act(async () => mockCamera.fail?.(failure));
     expect(logged).toHaveBeenCalledWith('Recording error:', failure);
@@ -635,9 +622,7 @@ describe('PracticeTab recording and analysis', () => {
 
   it('throws away a recording cut short by closing the camera', async () => {
     await showScreen();
-    fireEvent.press(screen.getByTestId('record-swing'));
-    await screen.findByText('Tap to Record');
-    fireEvent.press(screen.getByTestId('camera-record'));
+    await startRecording();
     await act(async () => fireEvent.press(screen.getByTestId('camera-close')));
     expect(mockCamera.stop).toHaveBeenCalled();
     expect(analyze).not.toHaveBeenCalled();
@@ -646,8 +631,7 @@ describe('PracticeTab recording and analysis', () => {
 
   it('flips between the back and front camera', async () => {
     await showScreen();
-    fireEvent.press(screen.getByTestId('record-swing'));
-    await screen.findByText('Tap to Record');
+    await openCamera();
     // The facing reaches the camera module; flipping twice returns to the back camera.
     const facing = () => screen.UNSAFE_getByProps({ testID: 'camera-preview' }).props.facing;
     expect(facing()).toBe('back');

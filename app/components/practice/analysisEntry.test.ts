@@ -1,5 +1,6 @@
 import type { SwingAnalysis } from '@/services/aiAnalysisService';
 import { locatedSwing } from '@/testing/locatedSwing';
+import { storedAnalysis } from '@/testing/storedAnalysis';
 import { colors } from '@/theme';
 
 import {
@@ -10,38 +11,21 @@ import {
   toAnalysisEntry,
 } from './analysisEntry';
 
-function analysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
-  return {
-    id: 'doc-1',
-    userId: 'golfer',
-    videoUrl: 'file:///swing.mov',
-    timestamp: new Date('2025-01-06T14:03:21.123Z'),
-    overallScore: 82,
-    phases: {
-      setup: { score: 8.5 },
-      backswing: { score: 7, estimated: true },
-      downswing: { score: 6 },
-      impact: { score: 9 },
-      followThrough: { score: 10 },
-    },
-    keyPoints: ['one', 'two', 'three', 'four', 'five'],
-    improvements: ['a', 'b', 'c', 'd', 'e'],
-    drills: [],
-    ...overrides,
-  };
-}
+const analysis = (overrides: Partial<SwingAnalysis> = {}) =>
+  storedAnalysis({ id: 'doc-1', ...overrides });
 
 describe('toAnalysisEntry', () => {
   it('scales the five phase scores to 0-100 in phase order and keeps four strengths', () => {
-    const stored = analysis();
+    const phases = { ...storedAnalysis().phases, backswing: { score: 7, estimated: true } };
+    const stored = analysis({ phases });
     expect(toAnalysisEntry(stored)).toEqual({
       id: 'doc-1',
-      videoUri: 'file:///swing.mov',
+      videoUri: 'file:///swing.mp4',
       timestamp: new Date('2025-01-06T14:03:21.123Z'),
       analysisResult: {
-        overallScore: 82,
-        recommendations: ['a', 'b', 'c', 'd', 'e'],
-        strengths: ['one', 'two', 'three', 'four'],
+        overallScore: 78,
+        recommendations: ['Rec one', 'Rec two', 'Rec three', 'Rec four', 'Rec five'],
+        strengths: ['Steady head', 'Balanced finish', 'Good tempo', 'Square face'],
         swingPhases: [85, 70, 60, 90, 100],
         unseenPhases: ['backswing'],
         tempoRatio: null,
