@@ -55,6 +55,22 @@ beforeEach(() => {
   account.reportAccount(golfer);
 });
 
+/** Finishes on the last step while the profile update stays open; resolve it to let it end. */
+function finishWhileSaving() {
+  const saving = account.pending<void>();
+  update.mockReturnValue(saving.promise);
+  renderOnboarding();
+  goToStep(4);
+  pressMain();
+  return saving;
+}
+
+/** The golfer is told in an alert, and the console keeps the error. */
+async function expectFailureShown(alert: string, log: string) {
+  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', alert, undefined));
+  expect(console.error).toHaveBeenCalledWith(log, expect.any(Error));
+}
+
 describe('OnboardingScreen main button', () => {
   it.each([
     [0, false, 'Next', true],
@@ -74,11 +90,7 @@ describe('OnboardingScreen main button', () => {
   });
 
   it('reads "Setting up..." and disables every control while saving', async () => {
-    const saving = account.pending<void>();
-    update.mockReturnValue(saving.promise);
-    renderOnboarding();
-    goToStep(4);
-    pressMain();
+    const saving = finishWhileSaving();
     expect(label()).toBe('Setting up...');
     expect(main()).toBeDisabled();
     expect(screen.getByTestId('skip-button')).toBeDisabled();
@@ -107,12 +119,6 @@ describe('OnboardingScreen steps', () => {
     expect(label()).toBe('Next');
   });
 });
-
-/** The golfer is told in an alert, and the console keeps the error. */
-async function expectFailureShown(alert: string, log: string) {
-  await waitFor(() => expect(Alert.alert).toHaveBeenCalledWith('Error', alert, undefined));
-  expect(console.error).toHaveBeenCalledWith(log, expect.any(Error));
-}
 
 describe('OnboardingScreen finish', () => {
   /** Picks the level, taps the areas in this order (a second tap takes one off), then finishes. */
@@ -145,11 +151,7 @@ describe('OnboardingScreen finish', () => {
   });
 
   it('waits for the profile update before marking onboarding done', async () => {
-    const saving = account.pending<void>();
-    update.mockReturnValue(saving.promise);
-    renderOnboarding();
-    goToStep(4);
-    pressMain();
+    const saving = finishWhileSaving();
     await waitFor(() => expect(update).toHaveBeenCalled());
     expect(markComplete).not.toHaveBeenCalled();
     await act(async () => saving.resolve());
