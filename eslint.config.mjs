@@ -45,6 +45,10 @@ export default tseslint.config(
               name: '@expo/vector-icons',
               message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'.",
             },
+            {
+              name: '@parvello/contract/server',
+              message: 'Node only: the services use it, the app cannot bundle node:net.',
+            },
           ],
         },
       ],

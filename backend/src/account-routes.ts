@@ -1,8 +1,8 @@
 import type { HttpBindings } from '@hono/node-server';
+import { clientAddress } from '@parvello/contract/server';
 import type { Context } from 'hono';
 import { controlCharacterField } from './account-fields.js';
 import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
-import { clientAddress } from './client-address.js';
 import type { BackendOptions } from './options.js';
 import type { SessionCheck } from './session-check.js';
 import type { SignInThrottle } from './sign-in-throttle.js';

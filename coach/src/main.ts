@@ -14,6 +14,7 @@ const coach = await startCoach({
   host: process.env.HOST || '127.0.0.1',
   workers,
   maxQueuedFrames: intFromEnv('COACH_QUEUE', defaultQueue(workers)),
+  trustedProxy: process.env.TRUSTED_PROXY || undefined,
 });
 console.log(`coach listening on ${coach.url}`);
 

@@ -13,6 +13,8 @@ export interface CoachOptions {
   workers?: number;
   /** Frame costs that may wait for a worker before requests are refused with 503. */
   maxQueuedFrames?: number;
+  /** Address of the reverse proxy whose last X-Forwarded-For entry names the caller. */
+  trustedProxy?: string;
 }
 
 export interface RunningCoach {
@@ -46,7 +48,7 @@ export async function startCoach(options: CoachOptions = {}): Promise<RunningCoa
   }
   const host = options.host ?? '127.0.0.1';
   const server = serve({
-    fetch: createApp(pool).fetch,
+    fetch: createApp(pool, options.trustedProxy).fetch,
     port: options.port ?? 3001,
     hostname: host,
   });

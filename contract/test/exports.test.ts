@@ -7,7 +7,7 @@ const sourceDir = join(__dirname, '..', 'src');
 
 describe('the package entry', () => {
   // The entry names its exports one by one (the package is CommonJS for Node's named imports).
-  it.each(readdirSync(sourceDir).filter((file) => file !== 'index.ts'))(
+  it.each(readdirSync(sourceDir).filter((file) => file.endsWith('.ts') && file !== 'index.ts'))(
     'exports every value of %s',
     (file) => {
       const source = readFileSync(join(sourceDir, file), 'utf8');

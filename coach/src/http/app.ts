@@ -1,4 +1,5 @@
 import type { HttpBindings } from '@hono/node-server';
+import { clientAddress } from '@parvello/contract/server';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
@@ -14,9 +15,13 @@ import { readStills } from './stills.js';
 
 type Env = { Bindings: HttpBindings };
 
-/** Each connection's address is a caller; the queue shares its room between callers. */
-function clientOf(c: Context<Env>): string {
-  return c.env.incoming?.socket?.remoteAddress ?? 'unknown';
+/**
+ * Each client address is a caller; the queue shares its room between callers. Behind the
+ * trusted reverse proxy the address is the one it forwards, else every golfer would be one.
+ */
+function clientOf(c: Context<Env>, trustedProxy: string | undefined): string {
+  const socket = c.env.incoming?.socket?.remoteAddress;
+  return clientAddress(socket, c.req.header('x-forwarded-for'), trustedProxy) ?? 'unknown';
 }
 
 async function readJson(c: Context<Env>): Promise<{ ok: true; body: unknown } | { ok: false }> {
@@ -60,7 +65,7 @@ async function poses(
   return { ok: true, poses: found };
 }
 
-export function createApp(pool: WorkerPool): Hono<Env> {
+export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
   const app = new Hono<Env>();
   app.use(
     '*',
@@ -78,7 +83,10 @@ export function createApp(pool: WorkerPool): Hono<Env> {
     if (!json.ok) return c.json({ error: 'Request body is not valid JSON' }, 400);
     const frames = await readFrames(json.body);
     if (!frames.ok) return c.json({ error: frames.error }, 400);
-    const read = await poses(pool, frames.jpegs, { client: clientOf(c), label: 'frames' });
+    const read = await poses(pool, frames.jpegs, {
+      client: clientOf(c, trustedProxy),
+      label: 'frames',
+    });
     if (!read.ok) return c.json({ error: read.error }, read.status);
     const swing = frames.swing;
     const outcome = analyzeSwing(
@@ -104,7 +112,7 @@ export function createApp(pool: WorkerPool): Hono<Env> {
         const read = await poses(
           pool,
           indices.map((i) => list[i]?.jpeg ?? Buffer.alloc(0)),
-          { client: clientOf(c), fast: true, label: 'stills' },
+          { client: clientOf(c, trustedProxy), fast: true, label: 'stills' },
         );
         if (read.ok) return read;
         // Name the still by its place in the request, not in this stage.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clientAddress } from '../src/client-address.js';
+import { clientAddress } from '../src/server';
 
 describe('clientAddress', () => {
   it.each([
