@@ -1,11 +1,10 @@
-import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import SQLite from 'better-sqlite3';
-import type { BrowserContext, Page } from 'playwright-core';
 
 import {
   byTestId,
@@ -20,7 +19,9 @@ const fixture = path.resolve(repoRoot, 'fixtures', 'swing-dtl-right.mp4');
 
 function ffmpeg(args: string[]): void {
   const made = spawnSync('ffmpeg', ['-v', 'error', '-y', ...args], { encoding: 'utf8' });
-  assert.equal(made.status, 0, `ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
+  if (made.status !== 0) {
+    throw new Error(`ffmpeg failed (is it installed?): ${made.stderr ?? made.error}`);
+  }
 }
 
 /** A clip for Chromium's fake camera, written into `dir`; answers the file. */
@@ -67,6 +68,15 @@ export const nobodyClip: FakeCameraClip = (dir) => {
   return file;
 };
 
+/** The clips a suite can name for its fake camera. */
+export const fakeCameraClips = {
+  swing: cutFakeCamera,
+  standingSwing: standingSwingClip,
+  nobody: nobodyClip,
+} satisfies Record<string, FakeCameraClip>;
+
+export type FakeCameraName = keyof typeof fakeCameraClips;
+
 /** A browser whose fake camera plays the clip (the fixture swing unless told); closing it also removes the clip. */
 export async function openCameraBrowser(
   baseURL: string,
@@ -88,35 +98,14 @@ export async function openCameraBrowser(
   }
 }
 
-/** Waits until a visible element with this test id reads exactly `expected`. */
-export async function expectText(
-  page: Page,
-  testId: string,
-  expected: string,
-  timeout = 10_000,
-): Promise<void> {
-  await byTestId(page, testId).waitFor();
-  await page
-    .waitForFunction(
-      ([id, want]) =>
-        [...document.querySelectorAll(`[data-testid="${id}"]`)].some(
-          (el) => (el as HTMLElement).offsetParent !== null && el.textContent?.trim() === want,
-        ),
-      [testId, expected] as const,
-      { timeout },
-    )
-    .catch(async () => {
-      const shown = await byTestId(page, testId).first().textContent();
-      assert.fail(`${testId} reads ${JSON.stringify(shown)}, not ${JSON.stringify(expected)}`);
-    });
-}
-
 /** The text of the open alert dialog: title, message and button labels run together. */
 export async function alertText(page: Page, timeout = 10_000): Promise<string> {
   const dialog = byTestId(page, 'alert-dialog');
-  await dialog.waitFor({ timeout });
+  await expect(dialog).toBeVisible({ timeout });
   return (await dialog.textContent()) ?? '';
 }
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Checks the open alert's title and message, then presses one of its buttons. */
 export async function answerAlert(
@@ -126,17 +115,14 @@ export async function answerAlert(
   button = 'OK',
   timeout?: number,
 ): Promise<void> {
-  const text = await alertText(page, timeout);
-  assert.ok(text.startsWith(`${title}${message}`), `alert reads ${JSON.stringify(text)}`);
+  const dialog = byTestId(page, 'alert-dialog');
+  await expect(dialog).toHaveText(new RegExp(`^${escapeRegExp(`${title}${message}`)}`), {
+    timeout,
+  });
+  const shown = (await dialog.textContent()) ?? '';
   await byTestId(page, `alert-button-${button}`).click();
   // Another alert may take its place at once, so wait for this one's text to go.
-  await page.waitForFunction(
-    (shown) =>
-      ![...document.querySelectorAll('[data-testid="alert-dialog"]')].some(
-        (dialog) => dialog.textContent === shown,
-      ),
-    text,
-  );
+  await expect(page.getByTestId('alert-dialog').filter({ hasText: shown })).toHaveCount(0);
 }
 
 /** Presses Delete Account on the profile and confirms it; the caller reads what follows. */
@@ -157,7 +143,7 @@ export async function storedProfile(
   uid: string,
 ): Promise<Record<string, unknown>> {
   const answer = await context.request.get(`/api/v1/users/${uid}`);
-  assert.equal(answer.status(), 200);
+  expect(answer.status()).toBe(200);
   const {
     id: _id,
     createdAt: _created,
@@ -177,22 +163,22 @@ export async function signUpThroughScreen(page: Page, email: string, password: s
   await byTestId(page, 'confirm-password-input').fill(password);
   await byTestId(page, 'terms-checkbox').click();
   await byTestId(page, 'create-account-button').click();
-  await page.waitForURL((url) => url.pathname === '/onboarding');
+  await expect(page).toHaveURL((url) => url.pathname === '/onboarding');
 }
 
 /** Walks through the five onboarding steps with these answers and lands on Home. */
 export async function finishOnboarding(page: Page, skill: string, focusAreas: readonly string[]) {
   const next = byTestId(page, 'onboarding-next');
   await next.click();
-  await visibleText(page, 'Tell us about your golf game').waitFor();
+  await expect(visibleText(page, 'Tell us about your golf game')).toBeVisible();
   await byTestId(page, `skill-${skill}`).click();
   for (const area of focusAreas) await byTestId(page, `focus-${area}`).click();
   for (const title of ['Lessons & Guides', 'AI Swing Analysis', 'Track Your Progress']) {
     await next.click();
-    await visibleText(page, title).waitFor();
+    await expect(visibleText(page, title)).toBeVisible();
   }
   await next.click();
-  await byTestId(page, 'tab-index').waitFor();
+  await expect(byTestId(page, 'tab-index')).toBeVisible();
 }
 
 export async function signInThroughScreen(page: Page, email: string, password: string) {
@@ -213,7 +199,7 @@ export interface SessionEntry {
 
 /** Fills the open session editor; saving is left to the caller. */
 export async function fillSessionForm(page: Page, entry: SessionEntry): Promise<void> {
-  await visibleText(page, 'Log Practice Session').waitFor();
+  await expect(visibleText(page, 'Log Practice Session')).toBeVisible();
   await byTestId(page, `session-type-${entry.type}`).click();
   await byTestId(page, 'session-duration').fill(entry.duration);
   await byTestId(page, `session-star-${entry.stars}`).click();
@@ -226,30 +212,39 @@ export async function fillSessionForm(page: Page, entry: SessionEntry): Promise<
 /** Opens the camera; the permission asked at start may still be on its way. */
 export async function openCamera(page: Page): Promise<void> {
   const record = byTestId(page, 'camera-record');
-  for (let attempt = 0; attempt < 20 && !(await record.isVisible()); attempt++) {
-    await byTestId(page, 'record-swing').click();
-    if (await byTestId(page, 'alert-dialog').isVisible()) {
-      await answerAlert(
-        page,
-        'Camera Permission Required',
-        'Please grant camera permission to record your swing.',
-        'Grant Access',
-      );
+  await expect(async () => {
+    if (!(await record.isVisible())) {
+      await byTestId(page, 'record-swing').click();
+      if (await byTestId(page, 'alert-dialog').isVisible()) {
+        await answerAlert(
+          page,
+          'Camera Permission Required',
+          'Please grant camera permission to record your swing.',
+          'Grant Access',
+        );
+      }
     }
-    await record.waitFor({ timeout: 500 }).catch(() => {});
-  }
-  await visibleText(page, 'Tap to Record').waitFor();
+    await expect(record).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  // The benchmarks call this outside the test runner too, where expect's default is 5 s.
+  await expect(visibleText(page, 'Tap to Record')).toBeVisible({ timeout: 30_000 });
   // Recording needs a live preview: wait until the fake camera's pictures arrive.
-  await page.waitForFunction(() => {
-    const video = document.querySelector<HTMLVideoElement>('[data-testid="camera-preview"] video');
-    return !!video && video.readyState >= 2 && video.videoWidth > 0;
-  });
+  const preview = page.locator('[data-testid="camera-preview"] video');
+  await expect
+    .poll(
+      () =>
+        preview.evaluate(
+          (video: HTMLVideoElement) => video.readyState >= 2 && video.videoWidth > 0,
+        ),
+      { timeout: 30_000 },
+    )
+    .toBe(true);
 }
 
 export async function recordSwing(page: Page, seconds: number): Promise<void> {
   await openCamera(page);
   await byTestId(page, 'camera-record').click();
-  await visibleText(page, 'Tap to Stop').waitFor();
+  await expect(visibleText(page, 'Tap to Stop')).toBeVisible();
   await page.waitForTimeout(seconds * 1000);
   await byTestId(page, 'camera-record').click();
 }

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, mkdtempSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -186,6 +186,19 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
 }
 
+/** The screen the suites and benchmarks lay the app out on. */
+export const phone = { width: 390, height: 844 };
+
+/** Chromium without the background work that would reach for the network. */
+export const chromiumArgs: readonly string[] = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export interface BrowserOptions {
   /** A .y4m or .mjpeg file that Chromium's fake camera plays. */
   fakeCameraFile?: string;
@@ -202,14 +215,7 @@ export async function openBrowser(
   baseURL: string,
   options: BrowserOptions = {},
 ): Promise<BrowserSession> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  const args = [...chromiumArgs];
   if (options.fakeCameraFile) {
     args.push(
       '--use-fake-ui-for-media-stream',
@@ -220,23 +226,11 @@ export async function openBrowser(
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
   const context = await browser.newContext({
     baseURL,
-    viewport: { width: 390, height: 844 },
+    viewport: phone,
     permissions: options.fakeCameraFile ? ['camera', 'microphone'] : [],
   });
   const page = await context.newPage();
   return { browser, context, page, close: () => browser.close() };
-}
-
-/** Runs a step and keeps a screenshot of the page when it fails. */
-export async function withScreenshot<T>(page: Page, name: string, step: () => Promise<T>) {
-  try {
-    return await step();
-  } catch (error) {
-    mkdirSync(artifactsDir, { recursive: true });
-    const file = path.join(artifactsDir, `${name.replace(/[^\w.-]+/g, '_')}.png`);
-    await page.screenshot({ path: file, fullPage: true }).catch(() => {});
-    throw error;
-  }
 }
 
 /** The visible element with this test id (stacks keep covered screens in the page, hidden). */

@@ -1,11 +1,9 @@
-import assert from 'node:assert/strict';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { describe, it } from 'node:test';
 
-import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
+import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
 import { signInThroughScreen, signUpThroughScreen } from '../flows.ts';
-import { useSuite } from '../suite.ts';
+import { expect, test } from '../fixtures.ts';
 
 const password = 'fairway42';
 
@@ -27,115 +25,92 @@ function resetLinkFor(outboxDir: string, email: string): string | undefined {
   return /https?:\/\/\S+\/reset-password\?token=[^\s"<>]+/.exec(text ?? '')?.[0];
 }
 
-async function waitForResetLink(outboxDir: string, email: string): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
-    const link = resetLinkFor(outboxDir, email);
-    if (link) return link;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`no reset mail for ${email}`);
-}
-
-describe('accounts and onboarding', () => {
-  const suite = useSuite();
+test.describe('accounts and onboarding', () => {
+  // The golfer signed up by the first test is the one the later ones sign in as.
+  test.describe.configure({ mode: 'serial' });
   const golfer = `golfer-${Date.now()}@example.com`;
 
-  it('signs up a new golfer, saves the onboarding answers and opens Home', async () => {
-    const { page, context } = suite.session;
-    await withScreenshot(page, 'accounts-sign-up-onboarding', async () => {
-      await signUpThroughScreen(page, golfer, password);
-      const next = byTestId(page, 'onboarding-next');
+  test('signs up a new golfer, saves the onboarding answers and opens Home', async ({
+    suitePage: page,
+    suiteContext: context,
+  }) => {
+    await signUpThroughScreen(page, golfer, password);
+    const next = byTestId(page, 'onboarding-next');
+    await next.click();
+    await expect(visibleText(page, 'Tell us about your golf game')).toBeVisible();
+    await expect(next).toHaveText('Continue');
+    await byTestId(page, 'skill-intermediate').click();
+    await byTestId(page, 'focus-putting').click();
+    await byTestId(page, 'focus-driving').click();
+    for (const title of ['Lessons & Guides', 'AI Swing Analysis', 'Track Your Progress']) {
       await next.click();
-      await visibleText(page, 'Tell us about your golf game').waitFor();
-      assert.equal(await next.textContent(), 'Continue');
-      await byTestId(page, 'skill-intermediate').click();
-      await byTestId(page, 'focus-putting').click();
-      await byTestId(page, 'focus-driving').click();
-      for (const title of ['Lessons & Guides', 'AI Swing Analysis', 'Track Your Progress']) {
-        await next.click();
-        await visibleText(page, title).waitFor();
-      }
-      assert.equal(await next.textContent(), 'Get Started');
-      await next.click();
-      await byTestId(page, 'tab-index').waitFor();
-
-      const sessionAnswer = await context.request.get('/api/auth/get-session');
-      const { user } = (await sessionAnswer.json()) as { user: { id: string; email: string } };
-      assert.equal(user.email, golfer);
-      const profile = await context.request.get(`/api/v1/users/${user.id}`);
-      assert.equal(profile.status(), 200);
-      const stored = (await profile.json()) as Record<string, unknown>;
-      assert.deepEqual(stored.focusAreas, ['putting', 'driving']);
-      assert.equal(stored.onboardingCompleted, true);
-      assert.equal(stored.skillLevel, 'intermediate');
-    });
-  });
-
-  it('remembers the sign-in: the welcome screen forwards to the tabs after a reload', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'accounts-remembered', async () => {
-      await page.goto('/');
-      await page.reload();
-      await byTestId(page, 'tab-index').waitFor();
-      assert.equal(await byTestId(page, 'start-free-button').count(), 0);
-    });
-  });
-
-  it('shows the wrong-password banner and removes it when the golfer types', async () => {
-    const { browser } = suite.session;
-    const context = await browser.newContext({
-      baseURL: suite.stack.backendUrl,
-      viewport: { width: 390, height: 844 },
-    });
-    const page = await context.newPage();
-    try {
-      await withScreenshot(page, 'accounts-wrong-password', async () => {
-        await page.goto('/auth/login');
-        await signInThroughScreen(page, golfer, 'not-my-password');
-        const banner = visibleText(page, 'Invalid email or password. Please try again.');
-        await banner.waitFor();
-        await byTestId(page, 'password-input').press('x');
-        await banner.waitFor({ state: 'detached' });
-        assert.equal(new URL(page.url()).pathname, '/auth/login');
-      });
-    } finally {
-      await context.close();
+      await expect(visibleText(page, title)).toBeVisible();
     }
+    await expect(next).toHaveText('Get Started');
+    await next.click();
+    await expect(byTestId(page, 'tab-index')).toBeVisible();
+
+    const sessionAnswer = await context.request.get('/api/auth/get-session');
+    const { user } = (await sessionAnswer.json()) as { user: { id: string; email: string } };
+    expect(user.email).toBe(golfer);
+    const profile = await context.request.get(`/api/v1/users/${user.id}`);
+    expect(profile.status()).toBe(200);
+    expect(await profile.json()).toMatchObject({
+      focusAreas: ['putting', 'driving'],
+      onboardingCompleted: true,
+      skillLevel: 'intermediate',
+    });
   });
 
-  it('resets a forgotten password through the mailed link, and the new one signs in', async () => {
-    const { browser } = suite.session;
+  test('remembers the sign-in: the welcome screen forwards to the tabs after a reload', async ({
+    suitePage: page,
+  }) => {
+    await page.goto('/');
+    await page.reload();
+    await expect(byTestId(page, 'tab-index')).toBeVisible();
+    await expect(byTestId(page, 'start-free-button')).toHaveCount(0);
+  });
+
+  test('shows the wrong-password banner and removes it when the golfer types', async ({ page }) => {
+    await page.goto('/auth/login');
+    await signInThroughScreen(page, golfer, 'not-my-password');
+    const banner = visibleText(page, 'Invalid email or password. Please try again.');
+    await expect(banner).toBeVisible();
+    await byTestId(page, 'password-input').press('x');
+    await expect(banner).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/auth/login');
+  });
+
+  test('resets a forgotten password through the mailed link, and the new one signs in', async ({
+    page,
+    context,
+    stack,
+  }) => {
     const email = `forgetful-${Date.now()}@example.com`;
-    const context = await browser.newContext({
-      baseURL: suite.stack.backendUrl,
-      viewport: { width: 390, height: 844 },
-    });
-    await signUpThroughApi(context, suite.stack.backendUrl, { email, password });
+    await signUpThroughApi(context, stack.backendUrl, { email, password });
     await context.clearCookies();
-    const page = await context.newPage();
-    try {
-      await withScreenshot(page, 'accounts-password-reset', async () => {
-        await page.goto('/auth/forgot-password');
-        await byTestId(page, 'email-input').fill(email);
-        await byTestId(page, 'send-reset-button').click();
-        await visibleText(page, 'Reset Link Sent!').waitFor();
+    await page.goto('/auth/forgot-password');
+    await byTestId(page, 'email-input').fill(email);
+    await byTestId(page, 'send-reset-button').click();
+    await expect(visibleText(page, 'Reset Link Sent!')).toBeVisible();
 
-        const link = await waitForResetLink(suite.stack.outboxDir, email);
-        await page.goto(link);
-        await page.locator('#password').fill('new-fairway-7');
-        await page.locator('#confirm').fill('new-fairway-7');
-        await page.getByRole('button', { name: 'Change password' }).click();
-        await page.getByText('Your password has been changed.', { exact: false }).waitFor();
+    let link: string | undefined;
+    await expect
+      .poll(() => (link = resetLinkFor(stack.outboxDir, email)), {
+        message: `no mail for ${email}`,
+      })
+      .toBeDefined();
+    await page.goto(link ?? '');
+    await page.locator('#password').fill('new-fairway-7');
+    await page.locator('#confirm').fill('new-fairway-7');
+    await page.getByRole('button', { name: 'Change password' }).click();
+    await expect(page.getByText('Your password has been changed.', { exact: false })).toBeVisible();
 
-        await page.goto('/auth/login');
-        await signInThroughScreen(page, email, password);
-        await visibleText(page, 'Invalid email or password. Please try again.').waitFor();
-        await page.goto('/auth/login');
-        await signInThroughScreen(page, email, 'new-fairway-7');
-        await byTestId(page, 'tab-index').waitFor();
-      });
-    } finally {
-      await context.close();
-    }
+    await page.goto('/auth/login');
+    await signInThroughScreen(page, email, password);
+    await expect(visibleText(page, 'Invalid email or password. Please try again.')).toBeVisible();
+    await page.goto('/auth/login');
+    await signInThroughScreen(page, email, 'new-fairway-7');
+    await expect(byTestId(page, 'tab-index')).toBeVisible();
   });
 });

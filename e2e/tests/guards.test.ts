@@ -1,11 +1,6 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
-import { byTestId, visibleText, withScreenshot } from '../harness.ts';
+import { byTestId, visibleText } from '../harness.ts';
 import { collectPageErrors, signInThroughScreen } from '../flows.ts';
-import { useSuite } from '../suite.ts';
-
-const golfer = { email: 'casey@example.com', password: 'fairway-42', name: 'Casey' };
+import { expect, test } from '../fixtures.ts';
 
 /** Links into the signed-in app, and what shows once the golfer is signed in. */
 const links = [
@@ -18,38 +13,29 @@ const links = [
   { path: '/lessons', shows: 'Golf Lessons' },
 ] as const;
 
-describe('links opened while signed out', () => {
-  const suite = useSuite({ golfer });
+test.describe('links opened while signed out', () => {
+  test.use({
+    golferAccount: { email: 'casey@example.com', password: 'fairway-42', name: 'Casey' },
+  });
 
   for (const link of links) {
-    it(`${link.path} leads to the welcome screen, and there again after signing in`, async () => {
-      const context = await suite.session.browser.newContext({
-        baseURL: suite.stack.backendUrl,
-        viewport: { width: 390, height: 844 },
-      });
-      const page = await context.newPage();
+    test(`${link.path} leads to the welcome screen, and there again after signing in`, async ({
+      page,
+      golfer,
+    }) => {
       const errors = collectPageErrors(page);
-      try {
-        await withScreenshot(page, `guards${link.path.replace(/[/?=]/g, '-')}`, async () => {
-          await page.goto(link.path);
-          await byTestId(page, 'have-account-button').waitFor();
-          assert.equal(new URL(page.url()).pathname, '/');
-          assert.equal(await visibleText(page, /^Loading/).count(), 0);
+      await page.goto(link.path);
+      await expect(byTestId(page, 'have-account-button')).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      expect(await visibleText(page, /^Loading/).count()).toBe(0);
 
-          await byTestId(page, 'have-account-button').click();
-          await signInThroughScreen(page, golfer.email, golfer.password);
-          if ('testId' in link) await byTestId(page, link.testId).waitFor();
-          else await visibleText(page, link.shows).first().waitFor();
-          const url = new URL(page.url());
-          assert.equal(`${url.pathname}${url.search}`, link.path);
-          assert.deepEqual(
-            errors.map((error) => error.message),
-            [],
-          );
-        });
-      } finally {
-        await context.close();
-      }
+      await byTestId(page, 'have-account-button').click();
+      await signInThroughScreen(page, golfer.email, golfer.password);
+      if ('testId' in link) await expect(byTestId(page, link.testId)).toBeVisible();
+      else await expect(visibleText(page, link.shows).first()).toBeVisible();
+      const url = new URL(page.url());
+      expect(`${url.pathname}${url.search}`).toBe(link.path);
+      expect(errors.map((error) => error.message)).toEqual([]);
     });
   }
 });

@@ -1,10 +1,7 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import type { Page } from '@playwright/test';
 
-import type { Page } from 'playwright-core';
-
-import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
-import { useSuite } from '../suite.ts';
+import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
+import { expect, test } from '../fixtures.ts';
 
 const password = 'fairway-42';
 
@@ -16,104 +13,68 @@ async function visibleCardIds(page: Page): Promise<string[]> {
   return ids.map((id) => (id ?? '').replace('guide-card-', ''));
 }
 
-async function waitForCards(page: Page, expected: string[]): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  let ids = await visibleCardIds(page);
-  while (JSON.stringify(ids) !== JSON.stringify(expected) && Date.now() < deadline) {
-    await page.waitForTimeout(100);
-    ids = await visibleCardIds(page);
-  }
-  assert.deepEqual(ids, expected);
-}
+test.describe('guides and lessons', () => {
+  test.use({ golferAccount: { email: 'robin@example.com', password, name: 'Robin' } });
 
-describe('guides and lessons', () => {
-  const suite = useSuite({
-    golfer: {
-      email: 'robin@example.com',
-      password,
-      name: 'Robin',
-    },
+  test('opens guide 2 with its full title from the Lessons quick tip', async ({
+    suitePage: page,
+  }) => {
+    await page.goto('/(tabs)');
+    await byTestId(page, 'tab-lessons').click();
+    await expect(visibleText(page, 'Golf Lessons')).toBeVisible();
+    await byTestId(page, 'quick-tip-2').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/guide-reader');
+    expect(new URL(page.url()).searchParams.get('guideId')).toBe('2');
+    await expect(byTestId(page, 'guide-title')).toHaveText(
+      'Advanced Course Management: Think Like a Pro',
+    );
+    await byTestId(page, 'guide-back').click();
+    await expect(visibleText(page, 'Golf Lessons')).toBeVisible();
   });
 
-  it('opens guide 2 with its full title from the Lessons quick tip', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'guides-lessons-tip', async () => {
-      await page.goto('/(tabs)');
-      await byTestId(page, 'tab-lessons').click();
-      await visibleText(page, 'Golf Lessons').waitFor();
-      await byTestId(page, 'quick-tip-2').click();
-      await page.waitForURL((url) => url.pathname === '/guide-reader');
-      assert.equal(new URL(page.url()).searchParams.get('guideId'), '2');
-      const title = byTestId(page, 'guide-title');
-      await title.waitFor();
-      assert.equal(await title.textContent(), 'Advanced Course Management: Think Like a Pro');
-      await byTestId(page, 'guide-back').click();
-      await visibleText(page, 'Golf Lessons').waitFor();
-    });
+  test('searches and filters the list opened from the Home tile', async ({ suitePage: page }) => {
+    await page.goto('/(tabs)');
+    await byTestId(page, 'tile-written-guides').click();
+    await expect(visibleText(page, '6 guides available')).toBeVisible();
+    await expect.poll(() => visibleCardIds(page)).toEqual(['6', '5', '4', '3', '2', '1']);
+
+    await byTestId(page, 'guides-search').fill('mental');
+    await expect(visibleText(page, '5 guides available')).toBeVisible();
+    await expect.poll(() => visibleCardIds(page)).toEqual(['5', '4', '3', '2', '1']);
+
+    await byTestId(page, 'guides-search').fill('');
+    await byTestId(page, 'guides-filter-toggle').click();
+    await byTestId(page, 'category-chipping').click();
+    await byTestId(page, 'difficulty-beginner').click();
+    await expect(visibleText(page, 'No guides found')).toBeVisible();
+    await expect(visibleText(page, '0 guides available')).toBeVisible();
+    await expect.poll(() => visibleCardIds(page)).toEqual([]);
   });
 
-  it('searches and filters the list opened from the Home tile', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'guides-list', async () => {
-      await page.goto('/(tabs)');
-      await byTestId(page, 'tile-written-guides').click();
-      await visibleText(page, '6 guides available').waitFor();
-      await waitForCards(page, ['6', '5', '4', '3', '2', '1']);
-
-      await byTestId(page, 'guides-search').fill('mental');
-      await visibleText(page, '5 guides available').waitFor();
-      await waitForCards(page, ['5', '4', '3', '2', '1']);
-
-      await byTestId(page, 'guides-search').fill('');
-      await byTestId(page, 'guides-filter-toggle').click();
-      await byTestId(page, 'category-chipping').click();
-      await byTestId(page, 'difficulty-beginner').click();
-      await visibleText(page, 'No guides found').waitFor();
-      await visibleText(page, '0 guides available').waitFor();
-      await waitForCards(page, []);
-    });
-  });
-
-  it('answers an unknown guide with an alert and leaves the reader', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'guides-not-found', async () => {
-      await page.goto('/guide-reader?guideId=9');
-      const dialog = byTestId(page, 'alert-dialog');
-      await dialog.waitFor();
-      assert.match((await dialog.textContent()) ?? '', /Error.*Guide not found/);
-      await byTestId(page, 'alert-button-OK').click();
-      // Opened directly, the reader has nothing to go back to, so it leaves for the list.
-      await page.waitForURL((url) => url.pathname === '/written-guides');
-      await visibleText(page, '6 guides available').waitFor();
-    });
+  test('answers an unknown guide with an alert and leaves the reader', async ({
+    suitePage: page,
+  }) => {
+    await page.goto('/guide-reader?guideId=9');
+    await expect(byTestId(page, 'alert-dialog')).toHaveText(/Error.*Guide not found/);
+    await byTestId(page, 'alert-button-OK').click();
+    // Opened directly, the reader has nothing to go back to, so it leaves for the list.
+    await expect(page).toHaveURL((url) => url.pathname === '/written-guides');
+    await expect(visibleText(page, '6 guides available')).toBeVisible();
   });
 
   for (const [timezoneId, published] of [
     ['America/New_York', 'Published on January 9, 2024'],
     ['UTC', 'Published on January 10, 2024'],
   ] as const) {
-    it(`dates guide 1 in the browser's time zone ${timezoneId}`, async () => {
-      const context = await suite.session.browser.newContext({
-        baseURL: suite.stack.backendUrl,
-        viewport: { width: 390, height: 844 },
-        timezoneId,
+    test(`dates guide 1 in the browser's time zone ${timezoneId}`, async ({ openPage, stack }) => {
+      const page = await openPage({ timezoneId });
+      await signUpThroughApi(page.context(), stack.backendUrl, {
+        email: `zone-${timezoneId.replace('/', '-')}@example.com`,
+        password,
+        name: 'Robin',
       });
-      const page = await context.newPage();
-      try {
-        await withScreenshot(page, `guides-footer-${timezoneId}`, async () => {
-          await signUpThroughApi(context, suite.stack.backendUrl, {
-            email: `zone-${timezoneId.replace('/', '-')}@example.com`,
-            password,
-            name: 'Robin',
-          });
-          await page.goto('/guide-reader?guideId=1');
-          const footer = byTestId(page, 'guide-footer');
-          await footer.waitFor();
-          assert.equal(await footer.textContent(), published);
-        });
-      } finally {
-        await context.close();
-      }
+      await page.goto('/guide-reader?guideId=1');
+      await expect(byTestId(page, 'guide-footer')).toHaveText(published);
     });
   }
 });

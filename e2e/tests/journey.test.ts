@@ -1,13 +1,9 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
-import { byTestId, visibleText, withScreenshot } from '../harness.ts';
+import { byTestId, visibleText } from '../harness.ts';
 import {
-  alertText,
   answerAlert,
   collectPageErrors,
+  confirmAccountDeletion,
   documentCounts,
-  expectText,
   fillSessionForm,
   finishOnboarding,
   recordSwing,
@@ -16,9 +12,8 @@ import {
   signUpThroughScreen,
   tracesOf,
   type SessionEntry,
-  confirmAccountDeletion,
 } from '../flows.ts';
-import { useSuite } from '../suite.ts';
+import { expect, test } from '../fixtures.ts';
 
 const email = 'casey.week@example.com';
 const password = 'links-week-9';
@@ -36,140 +31,142 @@ const week: readonly SessionEntry[] = [
   },
 ];
 
-describe("a golfer's week", () => {
-  const suite = useSuite({ coach: true, camera: true });
+test.describe("a golfer's week", () => {
+  test.use({ stackOptions: { coach: true }, camera: 'swing' });
 
-  it('signs up, practises, reads, edits, signs out and in, and leaves without a trace', async () => {
-    const { page, context } = suite.session;
+  test('signs up, practises, reads, edits, signs out and in, and leaves without a trace', async ({
+    suitePage: page,
+    suiteContext: context,
+    stack,
+  }) => {
     const pageErrors = collectPageErrors(page);
+    const shows = (testId: string, text: string | RegExp) =>
+      expect(byTestId(page, testId)).toHaveText(text);
     let uid = '';
 
-    await withScreenshot(page, 'journey-sign-up', async () => {
+    await test.step('sign up', async () => {
       await signUpThroughScreen(page, email, password);
       await finishOnboarding(page, 'beginner', ['putting', 'driving']);
       const answer = await context.request.get('/api/auth/get-session');
       uid = ((await answer.json()) as { user: { id: string } }).user.id;
-      assert.ok(uid);
-      assert.deepEqual(documentCounts(suite.stack, uid), {
+      expect(uid).toBeTruthy();
+      expect(documentCounts(stack, uid)).toEqual({
         doc_users: 1,
         doc_practice_sessions: 0,
         doc_swing_analyses: 0,
       });
     });
 
-    await withScreenshot(page, 'journey-sessions', async () => {
-      await expectText(page, 'home-card-total-value', '0');
+    await test.step('sessions', async () => {
+      await shows('home-card-total-value', '0');
       for (const [index, entry] of week.entries()) {
         await byTestId(page, 'quick-action-log-session').click();
         await fillSessionForm(page, entry);
         await byTestId(page, 'session-save').click();
         await answerAlert(page, 'Success', 'Session logged successfully');
-        await expectText(page, 'home-card-total-value', String(index + 1));
+        await shows('home-card-total-value', String(index + 1));
       }
-      await expectText(page, 'weekly-challenge-progress', '3/3');
-      await expectText(page, 'home-card-handicap-value', '14.2');
+      await shows('weekly-challenge-progress', '3/3');
+      await shows('home-card-handicap-value', '14.2');
 
       await byTestId(page, 'tab-progress').click();
-      await expectText(page, 'progress-session-count', '3 sessions logged');
+      await shows('progress-session-count', '3 sessions logged');
       for (const label of ['Driving Range', 'Putting Practice', 'Full Round']) {
-        await visibleText(page, label).waitFor();
+        await expect(visibleText(page, label)).toBeVisible();
       }
-      await visibleText(page, 'Lag putts').waitFor();
-      await expectText(page, 'progress-card-hours-value', '5.3');
+      await expect(visibleText(page, 'Lag putts')).toBeVisible();
+      await shows('progress-card-hours-value', '5.3');
     });
 
-    await withScreenshot(page, 'journey-swing', async () => {
+    await test.step('swing', async () => {
       await byTestId(page, 'tab-practice').click();
-      await byTestId(page, 'recording-tips').waitFor();
+      await expect(byTestId(page, 'recording-tips')).toBeVisible();
       await recordSwing(page, SWING_RECORDING_SECONDS);
-      assert.match(await alertText(page, 60_000), /^Analysis Complete! 🎯Your swing scored \d+/);
+      await expect(byTestId(page, 'alert-dialog')).toHaveText(
+        /^Analysis Complete! 🎯Your swing scored \d+/,
+        { timeout: 60_000 },
+      );
       await byTestId(page, 'alert-button-View Results').click();
-      await byTestId(page, 'analysis-result').waitFor();
+      await expect(byTestId(page, 'analysis-result')).toBeVisible();
       const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
-      assert.equal(await rows.count(), 1);
+      await expect(rows).toHaveCount(1);
     });
 
-    await withScreenshot(page, 'journey-guide', async () => {
+    await test.step('guide', async () => {
       await byTestId(page, 'tab-lessons').click();
-      await visibleText(page, 'Golf Lessons').waitFor();
+      await expect(visibleText(page, 'Golf Lessons')).toBeVisible();
       await byTestId(page, 'lessons-view-all').click();
-      await visibleText(page, '6 guides available').waitFor();
+      await expect(visibleText(page, '6 guides available')).toBeVisible();
       await byTestId(page, 'guide-card-1').click();
-      await page.waitForURL((url) => url.pathname === '/guide-reader');
-      assert.equal(new URL(page.url()).searchParams.get('guideId'), '1');
-      const title = byTestId(page, 'guide-title');
-      await title.waitFor();
-      assert.ok(((await title.textContent()) ?? '').length > 0);
-      await byTestId(page, 'guide-footer').waitFor();
+      await expect(page).toHaveURL((url) => url.pathname === '/guide-reader');
+      expect(new URL(page.url()).searchParams.get('guideId')).toBe('1');
+      await expect(byTestId(page, 'guide-title')).toHaveText(/\S/);
+      await expect(byTestId(page, 'guide-footer')).toBeVisible();
       await byTestId(page, 'guide-back').click();
-      await visibleText(page, '6 guides available').waitFor();
+      await expect(visibleText(page, '6 guides available')).toBeVisible();
     });
 
-    await withScreenshot(page, 'journey-profile', async () => {
+    await test.step('profile', async () => {
       await page.goto('/profile');
-      await expectText(page, 'profile-email', email);
-      await expectText(page, 'profile-stat-level', 'Beg');
+      await shows('profile-email', email);
+      await shows('profile-stat-level', 'Beg');
       await byTestId(page, 'profile-edit').click();
       await byTestId(page, 'profile-display-name').fill('Casey Links');
       await byTestId(page, 'profile-handicap').fill('14.2');
       await byTestId(page, 'profile-skill-intermediate').click();
       await byTestId(page, 'profile-save').click();
       await answerAlert(page, 'Success', 'Profile updated successfully');
-      await expectText(page, 'profile-name', 'Casey Links');
-      await expectText(page, 'profile-stat-handicap', '14.2');
-      await expectText(page, 'profile-stat-level', 'Int');
+      await shows('profile-name', 'Casey Links');
+      await shows('profile-stat-handicap', '14.2');
+      await shows('profile-stat-level', 'Int');
     });
 
-    await withScreenshot(page, 'journey-sign-out-in', async () => {
+    await test.step('sign out and in', async () => {
       await byTestId(page, 'profile-account-sign-out').click();
       await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
-      await visibleText(page, 'Start Free Today').waitFor();
-      assert.equal(await (await context.request.get('/api/auth/get-session')).text(), 'null');
+      await expect(visibleText(page, 'Start Free Today')).toBeVisible();
+      expect(await (await context.request.get('/api/auth/get-session')).text()).toBe('null');
 
       await byTestId(page, 'have-account-button').click();
       await signInThroughScreen(page, email, password);
-      await byTestId(page, 'tab-index').waitFor();
-      assert.match(
-        (await byTestId(page, 'home-greeting').textContent()) ?? '',
-        /^Good (morning|afternoon|evening), Casey Links!$/,
-      );
-      await expectText(page, 'home-card-total-value', '3');
-      assert.deepEqual(documentCounts(suite.stack, uid), {
+      await expect(byTestId(page, 'tab-index')).toBeVisible();
+      await shows('home-greeting', /^Good (morning|afternoon|evening), Casey Links!$/);
+      await shows('home-card-total-value', '3');
+      expect(documentCounts(stack, uid)).toEqual({
         doc_users: 1,
         doc_practice_sessions: 3,
         doc_swing_analyses: 1,
       });
       // The trace search sees the golfer while the account lives, so its empty answer later counts.
-      const traces = tracesOf(suite.stack, [uid, email]);
-      for (const column of ['user.id', 'user.email', 'session.userId', 'doc_users.owner_id']) {
-        assert.ok(traces.includes(column), `${column} not in ${traces.join(', ')}`);
-      }
+      expect(tracesOf(stack, [uid, email])).toEqual(
+        expect.arrayContaining(['user.id', 'user.email', 'session.userId', 'doc_users.owner_id']),
+      );
     });
 
-    await withScreenshot(page, 'journey-delete', async () => {
+    await test.step('delete', async () => {
       await byTestId(page, 'tab-profile').click();
-      await expectText(page, 'profile-name', 'Casey Links');
+      await shows('profile-name', 'Casey Links');
       await confirmAccountDeletion(page);
       await answerAlert(
         page,
         'Account Deleted',
         'Your account and all associated data have been permanently deleted.',
       );
-      await visibleText(page, 'Start Free Today').waitFor();
+      await expect(visibleText(page, 'Start Free Today')).toBeVisible();
 
-      assert.deepEqual(documentCounts(suite.stack, uid), {
+      expect(documentCounts(stack, uid)).toEqual({
         doc_users: 0,
         doc_practice_sessions: 0,
         doc_swing_analyses: 0,
       });
-      assert.deepEqual(tracesOf(suite.stack, [uid, email]), []);
+      expect(tracesOf(stack, [uid, email])).toEqual([]);
       const signIn = await context.request.post('/api/auth/sign-in/email', {
         data: { email, password },
-        headers: { Origin: suite.stack.backendUrl },
+        headers: { Origin: stack.backendUrl },
       });
-      assert.equal(signIn.status(), 401);
+      expect(signIn.status()).toBe(401);
     });
 
-    assert.deepEqual(pageErrors, []);
+    expect(pageErrors).toEqual([]);
   });
 });

@@ -1,14 +1,13 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import type { BrowserContext, Page } from 'playwright-core';
-
-import { answerAlert, documentCounts, expectText, fillSessionForm } from '../flows.ts';
-import { byTestId, visibleText, withScreenshot } from '../harness.ts';
-import { useSuite } from '../suite.ts';
+import { answerAlert, documentCounts, fillSessionForm } from '../flows.ts';
+import { byTestId, visibleText } from '../harness.ts';
+import { expect, test } from '../fixtures.ts';
 
 const WAITING = '[data-testid^="waiting-to-sync-"]';
 const CARDS = '[data-testid^="session-card-"]';
+// Saves and syncs wait on the service worker and the retry timer.
+const SYNC_MS = 60_000;
 
 interface StoredSession {
   id: string;
@@ -20,7 +19,7 @@ async function storedSessions(context: BrowserContext, uid: string): Promise<Sto
   const answer = await context.request.get(
     `/api/v1/practice_sessions?userId=${uid}&orderBy=date&limit=100`,
   );
-  assert.equal(answer.status(), 200);
+  expect(answer.status()).toBe(200);
   return ((await answer.json()) as { documents: StoredSession[] }).documents;
 }
 
@@ -33,16 +32,12 @@ async function cardIds(page: Page): Promise<string[]> {
 }
 
 /** The page is controlled by the service worker and it holds the app's files. */
-async function appCached(page: Page): Promise<void> {
-  await page.waitForFunction(
-    async () => {
-      if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('parvello-app-v1');
-      return (await cache.keys()).length > 1;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+async function appCached(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (!navigator.serviceWorker.controller) return false;
+    const cache = await caches.open('parvello-app-v1');
+    return (await cache.keys()).length > 1;
+  });
 }
 
 /** Chromium reports a reload without a connection as failed even when the service worker answers it. */
@@ -70,101 +65,100 @@ async function logSession(page: Page, duration: string, notes: string): Promise<
   await byTestId(page, 'progress-add').click();
   await fillSessionForm(page, { type: 'driving-range', duration, stars: 3, areas: [], notes });
   await byTestId(page, 'session-save').click();
-  await answerAlert(page, 'Success', 'Session logged successfully', 'OK', 30_000);
-  await visibleText(page, notes).waitFor();
+  await answerAlert(page, 'Success', 'Session logged successfully');
+  await expect(visibleText(page, notes)).toBeVisible();
 }
 
-describe('practice log without a connection', () => {
-  const suite = useSuite({ golfer: { email: 'range@example.com', password: 'fairway-42' } });
+test.describe('practice log without a connection', () => {
+  test.use({ golferAccount: { email: 'range@example.com', password: 'fairway-42' } });
 
-  it('keeps sessions logged and edited offline through a reload and syncs each once', async () => {
-    const { page, context } = suite.session;
-    const { stack, uid } = suite;
-    await withScreenshot(page, 'offline-log', async () => {
-      await page.goto('/progress');
-      await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);
-      await appCached(page);
+  test('keeps sessions logged and edited offline through a reload and syncs each once', async ({
+    suitePage: page,
+    suiteContext: context,
+    stack,
+    golfer,
+  }) => {
+    const waiting = page.locator(WAITING).filter({ visible: true });
+    await page.goto('/progress');
+    await expect(byTestId(page, 'progress-session-count')).toHaveText('0 sessions logged');
+    await expect.poll(() => appCached(page)).toBe(true);
 
-      await goOffline(context);
-      for (const [minutes, notes] of [
-        ['30', 'Wedges to the 50 flag'],
-        ['45', 'Driver tempo'],
-        ['60', 'Lag putts'],
-      ] as const) {
-        await logSession(page, minutes, notes);
-      }
-      await byTestId(page, 'offline-banner').waitFor();
-      assert.equal(
-        await byTestId(page, 'offline-banner-text').textContent(),
-        "Offline: your changes will sync when you're back online",
-      );
-      await expectText(page, 'progress-session-count', '3 sessions logged', 30_000);
-      const ids = await cardIds(page);
-      assert.equal(ids.length, 3);
+    await goOffline(context);
+    for (const [minutes, notes] of [
+      ['30', 'Wedges to the 50 flag'],
+      ['45', 'Driver tempo'],
+      ['60', 'Lag putts'],
+    ] as const) {
+      await logSession(page, minutes, notes);
+    }
+    await expect(byTestId(page, 'offline-banner')).toBeVisible();
+    await expect(byTestId(page, 'offline-banner-text')).toHaveText(
+      "Offline: your changes will sync when you're back online",
+    );
+    await expect(byTestId(page, 'progress-session-count')).toHaveText('3 sessions logged');
+    const ids = await cardIds(page);
+    expect(ids).toHaveLength(3);
 
-      const edited = ids[0] ?? '';
-      await byTestId(page, `session-edit-${edited}`).click();
-      await expectText(page, 'session-save', 'Update Session', 30_000);
-      await byTestId(page, 'session-duration').fill('90');
-      await byTestId(page, 'session-save').click();
-      await answerAlert(page, 'Success', 'Session updated successfully', 'OK', 30_000);
-      await expectText(page, `session-duration-${edited}`, '1h 30m', 30_000);
-      assert.equal(await page.locator(WAITING).filter({ visible: true }).count(), 3);
-      await visibleText(page, 'Waiting to sync').first().waitFor();
+    const edited = ids[0] ?? '';
+    await byTestId(page, `session-edit-${edited}`).click();
+    await expect(byTestId(page, 'session-save')).toHaveText('Update Session');
+    await byTestId(page, 'session-duration').fill('90');
+    await byTestId(page, 'session-save').click();
+    await answerAlert(page, 'Success', 'Session updated successfully');
+    await expect(byTestId(page, `session-duration-${edited}`)).toHaveText('1h 30m');
+    await expect(waiting).toHaveCount(3);
+    await expect(visibleText(page, 'Waiting to sync').first()).toBeVisible();
 
-      await reloadOffline(page);
-      await expectText(page, 'progress-session-count', '3 sessions logged', 30_000);
-      assert.deepEqual(await cardIds(page), ids);
-      await expectText(page, `session-duration-${edited}`, '1h 30m', 30_000);
-      assert.equal(await page.locator(WAITING).filter({ visible: true }).count(), 3);
+    await reloadOffline(page);
+    await expect(byTestId(page, 'progress-session-count')).toHaveText('3 sessions logged');
+    expect(await cardIds(page)).toEqual(ids);
+    await expect(byTestId(page, `session-duration-${edited}`)).toHaveText('1h 30m');
+    await expect(waiting).toHaveCount(3);
 
-      await goOnline(context);
-      await page.locator(WAITING).first().waitFor({ state: 'detached', timeout: 30_000 });
-      await byTestId(page, 'offline-banner').waitFor({ state: 'detached', timeout: 30_000 });
-      const stored = await storedSessions(context, uid);
-      assert.deepEqual(stored.map((s) => s.id).sort(), ids);
-      assert.equal(stored.find((s) => s.id === edited)?.duration, 90);
-      assert.equal(documentCounts(stack, uid).doc_practice_sessions, 3);
-    });
+    await goOnline(context);
+    await expect(page.locator(WAITING)).toHaveCount(0, { timeout: SYNC_MS });
+    await expect(byTestId(page, 'offline-banner')).toHaveCount(0);
+    const stored = await storedSessions(context, golfer.uid);
+    expect(stored.map((s) => s.id).sort()).toEqual(ids);
+    expect(stored.find((s) => s.id === edited)?.duration).toBe(90);
+    expect(documentCounts(stack, golfer.uid).doc_practice_sessions).toBe(3);
   });
 });
 
-describe('practice log with the answer to a save lost', () => {
-  const suite = useSuite({ golfer: { email: 'lost-answer@example.com', password: 'fairway-42' } });
+test.describe('practice log with the answer to a save lost', () => {
+  test.use({ golferAccount: { email: 'lost-answer@example.com', password: 'fairway-42' } });
 
-  it('stores a session once when the answer to its save is lost on the way back', async () => {
-    const { page, context } = suite.session;
-    const { stack, uid } = suite;
-    await withScreenshot(page, 'offline-lost-answer', async () => {
-      await page.goto('/progress');
-      await expectText(page, 'progress-session-count', '0 sessions logged', 30_000);
+  test('stores a session once when the answer to its save is lost on the way back', async ({
+    suitePage: page,
+    suiteContext: context,
+    stack,
+    golfer,
+  }) => {
+    await page.goto('/progress');
+    await expect(byTestId(page, 'progress-session-count')).toHaveText('0 sessions logged');
 
-      // The backend gets the first create and stores it; its answer never reaches the app.
-      let creates = 0;
-      page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().endsWith('/api/v1/practice_sessions')) {
-          creates += 1;
-        }
-      });
-      let cut = 0;
-      await page.route('**/api/v1/practice_sessions', async (route) => {
-        if (route.request().method() !== 'POST' || cut > 0) return route.fallback();
-        cut += 1;
-        await route.fetch();
-        await route.abort('connectionreset');
-      });
-      await logSession(page, '40', 'Bunker splash');
-      await expectText(page, 'progress-session-count', '1 session logged', 30_000);
-      // The retry repeats the create under the same id; the backend answers as the first time.
-      await page.locator(WAITING).first().waitFor({ state: 'detached', timeout: 60_000 });
-      assert.equal(cut, 1);
-      assert.ok(creates >= 2, `the create was sent ${creates} times`);
-      assert.equal(documentCounts(stack, uid).doc_practice_sessions, 1);
-      const stored = await storedSessions(context, uid);
-      assert.deepEqual(
-        await cardIds(page),
-        stored.map((s) => s.id),
-      );
+    // The backend gets the first create and stores it; its answer never reaches the app.
+    let creates = 0;
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/api/v1/practice_sessions')) {
+        creates += 1;
+      }
     });
+    let cut = 0;
+    await page.route('**/api/v1/practice_sessions', async (route) => {
+      if (route.request().method() !== 'POST' || cut > 0) return route.fallback();
+      cut += 1;
+      await route.fetch();
+      await route.abort('connectionreset');
+    });
+    await logSession(page, '40', 'Bunker splash');
+    await expect(byTestId(page, 'progress-session-count')).toHaveText('1 session logged');
+    // The retry repeats the create under the same id; the backend answers as the first time.
+    await expect(page.locator(WAITING)).toHaveCount(0, { timeout: SYNC_MS });
+    expect(cut).toBe(1);
+    expect(creates, `the create was sent ${creates} times`).toBeGreaterThanOrEqual(2);
+    expect(documentCounts(stack, golfer.uid).doc_practice_sessions).toBe(1);
+    const stored = await storedSessions(context, golfer.uid);
+    expect(await cardIds(page)).toEqual(stored.map((s) => s.id));
   });
 });

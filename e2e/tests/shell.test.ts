@@ -1,91 +1,80 @@
-import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
-
-import { byTestId, signUpThroughApi, visibleText, withScreenshot } from '../harness.ts';
-import { useSuite } from '../suite.ts';
+import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
+import { expect, test } from '../fixtures.ts';
 
 const tabTitles = ['Home', 'Lessons', 'Practice', 'Progress', 'Profile'];
 
-describe('app shell', () => {
-  const suite = useSuite();
-
-  /** A page of its own, signed in as a new golfer: the tabs are for signed-in golfers only. */
-  async function signedInPage(email: string) {
-    const context = await suite.session.browser.newContext({
-      baseURL: suite.stack.backendUrl,
-      viewport: { width: 390, height: 844 },
-    });
-    await signUpThroughApi(context, suite.stack.backendUrl, { email, password: 'fairway-42' });
-    return { context, page: await context.newPage() };
-  }
-
-  it('opens the welcome route at /', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'shell-welcome', async () => {
-      await page.goto('/');
-      await visibleText(page, 'Start Free Today').waitFor();
-      assert.equal(new URL(page.url()).pathname, '/');
-      assert.equal(await byTestId(page, 'tab-index').count(), 0);
-    });
+// The suite's page stays signed out until the last test signs it in.
+test.describe('app shell', () => {
+  test('opens the welcome route at /', async ({ suitePage: page }) => {
+    await page.goto('/');
+    await expect(visibleText(page, 'Start Free Today')).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe('/');
+    await expect(byTestId(page, 'tab-index')).toHaveCount(0);
   });
 
-  it('shows the Home tab and all five tab titles at /(tabs)', async () => {
-    const { context, page } = await signedInPage('shell-tabs@example.com');
-    await withScreenshot(page, 'shell-tabs', async () => {
-      await page.goto('/(tabs)');
-      await byTestId(page, 'tab-index').waitFor();
-      for (const title of tabTitles) {
-        const tab = byTestId(page, `tab-${title === 'Home' ? 'index' : title.toLowerCase()}`);
-        assert.match((await tab.textContent()) ?? '', new RegExp(title));
-      }
-      assert.equal(await byTestId(page, 'tab-index').getAttribute('aria-selected'), 'true');
-    }).finally(() => context.close());
-  });
-
-  it('opens the same Practice tab at /practice and /(tabs)/practice', async () => {
-    const { context, page } = await signedInPage('shell-practice@example.com');
-    await withScreenshot(page, 'shell-practice', async () => {
-      for (const path of ['/practice', '/(tabs)/practice']) {
-        await page.goto(path);
-        const tab = byTestId(page, 'tab-practice');
-        await tab.waitFor();
-        assert.equal(await tab.getAttribute('aria-selected'), 'true', path);
-      }
-    }).finally(() => context.close());
-  });
-
-  it('shows the not-found screen for an unknown path, whose link leads to /', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'shell-not-found', async () => {
-      await page.goto('/no/such/place?x=1');
-      await visibleText(page, "This screen doesn't exist.").waitFor();
-      await visibleText(page, 'Go to home screen!').click();
-      await page.waitForURL((url) => url.pathname === '/');
-      await visibleText(page, 'Start Free Today').waitFor();
+  // The tabs are for signed-in golfers only: these tests sign a new golfer up on their own page.
+  test('shows the Home tab and all five tab titles at /(tabs)', async ({
+    page,
+    context,
+    stack,
+  }) => {
+    await signUpThroughApi(context, stack.backendUrl, {
+      email: 'shell-tabs@example.com',
+      password: 'fairway-42',
     });
+    await page.goto('/(tabs)');
+    await expect(byTestId(page, 'tab-index')).toBeVisible();
+    for (const title of tabTitles) {
+      const tab = byTestId(page, `tab-${title === 'Home' ? 'index' : title.toLowerCase()}`);
+      await expect(tab).toHaveText(new RegExp(title));
+    }
+    await expect(byTestId(page, 'tab-index')).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('shows the test screen at /test', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'shell-test-screen', async () => {
-      await page.goto('/test');
-      await visibleText(page, 'Test Screen').waitFor();
-      await visibleText(page, 'If you can see this, the app is working!').waitFor();
+  test('opens the same Practice tab at /practice and /(tabs)/practice', async ({
+    page,
+    context,
+    stack,
+  }) => {
+    await signUpThroughApi(context, stack.backendUrl, {
+      email: 'shell-practice@example.com',
+      password: 'fairway-42',
     });
+    for (const path of ['/practice', '/(tabs)/practice']) {
+      await page.goto(path);
+      await expect(byTestId(page, 'tab-practice'), path).toHaveAttribute('aria-selected', 'true');
+    }
   });
 
-  it('selects the Progress tab when Home pushes /progress', async () => {
-    const { page } = suite.session;
-    await withScreenshot(page, 'shell-push-progress', async () => {
-      await signUpThroughApi(suite.session.context, suite.stack.backendUrl, {
-        email: 'shell@example.com',
-        password: 'fairway-42',
-      });
-      await page.goto('/(tabs)');
-      await byTestId(page, 'home-view-all').click();
-      await page.waitForURL((url) => url.pathname === '/progress');
-      assert.equal(await byTestId(page, 'tab-progress').getAttribute('aria-selected'), 'true');
-      assert.equal(await byTestId(page, 'tab-progress').count(), 1);
+  test('shows the not-found screen for an unknown path, whose link leads to /', async ({
+    suitePage: page,
+  }) => {
+    await page.goto('/no/such/place?x=1');
+    await expect(visibleText(page, "This screen doesn't exist.")).toBeVisible();
+    await visibleText(page, 'Go to home screen!').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/');
+    await expect(visibleText(page, 'Start Free Today')).toBeVisible();
+  });
+
+  test('shows the test screen at /test', async ({ suitePage: page }) => {
+    await page.goto('/test');
+    await expect(visibleText(page, 'Test Screen')).toBeVisible();
+    await expect(visibleText(page, 'If you can see this, the app is working!')).toBeVisible();
+  });
+
+  test('selects the Progress tab when Home pushes /progress', async ({
+    suitePage: page,
+    suiteContext,
+    stack,
+  }) => {
+    await signUpThroughApi(suiteContext, stack.backendUrl, {
+      email: 'shell@example.com',
+      password: 'fairway-42',
     });
+    await page.goto('/(tabs)');
+    await byTestId(page, 'home-view-all').click();
+    await expect(page).toHaveURL((url) => url.pathname === '/progress');
+    await expect(byTestId(page, 'tab-progress')).toHaveAttribute('aria-selected', 'true');
+    await expect(byTestId(page, 'tab-progress')).toHaveCount(1);
   });
 });
