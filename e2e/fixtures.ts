@@ -1,5 +1,6 @@
 import {
   test as base,
+  type APIResponse,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
@@ -82,20 +83,28 @@ interface Options {
   stackOptions: StackOptions;
   /** The clip Chromium's fake camera plays in the suite's browser; none unless a suite records. */
   camera: FakeCameraName | null;
-  /** The suite's golfer, signed up on the suite's context (so `suitePage` is signed in). */
+  /** The suite's golfer, signed up through the API on the suite's shared context. */
   golferAccount: Account | null;
+  /**
+   * The suite's tests share one `page` and `context`, in order, with their cookies and storage
+   * (signed in as the golfer, if any). Otherwise each test has its own, signed out. A suite with
+   * a camera always shares the camera's page.
+   */
+  sharedPage: boolean;
 }
 
 interface Fixtures {
   /** The suite's backend (and coach where asked), on fresh data. */
   stack: Stack;
-  /** The browser session that the suite's tests share, in order, with its cookies and storage. */
+  /** The browser session a suite keeps for its shared page and its golfer. */
   suiteSession: SuiteSession;
-  suiteContext: BrowserContext;
-  suitePage: Page;
   golfer: Golfer;
   /** Another page of the test's own, in a context of its own against the stack. */
   openPage(options?: BrowserContextOptions): Promise<Page>;
+  /** Signs an account up through the API; the page's context then holds its session. */
+  signUp(page: Page, account: Account): Promise<string>;
+  /** Signs in through the API on the page's context; answers the backend's reply. */
+  signIn(page: Page, account: Account): Promise<APIResponse>;
   suite: SuiteScope;
 }
 
@@ -110,6 +119,7 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
   stackOptions: [{}, { option: true }],
   camera: [null, { option: true }],
   golferAccount: [null, { option: true }],
+  sharedPage: [false, { option: true }],
 
   suites: [
     // The browser closes after the scope, so the suite's contexts close on a live browser.
@@ -165,11 +175,11 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     });
     await use(session);
   },
-  suiteContext: async ({ suiteSession }, use) => {
-    await use(suiteSession.context);
+  context: async ({ context, suiteSession, sharedPage, camera }, use) => {
+    await use(sharedPage || camera ? suiteSession.context : context);
   },
-  suitePage: async ({ suiteSession }, use) => {
-    await use(suiteSession.page);
+  page: async ({ context, suiteSession, sharedPage, camera }, use) => {
+    await use(sharedPage || camera ? suiteSession.page : await context.newPage());
   },
   golfer: async ({ suiteSession }, use) => {
     if (!suiteSession.golfer) throw new Error('no golfer: the suite sets `golferAccount`');
@@ -188,5 +198,16 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
       return context.newPage();
     });
     await Promise.all(contexts.map((context) => context.close()));
+  },
+  signUp: async ({ stack }, use) => {
+    await use((page, account) => signUpThroughApi(page.context(), stack.backendUrl, account));
+  },
+  signIn: async ({ stack }, use) => {
+    await use((page, { email, password }) =>
+      page.context().request.post('/api/auth/sign-in/email', {
+        data: { email, password },
+        headers: { Origin: stack.backendUrl },
+      }),
+    );
   },
 });

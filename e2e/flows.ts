@@ -27,19 +27,24 @@ function ffmpeg(args: string[]): void {
 /** A clip for Chromium's fake camera, written into `dir`; answers the file. */
 export type FakeCameraClip = (dir: string) => string;
 
+/** The fixture swing from 2 s in, its first picture held `holdSeconds` longer, at 720 px wide. */
+function fixtureSwing(name: string, holdSeconds: number): FakeCameraClip {
+  return (dir) => {
+    const file = path.join(dir, `${name}.mjpeg`);
+    ffmpeg([
+      ...['-ss', '2', '-i', fixture, '-an'],
+      ...['-vf', `tpad=start_mode=clone:start_duration=${holdSeconds},scale=720:-2,fps=30`],
+      ...['-q:v', '3', '-f', 'mjpeg', file],
+    ]);
+    return file;
+  };
+}
+
 /**
  * The golfer at address for about 2 s, then the whole swing (the finish about 5 s in): a
  * recording of {@link SWING_RECORDING_SECONDS} from the camera's opening holds all of it.
  */
-export const cutFakeCamera: FakeCameraClip = (dir) => {
-  const file = path.join(dir, 'swing.mjpeg');
-  ffmpeg([
-    ...['-ss', '2', '-i', fixture, '-an'],
-    ...['-vf', 'tpad=start_mode=clone:start_duration=1,scale=720:-2,fps=30'],
-    ...['-q:v', '3', '-f', 'mjpeg', file],
-  ]);
-  return file;
-};
+export const cutFakeCamera = fixtureSwing('swing', 1);
 
 /** Long enough for the default clip's whole swing, address to finish. */
 export const SWING_RECORDING_SECONDS = 5.5;
@@ -48,15 +53,7 @@ export const SWING_RECORDING_SECONDS = 5.5;
  * The golfer at address for about 4 s (the first picture held, as when someone presses record and
  * walks to the ball), then the whole swing to the finish.
  */
-export const standingSwingClip: FakeCameraClip = (dir) => {
-  const file = path.join(dir, 'standing-swing.mjpeg');
-  ffmpeg([
-    ...['-ss', '2', '-i', fixture, '-an'],
-    ...['-vf', 'tpad=start_mode=clone:start_duration=3,scale=720:-2,fps=30'],
-    ...['-q:v', '3', '-f', 'mjpeg', file],
-  ]);
-  return file;
-};
+export const standingSwingClip = fixtureSwing('standing-swing', 3);
 
 /** An empty practice net: grass-coloured noise where nobody stands. */
 export const nobodyClip: FakeCameraClip = (dir) => {
@@ -126,15 +123,25 @@ export async function answerAlert(
 }
 
 /** Presses Delete Account on the profile and confirms it; the caller reads what follows. */
-export async function confirmAccountDeletion(page: Page, timeout?: number): Promise<void> {
+export async function confirmAccountDeletion(page: Page): Promise<void> {
   await byTestId(page, 'profile-account-delete').click();
   await answerAlert(
     page,
     'Delete Account',
     'This action cannot be undone. All your data will be permanently deleted.',
     'Delete',
-    timeout,
   );
+}
+
+/** Deletes the account from the profile and checks that the app says so and shows the welcome. */
+export async function deleteAccountThroughScreen(page: Page): Promise<void> {
+  await confirmAccountDeletion(page);
+  await answerAlert(
+    page,
+    'Account Deleted',
+    'Your account and all associated data have been permanently deleted.',
+  );
+  await expect(visibleText(page, 'Start Free Today')).toBeVisible();
 }
 
 /** The golfer's stored profile as the API returns it, without its id and times. */

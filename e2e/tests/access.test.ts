@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byTestId, phone, signUpThroughApi, visibleText } from '../harness.ts';
+import { byTestId, phone, visibleText } from '../harness.ts';
 import { expect, test } from '../fixtures.ts';
 
 // Text at 200 % in a browser lays the page out in half as many CSS pixels.
@@ -52,11 +52,8 @@ test.describe('every hand and eye', () => {
     await expect.poll(() => transformOf(page, 'start-free-pulse')).not.toBe(first);
   });
 
-  test("shows Home's four quick actions whole on a phone", async ({ page, context, stack }) => {
-    await signUpThroughApi(context, stack.backendUrl, {
-      email: 'quick-actions@example.com',
-      password: 'fairway-42',
-    });
+  test("shows Home's four quick actions whole on a phone", async ({ page, signUp }) => {
+    await signUp(page, { email: 'quick-actions@example.com', password: 'fairway-42' });
     await page.goto('/(tabs)');
     await expect(visibleText(page, 'Quick Actions')).toBeVisible();
     await expectFitsWidth(page, 'Home', ['quick-action-log-session', 'quick-action-view-progress']);
@@ -64,7 +61,7 @@ test.describe('every hand and eye', () => {
 
   test('lays the screens out at 200 % text without cutting anything off', async ({
     openPage,
-    stack,
+    signUp,
   }) => {
     const page = await openPage({ viewport: doubled });
     const screens: [string, string, string[]][] = [
@@ -77,10 +74,7 @@ test.describe('every hand and eye', () => {
       await expect(visibleText(page, text)).toBeVisible();
       await expectFitsWidth(page, path, testIds);
     }
-    await signUpThroughApi(page.context(), stack.backendUrl, {
-      email: 'large-text@example.com',
-      password: 'fairway-42',
-    });
+    await signUp(page, { email: 'large-text@example.com', password: 'fairway-42' });
     const quickActions = ['log-session', 'watch-lesson', 'analyze-swing', 'view-progress'];
     const signedIn: [string, string, string[]][] = [
       ['/(tabs)', 'Quick Actions', quickActions.map((id) => `quick-action-${id}`)],

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
+import { byTestId, visibleText } from '../harness.ts';
 import { signInThroughScreen, signUpThroughScreen } from '../flows.ts';
 import { expect, test } from '../fixtures.ts';
 
@@ -28,11 +28,12 @@ function resetLinkFor(outboxDir: string, email: string): string | undefined {
 test.describe('accounts and onboarding', () => {
   // The golfer signed up by the first test is the one the later ones sign in as.
   test.describe.configure({ mode: 'serial' });
+  test.use({ sharedPage: true });
   const golfer = `golfer-${Date.now()}@example.com`;
 
   test('signs up a new golfer, saves the onboarding answers and opens Home', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
   }) => {
     await signUpThroughScreen(page, golfer, password);
     const next = byTestId(page, 'onboarding-next');
@@ -63,7 +64,7 @@ test.describe('accounts and onboarding', () => {
   });
 
   test('remembers the sign-in: the welcome screen forwards to the tabs after a reload', async ({
-    suitePage: page,
+    page,
   }) => {
     await page.goto('/');
     await page.reload();
@@ -71,7 +72,10 @@ test.describe('accounts and onboarding', () => {
     await expect(byTestId(page, 'start-free-button')).toHaveCount(0);
   });
 
-  test('shows the wrong-password banner and removes it when the golfer types', async ({ page }) => {
+  test('shows the wrong-password banner and removes it when the golfer types', async ({
+    openPage,
+  }) => {
+    const page = await openPage();
     await page.goto('/auth/login');
     await signInThroughScreen(page, golfer, 'not-my-password');
     const banner = visibleText(page, 'Invalid email or password. Please try again.');
@@ -82,13 +86,14 @@ test.describe('accounts and onboarding', () => {
   });
 
   test('resets a forgotten password through the mailed link, and the new one signs in', async ({
-    page,
-    context,
+    openPage,
+    signUp,
     stack,
   }) => {
+    const page = await openPage();
     const email = `forgetful-${Date.now()}@example.com`;
-    await signUpThroughApi(context, stack.backendUrl, { email, password });
-    await context.clearCookies();
+    await signUp(page, { email, password });
+    await page.context().clearCookies();
     await page.goto('/auth/forgot-password');
     await byTestId(page, 'email-input').fill(email);
     await byTestId(page, 'send-reset-button').click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
+import { byTestId, visibleText } from '../harness.ts';
 import {
   answerAlert,
   collectPageErrors,
@@ -16,6 +16,14 @@ import {
 import { expect, test } from '../fixtures.ts';
 
 const greeting = /^Good (morning|afternoon|evening), Morgan Green!$/;
+const round: SessionEntry = {
+  type: 'full-round',
+  duration: '240',
+  stars: 4,
+  areas: ['irons'],
+  score: '79',
+  handicap: '9.4',
+};
 const retried: SessionEntry = { type: 'short-game', duration: '60', stars: 2, areas: ['chipping'] };
 
 /** Console error lines of the page, gathered from now on. */
@@ -37,12 +45,13 @@ test.describe('faults seen in the app', () => {
   // The later tests sign in as the golfer the first one filled with data.
   test.describe.configure({ mode: 'serial' });
   test.use({
+    sharedPage: true,
     golferAccount: { email: 'morgan@example.com', password: 'fairway-42', name: 'Morgan' },
   });
 
   test('keeps each data screen readable with the backend stopped, and loses nothing', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     stack,
     golfer,
   }) => {
@@ -73,14 +82,7 @@ test.describe('faults seen in the app', () => {
     await test.step('before the stop', async () => {
       await page.goto('/(tabs)');
       await byTestId(page, 'quick-action-log-session').click();
-      await fillSessionForm(page, {
-        type: 'full-round',
-        duration: '240',
-        stars: 4,
-        areas: ['irons'],
-        score: '79',
-        handicap: '9.4',
-      });
+      await fillSessionForm(page, round);
       await byTestId(page, 'session-save').click();
       await answerAlert(page, 'Success', 'Session logged successfully');
 
@@ -224,15 +226,15 @@ test.describe('faults seen in the app', () => {
   });
 
   test('answers sign-in, sign-up, reset and onboarding with their messages while it is down', async ({
-    page: newcomer,
     openPage,
+    signUp,
     stack,
     golfer,
   }) => {
-    const visitor = await openPage();
+    const [newcomer, visitor] = [await openPage(), await openPage()];
     const errors = [...collectPageErrors(newcomer), ...collectPageErrors(visitor)];
     const banner = (page: Page, text: string) => expect(visibleText(page, text)).toBeVisible();
-    const newcomerId = await signUpThroughApi(newcomer.context(), stack.backendUrl, {
+    const newcomerId = await signUp(newcomer, {
       email: 'newcomer@example.com',
       password: 'fairway-42',
     });
@@ -302,17 +304,15 @@ test.describe('faults seen in the app', () => {
   });
 
   test('says so when Home and Profile first load with the backend down', async ({
-    page,
-    context,
+    openPage,
+    signIn,
     stack,
     golfer,
   }) => {
+    const page = await openPage();
     const errors = collectPageErrors(page);
-    const signIn = await context.request.post('/api/auth/sign-in/email', {
-      data: { email: golfer.email, password: golfer.password },
-      headers: { Origin: stack.backendUrl },
-    });
-    expect(signIn.status(), await signIn.text()).toBe(200);
+    const signedIn = await signIn(page, golfer);
+    expect(signedIn.status(), await signedIn.text()).toBe(200);
     await page.goto('/progress');
     await expect(byTestId(page, 'progress-session-count')).toHaveText('2 sessions logged');
     await stack.stopBackend();
@@ -341,7 +341,7 @@ test.describe('a swing analysed while the backend is stopped', () => {
   });
 
   test('says the analysis was not saved, and stores it on Try again once the backend is back', async ({
-    suitePage: page,
+    page,
     stack,
     golfer,
   }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
+import { byTestId, visibleText } from '../harness.ts';
 import { expect, test } from '../fixtures.ts';
 
 const password = 'fairway-42';
@@ -14,11 +14,12 @@ async function visibleCardIds(page: Page): Promise<string[]> {
 }
 
 test.describe('guides and lessons', () => {
-  test.use({ golferAccount: { email: 'robin@example.com', password, name: 'Robin' } });
+  test.use({
+    sharedPage: true,
+    golferAccount: { email: 'robin@example.com', password, name: 'Robin' },
+  });
 
-  test('opens guide 2 with its full title from the Lessons quick tip', async ({
-    suitePage: page,
-  }) => {
+  test('opens guide 2 with its full title from the Lessons quick tip', async ({ page }) => {
     await page.goto('/(tabs)');
     await byTestId(page, 'tab-lessons').click();
     await expect(visibleText(page, 'Golf Lessons')).toBeVisible();
@@ -32,7 +33,7 @@ test.describe('guides and lessons', () => {
     await expect(visibleText(page, 'Golf Lessons')).toBeVisible();
   });
 
-  test('searches and filters the list opened from the Home tile', async ({ suitePage: page }) => {
+  test('searches and filters the list opened from the Home tile', async ({ page }) => {
     await page.goto('/(tabs)');
     await byTestId(page, 'tile-written-guides').click();
     await expect(visibleText(page, '6 guides available')).toBeVisible();
@@ -51,9 +52,7 @@ test.describe('guides and lessons', () => {
     await expect.poll(() => visibleCardIds(page)).toEqual([]);
   });
 
-  test('answers an unknown guide with an alert and leaves the reader', async ({
-    suitePage: page,
-  }) => {
+  test('answers an unknown guide with an alert and leaves the reader', async ({ page }) => {
     await page.goto('/guide-reader?guideId=9');
     await expect(byTestId(page, 'alert-dialog')).toHaveText(/Error.*Guide not found/);
     await byTestId(page, 'alert-button-OK').click();
@@ -66,9 +65,9 @@ test.describe('guides and lessons', () => {
     ['America/New_York', 'Published on January 9, 2024'],
     ['UTC', 'Published on January 10, 2024'],
   ] as const) {
-    test(`dates guide 1 in the browser's time zone ${timezoneId}`, async ({ openPage, stack }) => {
+    test(`dates guide 1 in the browser's time zone ${timezoneId}`, async ({ openPage, signUp }) => {
       const page = await openPage({ timezoneId });
-      await signUpThroughApi(page.context(), stack.backendUrl, {
+      await signUp(page, {
         email: `zone-${timezoneId.replace('/', '-')}@example.com`,
         password,
         name: 'Robin',

@@ -2,7 +2,7 @@ import { byTestId, visibleText } from '../harness.ts';
 import {
   answerAlert,
   collectPageErrors,
-  confirmAccountDeletion,
+  deleteAccountThroughScreen,
   documentCounts,
   fillSessionForm,
   finishOnboarding,
@@ -35,9 +35,10 @@ test.describe("a golfer's week", () => {
   test.use({ stackOptions: { coach: true }, camera: 'swing' });
 
   test('signs up, practises, reads, edits, signs out and in, and leaves without a trace', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     stack,
+    signIn,
   }) => {
     const pageErrors = collectPageErrors(page);
     const shows = (testId: string, text: string | RegExp) =>
@@ -146,13 +147,7 @@ test.describe("a golfer's week", () => {
     await test.step('delete', async () => {
       await byTestId(page, 'tab-profile').click();
       await shows('profile-name', 'Casey Links');
-      await confirmAccountDeletion(page);
-      await answerAlert(
-        page,
-        'Account Deleted',
-        'Your account and all associated data have been permanently deleted.',
-      );
-      await expect(visibleText(page, 'Start Free Today')).toBeVisible();
+      await deleteAccountThroughScreen(page);
 
       expect(documentCounts(stack, uid)).toEqual({
         doc_users: 0,
@@ -160,11 +155,7 @@ test.describe("a golfer's week", () => {
         doc_swing_analyses: 0,
       });
       expect(tracesOf(stack, [uid, email])).toEqual([]);
-      const signIn = await context.request.post('/api/auth/sign-in/email', {
-        data: { email, password },
-        headers: { Origin: stack.backendUrl },
-      });
-      expect(signIn.status()).toBe(401);
+      expect((await signIn(page, { email, password })).status()).toBe(401);
     });
 
     expect(pageErrors).toEqual([]);

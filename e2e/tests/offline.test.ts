@@ -4,6 +4,7 @@ import { answerAlert, documentCounts, fillSessionForm } from '../flows.ts';
 import { byTestId, visibleText } from '../harness.ts';
 import { expect, test } from '../fixtures.ts';
 
+const password = 'fairway-42';
 const WAITING = '[data-testid^="waiting-to-sync-"]';
 const CARDS = '[data-testid^="session-card-"]';
 // Saves and syncs wait on the service worker and the retry timer.
@@ -70,11 +71,11 @@ async function logSession(page: Page, duration: string, notes: string): Promise<
 }
 
 test.describe('practice log without a connection', () => {
-  test.use({ golferAccount: { email: 'range@example.com', password: 'fairway-42' } });
+  test.use({ sharedPage: true, golferAccount: { email: 'range@example.com', password } });
 
   test('keeps sessions logged and edited offline through a reload and syncs each once', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     stack,
     golfer,
   }) => {
@@ -126,11 +127,11 @@ test.describe('practice log without a connection', () => {
 });
 
 test.describe('practice log with the answer to a save lost', () => {
-  test.use({ golferAccount: { email: 'lost-answer@example.com', password: 'fairway-42' } });
+  test.use({ sharedPage: true, golferAccount: { email: 'lost-answer@example.com', password } });
 
   test('stores a session once when the answer to its save is lost on the way back', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     stack,
     golfer,
   }) => {

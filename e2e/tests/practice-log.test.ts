@@ -3,9 +3,12 @@ import { answerAlert, fillSessionForm } from '../flows.ts';
 import { expect, test } from '../fixtures.ts';
 
 test.describe('practice log', () => {
-  test.use({ golferAccount: { email: 'sam@example.com', password: 'fairway-42', name: 'Sam' } });
+  test.use({
+    sharedPage: true,
+    golferAccount: { email: 'sam@example.com', password: 'fairway-42', name: 'Sam' },
+  });
 
-  test('logs, edits and deletes a session from Home and Progress', async ({ suitePage: page }) => {
+  test('logs, edits and deletes a session from Home and Progress', async ({ page }) => {
     const shows = (testId: string, text: string | RegExp) =>
       expect(byTestId(page, testId)).toHaveText(text);
     await page.goto('/progress');

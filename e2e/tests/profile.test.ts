@@ -3,8 +3,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import SQLite from 'better-sqlite3';
 
-import { byTestId, signUpThroughApi, visibleText, type Stack } from '../harness.ts';
-import { answerAlert, confirmAccountDeletion, storedProfile } from '../flows.ts';
+import { byTestId, visibleText, type Stack } from '../harness.ts';
+import { answerAlert, deleteAccountThroughScreen, storedProfile } from '../flows.ts';
 import { expect, test } from '../fixtures.ts';
 
 const PASSWORD = 'fairway-42';
@@ -34,11 +34,11 @@ function storedRowsOf(stack: Stack, uid: string): number {
 test.describe('profile', () => {
   // Each test starts from what the one before it saved.
   test.describe.configure({ mode: 'serial' });
-  test.use({ golferAccount: { email: 'jamie@example.com', password: PASSWORD } });
+  test.use({ sharedPage: true, golferAccount: { email: 'jamie@example.com', password: PASSWORD } });
 
   test('saves name, skill level and "Weekly Reports", and shows them after a reload', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     golfer,
   }) => {
     await page.goto('/profile');
@@ -89,8 +89,8 @@ test.describe('profile', () => {
   });
 
   test('shows changes stored elsewhere after the refresh control', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     golfer,
   }) => {
     await page.goto('/profile');
@@ -103,10 +103,7 @@ test.describe('profile', () => {
     await expect(byTestId(page, 'profile-name')).toHaveText('Jamie Elsewhere');
   });
 
-  test('opens the privacy policy and the terms in new tabs', async ({
-    suitePage: page,
-    suiteContext: context,
-  }) => {
+  test('opens the privacy policy and the terms in new tabs', async ({ page, context }) => {
     await page.goto('/profile');
     for (const [row, pathname] of [
       ['profile-account-privacy', '/privacy'],
@@ -122,7 +119,7 @@ test.describe('profile', () => {
     }
   });
 
-  test('signs out to the welcome screen', async ({ suitePage: page, suiteContext: context }) => {
+  test('signs out to the welcome screen', async ({ page, context }) => {
     await page.goto('/profile');
     await byTestId(page, 'profile-account-sign-out').click();
     await answerAlert(page, 'Sign Out', 'Are you sure you want to sign out?', 'Sign Out');
@@ -133,13 +130,15 @@ test.describe('profile', () => {
   });
 
   test('deletes an account with its sessions and analyses, and nothing of it remains', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     stack,
     golfer,
+    signUp,
+    signIn,
   }) => {
     const email = 'leaving@example.com';
-    const uid = await signUpThroughApi(context, stack.backendUrl, { email, password: PASSWORD });
+    const uid = await signUp(page, { email, password: PASSWORD });
     await context.request.put(`/api/v1/users/${uid}`, {
       data: { onboardingCompleted: true, displayName: 'Leaving Golfer' },
     });
@@ -172,20 +171,10 @@ test.describe('profile', () => {
 
     await page.goto('/profile');
     await expect(byTestId(page, 'profile-name')).toHaveText('Leaving Golfer');
-    await confirmAccountDeletion(page);
-    await answerAlert(
-      page,
-      'Account Deleted',
-      'Your account and all associated data have been permanently deleted.',
-    );
-    await expect(visibleText(page, 'Start Free Today')).toBeVisible();
+    await deleteAccountThroughScreen(page);
     expect(new URL(page.url()).pathname).toBe('/');
 
-    const signIn = await context.request.post('/api/auth/sign-in/email', {
-      data: { email, password: PASSWORD },
-      headers: { Origin: stack.backendUrl },
-    });
-    expect(signIn.status()).toBe(401);
+    expect((await signIn(page, { email, password: PASSWORD })).status()).toBe(401);
     expect(storedRowsOf(stack, uid)).toBe(0);
     // The other golfer's profile is untouched.
     expect(storedRowsOf(stack, golfer.uid)).toBeGreaterThanOrEqual(2);

@@ -8,11 +8,14 @@ const dayText = (date: Date) =>
     .join('-');
 
 test.describe('the session date on the web', () => {
-  test.use({ golferAccount: { email: 'drew@example.com', password: 'fairway-42', name: 'Drew' } });
+  test.use({
+    sharedPage: true,
+    golferAccount: { email: 'drew@example.com', password: 'fairway-42', name: 'Drew' },
+  });
 
   test("logs yesterday's round from the browser's date input, which offers no later day", async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     golfer,
   }) => {
     await page.goto('/add-session');

@@ -1,11 +1,14 @@
-import { byTestId, signUpThroughApi, visibleText } from '../harness.ts';
+import { byTestId, visibleText } from '../harness.ts';
 import { expect, test } from '../fixtures.ts';
 
 const tabTitles = ['Home', 'Lessons', 'Practice', 'Progress', 'Profile'];
+const password = 'fairway-42';
 
 // The suite's page stays signed out until the last test signs it in.
 test.describe('app shell', () => {
-  test('opens the welcome route at /', async ({ suitePage: page }) => {
+  test.use({ sharedPage: true });
+
+  test('opens the welcome route at /', async ({ page }) => {
     await page.goto('/');
     await expect(visibleText(page, 'Start Free Today')).toBeVisible();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -13,15 +16,9 @@ test.describe('app shell', () => {
   });
 
   // The tabs are for signed-in golfers only: these tests sign a new golfer up on their own page.
-  test('shows the Home tab and all five tab titles at /(tabs)', async ({
-    page,
-    context,
-    stack,
-  }) => {
-    await signUpThroughApi(context, stack.backendUrl, {
-      email: 'shell-tabs@example.com',
-      password: 'fairway-42',
-    });
+  test('shows the Home tab and all five tab titles at /(tabs)', async ({ openPage, signUp }) => {
+    const page = await openPage();
+    await signUp(page, { email: 'shell-tabs@example.com', password });
     await page.goto('/(tabs)');
     await expect(byTestId(page, 'tab-index')).toBeVisible();
     for (const title of tabTitles) {
@@ -32,14 +29,11 @@ test.describe('app shell', () => {
   });
 
   test('opens the same Practice tab at /practice and /(tabs)/practice', async ({
-    page,
-    context,
-    stack,
+    openPage,
+    signUp,
   }) => {
-    await signUpThroughApi(context, stack.backendUrl, {
-      email: 'shell-practice@example.com',
-      password: 'fairway-42',
-    });
+    const page = await openPage();
+    await signUp(page, { email: 'shell-practice@example.com', password });
     for (const path of ['/practice', '/(tabs)/practice']) {
       await page.goto(path);
       await expect(byTestId(page, 'tab-practice'), path).toHaveAttribute('aria-selected', 'true');
@@ -47,7 +41,7 @@ test.describe('app shell', () => {
   });
 
   test('shows the not-found screen for an unknown path, whose link leads to /', async ({
-    suitePage: page,
+    page,
   }) => {
     await page.goto('/no/such/place?x=1');
     await expect(visibleText(page, "This screen doesn't exist.")).toBeVisible();
@@ -56,21 +50,14 @@ test.describe('app shell', () => {
     await expect(visibleText(page, 'Start Free Today')).toBeVisible();
   });
 
-  test('shows the test screen at /test', async ({ suitePage: page }) => {
+  test('shows the test screen at /test', async ({ page }) => {
     await page.goto('/test');
     await expect(visibleText(page, 'Test Screen')).toBeVisible();
     await expect(visibleText(page, 'If you can see this, the app is working!')).toBeVisible();
   });
 
-  test('selects the Progress tab when Home pushes /progress', async ({
-    suitePage: page,
-    suiteContext,
-    stack,
-  }) => {
-    await signUpThroughApi(suiteContext, stack.backendUrl, {
-      email: 'shell@example.com',
-      password: 'fairway-42',
-    });
+  test('selects the Progress tab when Home pushes /progress', async ({ page, signUp }) => {
+    await signUp(page, { email: 'shell@example.com', password });
     await page.goto('/(tabs)');
     await byTestId(page, 'home-view-all').click();
     await expect(page).toHaveURL((url) => url.pathname === '/progress');

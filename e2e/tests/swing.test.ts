@@ -86,8 +86,8 @@ test.describe('swing analysis', () => {
   });
 
   test('finds the swing of a golfer who stood for seconds first, and shows it as the coach saw it', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     golfer,
   }) => {
     await page.goto('/practice');
@@ -173,8 +173,8 @@ test.describe('swing analysis', () => {
   });
 
   test('ends a recording by itself at 10 seconds and analyses it', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     golfer,
   }) => {
     const before = await storedAnalyses(context, golfer);
@@ -197,8 +197,8 @@ test.describe('swing analysis', () => {
   });
 
   test('says the coach cannot be reached when it is down, and stores nothing', async ({
-    suitePage: page,
-    suiteContext: context,
+    page,
+    context,
     stack,
     golfer,
   }) => {
@@ -227,11 +227,7 @@ test.describe('a recording with nobody in it', () => {
     golferAccount: { email: 'nobody@example.com', password: 'empty-net-3' },
   });
 
-  test('gives the coach’s own sentence and stores nothing', async ({
-    suitePage: page,
-    suiteContext: context,
-    golfer,
-  }) => {
+  test('gives the coach’s own sentence and stores nothing', async ({ page, context, golfer }) => {
     await page.goto('/practice');
     await expect(byTestId(page, 'recording-tips')).toBeVisible();
     const refusal = page.waitForResponse((answer) => answer.url().endsWith('/locate-swing'), {
