@@ -25,7 +25,7 @@ export interface Account {
   name?: string;
 }
 
-/** An account signed up through the API before the suite's first test. */
+/** An account signed up through the API once for the suite. */
 export interface Golfer extends Account {
   uid: string;
 }
@@ -60,7 +60,6 @@ class SuiteScope {
         this.closers.push(close);
         return value;
       });
-      // A failed start fails the suite's later tests the same way instead of starting again.
       this.held.set(name, held);
     }
     return held;
