@@ -59,6 +59,12 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.serviceworker } },
   },
   {
+    // Metro loads its config as CommonJS.
+    files: ['app/metro.config.js'],
+    languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Served as it is, beside the bundle.
     files: ['app/public/prefetch-routes.js'],
     languageOptions: { globals: { ...globals.browser }, sourceType: 'script' },
