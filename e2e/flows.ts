@@ -44,7 +44,7 @@ function fixtureSwing(name: string, holdSeconds: number): FakeCameraClip {
  * The golfer at address for about 2 s, then the whole swing (the finish about 5 s in): a
  * recording of {@link SWING_RECORDING_SECONDS} from the camera's opening holds all of it.
  */
-export const cutFakeCamera = fixtureSwing('swing', 1);
+const cutFakeCamera = fixtureSwing('swing', 1);
 
 /** Long enough for the default clip's whole swing, address to finish. */
 export const SWING_RECORDING_SECONDS = 5.5;
@@ -56,7 +56,7 @@ export const SWING_RECORDING_SECONDS = 5.5;
 export const standingSwingClip = fixtureSwing('standing-swing', 3);
 
 /** An empty practice net: grass-coloured noise where nobody stands. */
-export const nobodyClip: FakeCameraClip = (dir) => {
+const nobodyClip: FakeCameraClip = (dir) => {
   const file = path.join(dir, 'nobody.mjpeg');
   ffmpeg([
     ...['-f', 'lavfi', '-i', 'color=c=0x4f7a45:s=720x1000:r=30:d=6'],
