@@ -36,18 +36,24 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      // The barrel pulls every icon family's glyph map and font into the web bundle.
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [
             {
+              // The barrel pulls every icon family's glyph map and font into the web bundle.
               name: '@expo/vector-icons',
               message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'.",
             },
             {
               name: '@parvello/contract/server',
               message: 'Node only: the services use it, the app cannot bundle node:net.',
+            },
+            {
+              name: '@parvello/contract',
+              allowTypeImports: true,
+              message:
+                "Schemas load on first use through contractChecks(); take constants from '@parvello/contract/constants'.",
             },
           ],
         },

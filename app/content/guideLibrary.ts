@@ -1,11 +1,15 @@
 import { logError } from '@/platform/log';
 
-import { catalogueGuides } from './catalogue';
 import type { Guide } from './types';
 
-async function run<T>(failureText: string, work: () => T): Promise<T> {
+type Catalogue = () => Guide[];
+
+// The guides' text is a tenth of the shared JavaScript; loading it with the first guide screen
+// keeps it off the welcome screen.
+async function run<T>(failureText: string, work: (catalogueGuides: Catalogue) => T): Promise<T> {
   try {
-    return work();
+    const { catalogueGuides } = await import('./catalogue');
+    return work(catalogueGuides);
   } catch (error) {
     logError(failureText, error);
     throw error;
@@ -18,24 +22,24 @@ function newestFirst(guides: Guide[]): Guide[] {
 }
 
 export function getWrittenGuides(): Promise<Guide[]> {
-  return run('Error fetching written guides:', () => newestFirst(catalogueGuides()));
+  return run('Error fetching written guides:', (catalogueGuides) => newestFirst(catalogueGuides()));
 }
 
 export function getWrittenGuide(id: string): Promise<Guide | null> {
   return run(
     'Error fetching written guide:',
-    () => catalogueGuides().find((guide) => guide.id === id) ?? null,
+    (catalogueGuides) => catalogueGuides().find((guide) => guide.id === id) ?? null,
   );
 }
 
 export function getGuidesByCategory(category: string): Promise<Guide[]> {
-  return run('Error fetching guides by category:', () =>
+  return run('Error fetching guides by category:', (catalogueGuides) =>
     newestFirst(catalogueGuides()).filter((guide) => guide.category === category),
   );
 }
 
 export function searchGuides(query: string): Promise<Guide[]> {
-  return run('Error searching guides:', () => {
+  return run('Error searching guides:', (catalogueGuides) => {
     const needle = query.toLowerCase();
     return newestFirst(catalogueGuides()).filter((guide) =>
       [guide.title, guide.summary, guide.content, guide.category, ...guide.tags].some((text) =>

@@ -1,4 +1,4 @@
-import { LOCATE_MAX_STILL_SIDE } from '@parvello/contract';
+import { LOCATE_MAX_STILL_SIDE } from '@parvello/contract/constants';
 
 /** A small picture of a recording and when it was seen, in ms from the recording's start. */
 export interface Still {

@@ -58,7 +58,7 @@ export default function AddSessionScreen() {
   const update = (changes: Partial<SessionForm>) => setForm((prev) => ({ ...prev, ...changes }));
 
   const handleSave = async () => {
-    const found = validateForm(form);
+    const found = await validateForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0 || !uid || !form.type) return;
     // An edit whose session is not loaded must never turn into a new one.

@@ -24,6 +24,11 @@ function startApp(backendUrl = process.env.EXPO_PUBLIC_BACKEND_URL): App {
   jest.isolateModules(() => {
     // One React for the test renderer and the reloaded hooks.
     jest.doMock('react', () => React);
+    // The client is fetched on first use, outside this sandbox: hand it the sandbox's own.
+    jest.doMock('./loadAuthClient', () => {
+      const { authClient } = require('./authClient');
+      return { loadAuthClient: async () => authClient };
+    });
     app = { account: require('./accountSession') };
   });
   process.env.EXPO_PUBLIC_BACKEND_URL = saved;

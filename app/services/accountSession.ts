@@ -2,8 +2,10 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AccountError, accountErrorFromFailure, accountErrorFromThrown } from './accountErrors';
 import type { ServiceFailure } from './accountErrors';
-import { authClient } from './backend';
+import { loadAuthClient } from './loadAuthClient';
 import { readRememberedAccount, rememberAccount } from './offline/rememberedAccount';
+import { fetchSessionUser } from './sessionUser';
+import type { SessionUser } from './sessionUserTypes';
 
 export { AccountError, accountErrorCode } from './accountErrors';
 
@@ -20,14 +22,8 @@ export interface AccountState {
 
 export type AccountListener = (user: AccountUser | null) => void;
 
-interface ServiceUser {
-  id: string;
-  email?: string | null;
-  name?: string | null;
-}
-
 interface SignedIn {
-  user: ServiceUser;
+  user: SessionUser;
 }
 
 interface ServiceResult<T> {
@@ -41,7 +37,7 @@ let restored = false;
 let firstCheck: Promise<void> | undefined;
 const listeners = new Set<AccountListener>();
 
-function toAccountUser(user: ServiceUser | null | undefined): AccountUser | null {
+function toAccountUser(user: SessionUser | null | undefined): AccountUser | null {
   if (!user) return null;
   return {
     uid: user.id,
@@ -57,10 +53,12 @@ function report(user: AccountUser | null): void {
   for (const listener of [...listeners]) listener(user);
 }
 
-async function call<T>(request: () => Promise<ServiceResult<T>>): Promise<T> {
+type AuthClient = Awaited<ReturnType<typeof loadAuthClient>>;
+
+async function call<T>(request: (client: AuthClient) => Promise<ServiceResult<T>>): Promise<T> {
   let result: ServiceResult<T>;
   try {
-    result = await request();
+    result = await request(await loadAuthClient());
   } catch (error) {
     throw accountErrorFromThrown(error);
   }
@@ -71,13 +69,8 @@ async function call<T>(request: () => Promise<ServiceResult<T>>): Promise<T> {
 
 /** The backend's word on the session; undefined when it could not be reached. */
 async function checkSession(): Promise<AccountUser | null | undefined> {
-  try {
-    const { data, error } = await authClient.getSession();
-    if (error && (error.status === 0 || error.status >= 500)) return undefined;
-    return toAccountUser(data?.user);
-  } catch {
-    return undefined;
-  }
+  const user = await fetchSessionUser();
+  return user === undefined ? undefined : toAccountUser(user);
 }
 
 async function restoreSession(): Promise<void> {
@@ -132,26 +125,28 @@ export function getCurrentUser(): AccountUser | null {
 // so every account change waits for the first check.
 export async function signIn(email: string, password: string) {
   await ensureRestored();
-  const result = await call<SignedIn>(() => authClient.signIn.email({ email, password }));
+  const result = await call<SignedIn>((client) => client.signIn.email({ email, password }));
   report(toAccountUser(result.user));
   return result;
 }
 
 export async function signUp(email: string, password: string) {
   await ensureRestored();
-  const result = await call<SignedIn>(() => authClient.signUp.email({ email, password, name: '' }));
+  const result = await call<SignedIn>((client) =>
+    client.signUp.email({ email, password, name: '' }),
+  );
   report(toAccountUser(result.user));
   return result;
 }
 
 export async function logout(): Promise<void> {
   await ensureRestored();
-  await call(() => authClient.signOut());
+  await call((client) => client.signOut());
   report(null);
 }
 
 export async function sendPasswordReset(email: string): Promise<void> {
-  await call(() => authClient.requestPasswordReset({ email }));
+  await call((client) => client.requestPasswordReset({ email }));
 }
 
 /** Deletes the signed-in account; the backend removes its documents with it. */
@@ -160,7 +155,7 @@ export async function deleteAccount(user: AccountUser): Promise<void> {
   if (currentUser?.uid !== user.uid) {
     throw new AccountError('auth/user-mismatch', 'Only the signed-in account can be deleted');
   }
-  await call(() => authClient.deleteUser({}));
+  await call((client) => client.deleteUser({}));
   report(null);
 }
 

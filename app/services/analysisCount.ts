@@ -1,5 +1,4 @@
-import { analysisSummarySchema } from '@parvello/contract';
-
+import { contractChecks } from './contractChecks';
 import { getCollectionSummary } from './documents';
 import { withErrorLog } from './withErrorLog';
 
@@ -7,6 +6,7 @@ import { withErrorLog } from './withErrorLog';
 export function countStoredAnalyses(userId: string): Promise<number> {
   return withErrorLog('Error counting swing analyses:', async () => {
     const answer = await getCollectionSummary('swingAnalyses', { userId });
+    const { analysisSummarySchema } = await contractChecks();
     return analysisSummarySchema.parse(answer).totalAnalyses;
   });
 }

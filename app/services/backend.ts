@@ -1,17 +1,6 @@
-import { createAuthClient } from 'better-auth/client';
-
 import { config } from '@/config';
 
-import { authPlugins, requestCredentials, sessionHeaders } from './backendPlatform';
-
-/** The account client, made once for the whole app. */
-export const authClient = createAuthClient({
-  baseURL: config.backendUrl,
-  basePath: '/api/auth',
-  plugins: authPlugins,
-  fetchOptions: { credentials: requestCredentials },
-  sessionOptions: { refetchOnWindowFocus: false },
-});
+import { requestCredentials, sessionHeaders } from './backendPlatform';
 
 /** A request to the backend with the signed-in session attached. */
 export async function backendFetch(path: string, init: RequestInit = {}): Promise<Response> {

@@ -1,6 +1,7 @@
-import { practiceSummarySchema, type SessionType } from '@parvello/contract';
+import type { SessionType } from '@parvello/contract/constants';
 
 import { logInfo } from '@/platform/log';
+import { contractChecks } from '@/services/contractChecks';
 import {
   addDocument,
   deleteDocument,
@@ -118,6 +119,7 @@ export function getPracticeFigures(userId: string, now: Date): Promise<PracticeF
       userId,
       bounds: periods.bounds.map((bound) => bound.toISOString()).join(','),
     });
+    const { practiceSummarySchema } = await contractChecks();
     return figuresFromSummary(practiceSummarySchema.parse(answer), periods);
   });
 }

@@ -1,6 +1,9 @@
 import { byTestId, visibleText } from '../harness.ts';
 import { expect, test } from '../fixtures.ts';
 
+/** The welcome screen's JavaScript as sent, compressed, in bytes. */
+const firstScreenBudget = 300_000;
+
 const scriptSources = (html: string) =>
   [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((match) => match[1]);
 
@@ -25,17 +28,19 @@ test.describe('first load of the web app', () => {
   test('loads the welcome screen from compressed, long-cached scripts all listed in the page', async ({
     page,
   }) => {
-    const scripts: { path: string; encoding?: string; cache?: string }[] = [];
+    const scripts: { path: string; encoding?: string; cache?: string; bytes: number }[] = [];
     page.on('response', async (response) => {
       const request = response.request();
       // The other screens' chunks, fetched into the cache after load, are not the first screen's.
       if ((await request.headerValue('sec-purpose')) === 'prefetch') return;
       if (request.resourceType() !== 'script') return;
       const headers = response.headers();
+      await response.finished();
       scripts.push({
         path: new URL(response.url()).pathname,
         encoding: headers['content-encoding'],
         cache: headers['cache-control'],
+        bytes: (await request.sizes()).responseBodySize,
       });
     });
     const answer = await page.goto('/');
@@ -44,15 +49,19 @@ test.describe('first load of the web app', () => {
     await expect(visibleText(page, 'Start Free Today')).toBeVisible();
     await expect(page.locator('.shell'), 'the app replaced the shell').toHaveCount(0);
 
+    // A chunk fetched on demand would hold the welcome screen back by a Suspense reveal.
+    await expect
+      .poll(() => scripts.map((script) => script.path).sort())
+      .toEqual(scriptSources(html).sort());
     const bundle = scripts.filter((script) => script.path.startsWith('/_expo/'));
     expect(bundle.length, 'the bundle is split').toBeGreaterThan(1);
     for (const script of bundle) {
       expect(script.encoding, script.path).toBe('br');
       expect(script.cache, script.path).toBe('public, max-age=31536000, immutable');
     }
-    // A chunk fetched on demand would hold the welcome screen back by a Suspense reveal.
-    expect(scripts.map((s) => s.path).sort()).toEqual(scriptSources(html).sort());
     expect(scripts.filter((s) => /\/(signup|practice|profile)-/.test(s.path))).toEqual([]);
+    const sent = scripts.reduce((sum, script) => sum + script.bytes, 0);
+    expect(sent, 'bytes of JavaScript for the welcome screen').toBeLessThan(firstScreenBudget);
   });
 
   test('opens a later screen while the server is down, from the chunks fetched after load', async ({

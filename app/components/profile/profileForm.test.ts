@@ -219,8 +219,8 @@ describe('validateProfileForm', () => {
     ['handicap', '12 strokes', 'Handicap must be a number'],
     ['handicap', '99', 'Handicap must be from -10 to 54'],
     ['handicap', '-10.5', 'Handicap must be from -10 to 54'],
-  ] as const)('refuses %s %p with its message', (field, value, message) => {
-    expect(validateProfileForm({ ...form, [field]: value })).toEqual({ [field]: message });
+  ] as const)('refuses %s %p with its message', async (field, value, message) => {
+    expect(await validateProfileForm({ ...form, [field]: value })).toEqual({ [field]: message });
   });
 
   it.each([
@@ -228,7 +228,7 @@ describe('validateProfileForm', () => {
     ['an empty handicap', { handicap: '  ' }],
     ['a plus handicap', { handicap: '-10' }],
     ['the highest handicap', { handicap: '54' }],
-  ])('accepts %s', (_, changes) => {
-    expect(validateProfileForm({ ...form, ...changes })).toEqual({});
+  ])('accepts %s', async (_, changes) => {
+    expect(await validateProfileForm({ ...form, ...changes })).toEqual({});
   });
 });

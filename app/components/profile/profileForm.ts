@@ -1,7 +1,6 @@
-import { fieldMessage, profileFields } from '@parvello/contract';
-
 import { config } from '@/config';
 import type { AccountUser } from '@/services/accountSession';
+import { contractChecks } from '@/services/contractChecks';
 import type {
   NotificationSettings,
   PrivacySettings,
@@ -149,7 +148,8 @@ export type ProfileErrors = Partial<Record<CheckedField, string>>;
 const textFields = ['displayName', 'phone', 'location', 'favoriteClub', 'bio'] as const;
 
 /** The messages a save attempt shows under its fields; empty when the form may be saved. */
-export function validateProfileForm(form: ProfileForm): ProfileErrors {
+export async function validateProfileForm(form: ProfileForm): Promise<ProfileErrors> {
+  const { fieldMessage, profileFields } = await contractChecks();
   const errors: ProfileErrors = {};
   for (const field of textFields) {
     const message = fieldMessage(profileFields[field], form[field]);

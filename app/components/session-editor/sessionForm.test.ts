@@ -37,8 +37,8 @@ describe('readNumber', () => {
 });
 
 describe('validateForm', () => {
-  it('refuses an empty form with the type and duration messages only', () => {
-    expect(validateForm(emptyForm(opened))).toEqual({
+  it('refuses an empty form with the type and duration messages only', async () => {
+    expect(await validateForm(emptyForm(opened))).toEqual({
       type: 'Please select a session type',
       duration: 'Please enter a valid duration',
     });
@@ -52,8 +52,8 @@ describe('validateForm', () => {
     ['score of letters', { scoreText: 'x' }, 'score'],
     ['handicap "-1"', { handicapText: '-1' }, 'handicap'],
     ['handicap of letters', { handicapText: 'low' }, 'handicap'],
-  ])('refuses %s', (_, changes, field) => {
-    expect(Object.keys(validateForm(form(changes)))).toEqual([field]);
+  ])('refuses %s', async (_, changes, field) => {
+    expect(Object.keys(await validateForm(form(changes)))).toEqual([field]);
   });
 
   it.each([
@@ -61,8 +61,8 @@ describe('validateForm', () => {
     ['handicap "0"', { handicapText: '0' }],
     ['score "87" on a driving-range session', { scoreText: '87' }],
     ['empty score and handicap', { scoreText: '', handicapText: '' }],
-  ])('accepts %s', (_, changes) => {
-    expect(validateForm(form(changes))).toEqual({});
+  ])('accepts %s', async (_, changes) => {
+    expect(await validateForm(form(changes))).toEqual({});
   });
 
   // One past each stored limit: the form shows the limit itself instead of a refused save.
@@ -72,8 +72,8 @@ describe('validateForm', () => {
     [{ scoreText: '1001' }, 'score', 'Score can be at most 1000'],
     [{ handicapText: '54.1' }, 'handicap', 'Handicap must be from 0 to 54'],
     [{ notesText: 'n'.repeat(5001) }, 'notes', 'Notes can be at most 5000 characters'],
-  ] as const)('refuses %j with its limit', (changes, field, message) => {
-    expect(validateForm(form(changes))).toEqual({ [field]: message });
+  ] as const)('refuses %j with its limit', async (changes, field, message) => {
+    expect(await validateForm(form(changes))).toEqual({ [field]: message });
   });
 
   it.each([
@@ -81,8 +81,8 @@ describe('validateForm', () => {
     ['score at its limit', { scoreText: '1000' }],
     ['handicap at its limit', { handicapText: '54' }],
     ['notes at their limit, blanks around them', { notesText: ` ${'n'.repeat(5000)} ` }],
-  ])('accepts %s', (_, changes) => {
-    expect(validateForm(form(changes))).toEqual({});
+  ])('accepts %s', async (_, changes) => {
+    expect(await validateForm(form(changes))).toEqual({});
   });
 
   it('leaves room to type one digit past each limit', () => {
@@ -91,8 +91,8 @@ describe('validateForm', () => {
     expect(fieldLengths.handicap).toBeGreaterThanOrEqual('54.1'.length);
   });
 
-  it('reports a bad score whatever the type', () => {
-    expect(validateForm(form({ type: 'fitness', scoreText: '0' })).score).toBe(
+  it('reports a bad score whatever the type', async () => {
+    expect((await validateForm(form({ type: 'fitness', scoreText: '0' }))).score).toBe(
       'Please enter a valid score',
     );
   });

@@ -1,5 +1,6 @@
-import { fieldMessage, practiceSessionFields, SESSION_LIMITS } from '@parvello/contract';
+import { SESSION_LIMITS } from '@parvello/contract/constants';
 
+import { contractChecks } from '@/services/contractChecks';
 import type { NewPracticeSession, PracticeSession, SessionType } from '@/services/practiceSessions';
 
 export interface SessionForm {
@@ -63,15 +64,14 @@ export function readNumber(text: string): number | undefined {
 
 const isPositive = (text: string) => (readNumber(text) ?? 0) > 0;
 
-/** The stored limit's message for a number the form's own rule let through. */
-const limitMessage = (field: 'duration' | 'score' | 'handicap', text: string) =>
-  fieldMessage(practiceSessionFields[field], readNumber(text));
-
 /**
  * The form's own rules first, with their messages; a value they let through is then checked
  * against the stored limits, whose messages name the limit ("Duration can be at most ...").
  */
-export function validateForm(form: SessionForm): FormErrors {
+export async function validateForm(form: SessionForm): Promise<FormErrors> {
+  const { fieldMessage, practiceSessionFields } = await contractChecks();
+  const limitMessage = (field: 'duration' | 'score' | 'handicap', text: string) =>
+    fieldMessage(practiceSessionFields[field], readNumber(text));
   const errors: FormErrors = {};
   if (!form.type) errors.type = 'Please select a session type';
   const duration = isPositive(form.durationText)

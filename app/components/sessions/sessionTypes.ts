@@ -1,4 +1,4 @@
-import { IMPROVEMENT_AREAS } from '@parvello/contract';
+import { IMPROVEMENT_AREAS } from '@parvello/contract/constants';
 import type { IconName } from '@/components/iconName';
 import type { SessionType } from '@/services/practiceSessions';
 import { colors } from '@/theme';

@@ -68,7 +68,7 @@ export default function ProfileTab() {
 
   const handleSave = async () => {
     if (!user) return;
-    const found = validateProfileForm(form);
+    const found = await validateProfileForm(form);
     setErrors(found);
     if (Object.keys(found).length > 0) return;
     setSaving(true);

@@ -1,7 +1,6 @@
-import { practiceSummarySchema } from '@parvello/contract';
-
 import { logError, logInfo } from '@/platform/log';
 import { countStoredAnalyses } from '@/services/analysisCount';
+import { contractChecks } from '@/services/contractChecks';
 import { DocumentError, getCollectionSummary, queryDocuments } from '@/services/documents';
 import {
   figurePeriods,
@@ -154,6 +153,7 @@ export async function refreshFigures(uid: string, now: Date): Promise<PracticeFi
       userId: uid,
       bounds: bounds.join(','),
     });
+    const { practiceSummarySchema } = await contractChecks();
     const summary = practiceSummarySchema.parse(answer);
     const state = await account.update((current) => ({ ...current, summary }));
     return figuresFromSummary(queuedSummary(summary, state), periods);

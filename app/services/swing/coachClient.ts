@@ -1,7 +1,6 @@
-import { analyzeSwingAnswerSchema, locateSwingAnswerSchema } from '@parvello/contract';
-
 import { config } from '@/config';
 import type { Still } from '@/platform/frameTypes';
+import { contractChecks } from '@/services/contractChecks';
 
 import { refusalMessage } from './coachRefusal';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
@@ -35,7 +34,7 @@ async function postToCoach(path: string, body: unknown): Promise<unknown> {
   if (!response.ok) {
     const refusal: unknown = await response.json().catch(() => null);
     const refused = response.status === 422;
-    throw new SwingAnalysisError(refusalMessage(response.status, refusal), { refused });
+    throw new SwingAnalysisError(await refusalMessage(response.status, refusal), { refused });
   }
   try {
     return await response.json();
@@ -46,9 +45,11 @@ async function postToCoach(path: string, body: unknown): Promise<unknown> {
 
 /** Asks the coach where the swing is among these stills (in increasing `t`). */
 export async function locateSwing(stills: Still[]): Promise<LocatedSwing> {
-  const answer = locateSwingAnswerSchema.safeParse(await postToCoach('/locate-swing', { stills }));
-  if (!answer.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
-  return answer.data.swing;
+  const answer = await postToCoach('/locate-swing', { stills });
+  const { locateSwingAnswerSchema } = await contractChecks();
+  const located = locateSwingAnswerSchema.safeParse(answer);
+  if (!located.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+  return located.data.swing;
 }
 
 /** Asks the coach to judge the frames; with `swing`, they are its address, top and impact. */
@@ -57,9 +58,9 @@ export async function analyzeFrames(
   swing?: LocatedSwing,
 ): Promise<CoachAnalysis> {
   const body = swing ? { frames, swing } : { frames };
-  const answer = analyzeSwingAnswerSchema.safeParse(
-    withoutNullMembers(await postToCoach('/analyze-swing', body)),
-  );
-  if (!answer.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
-  return answer.data.analysis;
+  const answer = withoutNullMembers(await postToCoach('/analyze-swing', body));
+  const { analyzeSwingAnswerSchema } = await contractChecks();
+  const analysis = analyzeSwingAnswerSchema.safeParse(answer);
+  if (!analysis.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+  return analysis.data.analysis;
 }

@@ -28,7 +28,7 @@ describe('refusalMessage', () => {
     ['413', 413, { error: 'Request body is larger than 6 MB' }, unreadable],
     ['503', 503, { error: 'Too many swings at once' }, busy],
     ['500', 500, null, busy],
-  ])('%s', (_case, status, body, message) => {
-    expect(refusalMessage(status, body)).toBe(message);
+  ])('%s', async (_case, status, body, message) => {
+    expect(await refusalMessage(status, body)).toBe(message);
   });
 });

@@ -1,8 +1,9 @@
-import { coachRefusalSchema } from '@parvello/contract';
+import { contractChecks } from '@/services/contractChecks';
 
 import { swingAnalysisMessages } from './swingAnalysisError';
 
-function sentenceOf(body: unknown): string {
+async function sentenceOf(body: unknown): Promise<string> {
+  const { coachRefusalSchema } = await contractChecks();
   const refusal = coachRefusalSchema.safeParse(body);
   return refusal.success ? refusal.data.error.trim() : '';
 }
@@ -15,9 +16,9 @@ function withAdvice(sentence: string): string {
 }
 
 /** What the golfer is told when the coach answers `status` (not 2xx) with `body`. */
-export function refusalMessage(status: number, body: unknown): string {
+export async function refusalMessage(status: number, body: unknown): Promise<string> {
   if (status === 422) {
-    const sentence = sentenceOf(body);
+    const sentence = await sentenceOf(body);
     return sentence ? withAdvice(sentence) : swingAnalysisMessages.unreadableVideo;
   }
   if (status === 400 || status === 413) return swingAnalysisMessages.unreadableVideo;

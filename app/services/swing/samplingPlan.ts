@@ -1,5 +1,5 @@
 /** When to take the small stills that the coach looks at to find the swing in a recording. */
-import { LOCATE_MAX_STILLS } from '@parvello/contract';
+import { LOCATE_MAX_STILLS } from '@parvello/contract/constants';
 
 /**
  * The first pass looks over the whole recording, often enough to time the rise to the top (the
