@@ -1,19 +1,37 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import * as constants from '../src/constants';
 import * as contract from '../src/index';
 
 const sourceDir = join(__dirname, '..', 'src');
+const entries = ['index.ts', 'constants.ts'];
+const sourceOf = (file: string) => readFileSync(join(sourceDir, file), 'utf8');
+const valuesOf = (file: string) =>
+  [...sourceOf(file).matchAll(/^export (?:const|function) (\w+)/gm)].map((m) => m[1]);
 
-describe('the package entry', () => {
-  // The entry names its exports one by one (the package is CommonJS for Node's named imports).
-  it.each(readdirSync(sourceDir).filter((file) => file.endsWith('.ts') && file !== 'index.ts'))(
-    'exports every value of %s',
+describe('the package entries', () => {
+  // The entries name their exports one by one (the package is CommonJS for Node's named imports).
+  it.each(readdirSync(sourceDir).filter((file) => file.endsWith('.ts') && !entries.includes(file)))(
+    'the main entry exports every value of %s',
     (file) => {
-      const source = readFileSync(join(sourceDir, file), 'utf8');
-      const names = [...source.matchAll(/^export (?:const|function) (\w+)/gm)].map((m) => m[1]);
+      const names = valuesOf(file);
       expect(names.length).toBeGreaterThan(0);
       for (const name of names) expect(Object.keys(contract)).toContain(name);
     },
   );
+
+  // The app takes these without the schemas: the files behind them must not bring zod.
+  const constantFiles = [...sourceOf('constants.ts').matchAll(/from '\.\/(\w+)'/g)].map(
+    (m) => `${m[1]}.ts`,
+  );
+
+  it('builds the constants entry from the choices and the limits', () => {
+    expect([...new Set(constantFiles)].sort()).toEqual(['choices.ts', 'limits.ts']);
+  });
+
+  it.each(['choices.ts', 'limits.ts'])('the constants entry exports every value of %s', (file) => {
+    expect(sourceOf(file)).not.toMatch(/from '/);
+    for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
+  });
 });
