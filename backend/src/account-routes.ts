@@ -1,8 +1,10 @@
+import type { IncomingMessage } from 'node:http';
 import type { HttpBindings } from '@hono/node-server';
 import { clientAddress } from '@parvello/contract/server';
 import type { Context } from 'hono';
 import { controlCharacterField } from './account-fields.js';
 import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
+import { authHandler } from './auth-handler.js';
 import type { BackendOptions } from './options.js';
 import type { SessionCheck } from './session-check.js';
 import type { SignInThrottle } from './sign-in-throttle.js';
@@ -56,23 +58,38 @@ async function isWrongPassword(path: string, response: Response): Promise<boolea
   return textField(answer, 'code') === 'INVALID_PASSWORD';
 }
 
+/** The request's headers for better-auth, built once from Node's raw list. */
+function headersOf(incoming: IncomingMessage): Headers {
+  const headers = new Headers();
+  const raw = incoming.rawHeaders;
+  for (let i = 0; i + 1 < raw.length; i += 2) {
+    const name = raw[i] ?? '';
+    // HTTP/2 pseudo-headers (":path") are not headers.
+    if (!name.startsWith(':')) headers.append(name, raw[i + 1] ?? '');
+  }
+  return headers;
+}
+
 /** better-auth behind the backend's own checks: client address, field characters, throttle. */
 export function accountHandler({ options, auth, sessions, throttle }: AccountParts) {
-  return async (c: Context<{ Bindings: HttpBindings }>) => {
-    const incoming = c.req.raw;
+  const handle = authHandler(auth);
+  return async (c: Context<{ Bindings: HttpBindings; Variables: { body: string } }>) => {
+    const incoming = c.env.incoming;
+    const method = c.req.method;
     const path = c.req.path;
-    const headers = new Headers(incoming.headers);
+    const headers = headersOf(incoming);
     headers.delete(CLIENT_ADDRESS_HEADER);
     const address = clientAddress(
-      c.env.incoming.socket.remoteAddress,
-      incoming.headers.get('x-forwarded-for'),
+      incoming.socket.remoteAddress,
+      headers.get('x-forwarded-for'),
       options.trustedProxy,
     );
     if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
-    const text = incoming.method === 'POST' ? await incoming.text() : undefined;
+    const text = method === 'POST' ? c.get('body') : undefined;
     const parsed = parseJson(text);
 
-    const query = Object.fromEntries(new URL(incoming.url).searchParams);
+    const url = c.req.url;
+    const query = url.includes('?') ? Object.fromEntries(new URL(url).searchParams) : {};
     const badField = controlCharacterField(parsed) ?? controlCharacterField(query, 'query');
     if (badField) {
       return c.json(
@@ -82,7 +99,7 @@ export function accountHandler({ options, auth, sessions, throttle }: AccountPar
     }
 
     const body = path === '/api/auth/sign-up/email' && text ? withName(parsed, text) : text;
-    const request = new Request(incoming.url, { method: incoming.method, headers, body });
+    const request = new Request(url, { method, headers, body });
 
     const passwordField = PASSWORD_CHECKS.get(path);
     const checksPassword =
@@ -92,7 +109,7 @@ export function accountHandler({ options, auth, sessions, throttle }: AccountPar
       ? undefined
       : path === SIGN_IN
         ? textField(parsed, 'email')
-        : await sessions.emailOf(incoming.headers.get('cookie'));
+        : await sessions.emailOf(headers.get('cookie'));
     const source = address ?? '';
     const earlier = email ? await throttle.check(email, source) : undefined;
     if (earlier) {
@@ -108,7 +125,7 @@ export function accountHandler({ options, auth, sessions, throttle }: AccountPar
         );
       }
     }
-    const response = await auth.handler(request);
+    const response = await handle(request);
     if (email && (await isWrongPassword(path, response))) {
       await throttle.recordFailure(email, source);
     } else if (email && earlier?.failures && path === SIGN_IN && response.status === 200) {

@@ -2,11 +2,11 @@ import type { HttpBindings } from '@hono/node-server';
 import { APIError } from 'better-auth/api';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
-import { cors } from 'hono/cors';
 import { HTTPException } from 'hono/http-exception';
 import { hasControlCharacters } from './account-fields.js';
 import { accountHandler } from './account-routes.js';
 import { APP_SCHEME_ORIGIN, type Auth } from './auth.js';
+import { crossOrigin } from './cross-origin.js';
 import { isDatabaseUnavailable, type Database } from './db.js';
 import { IDEMPOTENCY_HEADER } from './documents/client-id.js';
 import { documentRoutes } from './documents/routes.js';
@@ -15,6 +15,7 @@ import type { BackendOptions } from './options.js';
 import { avatarSvg } from './pages/avatar.js';
 import { pageHeaders } from './pages/html.js';
 import { privacyPage, termsPage } from './pages/legal.js';
+import { readBodyText } from './request-body.js';
 import {
   MIN_PASSWORD_LENGTH,
   resetForm,
@@ -36,7 +37,7 @@ export interface AppParts {
   origins: string[];
 }
 
-type Env = { Bindings: HttpBindings; Variables: { uid: string } };
+type Env = { Bindings: HttpBindings; Variables: { uid: string; body: string } };
 
 /** Paths as logged: a token in a path segment is masked. */
 export function loggablePath(path: string): string {
@@ -70,22 +71,25 @@ export function createApp({
   });
   app.use(securityHeaders(options.production));
 
-  const allowOrigins = cors({
-    origin: (origin) => (origins.includes(origin) ? origin : null),
-    credentials: true,
-    allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowHeaders: ['Content-Type', 'expo-origin', IDEMPOTENCY_HEADER],
-    maxAge: 600,
-  });
-  const limitBodies = bodyLimit({
-    maxSize: options.maxBodyBytes,
-    onError: (c) => c.json({ code: 'PAYLOAD_TOO_LARGE', message: 'The body is too large' }, 413),
-  });
-  // Both build a full Web Request, which costs more than a whole list: run them only where needed.
-  app.use('/api/*', (c, next) => (c.env.incoming.headers.origin ? allowOrigins(c, next) : next()));
-  app.use('/api/*', (c, next) =>
-    c.req.method === 'GET' || c.req.method === 'HEAD' ? next() : limitBodies(c, next),
+  app.use(
+    '/api/*',
+    crossOrigin({
+      origins,
+      methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      headers: ['Content-Type', 'expo-origin', IDEMPOTENCY_HEADER],
+      maxAgeSeconds: 600,
+    }),
   );
+  // Bodies are read here, capped, for the routes to take with c.get('body').
+  app.use('/api/*', async (c, next) => {
+    if (c.req.method === 'GET' || c.req.method === 'HEAD') return next();
+    const body = await readBodyText(c.env.incoming, options.maxBodyBytes);
+    if (body === undefined) {
+      return c.json({ code: 'PAYLOAD_TOO_LARGE', message: 'The body is too large' }, 413);
+    }
+    c.set('body', body);
+    return next();
+  });
 
   // Writes from pages of other sites are refused whether or not they carry a cookie.
   app.use('/api/*', async (c, next) => {

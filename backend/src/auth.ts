@@ -92,6 +92,8 @@ export function createAuth(setup: AuthSetup) {
       },
     },
     advanced: {
+      // A sign-in reads the user with its accounts in one statement rather than two.
+      database: { joins: true },
       ipAddress: { ipAddressHeaders: [CLIENT_ADDRESS_HEADER] },
       ...(background && { backgroundTasks: { handler: (task) => background.run(task) } }),
     },

@@ -179,6 +179,21 @@ describe('account deletion', () => {
   });
 });
 
+describe('sign-ins at the same time', () => {
+  it('give every account its own session', async () => {
+    const accounts = await Promise.all(Array.from({ length: 12 }, () => newAccount(backend)));
+    const fresh = accounts.map(() => backend.client());
+    const replies = await Promise.all(
+      accounts.map((account, i) => fresh[i]?.signIn(account.email, account.password)),
+    );
+    for (const [i, account] of accounts.entries()) {
+      expect(replies[i]?.status).toBe(200);
+      expect(replies[i]?.body).toMatchObject({ user: { id: account.uid, email: account.email } });
+      expect(await fresh[i]?.uid()).toBe(account.uid);
+    }
+  });
+});
+
 describe('origins', () => {
   const preflight = (origin: string) =>
     fetch(`${backend.url}/api/auth/sign-in/email`, {

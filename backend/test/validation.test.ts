@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   analysisBody,
@@ -146,6 +147,57 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
     const reply = await account.client.request('POST', '/api/v1/practice_sessions', huge);
     expect(reply.status).toBe(413);
     expect(await countAll()).toBe(before);
+  });
+
+  /** Sends a body in the given pieces with chunked transfer, so no Content-Length is known. */
+  const chunked = (path: string, pieces: Buffer[]) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const request = http.request(`${backend.url}${path}`, {
+        method: 'POST',
+        headers: {
+          origin: backend.url,
+          cookie: account.client.cookie,
+          'content-type': 'application/json',
+          'transfer-encoding': 'chunked',
+        },
+      });
+      request.on('error', reject);
+      request.on('response', (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+      });
+      for (const piece of pieces) request.write(piece);
+      request.end();
+    });
+
+  it.each(['/api/v1/practice_sessions', '/api/auth/sign-in/email'])(
+    'a streamed body over the size cap answers 413 at %s',
+    async (path) => {
+      const before = await countAll();
+      const huge = JSON.stringify({ ...sessionBody(account.uid), notes: 'x'.repeat(100 * 1024) });
+      const piece = Buffer.from(huge);
+      const reply = await chunked(path, [piece.subarray(0, 8192), piece.subarray(8192)]);
+      expect(reply.status).toBe(413);
+      expect(JSON.parse(reply.text)).toMatchObject({ code: 'PAYLOAD_TOO_LARGE' });
+      expect(await countAll()).toBe(before);
+    },
+  );
+
+  it('keeps text whose characters are split between pieces of the body', async () => {
+    const notes = 'Grün, 3 putts — ⛳ next time';
+    const bytes = Buffer.from(JSON.stringify({ ...sessionBody(account.uid), notes }));
+    const flag = bytes.indexOf(Buffer.from('⛳'));
+    const reply = await chunked('/api/v1/practice_sessions', [
+      bytes.subarray(0, flag + 1),
+      bytes.subarray(flag + 1, flag + 2),
+      bytes.subarray(flag + 2),
+    ]);
+    expect(reply.status).toBe(201);
+    const { id } = JSON.parse(reply.text) as { id: string };
+    const stored = await account.client.request('GET', `/api/v1/practice_sessions/${id}`);
+    expect(stored.body).toMatchObject({ notes });
   });
 
   it('an id with characters outside letters, digits, - and _', async () => {

@@ -4,13 +4,14 @@ import {
   MAX_LIST_LIMIT,
   summaryBoundsSchema,
 } from '@parvello/contract';
+import type { HttpBindings } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
 import { clientIdOf, IDEMPOTENCY_HEADER } from './client-id.js';
 import { collections, type Collection } from './collections.js';
 import { DocumentStore } from './store.js';
 import { checkPatch, checkWhole, type Checked, type FieldError } from './validation.js';
 
-type Env = { Variables: { uid: string } };
+type Env = { Bindings: HttpBindings; Variables: { uid: string; body: string } };
 
 function fail(
   c: Context,
@@ -29,12 +30,18 @@ function badField(c: Context, error: FieldError) {
 
 const notFound = (c: Context) => fail(c, 404, 'NOT_FOUND', 'No such document');
 
-async function jsonBody(c: Context): Promise<{ ok: true; body: unknown } | { ok: false }> {
+function jsonBody(c: Context<Env>): { ok: true; body: unknown } | { ok: false } {
   try {
-    return { ok: true, body: JSON.parse(await c.req.text()) };
+    return { ok: true, body: JSON.parse(c.get('body')) };
   } catch {
     return { ok: false };
   }
+}
+
+/** A request header, read from Node's parsed headers rather than a Web Headers object. */
+function header(c: Context<Env>, name: string): string | undefined {
+  const value = c.env.incoming.headers[name.toLowerCase()];
+  return Array.isArray(value) ? value.join(', ') : value;
 }
 
 /** The owner check that a body must pass: sessions and analyses name the caller in `userId`. */
@@ -137,9 +144,9 @@ export function documentRoutes(store: DocumentStore) {
         'id',
       );
     }
-    const parsed = await jsonBody(c);
+    const parsed = jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
-    const given = clientIdOf(parsed.body, c.req.header(IDEMPOTENCY_HEADER));
+    const given = clientIdOf(parsed.body, header(c, IDEMPOTENCY_HEADER));
     if (!given.ok) return badField(c, given.error);
     const checked = checkWhole(collection, given.body);
     if (!checked.ok) return badField(c, checked.error);
@@ -159,7 +166,7 @@ export function documentRoutes(store: DocumentStore) {
 
   routes.put('/:collection/:id', async (c) => {
     const collection = collectionOf(c);
-    const parsed = await jsonBody(c);
+    const parsed = jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
     const checked = checkWhole(collection, parsed.body);
     if (!checked.ok) return badField(c, checked.error);
@@ -172,7 +179,7 @@ export function documentRoutes(store: DocumentStore) {
       if (!(await store.replace(collection, id, uid, checked.fields))) return notFound(c);
       return c.json(await store.get(collection, id, uid));
     }
-    if (c.req.header('if-none-match') === '*') {
+    if (header(c, 'if-none-match') === '*') {
       if (!(await store.create(collection, id, uid, checked.fields))) {
         return fail(c, 412, 'ALREADY_EXISTS', 'The document already exists');
       }
@@ -186,7 +193,7 @@ export function documentRoutes(store: DocumentStore) {
     const collection = collectionOf(c);
     const id = c.req.param('id');
     const uid = c.get('uid');
-    const parsed = await jsonBody(c);
+    const parsed = jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
     type Refusal = { status: 400 | 403; error: FieldError };
     const outcome = await store.update<Refusal>(collection, id, uid, (stored) => {
