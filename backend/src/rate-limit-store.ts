@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto';
-import { sql } from 'kysely';
+import { randomUUID } from 'node:crypto';
+import { sql, type CompiledQuery } from 'kysely';
 import type { BackgroundTasks } from './background-tasks.js';
 import type { Database } from './db.js';
 
@@ -19,6 +19,35 @@ export interface RateLimitDecision {
 export const IDLE_ROW_MS = 10 * 60 * 1000;
 const PRUNE_EVERY_MS = 60 * 1000;
 
+type Counted = { count: number; lastRequest: number | string };
+type UpsertValues = {
+  id: string;
+  key: string;
+  now: number;
+  windowMs: number;
+  max: number;
+};
+
+/** The upsert, compiled once with each value's name in its place. */
+function compileUpsert(database: Database): CompiledQuery<Counted> {
+  const value = (name: keyof UpsertValues) => sql.val(name);
+  const elapsed = sql<boolean>`${value('now')} - "rateLimit"."lastRequest" >= ${value('windowMs')}`;
+  return sql<Counted>`
+    insert into "rateLimit" ("id", "key", "count", "lastRequest")
+    values (${value('id')}, ${value('key')}, 1, ${value('now')})
+    on conflict ("key") do update set
+      "count" = case
+        when ${elapsed} then 1
+        when "rateLimit"."count" > ${value('max')} then "rateLimit"."count"
+        else "rateLimit"."count" + 1
+      end,
+      "lastRequest" = case
+        when ${elapsed} or "rateLimit"."count" < ${value('max')} then ${value('now')}
+        else "rateLimit"."lastRequest"
+      end
+    returning "count", "lastRequest"`.compile(database.db);
+}
+
 /**
  * The auth library's request limiter as one upsert on its own table, so processes sharing the
  * database share the counts. A refused request still counts (up to one past the limit), which
@@ -28,6 +57,8 @@ const PRUNE_EVERY_MS = 60 * 1000;
  */
 export function rateLimitStore(database: Database, background?: BackgroundTasks) {
   let prunedAt = 0;
+  const upsert = compileUpsert(database);
+  const names = upsert.parameters as readonly (keyof UpsertValues)[];
 
   const prune = (now: number) => {
     prunedAt = now;
@@ -41,21 +72,11 @@ export function rateLimitStore(database: Database, background?: BackgroundTasks)
   return {
     async consume(key: string, rule: RateLimitRule, now = Date.now()): Promise<RateLimitDecision> {
       const windowMs = rule.window * 1000;
-      const elapsed = sql<boolean>`${now} - "rateLimit"."lastRequest" >= ${windowMs}`;
-      const { rows } = await sql<{ count: number; lastRequest: number | string }>`
-        insert into "rateLimit" ("id", "key", "count", "lastRequest")
-        values (${randomBytes(16).toString('hex')}, ${key}, 1, ${now})
-        on conflict ("key") do update set
-          "count" = case
-            when ${elapsed} then 1
-            when "rateLimit"."count" > ${rule.max} then "rateLimit"."count"
-            else "rateLimit"."count" + 1
-          end,
-          "lastRequest" = case
-            when ${elapsed} or "rateLimit"."count" < ${rule.max} then ${now}
-            else "rateLimit"."lastRequest"
-          end
-        returning "count", "lastRequest"`.execute(database.db);
+      const values: UpsertValues = { id: randomUUID(), key, now, windowMs, max: rule.max };
+      const { rows } = await database.db.executeQuery<Counted>({
+        ...upsert,
+        parameters: names.map((name) => values[name]),
+      });
       if (background && now - prunedAt >= PRUNE_EVERY_MS) prune(now);
       const row = rows[0];
       if (!row) throw new Error('the rate limit upsert returned no row');

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { sql } from 'kysely';
+import { sql, type CompiledQuery } from 'kysely';
 import type { Database } from './db.js';
 
 /** Wrong passwords one address may try on one account before it has to wait. */
@@ -22,6 +22,11 @@ export function waitAfter(failures: number): number {
   return Math.min(FAILURE_WINDOW_MS, FIRST_WAIT_MS * 2 ** (failures - FREE_FAILED_SIGN_INS));
 }
 
+type FailureRow = { failed_at: unknown };
+
+/** The most failures a check reads: enough for the longest wait. */
+const MAX_COUNTED = 64;
+
 /**
  * Slows down wrong passwords per account and client address, whether or not an account has
  * the e-mail, so it tells nothing about which addresses exist. Failures from one address never
@@ -29,7 +34,19 @@ export function waitAfter(failures: number): number {
  * process sees the same counts.
  */
 export class SignInThrottle {
-  constructor(private readonly database: Database) {}
+  /** The check's query, compiled once; each call passes its key and time. */
+  private readonly recent: CompiledQuery<FailureRow>;
+
+  constructor(private readonly database: Database) {
+    this.recent = database.db
+      .selectFrom('sign_in_failures')
+      .select('failed_at')
+      .where('email', '=', '')
+      .where('failed_at', '>', 0)
+      .orderBy('failed_at', 'desc')
+      .limit(MAX_COUNTED)
+      .compile() as CompiledQuery<FailureRow>;
+  }
 
   /** This address's recent failures on this account, and the seconds it must still wait. */
   async check(
@@ -37,14 +54,11 @@ export class SignInThrottle {
     address: string,
     now = Date.now(),
   ): Promise<{ failures: number; retryAfterSeconds: number }> {
-    const rows = await this.database.db
-      .selectFrom('sign_in_failures')
-      .select('failed_at')
-      .where('email', '=', keyOf(email, address))
-      .where('failed_at', '>', now - FAILURE_WINDOW_MS)
-      .orderBy('failed_at', 'desc')
-      .limit(64)
-      .execute();
+    const query: CompiledQuery<FailureRow> = {
+      ...this.recent,
+      parameters: [keyOf(email, address), now - FAILURE_WINDOW_MS, MAX_COUNTED],
+    };
+    const { rows } = await this.database.db.executeQuery(query);
     const latest = Number(rows[0]?.failed_at ?? 0);
     const until = latest + waitAfter(rows.length);
     const retryAfterSeconds = until > now ? Math.max(1, Math.ceil((until - now) / 1000)) : 0;
