@@ -2,14 +2,13 @@ import { logError } from '@/platform/log';
 
 import type { Guide } from './types';
 
-type Catalogue = () => Guide[];
-
 // The guides' text is a tenth of the shared JavaScript; loading it with the first guide screen
 // keeps it off the welcome screen.
-async function run<T>(failureText: string, work: (catalogueGuides: Catalogue) => T): Promise<T> {
+const loadGuides = async () => (await import('./catalogue')).catalogueGuides();
+
+async function run<T>(failureText: string, work: (guides: Guide[]) => T): Promise<T> {
   try {
-    const { catalogueGuides } = await import('./catalogue');
-    return work(catalogueGuides);
+    return work(await loadGuides());
   } catch (error) {
     logError(failureText, error);
     throw error;
@@ -22,26 +21,26 @@ function newestFirst(guides: Guide[]): Guide[] {
 }
 
 export function getWrittenGuides(): Promise<Guide[]> {
-  return run('Error fetching written guides:', (catalogueGuides) => newestFirst(catalogueGuides()));
+  return run('Error fetching written guides:', newestFirst);
 }
 
 export function getWrittenGuide(id: string): Promise<Guide | null> {
   return run(
     'Error fetching written guide:',
-    (catalogueGuides) => catalogueGuides().find((guide) => guide.id === id) ?? null,
+    (guides) => guides.find((guide) => guide.id === id) ?? null,
   );
 }
 
 export function getGuidesByCategory(category: string): Promise<Guide[]> {
-  return run('Error fetching guides by category:', (catalogueGuides) =>
-    newestFirst(catalogueGuides()).filter((guide) => guide.category === category),
+  return run('Error fetching guides by category:', (guides) =>
+    newestFirst(guides).filter((guide) => guide.category === category),
   );
 }
 
 export function searchGuides(query: string): Promise<Guide[]> {
-  return run('Error searching guides:', (catalogueGuides) => {
+  return run('Error searching guides:', (guides) => {
     const needle = query.toLowerCase();
-    return newestFirst(catalogueGuides()).filter((guide) =>
+    return newestFirst(guides).filter((guide) =>
       [guide.title, guide.summary, guide.content, guide.category, ...guide.tags].some((text) =>
         text.toLowerCase().includes(needle),
       ),
