@@ -8,8 +8,8 @@ import { build } from 'esbuild';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const entries = {
-  backend: { main: 'src/main.ts' },
-  // The pool starts its workers from ./pose-worker.js beside the module that holds it.
+  // Pools start their workers from a script beside the module that holds them.
+  backend: { main: 'src/main.ts', 'account-worker': 'src/account-worker.ts' },
   coach: { main: 'src/main.ts', 'pose-worker': 'src/workers/pose-worker.ts' },
 };
 

@@ -1,7 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import type { HttpBindings } from '@hono/node-server';
 import { clientAddress } from '@parvello/contract/server';
-import type { Context } from 'hono';
 import { controlCharacterField } from './account-fields.js';
 import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { authHandler } from './auth-handler.js';
@@ -58,10 +56,35 @@ async function isWrongPassword(path: string, response: Response): Promise<boolea
   return textField(answer, 'code') === 'INVALID_PASSWORD';
 }
 
+/** An account request as it crosses to a thread: plain data, no sockets. */
+export interface AccountRequest {
+  method: string;
+  url: string;
+  /** Node's raw list: name, value, name, value... */
+  rawHeaders: string[];
+  remoteAddress?: string;
+  body?: string;
+}
+
+/** The request as a thread can take it; the body was read (and capped) by the app. */
+export function accountRequestOf(
+  incoming: IncomingMessage,
+  url: string,
+  body: string | undefined,
+): AccountRequest {
+  const method = incoming.method ?? 'GET';
+  return {
+    method,
+    url,
+    rawHeaders: incoming.rawHeaders,
+    remoteAddress: incoming.socket.remoteAddress,
+    body: method === 'POST' ? body : undefined,
+  };
+}
+
 /** The request's headers for better-auth, built once from Node's raw list. */
-function headersOf(incoming: IncomingMessage): Headers {
+function headersOf(raw: string[]): Headers {
   const headers = new Headers();
-  const raw = incoming.rawHeaders;
   for (let i = 0; i + 1 < raw.length; i += 2) {
     const name = raw[i] ?? '';
     // HTTP/2 pseudo-headers (":path") are not headers.
@@ -71,30 +94,26 @@ function headersOf(incoming: IncomingMessage): Headers {
 }
 
 /** better-auth behind the backend's own checks: client address, field characters, throttle. */
-export function accountHandler({ options, auth, sessions, throttle }: AccountParts) {
+export function accountService({ options, auth, sessions, throttle }: AccountParts) {
   const handle = authHandler(auth);
-  return async (c: Context<{ Bindings: HttpBindings; Variables: { body: string } }>) => {
-    const incoming = c.env.incoming;
-    const method = c.req.method;
-    const path = c.req.path;
-    const headers = headersOf(incoming);
+  return async ({ method, url, rawHeaders, remoteAddress, body: text }: AccountRequest) => {
+    const path = new URL(url).pathname;
+    const headers = headersOf(rawHeaders);
     headers.delete(CLIENT_ADDRESS_HEADER);
     const address = clientAddress(
-      incoming.socket.remoteAddress,
+      remoteAddress,
       headers.get('x-forwarded-for'),
       options.trustedProxy,
     );
     if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
-    const text = method === 'POST' ? c.get('body') : undefined;
     const parsed = parseJson(text);
 
-    const url = c.req.url;
     const query = url.includes('?') ? Object.fromEntries(new URL(url).searchParams) : {};
     const badField = controlCharacterField(parsed) ?? controlCharacterField(query, 'query');
     if (badField) {
-      return c.json(
+      return Response.json(
         { code: 'VALIDATION_ERROR', message: `[${badField}] Control characters are not allowed` },
-        400,
+        { status: 400 },
       );
     }
 
@@ -115,13 +134,12 @@ export function accountHandler({ options, auth, sessions, throttle }: AccountPar
     if (earlier) {
       const retryAfter = earlier.retryAfterSeconds;
       if (retryAfter > 0) {
-        return c.json(
+        return Response.json(
           {
             code: 'TOO_MANY_FAILED_SIGN_INS',
             message: 'Too many failed sign-ins. Try again later.',
           },
-          429,
-          { 'Retry-After': String(retryAfter) },
+          { status: 429, headers: { 'Retry-After': String(retryAfter) } },
         );
       }
     }
@@ -134,3 +152,5 @@ export function accountHandler({ options, auth, sessions, throttle }: AccountPar
     return response;
   };
 }
+
+export type AccountService = ReturnType<typeof accountService>;

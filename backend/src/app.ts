@@ -4,7 +4,7 @@ import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { hasControlCharacters } from './account-fields.js';
-import { accountHandler } from './account-routes.js';
+import { accountRequestOf, type AccountService } from './account-routes.js';
 import { APP_SCHEME_ORIGIN, type Auth } from './auth.js';
 import { crossOrigin } from './cross-origin.js';
 import { isDatabaseUnavailable, type Database } from './db.js';
@@ -24,7 +24,6 @@ import {
 } from './pages/reset-password.js';
 import type { SessionCheck } from './session-check.js';
 import { securityHeaders } from './security-headers.js';
-import type { SignInThrottle } from './sign-in-throttle.js';
 import { createStaticWeb } from './static-web.js';
 
 export interface AppParts {
@@ -33,7 +32,8 @@ export interface AppParts {
   database: Database;
   store: DocumentStore;
   sessions: SessionCheck;
-  throttle: SignInThrottle;
+  /** Answers the account routes, on this thread or on account threads. */
+  answerAccounts: AccountService;
   origins: string[];
 }
 
@@ -57,7 +57,7 @@ export function createApp({
   database,
   store,
   sessions,
-  throttle,
+  answerAccounts,
   origins,
 }: AppParts) {
   const app = new Hono<Env>();
@@ -113,7 +113,9 @@ export function createApp({
     c.json({ code: 'NOT_FOUND', message: 'Not found' }, 404),
   );
 
-  app.on(['GET', 'POST'], '/api/auth/*', accountHandler({ options, auth, sessions, throttle }));
+  app.on(['GET', 'POST'], '/api/auth/*', (c) =>
+    answerAccounts(accountRequestOf(c.env.incoming, c.req.url, c.get('body'))),
+  );
 
   app.use('/api/v1/*', async (c, next) => {
     const uid = await sessions.userIdOf(c.env.incoming.headers.cookie);

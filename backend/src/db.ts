@@ -46,6 +46,8 @@ export const defaultTimeouts: DatabaseTimeouts = {
 export interface DatabaseSettings {
   timeouts: DatabaseTimeouts;
   log: (line: string) => void;
+  /** PostgreSQL connections this pool may hold. */
+  maxConnections?: number;
 }
 
 /** SQLSTATE classes of a connection that is gone: connection exceptions, operator intervention. */
@@ -145,14 +147,17 @@ function withStatementCache(file: SQLite.Database) {
 export function openDatabase(
   dataDir: string,
   databaseUrl?: string,
-  { timeouts, log }: DatabaseSettings = { timeouts: defaultTimeouts, log: () => {} },
+  { timeouts, log, maxConnections = 10 }: DatabaseSettings = {
+    timeouts: defaultTimeouts,
+    log: () => {},
+  },
 ): Database {
   const ping = (db: Kysely<Tables>, timeoutMs: number) =>
     withTimeout(sql`select 1`.execute(db), timeoutMs).then(() => undefined);
   if (isPostgresUrl(databaseUrl)) {
     const pool = new pg.Pool({
       connectionString: databaseUrl,
-      max: 10,
+      max: maxConnections,
       application_name: 'parvello-backend',
       connectionTimeoutMillis: timeouts.connectMs,
       statement_timeout: timeouts.statementMs,

@@ -1,6 +1,7 @@
 // libuv sizes its pool when the module loader first reads a file, before this code runs:
 // UV_THREADPOOL_SIZE (the hashing pool) comes from whoever starts the process.
 import cluster from 'node:cluster';
+import { defaultAccountThreads } from './account-threads.js';
 import { startCluster, WORKER_ENV } from './cluster.js';
 import { DatabaseUnreachableError, isPostgresUrl } from './db.js';
 import { batchedLineWriter } from './log-writer.js';
@@ -34,8 +35,12 @@ function checkClusterDatabase(processes: number, production: boolean, databaseUr
 }
 
 try {
-  const options = optionsFromEnv(process.env);
   const processes = processCount();
+  const fromEnv = optionsFromEnv(process.env);
+  const options = {
+    ...fromEnv,
+    accountThreads: fromEnv.accountThreads ?? defaultAccountThreads(processes),
+  };
   checkClusterDatabase(processes, options.production ?? false, options.databaseUrl);
   if (cluster.isPrimary && processes > 1) {
     const url = await startCluster(options, processes);

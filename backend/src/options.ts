@@ -37,6 +37,11 @@ export interface BackendOptions {
   databaseTimeouts: DatabaseTimeouts;
   /** A start that cannot reach the database in this time gives up, saying so. */
   databaseStartTimeoutMs: number;
+  /**
+   * Worker threads answering the account routes; 0 answers them on the main thread. A custom
+   * mailer cannot cross to a thread, so it keeps them there.
+   */
+  accountThreads: number;
   /** Skip migrations (the cluster primary runs them once). */
   skipMigrations: boolean;
   /** Replaces the SMTP or outbox mailer (harnesses that need to hold a mail back). */
@@ -78,21 +83,30 @@ export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
     maxBodyBytes: given.maxBodyBytes ?? 64 * 1024,
     databaseTimeouts: { ...defaultTimeouts, ...given.databaseTimeouts },
     databaseStartTimeoutMs: given.databaseStartTimeoutMs ?? 30_000,
+    accountThreads: given.accountThreads ?? 0,
     skipMigrations: given.skipMigrations ?? false,
     mailer: given.mailer,
     log: escaping(given.log ?? ((line) => console.log(line))),
   };
 }
 
-function millis(env: NodeJS.ProcessEnv, name: string): number | undefined {
+function wholeNumber(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  least: number,
+  what: string,
+): number | undefined {
   const value = env[name];
   if (value === undefined || value === '') return undefined;
   const number = Number(value);
-  if (!Number.isInteger(number) || number < 1) {
-    throw new Error(`${name} must be a whole number of milliseconds, got "${value}"`);
+  if (!Number.isInteger(number) || number < least) {
+    throw new Error(`${name} must be ${what}, got "${value}"`);
   }
   return number;
 }
+
+const millis = (env: NodeJS.ProcessEnv, name: string) =>
+  wholeNumber(env, name, 1, 'a whole number of milliseconds');
 
 function list(value: string | undefined): string[] | undefined {
   if (!value) return undefined;
@@ -130,5 +144,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> 
       queryMs: millis(env, 'DATABASE_QUERY_TIMEOUT_MS') ?? defaultTimeouts.queryMs,
     },
     databaseStartTimeoutMs: millis(env, 'DATABASE_START_TIMEOUT_MS'),
+    accountThreads: wholeNumber(env, 'ACCOUNT_THREADS', 0, 'a whole number of 0 or more'),
   };
 }

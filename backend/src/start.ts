@@ -1,16 +1,16 @@
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
+import { accountService, type AccountRequest } from './account-routes.js';
+import { AccountThreads } from './account-threads.js';
+import { createAccounts } from './accounts.js';
 import { createApp } from './app.js';
 import { backgroundTasks } from './background-tasks.js';
-import { createAuth } from './auth.js';
 import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
 import { DocumentStore } from './documents/store.js';
 import { createMailer } from './mailer.js';
 import { migrate } from './migrations.js';
 import { resolveOptions, type BackendOptions } from './options.js';
 import { resolveAuthSecret } from './secret.js';
-import { SessionCheck } from './session-check.js';
-import { SignInThrottle } from './sign-in-throttle.js';
 
 export interface RunningBackend {
   /** http://127.0.0.1:PORT */
@@ -58,11 +58,13 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   const origins = [...new Set([url, baseUrl, ...localAlias, ...options.trustedOrigins])];
 
   const background = backgroundTasks(options.log);
+  let threads: AccountThreads | undefined;
   const close = async () => {
     await new Promise<void>((resolve) => {
       server.close(() => resolve());
       if ('closeIdleConnections' in server) server.closeIdleConnections();
     });
+    await threads?.close();
     await background.idle();
     await database.close();
   };
@@ -74,8 +76,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       describeDatabase(options.dataDir, options.databaseUrl),
     );
     const mailer = options.mailer ?? createMailer(options);
-    const throttle = new SignInThrottle(database);
-    const auth = createAuth({
+    const accounts = createAccounts({
       options,
       database,
       secret,
@@ -83,16 +84,27 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       origins,
       mailer,
       background,
-      onPasswordReset: (email) => throttle.clearAccount(email),
     });
-    if (!options.skipMigrations) await migrate(auth, database);
+    if (!options.skipMigrations) await migrate(accounts.auth, database);
+    if (options.accountThreads > 0 && !options.mailer) {
+      const { log, mailer: _none, ...plain } = options;
+      threads = await AccountThreads.start({
+        setup: { options: plain, secret, baseUrl, origins },
+        size: options.accountThreads,
+        log,
+      });
+    }
+    const pool = threads;
+    const answerAccounts = pool
+      ? (request: AccountRequest) => pool.handle(request)
+      : accountService({ options, ...accounts });
     const app = createApp({
       options,
-      auth,
+      auth: accounts.auth,
+      sessions: accounts.sessions,
+      answerAccounts,
       database,
       store: new DocumentStore(database),
-      sessions: new SessionCheck(database, secret),
-      throttle,
       origins,
     });
     handler = (request, env) => app.fetch(request, env);

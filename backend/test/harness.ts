@@ -49,6 +49,8 @@ export async function startTestBackend(given: Partial<BackendOptions> = {}): Pro
     dataDir,
     databaseUrl: postgres?.url,
     log: (line) => logLines.push(line),
+    // The account suites run twice: on the main thread, and on account threads.
+    accountThreads: Number(process.env.TEST_ACCOUNT_THREADS ?? '0'),
     // The limiter stays on; suites that do not test it get room for their many sign-ups.
     rateLimit: {
       enabled: true,

@@ -1,8 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import path from 'node:path';
-import { pathToFileURL } from 'node:url';
-import { Worker } from 'node:worker_threads';
+import type { Worker } from 'node:worker_threads';
+import { siblingScript, startWorker } from '@parvello/contract/server';
 import { FairQueue, FAST_FRAME_COST, FULL_FRAME_COST } from './admission.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
 
@@ -45,29 +42,7 @@ export interface FrameRequest {
 /** Decoding and reading one frame takes well under a second; a frame stuck this long is hostile. */
 export const FRAME_TIME_LIMIT_MS = 10_000;
 
-const poseWorkerUrl = new URL(
-  import.meta.url.endsWith('.ts') ? './pose-worker.ts' : './pose-worker.js',
-  import.meta.url,
-);
-
-/** require.resolve would pick tsx's CommonJS build; the bootstrap needs its ESM one. */
-function tsxEsmApiPath(): string {
-  const manifestPath = createRequire(import.meta.url).resolve('tsx/package.json');
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
-    exports: Record<string, { import: { default: string } }>;
-  };
-  const entry = manifest.exports['./esm/api']?.import.default ?? './dist/esm/api/index.mjs';
-  return path.join(path.dirname(manifestPath), entry);
-}
-
-/** A worker running from source registers the TypeScript loader first, whatever started us. */
-function createWorker(workerUrl: URL): Worker {
-  if (!workerUrl.pathname.endsWith('.ts')) return new Worker(workerUrl);
-  const tsxApi = pathToFileURL(tsxEsmApiPath()).href;
-  const bootstrap = `import(${JSON.stringify(tsxApi)})
-    .then((api) => { api.register(); return import(${JSON.stringify(workerUrl.href)}); })`;
-  return new Worker(bootstrap, { eval: true });
-}
+const poseWorkerUrl = siblingScript(import.meta.url, 'pose-worker');
 
 /** Pose workers, each with its own model; every frame goes to the next idle one. */
 export class WorkerPool {
@@ -129,7 +104,7 @@ export class WorkerPool {
   }
 
   private spawn(): Slot {
-    const worker = createWorker(this.options.workerUrl ?? poseWorkerUrl);
+    const worker = startWorker(this.options.workerUrl ?? poseWorkerUrl);
     const slot: Slot = { worker, ready: false };
     worker.on('message', (message: WorkerMessage) => this.onMessage(slot, message));
     worker.on('error', (error) => this.onExit(slot, error));

@@ -1,2 +1,3 @@
-// Node only (it uses node:net): the services import this entry, the app never does.
+// Node only (it uses node:net and worker threads): the services import this entry, the app never does.
 export { clientAddress } from './client-address';
+export { siblingScript, startWorker } from './worker-from-source';
