@@ -75,8 +75,11 @@ async function freshPostgres(adminUrl: string) {
 
 interface Golfer {
   uid: string;
+  email: string;
   cookie: string;
 }
+
+const PASSWORD = 'bench-password';
 
 function sessionJson(uid: string, date: Date) {
   const now = new Date().toISOString();
@@ -101,7 +104,7 @@ async function seed(url: string): Promise<Golfer[]> {
       const reply = await fetch(`${url}/api/auth/sign-up/email`, {
         method: 'POST',
         headers,
-        body: JSON.stringify({ email, password: 'bench-password', name: '' }),
+        body: JSON.stringify({ email, password: PASSWORD, name: '' }),
       });
       const cookie = (reply.headers.getSetCookie()[0] ?? '').split(';')[0] ?? '';
       const { user } = (await reply.json()) as { user: { id: string } };
@@ -112,7 +115,7 @@ async function seed(url: string): Promise<Golfer[]> {
           body: sessionJson(user.id, new Date(Date.now() - s * 86_400_000)),
         });
       }
-      return { uid: user.id, cookie };
+      return { uid: user.id, email, cookie };
     }),
   );
 }
@@ -122,12 +125,20 @@ const listRequest = (golfer: Golfer): LoadRequest => ({
   path: `/api/v1/practice_sessions?userId=${golfer.uid}&orderBy=date&limit=50`,
   cookie: golfer.cookie,
 });
+const signInRequest = (golfer: Golfer): LoadRequest => ({
+  method: 'POST',
+  path: '/api/auth/sign-in/email',
+  cookie: '',
+  body: JSON.stringify({ email: golfer.email, password: PASSWORD }),
+});
 const logRequest = (golfer: Golfer): LoadRequest => ({
   method: 'POST',
   path: '/api/v1/practice_sessions',
   cookie: golfer.cookie,
   body: sessionJson(golfer.uid, new Date()),
 });
+
+type Direct = (store: DocumentStore) => Promise<unknown>;
 
 interface Line {
   db: string;
@@ -153,7 +164,7 @@ function printLines(lines: Line[], goals: string[]) {
     Math.max(cell.length, ...rows.map((row) => row[i]?.length ?? 0)),
   );
   const format = (row: string[]) => row.map((cell, i) => cell.padEnd(widths[i] ?? 0)).join(' | ');
-  console.log('\nBackend: "list my 50 newest sessions" and "log a session"');
+  console.log('\nBackend: "list my 50 newest sessions", "log a session" and "sign in"');
   console.log(format(header));
   console.log(widths.map((w) => '-'.repeat(w)).join('-|-'));
   rows.forEach((row) => console.log(format(row)));
@@ -198,14 +209,16 @@ async function benchDatabase(dbName: string, databaseUrl: string | undefined, sh
       const sessions = collections.practice_sessions as Collection;
       const first = golfers[0] as Golfer;
       const fields = JSON.parse(sessionJson(first.uid, new Date())) as Record<string, unknown>;
-      const scenarios = [
+      const scenarios: [string, (golfer: Golfer) => LoadRequest, Direct?][] = [
         [
           'list my 50 newest',
           listRequest,
           (s: DocumentStore) => s.listJson(sessions, first.uid, 'date_at', 50),
         ],
         ['log a session', logRequest, (s: DocumentStore) => s.insert(sessions, first.uid, fields)],
-      ] as const;
+        // The account library's whole sign-in, password hashing included.
+        ['sign in', signInRequest],
+      ];
       try {
         for (const [scenario, request, direct] of scenarios) {
           for (const clients of CONCURRENCY) {
@@ -215,7 +228,7 @@ async function benchDatabase(dbName: string, databaseUrl: string | undefined, sh
             const result = await measureHttp(backend.url, load, warmupMs, durationMs);
             lines.push({ db: dbName, scenario, via, clients, result });
           }
-          if (store) {
+          if (store && direct) {
             const result = await measureDirect(() => direct(store), warmupMs, durationMs);
             lines.push({ db: dbName, scenario, via: 'direct query', clients: 1, result });
           }

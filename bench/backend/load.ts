@@ -1,4 +1,4 @@
-import { Worker } from 'node:worker_threads';
+import { startWorker } from '@parvello/contract/server';
 import type { LoadJob, LoadRequest, LoadResult } from './load-worker.ts';
 
 export interface Measured {
@@ -20,9 +20,7 @@ export function summarize(
   return { perSecond: count / seconds, p50: at(50), p99: at(99), errors };
 }
 
-// Node 20 workers do not inherit tsx's loader: register it, then load the TypeScript worker.
-const workerBootstrap = `import(${JSON.stringify(import.meta.resolve('tsx/esm/api'))})
-  .then(({ register }) => { register(); return import(${JSON.stringify(new URL('./load-worker.ts', import.meta.url).href)}); });`;
+const loadWorker = new URL('./load-worker.ts', import.meta.url);
 
 /** Closed-loop clients spread over a few threads, so the load generator is not the limit. */
 export async function measureHttp(
@@ -42,7 +40,7 @@ export async function measureHttp(
     jobs.map(
       (job) =>
         new Promise<LoadResult>((resolve, reject) => {
-          const worker = new Worker(workerBootstrap, { eval: true, workerData: job });
+          const worker = startWorker(loadWorker, { workerData: job });
           worker.once('message', (result: LoadResult) => {
             resolve(result);
             void worker.terminate();
