@@ -31,5 +31,4 @@ export type FromAccountThread =
   | { type: 'startFailed'; message: string }
   | { type: 'log'; line: string }
   | ({ type: 'answer'; id: number } & AnsweredRequest)
-  | ({ type: 'failed'; id: number } & FailedRequest)
-  | { type: 'closed' };
+  | ({ type: 'failed'; id: number } & FailedRequest);

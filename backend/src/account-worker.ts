@@ -47,10 +47,7 @@ async function start() {
       void background
         .idle()
         .then(() => database.close())
-        .finally(() => {
-          send({ type: 'closed' });
-          port.close();
-        });
+        .finally(() => port.close());
       return;
     }
     const { id, request } = message;
