@@ -3,6 +3,8 @@
 import http from 'node:http';
 import { isDeepStrictEqual } from 'node:util';
 
+import { defaultRateLimit } from '../../backend/src/options.ts';
+
 export const OPERATIONS = [
   'sign-up',
   'sign-in',
@@ -42,6 +44,11 @@ const TYPES = ['driving-range', 'putting-practice', 'full-round', 'short-game', 
  * many rounds, as on a new phone or after signing out, at its own turn rather than together.
  */
 const SIGN_IN_EVERY_ROUNDS = 20;
+/**
+ * ... but no oftener than the sign-in limiter lets one address: on a fast backend 20 rounds pass
+ * within seconds, and no person signs in 30 times a minute.
+ */
+const SIGN_IN_GAP_MS = (60_000 / defaultRateLimit.signInPerMinute) * 1.25;
 
 /**
  * One simulated phone: its own keep-alive connection, as a real device has. A fetch pool shared
@@ -173,8 +180,13 @@ export async function runGolferLoad(url: string, load: GolferLoad): Promise<Golf
       if (!golfer.uid) return;
       const list = (limit: number) =>
         `/api/v1/practice_sessions?userId=${golfer.uid}&orderBy=date&limit=${limit}`;
+      let signedInAt = -Infinity;
       for (let round = 0; performance.now() < until; round++) {
-        if (round === 0 || (round + index) % SIGN_IN_EVERY_ROUNDS === 0) {
+        const due =
+          (round + index) % SIGN_IN_EVERY_ROUNDS === 0 &&
+          performance.now() - signedInAt >= SIGN_IN_GAP_MS;
+        if (round === 0 || due) {
+          signedInAt = performance.now();
           golfer.cookie = '';
           const body = { email: golfer.email, password: PASSWORD };
           await timed(golfer, 'sign-in', 'POST', '/api/auth/sign-in/email', body, 200);
