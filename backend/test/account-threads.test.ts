@@ -14,9 +14,10 @@ function request(path: string) {
   return { method: 'GET', url: `http://127.0.0.1${path}`, rawHeaders: [] };
 }
 
-function standInThreads(size: number, log: string[], setup: Partial<AccountThreadSetup> = {}) {
+function standInThreads(size: number, log: string[], failToStart = false) {
   return AccountThreads.start({
-    setup: setup as AccountThreadSetup,
+    // The stand-in reads only this flag of its set-up.
+    setup: { failToStart } as unknown as AccountThreadSetup,
     size,
     log: (line) => log.push(line),
     script: standIn,
@@ -55,7 +56,7 @@ describe('account thread pool', () => {
   });
 
   it('fails to start, saying why, when a thread cannot start', async () => {
-    await expect(standInThreads(2, [], { failToStart: true } as never)).rejects.toThrow(
+    await expect(standInThreads(2, [], true)).rejects.toThrow(
       'an account thread could not start: told to fail',
     );
   });
