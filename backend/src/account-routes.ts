@@ -97,7 +97,8 @@ function headersOf(raw: string[]): Headers {
 export function accountService({ options, auth, sessions, throttle }: AccountParts) {
   const handle = authHandler(auth);
   return async ({ method, url, rawHeaders, remoteAddress, body: text }: AccountRequest) => {
-    const path = new URL(url).pathname;
+    const target = new URL(url);
+    const path = target.pathname;
     const headers = headersOf(rawHeaders);
     headers.delete(CLIENT_ADDRESS_HEADER);
     const address = clientAddress(
@@ -108,7 +109,7 @@ export function accountService({ options, auth, sessions, throttle }: AccountPar
     if (address) headers.set(CLIENT_ADDRESS_HEADER, address);
     const parsed = parseJson(text);
 
-    const query = url.includes('?') ? Object.fromEntries(new URL(url).searchParams) : {};
+    const query = target.search ? Object.fromEntries(target.searchParams) : {};
     const badField = controlCharacterField(parsed) ?? controlCharacterField(query, 'query');
     if (badField) {
       return Response.json(

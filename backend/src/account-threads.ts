@@ -72,7 +72,8 @@ export class AccountThreads {
     return pool;
   }
 
-  async handle(request: AccountRequest): Promise<Response> {
+  /** An account service: hand it to the app as it is. */
+  readonly handle = async (request: AccountRequest): Promise<Response> => {
     const thread = this.pick() ?? (await this.restarted());
     const id = this.nextId++;
     return new Promise((resolve, reject) => {
@@ -80,7 +81,7 @@ export class AccountThreads {
       const message: ToAccountThread = { type: 'request', id, request };
       thread.worker.postMessage(message);
     });
-  }
+  };
 
   /** The ready thread with the fewest requests, looking from a turning start so ties take turns. */
   private pick(): Thread | undefined {

@@ -1,20 +1,9 @@
-import { createAuth, type Auth } from './auth.js';
-import type { BackgroundTasks } from './background-tasks.js';
-import type { Database } from './db.js';
-import type { Mailer } from './mailer.js';
-import type { BackendOptions } from './options.js';
+import { createAuth, type Auth, type AuthSetup } from './auth.js';
 import { SessionCheck } from './session-check.js';
 import { SignInThrottle } from './sign-in-throttle.js';
 
-export interface AccountSetup {
-  options: BackendOptions;
-  database: Database;
-  secret: string;
-  baseUrl: string;
-  origins: string[];
-  mailer: Mailer;
-  background: BackgroundTasks;
-}
+/** What the account library needs, less the reset hook, which the throttle fills in. */
+export type AccountSetup = Omit<AuthSetup, 'onPasswordReset'>;
 
 export interface Accounts {
   auth: Auth;

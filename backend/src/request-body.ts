@@ -1,12 +1,12 @@
 import type { IncomingMessage } from 'node:http';
 
+const utf8 = new TextDecoder();
+
 /**
  * A request's body as text, read straight from the socket: undefined when it is over
  * `maxBytes`, said by its Content-Length or found while reading. Going through the Web
  * Request's body stream cost a write request more main-thread time than its database work.
  */
-const utf8 = new TextDecoder();
-
 export function readBodyText(
   incoming: IncomingMessage,
   maxBytes: number,

@@ -1,6 +1,6 @@
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
-import { accountService, type AccountRequest } from './account-routes.js';
+import { accountService } from './account-routes.js';
 import { AccountThreads } from './account-threads.js';
 import { createAccounts } from './accounts.js';
 import { createApp } from './app.js';
@@ -94,10 +94,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
         log,
       });
     }
-    const pool = threads;
-    const answerAccounts = pool
-      ? (request: AccountRequest) => pool.handle(request)
-      : accountService({ options, ...accounts });
+    const answerAccounts = threads?.handle ?? accountService({ options, ...accounts });
     const app = createApp({
       options,
       auth: accounts.auth,
