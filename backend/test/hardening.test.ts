@@ -87,6 +87,34 @@ describe('files in the data folder', () => {
   });
 });
 
+describe('a given AUTH_SECRET', () => {
+  const production = (authSecret: string) => resolveOptions({ production: true, authSecret });
+
+  it.each([
+    ['32 spaces', ' '.repeat(32), 'not counting white space'],
+    ['tabs and line ends', '\t\n '.repeat(16), 'not counting white space'],
+    ['a short one padded with spaces', `${' '.repeat(20)}${'k7Q2'.repeat(4)}`, 'at least 32'],
+    ['32 × "a"', 'a'.repeat(32), 'too easy to guess'],
+    ['two letters in turn', 'ab'.repeat(16), 'too easy to guess'],
+    ['a repeated word', 'password'.repeat(4), 'too easy to guess'],
+    ['eight letters in turn', 'abcdefgh'.repeat(4), 'too easy to guess'],
+    ['one odd letter among many', `${'z'.repeat(40)}abcdefghij`, 'too easy to guess'],
+  ])('refuses %s in production, saying how to make one', (_case, secret, reason) => {
+    const refusal = () => resolveAuthSecret(production(secret));
+    expect(refusal).toThrow(MissingSecretError);
+    expect(refusal).toThrow(reason);
+    expect(refusal).toThrow('openssl rand -base64 32');
+  });
+
+  it.each([
+    ['openssl rand -base64 32', 'q0Zq3mJm1F8pT9xYvKc2R5sW7nH4bL6dA0eG1iU3oXk='],
+    ['openssl rand -hex 16', '9f86d081884c7d659a2feaa0c55ad015'],
+    ['a long phrase', 'a-shared-secret-of-at-least-32-characters'],
+  ])('accepts %s', (_case, secret) => {
+    expect(resolveAuthSecret(production(secret))).toBe(secret);
+  });
+});
+
 describe('the auth-secret file', () => {
   let dataDir: string;
   beforeAll(async () => {

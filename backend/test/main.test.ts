@@ -1,4 +1,5 @@
 import { execFileSync, spawn } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -8,6 +9,8 @@ import { startChildBackend, type ChildBackend } from './child-backend.js';
 import { Client, uniqueEmail } from './harness.js';
 
 const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
+/** A production secret of the kind `openssl rand -base64 32` makes. */
+const PRODUCTION_SECRET = randomBytes(32).toString('base64');
 const cleanups: (() => Promise<void>)[] = [];
 afterEach(async () => {
   while (cleanups.length > 0) await cleanups.pop()?.();
@@ -75,9 +78,11 @@ describe('src/main.ts', () => {
   it.each([
     ['without AUTH_SECRET', { AUTH_SECRET: '' }, 'AUTH_SECRET is not set'],
     ['with a short AUTH_SECRET', { AUTH_SECRET: 'short' }, 'at least 32 characters'],
+    ['with an AUTH_SECRET of 32 spaces', { AUTH_SECRET: ' '.repeat(32) }, 'openssl rand'],
+    ['with an AUTH_SECRET of 32 × "a"', { AUTH_SECRET: 'a'.repeat(32) }, 'too easy to guess'],
     [
       'on SQLite with several processes',
-      { AUTH_SECRET: 'x'.repeat(32), BACKEND_PROCESSES: '2' },
+      { AUTH_SECRET: PRODUCTION_SECRET, BACKEND_PROCESSES: '2' },
       'ALLOW_SQLITE_CLUSTER=1',
     ],
   ])('refuses to start in production %s, saying why', async (_case, env, reason) => {
@@ -96,7 +101,7 @@ describe('src/main.ts', () => {
       stdio: 'ignore',
     });
     const backend = await startChildBackend(
-      { DATA_DIR: await dataDir(), NODE_ENV: 'production', AUTH_SECRET: 'x'.repeat(32) },
+      { DATA_DIR: await dataDir(), NODE_ENV: 'production', AUTH_SECRET: PRODUCTION_SECRET },
       ['dist/main.js'],
     );
     cleanups.push(() => backend.stop());
@@ -109,7 +114,7 @@ describe('src/main.ts', () => {
     const backend = await child({
       DATA_DIR: await dataDir(),
       NODE_ENV: 'production',
-      AUTH_SECRET: 'x'.repeat(32),
+      AUTH_SECRET: PRODUCTION_SECRET,
       BACKEND_PROCESSES: '2',
       ALLOW_SQLITE_CLUSTER: '1',
     });
