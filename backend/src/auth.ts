@@ -55,10 +55,10 @@ export function createAuth(setup: AuthSetup) {
         await resetTokens.revoke(user.id);
         await onPasswordReset?.(user.email);
       },
-      // Runs after the answer: a newer link replaces every older one of the account.
+      // Runs after the answer: the newest link replaces every older one of the account.
       sendResetPassword: async ({ user, token }) => {
         await afterAnswer();
-        await resetTokens.revoke(user.id, token);
+        await resetTokens.keepNewest(user.id);
         const link = `${options.publicUrl ?? baseUrl}/reset-password?token=${encodeURIComponent(token)}`;
         await mailer.sendPasswordReset(user.email, link);
       },

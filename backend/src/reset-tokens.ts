@@ -17,16 +17,37 @@ export async function storedIdentifier(identifier: string): Promise<string> {
 export class ResetTokens {
   constructor(private readonly database: Database) {}
 
-  /** Removes every reset token of the account, except the one just issued when given. */
-  async revoke(userId: string, keepToken?: string): Promise<void> {
-    let query = this.database.db.deleteFrom('verification').where('value', '=', userId);
-    if (keepToken !== undefined) {
-      query = query.where(
-        'identifier',
-        '!=',
-        await storedIdentifier(`reset-password:${keepToken}`),
-      );
-    }
-    await query.execute();
+  /** Removes every reset token of the account. */
+  async revoke(userId: string): Promise<void> {
+    await this.database.db.deleteFrom('verification').where('value', '=', userId).execute();
+  }
+
+  /**
+   * Removes every reset token of the account but the newest (by creation time, then id). Each
+   * request runs it after storing its own token, so once the last of them has run only the
+   * newest link works, in whatever order requests, processes or threads got there.
+   */
+  async keepNewest(userId: string): Promise<void> {
+    const { db } = this.database;
+    const newest = await db
+      .selectFrom('verification')
+      .select(['id', 'createdAt'])
+      .where('value', '=', userId)
+      .orderBy('createdAt', 'desc')
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    if (!newest) return;
+    // A token stored after the look-up is newer still: its own request removes this one.
+    await db
+      .deleteFrom('verification')
+      .where('value', '=', userId)
+      .where((eb) =>
+        eb.or([
+          eb('createdAt', '<', newest.createdAt),
+          eb.and([eb('createdAt', '=', newest.createdAt), eb('id', '<', newest.id)]),
+        ]),
+      )
+      .execute();
   }
 }

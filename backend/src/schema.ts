@@ -62,6 +62,7 @@ export interface AuthVerificationTable {
   /** The account id, for password-reset tokens. */
   value: string;
   expiresAt: AuthTime;
+  createdAt: AuthTime;
 }
 export interface AuthRateLimitTable {
   id: string;

@@ -84,15 +84,37 @@ describe('password reset', () => {
 
   it('keeps only the newest link: asking again revokes the older ones', async () => {
     const { email } = await newAccount(backend);
-    await requestReset(email);
-    await linksFor(email, 1);
-    await requestReset(email);
-    await requestReset(email);
-    const [first, second, third] = (await linksFor(email, 3)).map(tokenOf);
+    // Each link is told from the others by the request that asked for it, not by mail order.
+    const links: string[] = [];
+    for (const count of [1, 2, 3]) {
+      await requestReset(email);
+      const mailed = await linksFor(email, count);
+      links.push(mailed.find((link) => !links.includes(link)) ?? '');
+    }
+    const [first, second, third] = links.map(tokenOf);
     expect((await submit(first ?? '', 'first-pw')).status).toBe(400);
     expect((await submit(second ?? '', 'second-pw')).status).toBe(400);
     expect((await submit(third ?? '', 'third-pw')).status).toBe(200);
     expect((await backend.client().signIn(email, 'third-pw')).status).toBe(200);
+  });
+
+  it('keeps exactly one link working when many requests come at once', async () => {
+    const { uid, email } = await newAccount(backend);
+    const asked = 8;
+    const replies = await Promise.all(Array.from({ length: asked }, () => requestReset(email)));
+    expect(replies.map((reply) => reply.status)).toEqual(replies.map(() => 200));
+    // Each request tidies up before it mails, so once every mail is in, every request has.
+    const tokens = (await linksFor(email, asked)).map(tokenOf);
+    const outstanding = await backend.database.db
+      .selectFrom('verification')
+      .select('identifier')
+      .where('value', '=', uid)
+      .execute();
+    expect(outstanding).toHaveLength(1);
+    const statuses = [];
+    for (const token of tokens) statuses.push((await submit(token, 'raced-pw')).status);
+    expect(statuses.filter((status) => status === 200)).toHaveLength(1);
+    expect((await backend.client().signIn(email, 'raced-pw')).status).toBe(200);
   });
 
   it('ends every outstanding link when a reset is used', async () => {
