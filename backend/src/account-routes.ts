@@ -3,6 +3,7 @@ import { clientAddress } from '@parvello/contract/server';
 import { controlCharacterField } from './account-fields.js';
 import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { authHandler } from './auth-handler.js';
+import { withDatabaseFaults } from './db.js';
 import type { BackendOptions } from './options.js';
 import type { SessionCheck } from './session-check.js';
 import type { SignInThrottle } from './sign-in-throttle.js';
@@ -144,7 +145,10 @@ export function accountService({ options, auth, sessions, throttle }: AccountPar
         );
       }
     }
-    const response = await handle(request);
+    const { result: response, fault } = await withDatabaseFaults(() => handle(request));
+    // The library answers a database that failed under it with 500; the backend's answer to a
+    // database that is not answering is 503, on every route.
+    if (fault !== undefined && response.status >= 500) throw fault;
     if (email && (await isWrongPassword(path, response))) {
       await throttle.recordFailure(email, source);
     } else if (email && earlier?.failures && path === SIGN_IN && response.status === 200) {

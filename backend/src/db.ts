@@ -1,3 +1,4 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import {
@@ -77,6 +78,26 @@ export function isDatabaseUnavailable(error: unknown): boolean {
   return UNAVAILABLE_MESSAGES.some((text) => message.includes(text));
 }
 
+const faults = new AsyncLocalStorage<{ fault?: unknown }>();
+
+/** Notes a failure of the database for the work `withDatabaseFaults` runs, if any. */
+function noteDatabaseFault(error: unknown): void {
+  const seen = faults.getStore();
+  if (seen && seen.fault === undefined && isDatabaseUnavailable(error)) seen.fault = error;
+}
+
+/**
+ * Runs work that may swallow database errors (the account library answers them as 500) and
+ * answers, beside its result, the first failure of the database itself that it met.
+ */
+export async function withDatabaseFaults<T>(
+  work: () => Promise<T>,
+): Promise<{ result: T; fault?: unknown }> {
+  const seen: { fault?: unknown } = {};
+  const result = await faults.run(seen, work);
+  return { result, fault: seen.fault };
+}
+
 /** A client whose connection failed is dropped when released, never handed out again. */
 function isLostConnection(error: unknown): boolean {
   const code = codeOf(error);
@@ -85,23 +106,38 @@ function isLostConnection(error: unknown): boolean {
   return code === undefined;
 }
 
-function failSoftPool(pool: pg.Pool): PostgresPool {
+function failSoftPool(pool: pg.Pool, log: (line: string) => void): PostgresPool {
   return {
     async connect() {
-      const client = await pool.connect();
+      const client = await pool.connect().catch((error: unknown) => {
+        noteDatabaseFault(error);
+        throw error;
+      });
       let lost = false;
+      // The pool listens only while a client is idle: a connection ended while handed out (in a
+      // transaction, between statements) would otherwise end the process. The statement under
+      // way fails on its own, and so does every later one on this client.
+      const onError = (error: Error) => {
+        lost = true;
+        log(`database connection lost: ${error.message}`);
+      };
+      client.on('error', onError);
       const query = async (text: string, parameters: readonly unknown[]) => {
         try {
           return await client.query(text, [...parameters]);
         } catch (error) {
           if (isLostConnection(error)) lost = true;
+          noteDatabaseFault(error);
           throw error;
         }
       };
       // Kysely streams through the cursor form only when given a cursor class; none is.
       return {
         query,
-        release: (destroy?: boolean) => client.release(destroy === true || lost),
+        release: (destroy?: boolean) => {
+          client.off('error', onError);
+          client.release(destroy === true || lost);
+        },
       } as unknown as PostgresPoolClient;
     },
     end: () => pool.end(),
@@ -167,7 +203,9 @@ export function openDatabase(
     // An idle connection ended by the server (restart, failover, proxy timeout) is dropped by
     // the pool; without a listener the event would end the process.
     pool.on('error', (error) => log(`database connection lost: ${error.message}`));
-    const db = new Kysely<Tables>({ dialect: new PostgresDialect({ pool: failSoftPool(pool) }) });
+    const db = new Kysely<Tables>({
+      dialect: new PostgresDialect({ pool: failSoftPool(pool, log) }),
+    });
     return {
       kind: 'postgres',
       db,
@@ -186,6 +224,9 @@ export function openDatabase(
   file.pragma('foreign_keys = ON');
   const db = new Kysely<Tables>({
     dialect: new SqliteDialect({ database: withStatementCache(file) }),
+    log: (event) => {
+      if (event.level === 'error') noteDatabaseFault(event.error);
+    },
   });
   return {
     kind: 'sqlite',

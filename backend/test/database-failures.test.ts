@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
-import { Client, uniqueEmail } from './harness.js';
+import { Client, sessionBody, uniqueEmail } from './harness.js';
 import { startTcpProxy } from './tcp-proxy.js';
 
 const cleanups: (() => Promise<void>)[] = [];
@@ -127,6 +127,109 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a PostgreSQL database that fails'
     proxy.resume();
     await expect.poll(async () => (await health(backend)).status, { timeout: 10_000 }).toBe(200);
     expect((await client.request('GET', list)).status).toBe(200);
+  });
+});
+
+/** Connections of the backend that are inside a transaction and waiting for a lock. */
+async function waitingInTransaction(admin: pg.Client, count: number) {
+  await expect
+    .poll(
+      async () => {
+        const { rows } = await admin.query<{ waiting: number }>(
+          `select count(*)::int as waiting from pg_stat_activity
+            where datname = current_database() and application_name = 'parvello-backend'
+              and xact_start is not null and wait_event_type = 'Lock'`,
+        );
+        return rows[0]?.waiting ?? 0;
+      },
+      { timeout: 15_000 },
+    )
+    .toBeGreaterThanOrEqual(count);
+}
+
+/** Ends the backend's connections that are inside a transaction; answers how many. */
+async function endTransactions(admin: pg.Client): Promise<number> {
+  const { rows } = await admin.query(
+    `select pg_terminate_backend(pid) from pg_stat_activity
+      where datname = current_database() and application_name = 'parvello-backend'
+        and xact_start is not null`,
+  );
+  return rows.length;
+}
+
+/** Fresh connections (each may land on any process) that all get an answer. */
+async function everyProcessAnswers(backend: ChildBackend, client: Client, list: string) {
+  const replies = await Promise.all(
+    Array.from({ length: 24 }, () =>
+      fetch(`${backend.url}${list}`, { headers: { cookie: client.cookie, connection: 'close' } }),
+    ),
+  );
+  expect(replies.map((reply) => reply.status)).toEqual(replies.map(() => 200));
+}
+
+const stoppedProcess = /worker \d+ stopped|account thread stopped|Unhandled 'error'/;
+
+describe.runIf(process.env.TEST_DATABASE_URL)('a connection ended inside a transaction', () => {
+  it.each([
+    ['one process', '1'],
+    ['four processes', '4'],
+  ])('fails the PATCHes caught in it with 503, and %s keep serving', async (_case, processes) => {
+    const url = await database();
+    const { backend, client, list } = await backendOn(url, {
+      BACKEND_PROCESSES: processes,
+      ACCOUNT_THREADS: '0',
+      // The PATCHes wait on the test's lock, not on the clock.
+      DATABASE_STATEMENT_TIMEOUT_MS: '30000',
+      DATABASE_QUERY_TIMEOUT_MS: '30000',
+    });
+    const uid = (await client.uid()) ?? '';
+    const created = await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid));
+    const id = (created.body as { id: string }).id;
+    // One connection holds the lock; another watches (activity is fixed inside a transaction).
+    const [locker, admin] = [await adminOn(url), await adminOn(url)];
+    await locker.query('begin');
+    await locker.query('select id from doc_practice_sessions where id = $1 for update', [id]);
+
+    const patches = Array.from({ length: 60 }, (_, n) =>
+      client.request('PATCH', `/api/v1/practice_sessions/${id}`, { notes: `note ${n}` }),
+    );
+    await waitingInTransaction(admin, 4);
+    expect(await endTransactions(admin)).toBeGreaterThanOrEqual(4);
+    await locker.query('rollback');
+
+    const statuses = (await Promise.all(patches)).map((reply) => reply.status);
+    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
+    expect(statuses).toContain(503);
+    await everyProcessAnswers(backend, client, list);
+    expect(backend.output()).not.toMatch(stoppedProcess);
+  });
+
+  it('fails the sign-ups caught in it on account threads with 503, and the threads keep serving', async () => {
+    const url = await database();
+    const { backend, client, list } = await backendOn(url, {
+      ACCOUNT_THREADS: '2',
+      DATABASE_STATEMENT_TIMEOUT_MS: '30000',
+      DATABASE_QUERY_TIMEOUT_MS: '30000',
+    });
+    const [locker, admin] = [await adminOn(url), await adminOn(url)];
+    await locker.query('begin');
+    // A sign-up writes the user in a transaction: it waits there for the lock.
+    await locker.query('lock table "user" in share row exclusive mode');
+
+    const signUps = Array.from({ length: 8 }, () =>
+      new Client(backend.url).signUp(uniqueEmail(), 'secret1'),
+    );
+    await waitingInTransaction(admin, 2);
+    expect(await endTransactions(admin)).toBeGreaterThanOrEqual(2);
+    await locker.query('rollback');
+
+    const statuses = (await Promise.all(signUps)).map((reply) => reply.status);
+    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
+    expect(statuses).toContain(503);
+    const again = new Client(backend.url);
+    expect((await again.signUp(uniqueEmail(), 'secret1')).status).toBe(200);
+    expect((await client.request('GET', list)).status).toBe(200);
+    expect(backend.output()).not.toMatch(stoppedProcess);
   });
 });
 
