@@ -35,6 +35,13 @@ export interface SignInFailureTable {
   failed_at: number;
 }
 
+/** The owner of a client-given id in one document table. */
+export interface DocumentIdTable {
+  doc_table: string;
+  id: string;
+  owner_id: string;
+}
+
 /** better-auth's time columns: text on SQLite, timestamps on PostgreSQL. */
 type AuthTime = Date | string;
 
@@ -77,6 +84,7 @@ export interface Tables {
   doc_practice_sessions: PracticeSessionTable;
   doc_swing_analyses: SwingAnalysisTable;
   sign_in_failures: SignInFailureTable;
+  document_ids: DocumentIdTable;
   user: AuthUserTable;
   session: AuthSessionTable;
   account: AuthAccountTable;

@@ -1,9 +1,10 @@
+import { randomUUID } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
-import { Client, uniqueEmail } from './harness.js';
+import { Client, sessionBody, uniqueEmail } from './harness.js';
 
 const PROCESSES = 4;
 const ROUNDS = 20;
@@ -102,5 +103,35 @@ describe.each(databases)('concurrent writes with %s', (_name, environment) => {
       lost += await lostOf(client, profile, round);
     }
     expect(lost, `${lost} of ${ROUNDS * FIELDS.length} acknowledged writes lost`).toBe(0);
+  });
+
+  it(`give a new client id to one of two golfers posting it at once, ${ROUNDS} times`, async () => {
+    const golfers = await Promise.all([newGolfer(), newGolfer()]);
+    const uids = await Promise.all(golfers.map(({ client }) => client.uid()));
+    // Each golfer's session, sent the same every time, as a phone's outbox sends it again.
+    const bodies = uids.map((uid) => sessionBody(uid ?? '', { notes: 'Range' }));
+    const post = (index: number, id: string) =>
+      golfers[index]?.client.request(
+        'POST',
+        '/api/v1/practice_sessions',
+        { id, ...bodies[index] },
+        { connection: 'close' },
+      );
+    const outcomes: string[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const id = randomUUID();
+      const statuses = (await Promise.all([post(0, id), post(1, id)])).map(
+        (reply) => reply?.status,
+      );
+      const winner = statuses.indexOf(201);
+      // The winner's phone sends its create again (say it missed the answer): still stored.
+      const retries = [(await post(winner, id))?.status, (await post(1 - winner, id))?.status];
+      const loser = golfers[1 - winner]?.client;
+      const loserReads = (await loser?.request('GET', `/api/v1/practice_sessions/${id}`))?.status;
+      outcomes.push(JSON.stringify({ first: statuses.sort(), retries, loserReads }));
+    }
+    const expected = JSON.stringify({ first: [201, 409], retries: [201, 409], loserReads: 404 });
+    const wrong = outcomes.filter((outcome) => outcome !== expected);
+    expect(wrong, `${wrong.length} of ${ROUNDS} races went wrong (${wrong[0]})`).toEqual([]);
   });
 });

@@ -109,6 +109,13 @@ describe('versioned migrations', () => {
       .where('id', '=', 'old-session')
       .executeTakeFirstOrThrow();
     expect(row).toEqual({ duration_minutes: 95, handicap: 14.8 });
+    // Its id is its owner's, so no other golfer can create a document under it.
+    const holders = await database.db
+      .selectFrom('document_ids')
+      .select(['doc_table', 'owner_id'])
+      .where('id', '=', 'old-session')
+      .execute();
+    expect(holders).toEqual([{ doc_table: 'doc_practice_sessions', owner_id: uid }]);
   });
 
   it('run each version once: a second start changes nothing', async () => {

@@ -149,21 +149,38 @@ export class DocumentStore {
     owner: string,
     fields: Fields,
   ): Promise<'created' | 'repeated' | 'conflict'> {
-    // Ids are unique per owner in the key; client ids are UUIDs, so across owners only a copied
-    // id meets another, and it is refused.
-    const elsewhere = await this.db
-      .selectFrom(collection.table)
-      .select('owner_id')
-      .where('id', '=', id)
-      .where('owner_id', '<>', owner)
-      .executeTakeFirst();
-    if (elsewhere) return 'conflict';
+    if (!(await this.claim(collection, id, owner))) return 'conflict';
     const asStored = toDocument(collection, toRow(collection, id, owner, fields));
     // A document deleted between the two steps is simply created again.
     for (;;) {
       if (await this.create(collection, id, owner, fields)) return 'created';
       const stored = await this.get(collection, id, owner);
       if (stored) return isDeepStrictEqual(stored, asStored) ? 'repeated' : 'conflict';
+    }
+  }
+
+  /**
+   * Takes a client id for the owner in one statement, so of two owners racing a new id exactly
+   * one holds it; answers whether the owner does. The claim outlives the document, so a deleted
+   * document's id never passes to someone else while its account exists.
+   */
+  private async claim(collection: Collection, id: string, owner: string): Promise<boolean> {
+    const { db } = this.database;
+    for (;;) {
+      const claimed = await db
+        .insertInto('document_ids')
+        .values({ doc_table: collection.table, id, owner_id: owner })
+        .onConflict((conflict) => conflict.columns(['doc_table', 'id']).doNothing())
+        .executeTakeFirst();
+      if ((claimed.numInsertedOrUpdatedRows ?? 0n) > 0n) return true;
+      const holder = await db
+        .selectFrom('document_ids')
+        .select('owner_id')
+        .where('doc_table', '=', collection.table)
+        .where('id', '=', id)
+        .executeTakeFirst();
+      // Gone in between (its account was deleted): the id is free again.
+      if (holder) return holder.owner_id === owner;
     }
   }
 
