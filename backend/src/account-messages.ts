@@ -7,6 +7,7 @@ export interface AccountThreadSetup {
   secret: string;
   baseUrl: string;
   origins: string[];
+  pageOrigins: string[];
 }
 
 export type ToAccountThread =

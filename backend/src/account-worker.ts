@@ -35,6 +35,7 @@ async function start() {
     secret: setup.secret,
     baseUrl: setup.baseUrl,
     origins: setup.origins,
+    pageOrigins: setup.pageOrigins,
     mailer: createMailer(options),
     background,
   });

@@ -20,6 +20,11 @@ export interface AuthSetup {
   baseUrl: string;
   /** Web origins whose pages may call the account routes. */
   origins: string[];
+  /**
+   * The backend's own origins when no public address is set (the listening one, and localhost
+   * in development): a reset link goes to the one the asking page is on.
+   */
+  pageOrigins?: string[];
   mailer: Mailer;
   /** Mails go out after the answer, so a reset request takes as long for any address. */
   background?: BackgroundTasks;
@@ -30,6 +35,12 @@ export interface AuthSetup {
 export function createAuth(setup: AuthSetup) {
   const { options, database, secret, baseUrl, origins, mailer, background, onPasswordReset } =
     setup;
+  // The Origin header is believed only when it names one of the backend's own origins.
+  const resetPageBase = (request: Request | undefined) => {
+    if (options.publicUrl) return options.publicUrl;
+    const origin = request?.headers.get('origin');
+    return origin && setup.pageOrigins?.includes(origin) ? origin : baseUrl;
+  };
   const perMinute = (max: number) => ({ window: 60, max });
   const resetTokens = new ResetTokens(database);
   return betterAuth({
@@ -56,10 +67,10 @@ export function createAuth(setup: AuthSetup) {
         await onPasswordReset?.(user.email);
       },
       // Runs after the answer: the newest link replaces every older one of the account.
-      sendResetPassword: async ({ user, token }) => {
+      sendResetPassword: async ({ user, token }, request) => {
         await afterAnswer();
         await resetTokens.keepNewest(user.id);
-        const link = `${options.publicUrl ?? baseUrl}/reset-password?token=${encodeURIComponent(token)}`;
+        const link = `${resetPageBase(request)}/reset-password?token=${encodeURIComponent(token)}`;
         await mailer.sendPasswordReset(user.email, link);
       },
     },

@@ -70,6 +70,7 @@ export interface AuthVerificationTable {
   value: string;
   expiresAt: AuthTime;
   createdAt: AuthTime;
+  updatedAt: AuthTime;
 }
 export interface AuthRateLimitTable {
   id: string;

@@ -56,6 +56,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   // In development the page may be opened as localhost as well as 127.0.0.1.
   const localAlias = options.production ? [] : [`http://localhost:${port}`];
   const origins = [...new Set([url, baseUrl, ...localAlias, ...options.trustedOrigins])];
+  const pageOrigins = options.publicUrl ? [] : [url, ...localAlias];
 
   const background = backgroundTasks(options.log);
   let threads: AccountThreads | undefined;
@@ -82,6 +83,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       secret,
       baseUrl,
       origins,
+      pageOrigins,
       mailer,
       background,
     });
@@ -89,7 +91,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
     if (options.accountThreads > 0 && !options.mailer) {
       const { log, mailer: _none, ...plain } = options;
       threads = await AccountThreads.start({
-        setup: { options: plain, secret, baseUrl, origins },
+        setup: { options: plain, secret, baseUrl, origins, pageOrigins },
         size: options.accountThreads,
         log,
       });

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readOutbox, resetLinkFor } from '../src/outbox.js';
+import { ResetTokens } from '../src/reset-tokens.js';
 import { newAccount, startTestBackend, uniqueEmail, type TestBackend } from './harness.js';
 
 let backend: TestBackend;
@@ -8,8 +9,8 @@ beforeAll(async () => {
 });
 afterAll(() => backend.stop());
 
-async function requestReset(email: string) {
-  return backend.client().request('POST', '/api/auth/request-password-reset', { email });
+async function requestReset(email: string, headers: Record<string, string> = {}) {
+  return backend.client().request('POST', '/api/auth/request-password-reset', { email }, headers);
 }
 
 /** Every reset link mailed to the address, oldest first, once `count` have arrived. */
@@ -60,6 +61,25 @@ describe('password reset', () => {
     expect(await done.text()).toContain('Your password has been changed.');
     expect((await backend.client().signIn(email, 'old-password')).status).toBe(401);
     expect((await backend.client().signIn(email, 'new-password')).status).toBe(200);
+  });
+
+  it.each([
+    ['localhost, as the browser shows it', (port: number) => `http://localhost:${port}`, true],
+    ['the listening address', (port: number) => `http://127.0.0.1:${port}`, true],
+    ['another trusted origin, which serves no reset page', () => 'http://localhost:8081', false],
+  ])('links to the page the golfer asked from when it is %s', async (_case, origin, own) => {
+    const { email } = await newAccount(backend);
+    const asked = origin(backend.port);
+    expect((await requestReset(email, { origin: asked })).status).toBe(200);
+    const link = await linkFor(email);
+    expect(new URL(link).origin).toBe(own ? asked : backend.url);
+  });
+
+  it('refuses a reset asked from an origin it does not trust, and mails nothing', async () => {
+    const { email } = await newAccount(backend);
+    const asked = await requestReset(email, { origin: 'http://parvello.example.net' });
+    expect(asked.status).toBe(403);
+    expect(await resetLinkFor(backend.outboxDir, email)).toBeUndefined();
   });
 
   it('signs out the sessions that existed before the reset', async () => {
@@ -250,5 +270,44 @@ describe('password reset', () => {
     expect(stored).not.toContain(token);
     expect(backend.logLines.join('\n')).not.toContain(token);
     expect(backend.logLines.some((line) => line.startsWith('POST /reset-password 200'))).toBe(true);
+  });
+});
+
+describe('reset tokens stored out of order', () => {
+  // A request's token can be stored after a newer request has tidied up (another process or
+  // thread was slower): its own tidying must then remove it, not the newer one.
+  const orders = [
+    [0, 1, 2],
+    [0, 2, 1],
+    [1, 0, 2],
+    [1, 2, 0],
+    [2, 0, 1],
+    [2, 1, 0],
+  ];
+  it.each(orders)('keep only the newest when stored as %i, %i, %i', async (...order) => {
+    const { uid } = await newAccount(backend);
+    const tokens = new ResetTokens(backend.database);
+    const asked = Date.parse('2026-12-01T10:00:00.000Z');
+    for (const request of order) {
+      const at = new Date(asked + request * 1000).toISOString();
+      await backend.database.db
+        .insertInto('verification')
+        .values({
+          id: `${uid}-${request}`,
+          identifier: `stored-${uid}-${request}`,
+          value: uid,
+          expiresAt: new Date(asked + 86_400_000).toISOString(),
+          createdAt: at,
+          updatedAt: at,
+        })
+        .execute();
+      await tokens.keepNewest(uid);
+    }
+    const left = await backend.database.db
+      .selectFrom('verification')
+      .select('id')
+      .where('value', '=', uid)
+      .execute();
+    expect(left).toEqual([{ id: `${uid}-2` }]);
   });
 });
