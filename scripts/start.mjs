@@ -106,6 +106,13 @@ function stop(code) {
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => stop(0));
 
+// npm passes SIGINT and SIGTERM on (the package script execs this), but dies of a SIGHUP sent to
+// it alone; its end hands this process to another parent, which is seen here.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 500).unref();
+
 const compiled = ['backend/dist/main.js', 'coach/dist/main.js', path.join(webDir, 'index.html')];
 if (production) {
   const missing = compiled.filter((file) => !existsSync(path.resolve(root, file)));

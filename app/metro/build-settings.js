@@ -3,11 +3,11 @@
 // the key a build would reuse the values another build was made with.
 const { createHash } = require('node:crypto');
 
-/** The EXPO_PUBLIC_* variables that are set, by name. */
+/** The EXPO_PUBLIC_* variables, by name: an empty one is inlined too. */
 function builtInSettings(env = process.env) {
   return Object.fromEntries(
     Object.keys(env)
-      .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name])
+      .filter((name) => name.startsWith('EXPO_PUBLIC_') && env[name] !== undefined)
       .sort()
       .map((name) => [name, env[name]]),
   );

@@ -52,7 +52,7 @@ interface Started {
 
 /** `npm start` as a golfer runs it, with its web build and data in folders of the test's. */
 function npmStart(env: Record<string, string>): Started {
-  const child = spawn(process.execPath, ['scripts/start.mjs'], {
+  const child = spawn('npm', ['start'], {
     cwd: repoRoot,
     env: {
       ...withoutBuiltInSettings(process.env),
@@ -116,13 +116,17 @@ test.describe('npm start', () => {
           .poll(() => answers(`${String(coachUrl)}/health`), { timeout: 180_000, intervals: [500] })
           .toBe(true);
 
+        // To npm alone, as a process manager or `kill` sends it (a closed terminal signals all).
         started.signal(signal);
-        expect(await started.exited, `${signal}:\n${started.output()}`).toBe(0);
-        expect(await answers(`${backend}/health`), `the backend after ${signal}`).toBe(false);
-        expect(
-          await answers(`http://127.0.0.1:${coachPort}/health`),
-          `the coach after ${signal}`,
-        ).toBe(false);
+        await started.exited;
+        for (const [part, url] of [
+          ['backend', `${backend}/health`],
+          ['coach', `http://127.0.0.1:${coachPort}/health`],
+        ] as const) {
+          await expect
+            .poll(() => answers(url), { message: `the ${part} after ${signal}`, timeout: 30_000 })
+            .toBe(false);
+        }
       } finally {
         started.signal('SIGKILL');
       }
@@ -149,6 +153,37 @@ test.describe('npm start', () => {
     } finally {
       started.signal('SIGKILL');
       taken.close();
+    }
+  });
+
+  test('builds the web app again when a value it builds in changed', async () => {
+    test.setTimeout(600_000);
+    const siteUrl = 'https://parvello.example.com';
+    const port = await freePort();
+    const started = npmStart({
+      PORT: String(port),
+      COACH_PORT: String(await freePort()),
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      EXPO_PUBLIC_SITE_URL: siteUrl,
+    });
+    try {
+      await expect
+        .poll(() => answers(`http://127.0.0.1:${port}/health`), {
+          timeout: 400_000,
+          intervals: [1000],
+        })
+        .toBe(true);
+      expect(JSON.parse(readFileSync(path.join(webDir, 'build-settings.json'), 'utf8'))).toEqual({
+        EXPO_PUBLIC_SITE_URL: siteUrl,
+      });
+      expect(bundleText(webDir)).toContain(siteUrl);
+      const script = await (await fetch(`http://127.0.0.1:${port}/app-settings.js`)).text();
+      expect(settingsOf(script)).toMatchObject({ siteUrl });
+      started.signal('SIGTERM');
+      await started.exited;
+    } finally {
+      started.signal('SIGKILL');
     }
   });
 });
