@@ -14,7 +14,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const appDir = path.join(root, 'app');
 // WEB_DIR names another folder for the web build (built there when stale, and served).
 const webDir = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(appDir, 'dist');
-const { builtInSettings, BUILD_SETTINGS_FILE } = createRequire(import.meta.url)(
+const { buildSettingsText, BUILD_SETTINGS_FILE } = createRequire(import.meta.url)(
   '../app/metro/build-settings.js',
 );
 const dev = process.argv.includes('--dev');
@@ -46,7 +46,7 @@ function settingsBuiltIn() {
 function isWebBuildCurrent() {
   const index = path.join(webDir, 'index.html');
   if (!existsSync(index) || statSync(index).mtimeMs < newestChange(appDir)) return false;
-  return settingsBuiltIn() === `${JSON.stringify(builtInSettings(), null, 2)}\n`;
+  return settingsBuiltIn() === buildSettingsText();
 }
 
 // The addresses reach the web app at run time (the backend serves them), so only values given

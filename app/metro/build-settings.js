@@ -21,4 +21,8 @@ function settingsKey(env = process.env) {
 /** Written beside a web export: what it was built with, so a start can tell when to rebuild. */
 const BUILD_SETTINGS_FILE = 'build-settings.json';
 
-module.exports = { builtInSettings, settingsKey, BUILD_SETTINGS_FILE };
+function buildSettingsText(env = process.env) {
+  return `${JSON.stringify(builtInSettings(env), null, 2)}\n`;
+}
+
+module.exports = { builtInSettings, buildSettingsText, settingsKey, BUILD_SETTINGS_FILE };

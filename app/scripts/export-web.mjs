@@ -18,7 +18,7 @@ import { fileURLToPath } from 'node:url';
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = path.resolve(appDir, '..');
 const chunkUrlPath = '/_expo/static/js/web/';
-const { builtInSettings, BUILD_SETTINGS_FILE } = createRequire(import.meta.url)(
+const { buildSettingsText, BUILD_SETTINGS_FILE } = createRequire(import.meta.url)(
   '../metro/build-settings.js',
 );
 
@@ -109,8 +109,5 @@ run(
   { ...process.env, ...treeShaking },
 );
 linkFirstScreen(outputDir);
-writeFileSync(
-  path.join(outputDir, BUILD_SETTINGS_FILE),
-  `${JSON.stringify(builtInSettings(), null, 2)}\n`,
-);
+writeFileSync(path.join(outputDir, BUILD_SETTINGS_FILE), buildSettingsText());
 run('npm', ['run', '-s', 'precompress-web', '-w', 'backend', '--', outputDir], repoRoot);
