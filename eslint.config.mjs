@@ -66,13 +66,13 @@ export default tseslint.config(
   },
   {
     // Metro loads its config as CommonJS.
-    files: ['app/metro.config.js'],
+    files: ['app/metro.config.js', 'app/metro/build-settings.js'],
     languageOptions: { globals: { ...globals.node }, sourceType: 'commonjs' },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     // Served as it is, beside the bundle.
-    files: ['app/public/prefetch-routes.js'],
+    files: ['app/public/prefetch-routes.js', 'app/public/app-settings.js'],
     languageOptions: { globals: { ...globals.browser }, sourceType: 'script' },
   },
   {

@@ -1,7 +1,11 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { settingsKey } = require('./metro/build-settings');
 
 const config = getDefaultConfig(__dirname);
+
+// Transforms inline the EXPO_PUBLIC_* values: a build with other values must not reuse them.
+config.cacheVersion = [config.cacheVersion, settingsKey()].filter(Boolean).join('-');
 
 // zod re-exports its 40-odd locales as a namespace from every entry, and Metro's tree shaking
 // keeps a re-exported namespace whole: about 270 kB before compression on the first screen.

@@ -125,6 +125,7 @@ export async function startStack(options: StackOptions = {}): Promise<Stack> {
     OUTBOX_DIR: outboxDir,
     WEB_DIR: webDistDir,
     PUBLIC_URL: `http://127.0.0.1:${backendPort}`,
+    EXPO_PUBLIC_COACH_URL: `http://127.0.0.1:${coachPort}`,
     ...options.backendEnv,
   };
   const coachEnv = {

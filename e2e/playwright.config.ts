@@ -7,7 +7,7 @@ export default defineConfig({
   testMatch: '*.test.ts',
   globalSetup: './global-setup.ts',
   outputDir: artifactsDir,
-  // Every suite starts its own backend (and coach) on the port baked into the web build.
+  // Every suite starts its own backend (and coach, on the one port the backends tell the app).
   workers: 1,
   fullyParallel: false,
   forbidOnly: !!process.env.CI,

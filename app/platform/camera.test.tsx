@@ -58,24 +58,20 @@ describe('useCameraPermission on the phone', () => {
     expect(renderHook(() => useCameraPermission()).result.current.status).toBe(status);
   });
 
-  it('asks for the microphone only once the camera is granted', async () => {
-    const { result } = renderHook(() => useCameraPermission());
-    mockExpoCamera.requestCamera.mockResolvedValueOnce(denied);
-    await act(() => result.current.request());
-    expect(mockExpoCamera.requestMicrophone).not.toHaveBeenCalled();
-    await act(() => result.current.request());
-    expect(mockExpoCamera.requestMicrophone).toHaveBeenCalledTimes(1);
-  });
-
-  it('treats a failed microphone request as no sound, not as a failure', async () => {
-    mockExpoCamera.requestMicrophone.mockRejectedValue(new Error('no microphone'));
-    const { result } = renderHook(() => useCameraPermission());
-    await expect(act(() => result.current.request())).resolves.toBeUndefined();
-  });
+  it.each([granted, denied])(
+    'asks for the camera alone, never for the microphone (camera %j)',
+    async (answer) => {
+      mockExpoCamera.requestCamera.mockResolvedValue(answer);
+      const { result } = renderHook(() => useCameraPermission());
+      await act(() => result.current.request());
+      expect(mockExpoCamera.requestCamera).toHaveBeenCalledTimes(1);
+      expect(mockExpoCamera.requestMicrophone).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('SwingCamera on the phone', () => {
-  it('records 720p video and offers its handle only once the camera is ready', async () => {
+  it('records 720p video without sound and offers its handle only once the camera is ready', async () => {
     mockExpoCamera.microphone = granted;
     const ref = createRef<SwingCameraHandle | null>();
     render(<SwingCamera ref={ref} facing="front" testID="preview" />);
@@ -84,7 +80,7 @@ describe('SwingCamera on the phone', () => {
       facing: 'front',
       mode: 'video',
       videoQuality: '720p',
-      mute: false,
+      mute: true,
     });
 
     act(() => (mockExpoCamera.props.onCameraReady as () => void)());

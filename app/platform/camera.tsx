@@ -1,9 +1,4 @@
-import {
-  CameraView,
-  useCameraPermissions,
-  useMicrophonePermissions,
-  type PermissionResponse,
-} from 'expo-camera';
+import { CameraView, useCameraPermissions, type PermissionResponse } from 'expo-camera';
 import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 
 import type {
@@ -26,19 +21,15 @@ export function isRecordingAvailable(uri: string): boolean {
 
 export function useCameraPermission(): CameraPermissionState {
   const [camera, requestCamera] = useCameraPermissions();
-  const [, requestMicrophone] = useMicrophonePermissions();
   const request = useCallback(async () => {
-    const answer = await requestCamera();
-    // Sound is wanted but not required: a refused microphone still lets the golfer record.
-    if (answer.granted) await requestMicrophone().catch(() => undefined);
-  }, [requestCamera, requestMicrophone]);
+    await requestCamera();
+  }, [requestCamera]);
   return { status: toPermission(camera), request };
 }
 
 export function SwingCamera({ facing, ref, style, testID }: SwingCameraProps) {
   const view = useRef<CameraView>(null);
   const [ready, setReady] = useState(false);
-  const [microphone] = useMicrophonePermissions();
 
   useImperativeHandle<SwingCameraHandle | null, SwingCameraHandle | null>(
     ref,
@@ -61,7 +52,8 @@ export function SwingCamera({ facing, ref, style, testID }: SwingCameraProps) {
       facing={facing}
       mode="video"
       videoQuality="720p"
-      mute={microphone?.granted !== true}
+      // The analysis uses pictures only: no sound is recorded, so the microphone is never asked for.
+      mute
       onCameraReady={() => setReady(true)}
     />
   );

@@ -41,13 +41,9 @@ function videoConstraints(facing: CameraFacing): VideoConstraints {
   };
 }
 
-/** Camera with sound when the microphone is allowed, without sound otherwise. */
-async function openStream(video: MediaTrackConstraints | true): Promise<MediaStream> {
-  try {
-    return await navigator.mediaDevices.getUserMedia({ video, audio: true });
-  } catch {
-    return navigator.mediaDevices.getUserMedia({ video, audio: false });
-  }
+/** The camera alone: the analysis uses pictures only, so the microphone is never asked for. */
+function openStream(video: MediaTrackConstraints | true): Promise<MediaStream> {
+  return navigator.mediaDevices.getUserMedia({ video, audio: false });
 }
 
 function stopStream(stream: MediaStream) {

@@ -2,6 +2,8 @@
 // always go to the network: the app keeps its offline data itself.
 const CACHE = 'parvello-app-v1';
 const SHELL = '/';
+// The deployment's settings change without a new build: asked for each time, like the page.
+const SETTINGS = '/app-settings.js';
 
 const isAppFile = (url) => url.origin === self.location.origin && !url.pathname.startsWith('/api/');
 
@@ -47,14 +49,14 @@ self.addEventListener('message', (event) => {
   );
 });
 
-async function fromNetworkFirst(request) {
+async function fromNetworkFirst(request, key) {
   const cache = await caches.open(CACHE);
   try {
     const response = await fetch(request);
-    if (response.ok) await cache.put(SHELL, response.clone());
+    if (response.ok) await cache.put(key, response.clone());
     return response;
   } catch (error) {
-    const cached = await cache.match(SHELL);
+    const cached = await cache.match(key);
     if (cached) return cached;
     throw error;
   }
@@ -74,7 +76,7 @@ self.addEventListener('fetch', (event) => {
   const { request } = event;
   const url = new URL(request.url);
   if (request.method !== 'GET' || !isAppFile(url)) return;
-  event.respondWith(
-    request.mode === 'navigate' ? fromNetworkFirst(request) : fromCacheFirst(request),
-  );
+  if (request.mode === 'navigate') event.respondWith(fromNetworkFirst(request, SHELL));
+  else if (url.pathname === SETTINGS) event.respondWith(fromNetworkFirst(request, SETTINGS));
+  else event.respondWith(fromCacheFirst(request));
 });

@@ -1,6 +1,8 @@
 // Exports the web app for serving: `expo export -p web`, then links the first screen's route
 // chunks into index.html, then writes brotli and gzip copies of the files for the backend.
 // Usage (from anywhere): node app/scripts/export-web.mjs --output-dir <dir> [--clear]
+// The EXPO_PUBLIC_* values it was built with are listed in build-settings.json; the backend's
+// settings script overrides them at run time, so one build serves every deployment.
 //
 // Expo Router loads each route's chunk on demand (asyncRoutes). A chunk that is already on the
 // page is taken synchronously; one that is not suspends the screen, and React holds a revealed
@@ -9,12 +11,16 @@
 // chunks are prefetched after the page has loaded (public/prefetch-routes.js).
 import { spawnSync } from 'node:child_process';
 import { readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const repoRoot = path.resolve(appDir, '..');
 const chunkUrlPath = '/_expo/static/js/web/';
+const { buildSettingsText, BUILD_SETTINGS_FILE } = createRequire(import.meta.url)(
+  '../metro/build-settings.js',
+);
 
 function option(name) {
   const at = process.argv.indexOf(name);
@@ -103,4 +109,5 @@ run(
   { ...process.env, ...treeShaking },
 );
 linkFirstScreen(outputDir);
+writeFileSync(path.join(outputDir, BUILD_SETTINGS_FILE), buildSettingsText());
 run('npm', ['run', '-s', 'precompress-web', '-w', 'backend', '--', outputDir], repoRoot);

@@ -1,10 +1,12 @@
 import type { HttpBindings } from '@hono/node-server';
+import { APP_SETTINGS_SCRIPT } from '@parvello/contract/constants';
 import { APIError } from 'better-auth/api';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 import { hasControlCharacters } from './account-fields.js';
 import { accountRequestOf, type AccountService } from './account-routes.js';
+import { serveAppSettings } from './app-settings.js';
 import { APP_SCHEME_ORIGIN, type Auth } from './auth.js';
 import { crossOrigin } from './cross-origin.js';
 import { isDatabaseUnavailable, type Database } from './db.js';
@@ -161,6 +163,7 @@ export function createApp({
     return htmlPage(c, resetOutcome({ kind: 'success', text: resetMessages.done }));
   });
 
+  app.get(APP_SETTINGS_SCRIPT, serveAppSettings(options.appSettings));
   app.get('/terms', (c) => htmlPage(c, termsPage));
   app.get('/privacy', (c) => htmlPage(c, privacyPage));
   app.get('/avatar/api', (c) => c.body(avatarSvg(c.req.query()), 200, avatarHeaders));

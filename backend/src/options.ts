@@ -1,3 +1,5 @@
+import type { AppSettings } from '@parvello/contract/constants';
+import { appSettingsFromEnv } from './app-settings.js';
 import { escapeLogLine } from './log-line.js';
 import type { Mailer } from './mailer.js';
 
@@ -24,6 +26,8 @@ export interface BackendOptions {
   smtpUrl?: string;
   mailFrom: string;
   webDir?: string;
+  /** Served to the web app at run time: its peers' addresses for this deployment. */
+  appSettings: AppSettings;
   /** Address used in e-mailed links; defaults to the listening address. */
   publicUrl?: string;
   trustedOrigins: string[];
@@ -75,6 +79,7 @@ export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
     smtpUrl: given.smtpUrl,
     mailFrom: given.mailFrom ?? 'Parvello <no-reply@parvello.local>',
     webDir: given.webDir,
+    appSettings: given.appSettings ?? {},
     publicUrl: given.publicUrl,
     trustedOrigins: given.trustedOrigins ?? (production ? [] : ['http://localhost:8081']),
     trustedProxy: given.trustedProxy,
@@ -134,6 +139,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> 
     smtpUrl: env.SMTP_URL || undefined,
     mailFrom: env.MAIL_FROM || undefined,
     webDir: env.WEB_DIR || undefined,
+    appSettings: appSettingsFromEnv(env),
     publicUrl: env.PUBLIC_URL || undefined,
     trustedOrigins: origins ?? (production ? [] : ['http://localhost:8081']),
     trustedProxy: env.TRUSTED_PROXY || undefined,

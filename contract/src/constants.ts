@@ -20,3 +20,10 @@ export {
   UID_MAX,
   TIMESTAMP_RANGE,
 } from './limits';
+export {
+  APP_SETTING_NAMES,
+  APP_SETTING_VARIABLES,
+  APP_SETTINGS_SCRIPT,
+  APP_SETTINGS_GLOBAL,
+} from './app-settings';
+export type { AppSettingName, AppSettings } from './app-settings';

@@ -1,4 +1,11 @@
 /** Everything the app, backend and coach share about the documents and the coach's answers. */
+export {
+  APP_SETTING_NAMES,
+  APP_SETTING_VARIABLES,
+  APP_SETTINGS_SCRIPT,
+  APP_SETTINGS_GLOBAL,
+} from './app-settings';
+export type { AppSettingName, AppSettings } from './app-settings';
 export { fieldMessage } from './check';
 export {
   SESSION_TYPES,

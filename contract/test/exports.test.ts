@@ -22,16 +22,23 @@ describe('the package entries', () => {
   );
 
   // The app takes these without the schemas: the files behind them must not bring zod.
-  const constantFiles = [...sourceOf('constants.ts').matchAll(/from '\.\/(\w+)'/g)].map(
+  const constantFiles = [...sourceOf('constants.ts').matchAll(/from '\.\/([\w-]+)'/g)].map(
     (m) => `${m[1]}.ts`,
   );
 
-  it('builds the constants entry from the choices and the limits', () => {
-    expect([...new Set(constantFiles)].sort()).toEqual(['choices.ts', 'limits.ts']);
+  it('builds the constants entry from the app settings, the choices and the limits', () => {
+    expect([...new Set(constantFiles)].sort()).toEqual([
+      'app-settings.ts',
+      'choices.ts',
+      'limits.ts',
+    ]);
   });
 
-  it.each(['choices.ts', 'limits.ts'])('the constants entry exports every value of %s', (file) => {
-    expect(sourceOf(file)).not.toMatch(/from '/);
-    for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
-  });
+  it.each(['app-settings.ts', 'choices.ts', 'limits.ts'])(
+    'the constants entry exports every value of %s',
+    (file) => {
+      expect(sourceOf(file)).not.toMatch(/from '/);
+      for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
+    },
+  );
 });
