@@ -26,12 +26,16 @@ describe('the package entries', () => {
     (m) => `${m[1]}.ts`,
   );
 
-  it('builds the constants entry from the choices and the limits', () => {
-    expect([...new Set(constantFiles)].sort()).toEqual(['choices.ts', 'limits.ts']);
+  it('builds the constants entry from the choices, the faults and the limits', () => {
+    expect([...new Set(constantFiles)].sort()).toEqual(['choices.ts', 'faults.ts', 'limits.ts']);
   });
 
-  it.each(['choices.ts', 'limits.ts'])('the constants entry exports every value of %s', (file) => {
-    expect(sourceOf(file)).not.toMatch(/from '/);
-    for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
-  });
+  it.each(['choices.ts', 'limits.ts', 'faults.ts'])(
+    'the constants entry exports every value of %s',
+    (file) => {
+      // Type-only imports vanish when compiled; anything else would bring its module along.
+      expect(sourceOf(file)).not.toMatch(/^import (?!type )|^export .* from '/m);
+      for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
+    },
+  );
 });
