@@ -58,6 +58,7 @@ function buildRecord(
   if (analysis.capturedPhase !== undefined && analysis.capturedPhase !== null) {
     record.capturedPhase = analysis.capturedPhase;
   }
+  if (analysis.faults) record.faults = analysis.faults;
   const tempo = analysis.tempo ?? located.swing.tempo;
   if (tempo) record.tempo = tempo;
   const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);

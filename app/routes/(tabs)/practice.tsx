@@ -11,6 +11,7 @@ import { CameraModal } from '@/components/practice/CameraModal';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
 import { useAnalysisList } from '@/components/practice/useAnalysisList';
+import { useLinkedAnalysis } from '@/components/swing-plan/useLinkedAnalysis';
 import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
@@ -33,6 +34,7 @@ export default function PracticeTab() {
   const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
   const [recording, setRecording] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
+  useLinkedAnalysis(analyses.entries, setCurrentEntry);
   const camera = useRef<SwingCameraHandle | null>(null);
   // A recording cut short by closing the camera is thrown away rather than analysed.
   const discardRecording = useRef(false);

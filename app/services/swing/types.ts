@@ -1,4 +1,4 @@
-import type { FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+import type { FaultNote, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
 
 export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
 
@@ -25,6 +25,8 @@ export interface SwingAnalysis {
   keyPoints: string[];
   improvements: string[];
   drills: unknown[];
+  /** The improvements with the fault each names; absent on analyses from older coaches. */
+  faults?: FaultNote[];
   /** Where the analysed frames were taken; absent on analyses of the fixed early offsets. */
   swing?: LocatedSwing;
   tempo?: Tempo;
