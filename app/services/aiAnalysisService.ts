@@ -117,6 +117,18 @@ export class AIAnalysisService {
       return documents.map(fromStoredDocument);
     });
   }
+
+  /** The golfer's newest analysis alone, or null when there is none. */
+  getLatestAnalysis(userId: string): Promise<SwingAnalysis | null> {
+    return withErrorLog('Error fetching the latest analysis:', async () => {
+      const [newest] = await queryDocuments(SWING_ANALYSES, {
+        userId,
+        orderBy: 'timestamp',
+        limit: 1,
+      });
+      return newest ? fromStoredDocument(newest) : null;
+    });
+  }
 }
 
 export const aiAnalysisService = AIAnalysisService.getInstance();

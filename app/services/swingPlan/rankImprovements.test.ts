@@ -96,6 +96,11 @@ describe('rankImprovements', () => {
       ),
       [HEAD, 'A new kind of fault', FILM],
     ],
+    [
+      'nothing for a stored analysis without an improvement list',
+      { ...analysis([], undefined), improvements: undefined as unknown as string[] },
+      [],
+    ],
   ])('ranks %s', (_case, given, expected) => {
     expect(rankImprovements(given).map((item) => item.text)).toEqual(expected);
   });

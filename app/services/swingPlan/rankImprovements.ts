@@ -30,7 +30,8 @@ function costOf(note: FaultNote | undefined, analysis: SwingAnalysis): number | 
  */
 export function rankImprovements(analysis: SwingAnalysis): RankedImprovement[] {
   const notes = analysis.faults ?? [];
-  const ranked = analysis.improvements.map((text, order) => {
+  // A stored analysis may lack the list altogether.
+  const ranked = (analysis.improvements ?? []).map((text, order) => {
     const note = notes.find((n) => n.text === text);
     const area = note ? focusAreaOf(note.fault) : undefined;
     const item: RankedImprovement = {
