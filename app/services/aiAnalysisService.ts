@@ -9,7 +9,7 @@ import { analyzeFrames } from './swing/coachClient';
 import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
 import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
-import type { CoachAnalysis, LocatedSwing, SwingAnalysis } from './swing/types';
+import type { CoachAnalysis, Handedness, LocatedSwing, SwingAnalysis } from './swing/types';
 import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
@@ -74,11 +74,18 @@ export class AIAnalysisService {
     return AIAnalysisService.instance;
   }
 
-  /** Finds the swing, has the coach judge it and stores the analysis; refusals store nothing. */
-  async analyzeSwing(videoUrl: string, onProgress?: ProgressListener): Promise<AnalysedSwing> {
+  /**
+   * Finds the swing, has the coach judge it and stores the analysis; refusals store nothing.
+   * The hand the golfer says they play with is told to the coach.
+   */
+  async analyzeSwing(
+    videoUrl: string,
+    onProgress?: ProgressListener,
+    golfer: { handedness?: Handedness } = {},
+  ): Promise<AnalysedSwing> {
     const userId = getCurrentUser()?.uid ?? 'anonymous';
     const located = await this.extractFrames(videoUrl, onProgress);
-    const analysis = await this.requestAnalysis(located.frames, located.swing);
+    const analysis = await this.requestAnalysis(located.frames, located.swing, golfer.handedness);
     const record = buildRecord(userId, videoUrl, analysis, located);
     const saved = await this.saveAnalysis(record);
     return { analysis: record, frames: located.frames, saved };
@@ -95,8 +102,12 @@ export class AIAnalysisService {
     }
   }
 
-  requestAnalysis(frames: string[], swing?: LocatedSwing): Promise<CoachAnalysis> {
-    return analyzeFrames(frames, swing);
+  requestAnalysis(
+    frames: string[],
+    swing?: LocatedSwing,
+    handedness?: Handedness,
+  ): Promise<CoachAnalysis> {
+    return analyzeFrames(frames, swing, handedness);
   }
 
   /** Stores the analysis; answers whether it was stored. */

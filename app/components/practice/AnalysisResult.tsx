@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
 import { Card } from '@/components/ui/Card';
+import { HandednessFlag } from '@/components/swing-plan/HandednessFlag';
 import { ImprovementPlan } from '@/components/swing-plan/ImprovementPlan';
 import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, spacing, typography } from '@/theme';
@@ -79,6 +80,7 @@ export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
         frameSize={entry.frameSize}
         tempoRatio={result.tempoRatio}
       />
+      <HandednessFlag analysis={entry.analysis} />
       <PhaseBreakdown phases={result.swingPhases} unseen={result.unseenPhases} />
       <ImprovementPlan analysis={entry.analysis} />
       <ListSection

@@ -16,6 +16,7 @@ import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
 import { logError } from '@/platform/log';
+import { useProfile } from '@/queries/profileQueries';
 import { useAccountSession } from '@/services/accountSession';
 import { aiAnalysisService, type AnalysisProgress } from '@/services/aiAnalysisService';
 import { colors, spacing } from '@/theme';
@@ -28,6 +29,7 @@ export default function PracticeTab() {
   const { status: permissionStatus, request: askPermission } = useCameraPermission();
 
   const analyses = useAnalysisList(uid, !sessionLoading);
+  const profile = useProfile(uid);
   const [analysing, setAnalysing] = useState(false);
   const [progress, setProgress] = useState<AnalysisProgress | null>(null);
   const [cameraOpen, setCameraOpen] = useState(false);
@@ -74,6 +76,7 @@ export default function PracticeTab() {
       const { analysis, frames, saved } = await aiAnalysisService.analyzeSwing(
         videoUri,
         setProgress,
+        { handedness: profile.data?.handedness },
       );
       const entry = toAnalysisEntry(analysis, { frames, saved });
       analyses.add(entry);

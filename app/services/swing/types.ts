@@ -1,6 +1,7 @@
 import type { FaultNote, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
 
 export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+export type { Handedness } from '@parvello/contract/constants';
 
 export type SwingPhaseKey = 'setup' | 'backswing' | 'downswing' | 'impact' | 'followThrough';
 
