@@ -97,6 +97,6 @@ describe('ImprovementPlan', () => {
     );
     fireEvent.press(screen.getByTestId('guide-link-1'));
     expect(app.getPathname()).toBe('/guide-reader');
-    expect(app.getSearchParams()).toEqual({ guideId: '3' });
+    expect(app.getSearchParams()).toEqual({ guideId: '3', section: 'The Backswing' });
   });
 });

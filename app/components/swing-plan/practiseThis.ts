@@ -25,6 +25,10 @@ export function guideLinkOf(fault: string | undefined) {
   const title = guideTitles.get(section.guideId)?.split(':')[0] ?? 'the guide';
   return {
     label: `Read "${section.heading}" in ${title}`,
-    open: () => router.push({ pathname: '/guide-reader', params: { guideId: section.guideId } }),
+    open: () =>
+      router.push({
+        pathname: '/guide-reader',
+        params: { guideId: section.guideId, section: section.heading },
+      }),
   };
 }
