@@ -11,6 +11,10 @@ describe('the guide section of each fault', () => {
     expect(section).toBeDefined();
     const lines = guides.get(section?.guideId ?? '')?.content.split('\n') ?? [];
     expect(lines).toContainEqual(expect.stringMatching(new RegExp(`^#{2,4} ${section?.heading}$`)));
+    // The short name is the start of the guide's own title.
+    expect(guides.get(section?.guideId ?? '')?.title.startsWith(`${section?.guideName}:`)).toBe(
+      true,
+    );
   });
 
   it('knows no fault beyond those that can be practised', () => {

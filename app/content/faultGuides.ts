@@ -1,14 +1,28 @@
 import type { PractisableFault } from '@parvello/contract/constants';
 
-/** A section of a built-in guide: its guide's id and the heading's text. */
+/** A section of a built-in guide: its guide's id, a short name for it, and the heading's text. */
 export interface GuideSection {
   guideId: string;
+  guideName: string;
   heading: string;
 }
 
-const grip = (heading: string): GuideSection => ({ guideId: '1', heading });
-const chipping = (heading: string): GuideSection => ({ guideId: '3', heading });
-const putting = (heading: string): GuideSection => ({ guideId: '5', heading });
+// Named here rather than read from the catalogue, which loads only with the guide screens.
+const grip = (heading: string): GuideSection => ({
+  guideId: '1',
+  guideName: 'Master Your Golf Grip',
+  heading,
+});
+const chipping = (heading: string): GuideSection => ({
+  guideId: '3',
+  guideName: 'Short Game Secrets',
+  heading,
+});
+const putting = (heading: string): GuideSection => ({
+  guideId: '5',
+  guideName: 'Putting Fundamentals',
+  heading,
+});
 
 /**
  * Where each fault is explained. No guide covers the full swing, so faults point at the section

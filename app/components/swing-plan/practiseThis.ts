@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 
 import type { RankedImprovement } from '@/services/swingPlan/rankImprovements';
-import { catalogueGuides } from '@/content/catalogue';
 import { guideSectionOf } from '@/content/faultGuides';
 
 /** Opens the session editor filled in for practising this improvement's fault. */
@@ -16,15 +15,12 @@ export function practiseThis(analysisId: string, item: RankedImprovement) {
   });
 }
 
-const guideTitles = new Map(catalogueGuides().map((guide) => [guide.id, guide.title]));
-
 /** The guide section explaining a fault, with the words its link reads. */
 export function guideLinkOf(fault: string | undefined) {
   const section = guideSectionOf(fault);
   if (!section) return undefined;
-  const title = guideTitles.get(section.guideId)?.split(':')[0] ?? 'the guide';
   return {
-    label: `Read "${section.heading}" in ${title}`,
+    label: `Read "${section.heading}" in ${section.guideName}`,
     open: () =>
       router.push({
         pathname: '/guide-reader',
