@@ -90,5 +90,14 @@ test.describe('from a swing to a plan', () => {
       await expect(byTestId(page, `swing-scores-${i}`)).toContainText(String(each.overallScore));
       await expect(byTestId(page, `swing-scores-${i}`)).toContainText(shortDate(each.timestamp));
     }
+
+    // The first fault's guide link opens its guide at the section that explains it.
+    await page.goto(`/practice?analysisId=${analysis.id}`);
+    await byTestId(page, 'guide-link-0').click();
+    await expect(page).toHaveURL(/\/guide-reader\?guideId=\d&section=/);
+    const heading = new URL(page.url()).searchParams.get('section') ?? '';
+    const anchor = `section-${heading.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`;
+    await expect(page.locator(`[id="${anchor}"]`).filter({ visible: true })).toBeInViewport();
+    await expect(page.locator(`[id="${anchor}"]`).filter({ visible: true })).toHaveText(heading);
   });
 });
