@@ -225,6 +225,51 @@ describe('new session', () => {
     expect(saved).not.toHaveProperty('score');
   });
 
+  it('opens filled in from a swing fault, and saves it with its analysis in one press', async () => {
+    await renderOrigin();
+    const params = { analysisId: 'analysis-1', area: 'tempo', drill: 'Cross-arm shoulder turn' };
+    await act(async () => router.push({ pathname: '/add-session', params }));
+    await screen.findByText('Save Session');
+    expect(screen.getByText('Log Practice Session')).toBeTruthy();
+    const selected = (testID: string) =>
+      screen.getByTestId(testID).props.accessibilityState.selected as boolean;
+    expect(selected('session-type-driving-range')).toBe(true);
+    expect(selected('session-area-tempo')).toBe(true);
+    expect(selected('session-area-setup')).toBe(false);
+    expect(screen.getByTestId('session-duration').props.value).toBe('30');
+    expect(screen.getByTestId('session-notes').props.value).toBe('Drill: Cross-arm shoulder turn');
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+    const [saved] = await getUserPracticeSessions(golfer.uid);
+    expect(saved).toMatchObject({
+      type: 'driving-range',
+      duration: 30,
+      improvements: ['tempo'],
+      notes: 'Drill: Cross-arm shoulder turn',
+      analysisId: 'analysis-1',
+    });
+  });
+
+  it('lets the golfer change a filled-in form before saving', async () => {
+    await renderOrigin();
+    const params = { analysisId: 'analysis-2', area: 'setup', drill: 'Athletic-stance bounce' };
+    await act(async () => router.push({ pathname: '/add-session', params }));
+    await screen.findByText('Save Session');
+    fireEvent.press(screen.getByTestId('session-type-fitness'));
+    fireEvent.changeText(screen.getByTestId('session-duration'), '15');
+    fireEvent.press(screen.getByTestId('session-area-setup'));
+    fireEvent.press(screen.getByTestId('session-area-tempo'));
+    await save();
+    await expectBackWithAlert('Success', 'Session logged successfully');
+    const [saved] = await getUserPracticeSessions(golfer.uid);
+    expect(saved).toMatchObject({
+      type: 'fitness',
+      duration: 15,
+      improvements: ['tempo'],
+      analysisId: 'analysis-2',
+    });
+  });
+
   it('keeps the score of a round after another type is chosen', async () => {
     await openEditor();
     fireEvent.press(screen.getByTestId('session-type-full-round'));

@@ -69,7 +69,14 @@ describe('GuideReaderScreen', () => {
     );
     expect(blockTexts()).toEqual(expected);
     expect(screen.getByText('   - Check the lie, distance and wind.')).toBeTruthy();
-    expect(screen.getByText('\u2022 **Time to think**: Long gaps invite doubt.')).toBeTruthy();
+    expect(screen.getByText('\u2022 Time to think: Long gaps invite doubt.')).toBeTruthy();
+  });
+
+  it.each(['1', '2', '3', '4', '5', '6'])('shows no raw markup in guide %s', async (guideId) => {
+    await openGuide(guideId);
+    const shown = blockTexts();
+    expect(shown.length).toBeGreaterThan(40);
+    expect(shown.filter((text) => text.includes('**'))).toEqual([]);
   });
 
   it.each([['9'], ['01']])(

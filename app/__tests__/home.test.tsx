@@ -217,10 +217,16 @@ describe('loading', () => {
     await storeAnalyses(2);
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
     await renderHome();
-    const paths = fetchSpy.mock.calls.map(([url]) => new URL(String(url)).pathname);
-    expect(
-      paths.filter((path) => /^\/api\/v1\/(practice_sessions|swingAnalyses)$/.test(path)),
-    ).toEqual([]);
+    await screen.findByTestId('next-step');
+    const urls = fetchSpy.mock.calls.map(([url]) => new URL(String(url)));
+    const paths = urls.map((url) => url.pathname);
+    // The next step reads the newest analysis alone; nothing reads a list.
+    const lists = urls.filter((url) =>
+      /^\/api\/v1\/(practice_sessions|swingAnalyses)$/.test(url.pathname),
+    );
+    expect(lists.map((url) => `${url.pathname}?limit=${url.searchParams.get('limit')}`)).toEqual([
+      '/api/v1/swingAnalyses?limit=1',
+    ]);
     expect(paths.filter((path) => path.endsWith('/summary')).sort()).toEqual([
       '/api/v1/practice_sessions/summary',
       '/api/v1/swingAnalyses/summary',
@@ -231,6 +237,55 @@ describe('loading', () => {
     await store(52);
     await renderHome();
     expect(textOf('home-card-total-value')).toBe('52');
+  });
+});
+
+describe('next step', () => {
+  it('asks for a swing when none is stored', async () => {
+    await renderHome();
+    const card = within(await screen.findByTestId('next-step'));
+    expect(card.getByText('Your next step')).toBeTruthy();
+    act(() => fireEvent.press(screen.getByTestId('next-step-record')));
+    await screen.findByText('Stub practice');
+    expect(screen).toHavePathname('/practice');
+  });
+
+  it('names the drill of the newest swing’s first fault and opens its practice', async () => {
+    const drill = {
+      name: 'Cross-arm shoulder turn',
+      focus: 'f',
+      description: 'd',
+      reps: '20 turns',
+    };
+    const base = { userId: golfer.uid, videoUrl: 'file:///swing.mp4', overallScore: 60 };
+    const phases = { setup: { score: 7 }, backswing: { score: 5 } };
+    await addDocument('swingAnalyses', {
+      ...base,
+      timestamp: new Date(Date.now() - 86_400_000).toISOString(),
+      phases,
+      improvements: ['Older swing.'],
+      faults: [{ text: 'Older swing.', fault: 'headMovement', cost: 9 }],
+    });
+    const id = await addDocument('swingAnalyses', {
+      ...base,
+      timestamp: new Date().toISOString(),
+      phases,
+      improvements: ['Film from a tripod.', 'Your backswing stops short.'],
+      faults: [
+        { text: 'Film from a tripod.', fault: 'filming.view' },
+        { text: 'Your backswing stops short.', fault: 'backswing.handHeight', cost: 5, drill },
+      ],
+    });
+    await renderHome();
+    await screen.findByTestId('next-step-drill');
+    expect(textOf('next-step-drill')).toBe('Cross-arm shoulder turn');
+    act(() => fireEvent.press(screen.getByTestId('next-step-practise')));
+    await screen.findByText('Stub add-session');
+    expect(screen).toHaveSearchParams({
+      analysisId: id,
+      area: 'irons',
+      drill: 'Cross-arm shoulder turn',
+    });
   });
 });
 

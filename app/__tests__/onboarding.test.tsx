@@ -150,6 +150,33 @@ describe('OnboardingScreen finish', () => {
     expect(update).toHaveBeenCalledWith('golfer-1', { skillLevel: 'beginner', focusAreas: [] });
   });
 
+  it.each([
+    [
+      'a hand, a club and a goal',
+      { hand: 'left', club: ' 7 iron ', goal: 'Break 90' },
+      { handedness: 'left', favoriteClub: '7 iron', goal: 'Break 90' },
+    ],
+    ['none of them', { club: '   ' }, {}],
+  ] as const)(
+    'saves %s from the preferences step beside the level',
+    async (_case, typed: { hand?: string; club?: string; goal?: string }, saved) => {
+      renderOnboarding();
+      goToStep(1);
+      fireEvent.press(screen.getByTestId('skill-advanced'));
+      if (typed.hand) fireEvent.press(screen.getByTestId(`hand-${typed.hand}`));
+      if (typed.club) fireEvent.changeText(screen.getByTestId('onboarding-club'), typed.club);
+      if (typed.goal) fireEvent.changeText(screen.getByTestId('onboarding-goal'), typed.goal);
+      goToStep(4, 1);
+      pressMain();
+      await screen.findByText('Tabs screen');
+      expect(update).toHaveBeenCalledWith('golfer-1', {
+        skillLevel: 'advanced',
+        focusAreas: [],
+        ...saved,
+      });
+    },
+  );
+
   it('waits for the profile update before marking onboarding done', async () => {
     const saving = finishWhileSaving();
     await waitFor(() => expect(update).toHaveBeenCalled());

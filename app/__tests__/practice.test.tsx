@@ -451,7 +451,9 @@ describe('PracticeTab recording and analysis', () => {
     await recordAndStop();
 
     expect(mockCamera.record).toHaveBeenCalledWith(10);
-    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function));
+    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function), {
+      handedness: undefined,
+    });
     expect(alerts).toHaveBeenLastCalledWith(
       'Analysis Complete! 🎯',
       'Your swing scored 78/100. Check out the detailed breakdown below.',
@@ -556,7 +558,9 @@ describe('PracticeTab recording and analysis', () => {
     await act(async () => mockCamera.finish?.('file:///limit.mp4'));
 
     expect(mockCamera.stop).not.toHaveBeenCalled();
-    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function));
+    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function), {
+      handedness: undefined,
+    });
     fireEvent.press(screen.getByTestId('record-swing'));
     expect(await screen.findByText('Tap to Record')).toBeTruthy();
   });

@@ -57,11 +57,22 @@ async function store(...sessions: Partial<NewPracticeSession>[]) {
 }
 
 const value = (testId: string) => screen.getByTestId(`${testId}-value`).props.children;
+// An empty week draws no bar: its height reads 0.
 const fillHeights = () =>
-  Array.from(
-    { length: 8 },
-    (_, i) => StyleSheet.flatten(screen.getByTestId(`chart-bar-${i + 1}-fill`).props.style).height,
-  );
+  Array.from({ length: 8 }, (_, i) => {
+    const fill = screen.queryByTestId(`chart-bar-${i + 1}-fill`);
+    return fill ? StyleSheet.flatten(fill.props.style).height : 0;
+  });
+/** The Sunday each of the eight weeks starts on, as the axis names it ("Dec 6"). */
+const weekLabels = () => {
+  const sunday = new Date();
+  sunday.setDate(sunday.getDate() - sunday.getDay());
+  return Array.from({ length: 8 }, (_, i) => {
+    const day = new Date(sunday);
+    day.setDate(sunday.getDate() - 7 * (7 - i));
+    return day.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  });
+};
 const barValues = () =>
   Array.from({ length: 8 }, (_, i) =>
     within(screen.getByTestId(`chart-bar-${i + 1}`))
@@ -83,13 +94,13 @@ async function pressAlertButton(text: string) {
 }
 
 describe('summary and chart', () => {
-  it('shows zeros, eight stubs and the empty list for a golfer without sessions', async () => {
+  it('shows zeros, eight dated weeks without bars and the empty list for a golfer without sessions', async () => {
     await renderProgress();
     expect(value('progress-card-week')).toBe('0');
     expect(value('progress-card-hours')).toBe('0');
     expect(screen.queryByTestId('progress-card-handicap')).toBeNull();
-    expect(barValues()).toEqual(Array.from({ length: 8 }, (_, i) => `Week ${i + 1} 0`));
-    expect(fillHeights()).toEqual(Array(8).fill(4));
+    expect(barValues()).toEqual(weekLabels().map((label) => `${label} 0`));
+    expect(fillHeights()).toEqual(Array(8).fill(0));
     expect(screen.getByText('0 sessions logged')).toBeTruthy();
     expect(screen.getByText('No sessions logged yet')).toBeTruthy();
     expect(
@@ -100,15 +111,15 @@ describe('summary and chart', () => {
   it('fills the bar of the only week with a session, in both modes', async () => {
     await store({ duration: 90 });
     await renderProgress();
-    expect(fillHeights()).toEqual([4, 4, 4, 4, 4, 4, 4, 80]);
-    expect(barValues()[7]).toBe('Week 8 1');
+    expect(fillHeights()).toEqual([0, 0, 0, 0, 0, 0, 0, 80]);
+    expect(barValues()[7]).toBe(`${weekLabels()[7]} 1`);
     expect(screen.getByTestId('chart-mode-sessions').props.accessibilityState.selected).toBe(true);
 
     fireEvent.press(screen.getByTestId('chart-mode-hours'));
     expect(screen.getByTestId('chart-mode-hours').props.accessibilityState.selected).toBe(true);
-    expect(fillHeights()).toEqual([4, 4, 4, 4, 4, 4, 4, 80]);
-    expect(barValues()[7]).toBe('Week 8 1.5h');
-    expect(barValues()[0]).toBe('Week 1 0h');
+    expect(fillHeights()).toEqual([0, 0, 0, 0, 0, 0, 0, 80]);
+    expect(barValues()[7]).toBe(`${weekLabels()[7]} 1.5h`);
+    expect(barValues()[0]).toBe(`${weekLabels()[0]} 0h`);
     expect(value('progress-card-hours')).toBe('1.5');
   });
 

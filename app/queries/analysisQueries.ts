@@ -14,6 +14,15 @@ export function useAnalysisHistory(uid: string | undefined, accountReported: boo
   });
 }
 
+/** The golfer's newest analysis only, for what to do next; null when there is none. */
+export function useLatestAnalysis(uid: string | undefined, accountReported: boolean) {
+  return useQuery({
+    queryKey: queryKeys.latestAnalysis(uid ?? ''),
+    queryFn: () => aiAnalysisService.getLatestAnalysis(uid ?? ''),
+    enabled: uid !== undefined && accountReported,
+  });
+}
+
 /** Marks every read of the golfer's analyses stale, once one more has been stored. */
 export function useAnalysisStored(uid: string | undefined) {
   const queryClient = useQueryClient();

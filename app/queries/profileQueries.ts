@@ -1,3 +1,4 @@
+import type { Handedness } from '@parvello/contract/constants';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { refreshProfile, updateProfileOnDevice } from '@/services/offline/offlineProfile';
@@ -37,6 +38,9 @@ export function useUpdateProfile(uid: string | undefined) {
 export interface OnboardingAnswers {
   skillLevel: SkillLevel | undefined;
   focusAreas: FocusArea[];
+  handedness?: Handedness;
+  favoriteClub?: string;
+  goal?: string;
 }
 
 /**

@@ -12,4 +12,5 @@ export const queryKeys = {
   analyses: (uid: string) => ['user', uid, 'analyses'] as const,
   analysisHistory: (uid: string) => ['user', uid, 'analyses', 'history'] as const,
   analysisCount: (uid: string) => ['user', uid, 'analyses', 'count'] as const,
+  latestAnalysis: (uid: string) => ['user', uid, 'analyses', 'latest'] as const,
 };

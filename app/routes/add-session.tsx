@@ -16,6 +16,7 @@ import {
   type SessionForm,
 } from '@/components/session-editor/sessionForm';
 import { SessionFormFields } from '@/components/session-editor/SessionFormFields';
+import { practiceForm } from '@/components/swing-plan/practiceForm';
 import { usePracticeSession, useSaveSession } from '@/queries/practiceQueries';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
@@ -27,11 +28,21 @@ import { colors, font, spacing } from '@/theme';
 const leave = () => goBack('/(tabs)');
 
 export default function AddSessionScreen() {
-  const { sessionId } = useLocalSearchParams<{ sessionId?: string }>();
+  const { sessionId, ...practice } = useLocalSearchParams<{
+    sessionId?: string;
+    analysisId?: string;
+    area?: string;
+    drill?: string;
+  }>();
   const { user } = useAccountSession();
   const uid = user?.uid;
   const insets = useSafeAreaInsets();
-  const [form, setForm] = useState<SessionForm>(() => emptyForm(new Date()));
+  // "Practise this" on a swing's improvement opens the editor filled in for that fault.
+  const [form, setForm] = useState<SessionForm>(() =>
+    practice.analysisId && !sessionId
+      ? practiceForm({ ...practice, analysisId: practice.analysisId }, new Date())
+      : emptyForm(new Date()),
+  );
   const [errors, setErrors] = useState<FormErrors>({});
   const [busy, setBusy] = useState(false);
   const [editing, setEditing] = useState(false);

@@ -13,6 +13,7 @@ import type { Guide } from '@/content/types';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
+import { showSection } from '@/platform/guideSection';
 import { useAccountSession } from '@/services/accountSession';
 import { colors, spacing, typography } from '@/theme';
 
@@ -25,7 +26,9 @@ function firstParam(value: string | string[] | undefined): string | undefined {
 }
 
 export default function GuideReaderScreen() {
-  const guideId = firstParam(useLocalSearchParams<{ guideId?: string | string[] }>().guideId);
+  const params = useLocalSearchParams<{ guideId?: string | string[]; section?: string }>();
+  const guideId = firstParam(params.guideId);
+  const section = firstParam(params.section);
   const { user } = useAccountSession();
   const uid = user?.uid;
   const [guide, setGuide] = useState<Guide | null>(null);
@@ -56,6 +59,11 @@ export default function GuideReaderScreen() {
   useEffect(() => {
     void loadGuideData();
   }, [loadGuideData]);
+
+  // A link to one section of the guide (from a coach's improvement) opens at that section.
+  useEffect(() => {
+    if (guide && section) showSection(section);
+  }, [guide, section]);
 
   if (loading) {
     return <LoadingScreen text="Loading guide..." spinner={false} />;

@@ -356,6 +356,16 @@ describe('requestAnalysis', () => {
       swing: close,
     });
   });
+
+  it('tells the coach the hand the golfer plays with, when known', async () => {
+    await service.aiAnalysisService.requestAnalysis(['first'], close, 'left');
+    await service.aiAnalysisService.requestAnalysis(['first'], close);
+    const bodies = coach.requests.map((request) => JSON.parse(request.body ?? ''));
+    expect(bodies).toEqual([
+      { frames: ['first'], swing: close, handedness: 'left' },
+      { frames: ['first'], swing: close },
+    ]);
+  });
 });
 
 describe('extractFrames', () => {

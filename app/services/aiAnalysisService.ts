@@ -9,7 +9,7 @@ import { analyzeFrames } from './swing/coachClient';
 import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
 import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
-import type { CoachAnalysis, LocatedSwing, SwingAnalysis } from './swing/types';
+import type { CoachAnalysis, Handedness, LocatedSwing, SwingAnalysis } from './swing/types';
 import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
@@ -58,6 +58,7 @@ function buildRecord(
   if (analysis.capturedPhase !== undefined && analysis.capturedPhase !== null) {
     record.capturedPhase = analysis.capturedPhase;
   }
+  if (analysis.faults) record.faults = analysis.faults;
   const tempo = analysis.tempo ?? located.swing.tempo;
   if (tempo) record.tempo = tempo;
   const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);
@@ -73,11 +74,18 @@ export class AIAnalysisService {
     return AIAnalysisService.instance;
   }
 
-  /** Finds the swing, has the coach judge it and stores the analysis; refusals store nothing. */
-  async analyzeSwing(videoUrl: string, onProgress?: ProgressListener): Promise<AnalysedSwing> {
+  /**
+   * Finds the swing, has the coach judge it and stores the analysis; refusals store nothing.
+   * The hand the golfer says they play with is told to the coach.
+   */
+  async analyzeSwing(
+    videoUrl: string,
+    onProgress?: ProgressListener,
+    golfer: { handedness?: Handedness } = {},
+  ): Promise<AnalysedSwing> {
     const userId = getCurrentUser()?.uid ?? 'anonymous';
     const located = await this.extractFrames(videoUrl, onProgress);
-    const analysis = await this.requestAnalysis(located.frames, located.swing);
+    const analysis = await this.requestAnalysis(located.frames, located.swing, golfer.handedness);
     const record = buildRecord(userId, videoUrl, analysis, located);
     const saved = await this.saveAnalysis(record);
     return { analysis: record, frames: located.frames, saved };
@@ -94,8 +102,12 @@ export class AIAnalysisService {
     }
   }
 
-  requestAnalysis(frames: string[], swing?: LocatedSwing): Promise<CoachAnalysis> {
-    return analyzeFrames(frames, swing);
+  requestAnalysis(
+    frames: string[],
+    swing?: LocatedSwing,
+    handedness?: Handedness,
+  ): Promise<CoachAnalysis> {
+    return analyzeFrames(frames, swing, handedness);
   }
 
   /** Stores the analysis; answers whether it was stored. */
@@ -114,6 +126,18 @@ export class AIAnalysisService {
     return withErrorLog('Error fetching analysis history:', async () => {
       const documents = await queryDocuments(SWING_ANALYSES, { userId, orderBy: 'timestamp' });
       return documents.map(fromStoredDocument);
+    });
+  }
+
+  /** The golfer's newest analysis alone, or null when there is none. */
+  getLatestAnalysis(userId: string): Promise<SwingAnalysis | null> {
+    return withErrorLog('Error fetching the latest analysis:', async () => {
+      const [newest] = await queryDocuments(SWING_ANALYSES, {
+        userId,
+        orderBy: 'timestamp',
+        limit: 1,
+      });
+      return newest ? fromStoredDocument(newest) : null;
     });
   }
 }

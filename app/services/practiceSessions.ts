@@ -37,6 +37,8 @@ export interface PracticeSession {
   improvements?: string[];
   score?: number;
   handicap?: number;
+  /** The stored swing analysis whose fault the session worked on. */
+  analysisId?: string;
   createdAt: Date;
   updatedAt: Date;
 }
@@ -49,7 +51,7 @@ export type NewPracticeSession = Omit<PracticeSession, 'id' | 'createdAt' | 'upd
  */
 export type PracticeSessionChanges = Partial<NewPracticeSession>;
 
-const optionalFields = ['notes', 'improvements', 'score', 'handicap'] as const;
+const optionalFields = ['notes', 'improvements', 'score', 'handicap', 'analysisId'] as const;
 const requiredFields = ['userId', 'type', 'duration', 'rating'] as const;
 
 /** A new session as it is stored: dates as ISO text, absent fields left out. */
@@ -173,6 +175,7 @@ export function toPracticeSession(document: Record<string, unknown>): PracticeSe
   if (document.notes != null) session.notes = readText(document, 'notes');
   if (document.score != null) session.score = readNumber(document, 'score');
   if (document.handicap != null) session.handicap = readNumber(document, 'handicap');
+  if (document.analysisId != null) session.analysisId = readText(document, 'analysisId');
   if (document.improvements != null) {
     const areas = document.improvements;
     if (!Array.isArray(areas) || !areas.every((area) => typeof area === 'string')) {

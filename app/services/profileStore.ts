@@ -1,3 +1,5 @@
+import type { Handedness } from '@parvello/contract/constants';
+
 import { logError } from '@/platform/log';
 
 import { createDocument, getDocument, updateDocument, type DocumentRecord } from './documents';
@@ -34,6 +36,10 @@ export interface UserProfile {
   phone?: string;
   location?: string;
   favoriteClub?: string;
+  /** The hand the golfer plays with; the coach is told it and the app checks it against the swing. */
+  handedness?: Handedness;
+  /** What the golfer wants from their game, in their own words. */
+  goal?: string;
   bio?: string;
   handicap?: number;
   notifications?: NotificationSettings;

@@ -114,6 +114,21 @@ describe('a real down-the-line swing', () => {
     }
   });
 
+  it.each(['left', 'right'] as const)(
+    'echoes the hand the golfer says they play (%s) beside the hand it read',
+    async (handedness) => {
+      const images = [frames.plain.address, frames.plain.top, frames.plain.impact];
+      const { status, json } = await postAnalyze(
+        coach.url,
+        JSON.stringify({ frames: images, handedness }),
+      );
+      expect(status).toBe(200);
+      const { analysis } = json as { analysis: SwingAnalysis & { statedHandedness: string } };
+      expect(analysis.statedHandedness).toBe(handedness);
+      expect(analysis.capturedPhase[0]?.handedness).toBe('right');
+    },
+  );
+
   it('gives the same answer for the same frames', async () => {
     const images = [frames.plain.address, frames.plain.top, frames.plain.finish];
     const [first, second] = await Promise.all([analyse(images), analyse(images)]);

@@ -38,5 +38,9 @@ export type FocusArea = (typeof FOCUS_AREAS)[number];
 export const SKILL_LEVELS = ['beginner', 'intermediate', 'advanced'] as const;
 export type SkillLevel = (typeof SKILL_LEVELS)[number];
 
+/** Which side of the ball the golfer stands: a right-hander's lead side is the left. */
+export const HANDEDNESS = ['right', 'left'] as const;
+export type Handedness = (typeof HANDEDNESS)[number];
+
 export const SWING_PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 export type SwingPhase = (typeof SWING_PHASES)[number];

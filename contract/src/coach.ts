@@ -48,6 +48,7 @@ export const coachAnalysisSchema = z.looseObject({
   keyPoints: swingAnalysisFields.keyPoints,
   improvements: swingAnalysisFields.improvements,
   drills: z.array(drillSchema).max(ANALYSIS_LIMITS.listEntries).optional(),
+  faults: swingAnalysisFields.faults,
   tempo: tempoSchema.optional(),
 });
 export type CoachAnalysis = z.infer<typeof coachAnalysisSchema>;

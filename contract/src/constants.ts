@@ -5,8 +5,16 @@ export {
   FOCUS_AREAS,
   SKILL_LEVELS,
   SWING_PHASES,
+  HANDEDNESS,
 } from './choices';
-export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
+export type {
+  SessionType,
+  ImprovementArea,
+  FocusArea,
+  SkillLevel,
+  SwingPhase,
+  Handedness,
+} from './choices';
 export {
   PROFILE_LIMITS,
   SESSION_LIMITS,
@@ -27,3 +35,13 @@ export {
   APP_SETTINGS_GLOBAL,
 } from './app-settings';
 export type { AppSettingName, AppSettings } from './app-settings';
+export {
+  MEASURED_FAULTS,
+  PHASE_FAULTS,
+  FILMING_ADVICE,
+  SWING_FAULTS,
+  FAULT_FOCUS_AREAS,
+  FAULT_MEASURES,
+  focusAreaOf,
+} from './faults';
+export type { SwingFault, PractisableFault } from './faults';

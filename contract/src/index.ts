@@ -13,8 +13,16 @@ export {
   FOCUS_AREAS,
   SKILL_LEVELS,
   SWING_PHASES,
+  HANDEDNESS,
 } from './choices';
-export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
+export type {
+  SessionType,
+  ImprovementArea,
+  FocusArea,
+  SkillLevel,
+  SwingPhase,
+  Handedness,
+} from './choices';
 export {
   phaseRecordSchema,
   capturedFrameSchema,
@@ -38,6 +46,8 @@ export {
   jsonDepth,
   keptJson,
 } from './fields';
+export { faultNoteSchema, faultNotesSchema } from './fault-notes';
+export type { FaultNote } from './fault-notes';
 export { documentIdSchema, clientIdSchema } from './ids';
 export {
   PROFILE_LIMITS,
@@ -78,3 +88,13 @@ export {
   swingAnalysisSchema,
 } from './swing-analysis';
 export type { Tempo, FrameSize, SwingAnalysisDocument } from './swing-analysis';
+export {
+  MEASURED_FAULTS,
+  PHASE_FAULTS,
+  FILMING_ADVICE,
+  SWING_FAULTS,
+  FAULT_FOCUS_AREAS,
+  FAULT_MEASURES,
+  focusAreaOf,
+} from './faults';
+export type { SwingFault, PractisableFault } from './faults';

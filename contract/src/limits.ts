@@ -5,6 +5,7 @@ export const PROFILE_LIMITS = {
   phone: 40,
   location: 100,
   favoriteClub: 100,
+  goal: 200,
   bio: 1000,
   avatar: 2048,
   /** Plus handicaps (better than scratch) go down to -10. */

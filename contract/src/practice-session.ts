@@ -10,6 +10,7 @@ import {
   uniqueList,
   wholeNumberIn,
 } from './fields';
+import { documentIdSchema } from './ids';
 import { SESSION_LIMITS, UID_MAX } from './limits';
 
 export const practiceSessionFields = {
@@ -28,6 +29,8 @@ export const practiceSessionFields = {
     .optional(),
   score: numberAbove('Score', SESSION_LIMITS.score).optional(),
   handicap: numberIn('Handicap', SESSION_LIMITS.handicap).optional(),
+  /** The swing analysis whose fault the session worked on. */
+  analysisId: documentIdSchema.optional(),
   createdAt: timestamp('Created'),
   updatedAt: timestamp('Updated'),
 };

@@ -1,6 +1,6 @@
 /** The profile document: collection "users", id = the account's uid. */
 import { z } from 'zod';
-import { FOCUS_AREAS, SKILL_LEVELS } from './choices';
+import { FOCUS_AREAS, HANDEDNESS, SKILL_LEVELS } from './choices';
 import {
   choice,
   filledText,
@@ -49,6 +49,9 @@ export const profileFields = {
   location: text('Location', PROFILE_LIMITS.location).optional(),
   favoriteClub: text('Favorite club', PROFILE_LIMITS.favoriteClub).optional(),
   bio: text('Bio', PROFILE_LIMITS.bio).optional(),
+  handedness: choice('Handedness', HANDEDNESS).optional(),
+  /** What the golfer wants from their game, in their own words. */
+  goal: text('Goal', PROFILE_LIMITS.goal).optional(),
   handicap: numberIn('Handicap', PROFILE_LIMITS.handicap).optional(),
   notifications: flags('Notifications', NOTIFICATION_FLAGS).optional(),
   privacy: flags('Privacy', PRIVACY_FLAGS).optional(),

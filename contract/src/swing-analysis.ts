@@ -1,5 +1,6 @@
 /** The stored swing analysis: collection "swingAnalyses", owned through `userId`. */
 import { z } from 'zod';
+import { faultNotesSchema } from './fault-notes';
 import { filledText, keptJson, number, text, timestamp } from './fields';
 import { ANALYSIS_LIMITS, UID_MAX } from './limits';
 import { locatedSwingSchema } from './locate-swing';
@@ -51,6 +52,7 @@ export const swingAnalysisFields = {
       `Drills can hold at most ${ANALYSIS_LIMITS.listEntries} entries`,
     )
     .optional(),
+  faults: faultNotesSchema.optional(),
   tempo: tempoSchema.optional(),
   /** Where in the recording the coach found the analysed address, top and impact. */
   swing: locatedSwingSchema.optional(),

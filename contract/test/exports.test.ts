@@ -26,18 +26,20 @@ describe('the package entries', () => {
     (m) => `${m[1]}.ts`,
   );
 
-  it('builds the constants entry from the app settings, the choices and the limits', () => {
+  it('builds the constants entry from the app settings, the choices, the faults and the limits', () => {
     expect([...new Set(constantFiles)].sort()).toEqual([
       'app-settings.ts',
       'choices.ts',
+      'faults.ts',
       'limits.ts',
     ]);
   });
 
-  it.each(['app-settings.ts', 'choices.ts', 'limits.ts'])(
+  it.each(['app-settings.ts', 'choices.ts', 'faults.ts', 'limits.ts'])(
     'the constants entry exports every value of %s',
     (file) => {
-      expect(sourceOf(file)).not.toMatch(/from '/);
+      // Type-only imports vanish when compiled; anything else would bring its module along.
+      expect(sourceOf(file)).not.toMatch(/^import (?!type )|^export .* from '/m);
       for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
     },
   );

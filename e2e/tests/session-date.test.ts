@@ -22,6 +22,23 @@ test.describe('the session date on the web', () => {
     await fillSessionForm(page, { type: 'full-round', duration: '240', stars: 3, areas: [] });
     const input = page.locator('input[type="date"][data-testid="session-date"]');
     const today = new Date();
+    const shown = (date: Date) =>
+      date.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    // The box reads as the editor always wrote the date, and a press on it opens the calendar.
+    await expect(byTestId(page, 'session-date-text')).toHaveText(shown(today));
+    await page.evaluate(() => {
+      const opened = { count: 0 };
+      Object.assign(window, { pickerOpened: opened });
+      HTMLInputElement.prototype.showPicker = function showPicker() {
+        opened.count += 1;
+      };
+    });
+    await input.click();
+    expect(
+      await page.evaluate(
+        () => (window as unknown as { pickerOpened: { count: number } }).pickerOpened.count,
+      ),
+    ).toBe(1);
     await expect(input).toHaveValue(dayText(today));
     await expect(input).toHaveAttribute('max', dayText(today));
 
@@ -31,6 +48,7 @@ test.describe('the session date on the web', () => {
     const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
     await input.fill(dayText(yesterday));
     await expect(input).toHaveValue(dayText(yesterday));
+    await expect(byTestId(page, 'session-date-text')).toHaveText(shown(yesterday));
 
     await byTestId(page, 'session-save').click();
     await answerAlert(page, 'Success', 'Session logged successfully');

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentBlock } from '@/content/formatContent';
+import { sectionAnchor } from '@/content/sectionAnchor';
 import { colors, spacing, typography } from '@/theme';
 
 const headingStyle = (level: 1 | 2 | 3 | 4) => styles[`heading${level}`];
@@ -9,7 +10,12 @@ function Block({ block }: { block: ContentBlock }) {
   switch (block.kind) {
     case 'heading':
       return (
-        <Text role="heading" aria-level={block.level} style={headingStyle(block.level)}>
+        <Text
+          role="heading"
+          aria-level={block.level}
+          nativeID={sectionAnchor(block.text)}
+          style={headingStyle(block.level)}
+        >
           {block.text}
         </Text>
       );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { FocusArea, SkillLevel } from '@/services/profileStore';
@@ -13,6 +14,8 @@ interface PreferencesPanelProps {
   chosenAreas: FocusArea[];
   onSkillLevel: (level: SkillLevel) => void;
   onToggleArea: (area: FocusArea) => void;
+  /** More questions, after the focus areas. */
+  children?: ReactNode;
 }
 
 /** The golfer's skill level (one) and what they want to improve (any). */
@@ -22,6 +25,7 @@ export function PreferencesPanel({
   chosenAreas,
   onSkillLevel,
   onToggleArea,
+  children,
 }: PreferencesPanelProps) {
   return (
     <View style={[panelStyles.panel, { width }]} testID="preferences-panel">
@@ -73,6 +77,7 @@ export function PreferencesPanel({
             );
           })}
         </View>
+        {children}
       </ScrollView>
     </View>
   );

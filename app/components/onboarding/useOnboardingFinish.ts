@@ -32,11 +32,15 @@ export function useOnboardingFinish() {
     }
   };
 
-  const finish = (skillLevel: SkillLevel | undefined, focusAreas: FocusArea[]) =>
+  const finish = (
+    skillLevel: SkillLevel | undefined,
+    focusAreas: FocusArea[],
+    details: Pick<OnboardingAnswers, 'handedness' | 'favoriteClub' | 'goal'> = {},
+  ) =>
     end({
       logText: 'Error completing onboarding:',
       alertText: 'Failed to complete onboarding. Please try again.',
-      answers: { skillLevel, focusAreas },
+      answers: { skillLevel, focusAreas, ...details },
     });
 
   const skip = () =>

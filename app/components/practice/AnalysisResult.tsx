@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
 import { Card } from '@/components/ui/Card';
+import { HandednessFlag } from '@/components/swing-plan/HandednessFlag';
+import { ImprovementPlan } from '@/components/swing-plan/ImprovementPlan';
 import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
@@ -13,7 +15,6 @@ import { ScoreCircle } from './ScoreCircle';
 import { SwingPositions } from './SwingPositions';
 import { SwingReplay } from './SwingReplay';
 
-const RECOMMENDATIONS_SHOWN = 3;
 const STRENGTHS_SHOWN = 2;
 
 function ListSection(props: { title: string; items: string[]; icon: IconName; color: string }) {
@@ -79,13 +80,9 @@ export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
         frameSize={entry.frameSize}
         tempoRatio={result.tempoRatio}
       />
+      <HandednessFlag analysis={entry.analysis} />
       <PhaseBreakdown phases={result.swingPhases} unseen={result.unseenPhases} />
-      <ListSection
-        title="Key Recommendations"
-        items={result.recommendations.slice(0, RECOMMENDATIONS_SHOWN)}
-        icon="locate"
-        color={colors.primaryColor}
-      />
+      <ImprovementPlan analysis={entry.analysis} />
       <ListSection
         title="What You're Doing Well"
         items={result.strengths.slice(0, STRENGTHS_SHOWN)}

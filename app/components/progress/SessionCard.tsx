@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconBadge } from '@/components/ui/IconBadge';
 import { WaitingToSync } from '@/components/offline/WaitingToSync';
 import { sessionTypeInfo } from '@/components/sessions/sessionTypes';
+import { SessionFocus } from '@/components/swing-plan/SessionFocus';
 import { IconButton } from '@/components/ui/IconButton';
 import type { PracticeSession } from '@/services/practiceSessions';
 import { borderRadius, colors, font, shadows, spacing, typography } from '@/theme';
@@ -82,6 +83,7 @@ export function SessionCard({ session, waiting, onEdit, onDelete }: Props) {
           </View>
         </View>
       </View>
+      <SessionFocus session={session} />
       {waiting && <WaitingToSync testID={`waiting-to-sync-${session.id}`} />}
       {session.notes !== undefined && (
         <Text style={styles.notes} numberOfLines={2}>

@@ -3,8 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { Segmented, type Segment } from '@/components/ui/Segmented';
 
+import { figurePeriods } from '@/services/practiceFigures';
 import type { WeekBucket } from '@/services/progressSummary';
 import { borderRadius, colors, font, spacing } from '@/theme';
+
+import { shortDate } from '@/components/swing-plan/shortDate';
 
 import { BAR_TRACK_HEIGHT, barHeights } from './chartScale';
 
@@ -24,6 +27,9 @@ interface Props {
 export function WeeklyChart({ weeks, mode, onModeChange }: Props) {
   const values = weeks.map((week) => (mode === 'sessions' ? week.sessions : week.hours));
   const heights = barHeights(values);
+  // The summary's eight weeks run from Sunday to Sunday up to this one; the axis names each by
+  // the day it starts.
+  const starts = figurePeriods(new Date()).weeks.map((span) => span.start);
   return (
     <Card style={styles.card}>
       <View style={styles.header}>
@@ -40,13 +46,15 @@ export function WeeklyChart({ weeks, mode, onModeChange }: Props) {
         {weeks.map((week, i) => (
           <View key={week.week} style={styles.bar} testID={`chart-bar-${i + 1}`}>
             <View style={styles.track}>
-              <View
-                style={[styles.fill, { height: heights[i] }]}
-                testID={`chart-bar-${i + 1}-fill`}
-              />
+              {heights[i] ? (
+                <View
+                  style={[styles.fill, { height: heights[i] }]}
+                  testID={`chart-bar-${i + 1}-fill`}
+                />
+              ) : null}
             </View>
             <Text style={styles.barLabel} numberOfLines={1}>
-              {week.week}
+              {starts[i] ? shortDate(starts[i]) : week.week}
             </Text>
             <Text style={styles.barValue}>
               {mode === 'sessions' ? String(values[i]) : `${values[i]}h`}

@@ -3,8 +3,8 @@ import { barHeights } from './chartScale';
 
 describe('barHeights', () => {
   it.each([
-    ['all zero: stubs', [0, 0, 0], [4, 4, 4]],
-    ['one session fills its track', [0, 1, 0], [4, 80, 4]],
+    ['all zero: no bars', [0, 0, 0], [0, 0, 0]],
+    ['one session fills its track', [0, 1, 0], [0, 80, 0]],
     ['0.5 against 1.5 fills a third', [0.5, 1.5], [80 / 3, 80]],
     ['a maximum below 1 scales to 1', [0.5, 0.25], [40, 20]],
     ['small values keep the stub', [1, 40], [4, 80]],

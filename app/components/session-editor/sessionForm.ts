@@ -12,6 +12,8 @@ export interface SessionForm {
   scoreText: string;
   handicapText: string;
   areas: string[];
+  /** The analysis the session practises a fault of; kept as loaded, not edited. */
+  analysisId?: string;
 }
 
 export interface FormErrors {
@@ -51,6 +53,7 @@ export function formFromSession(session: PracticeSession): SessionForm {
     scoreText: session.score === undefined ? '' : String(session.score),
     handicapText: session.handicap === undefined ? '' : String(session.handicap),
     areas: session.improvements ?? [],
+    ...(session.analysisId ? { analysisId: session.analysisId } : {}),
   };
 }
 
@@ -116,6 +119,7 @@ export function sessionFromForm(
     score: readNumber(form.scoreText),
     handicap: readNumber(form.handicapText),
     improvements: form.areas.length > 0 ? [...form.areas] : undefined,
+    analysisId: form.analysisId,
   };
 }
 

@@ -73,7 +73,7 @@ function shapeOf(kinds: Kind[]): Shape {
 
 function wordCount(content: string): number {
   return content
-    .replace(/\*\*|^#+ |^\s*- |^\d+\. /gm, ' ')
+    .replace(/^#+ |^\s*- |^\d+\. /gm, ' ')
     .split(/\s+/)
     .filter(Boolean).length;
 }
@@ -149,12 +149,9 @@ describe.each(catalogueGuides().map((guide): [string, Guide] => [guide.id, guide
       expect(kinds.includes('subItem')).toBe(id === '4' || id === '6');
     });
 
-    it('uses double asterisks only for the opening label of list items', () => {
-      const label = /^(- |\d+\. )\*\*[^*]+\*\*: (?=\S)/;
-      const line = (i: number) => lines[i] ?? '';
-      const labelOnly = (i: number) =>
-        label.test(line(i)) && !line(i).replace(label, '').includes('*');
-      expect(offenders((i) => !line(i).includes('*') || labelOnly(i))).toEqual([]);
+    it('shows no raw markup: no asterisk anywhere, items open with a plain label', () => {
+      expect(offenders((i) => !(lines[i] ?? '').includes('*'))).toEqual([]);
+      const label = /^(- |\d+\. )[A-Z][^:*]{0,40}: (?=\S)/;
       const items = kinds.filter((kind) => kind === 'bullet' || kind === 'numbered').length;
       expect(lines.filter((text) => label.test(text)).length / items).toBeGreaterThan(0.5);
     });

@@ -13,6 +13,7 @@ import { QuickActions } from '@/components/home/QuickActions';
 import { LoadFailure } from '@/components/LoadFailure';
 import { LoadingScreen } from '@/components/LoadingScreen';
 import { RefreshButton } from '@/components/RefreshButton';
+import { NextStepCard } from '@/components/swing-plan/NextStepCard';
 import { Screen } from '@/components/ui/Screen';
 import { SectionHeader } from '@/components/ui/SectionHeader';
 import { loadStateOf, reloadAll, useLogFailure, useReloadOnFocus } from '@/queries/loadState';
@@ -79,6 +80,7 @@ export default function HomeTab() {
       }
     >
       <RefreshButton onPress={onRefresh} testID="home-refresh" />
+      <NextStepCard />
       {summary && (
         <ProgressCards
           sessionsThisWeek={summary.sessionsThisWeek}

@@ -11,10 +11,12 @@ import { CameraModal } from '@/components/practice/CameraModal';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
 import { useAnalysisList } from '@/components/practice/useAnalysisList';
+import { useLinkedAnalysis } from '@/components/swing-plan/useLinkedAnalysis';
 import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
 import { logError } from '@/platform/log';
+import { useProfile } from '@/queries/profileQueries';
 import { useAccountSession } from '@/services/accountSession';
 import { aiAnalysisService, type AnalysisProgress } from '@/services/aiAnalysisService';
 import { colors, spacing } from '@/theme';
@@ -27,12 +29,14 @@ export default function PracticeTab() {
   const { status: permissionStatus, request: askPermission } = useCameraPermission();
 
   const analyses = useAnalysisList(uid, !sessionLoading);
+  const profile = useProfile(uid);
   const [analysing, setAnalysing] = useState(false);
   const [progress, setProgress] = useState<AnalysisProgress | null>(null);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
   const [recording, setRecording] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
+  useLinkedAnalysis(analyses.entries, setCurrentEntry);
   const camera = useRef<SwingCameraHandle | null>(null);
   // A recording cut short by closing the camera is thrown away rather than analysed.
   const discardRecording = useRef(false);
@@ -72,6 +76,7 @@ export default function PracticeTab() {
       const { analysis, frames, saved } = await aiAnalysisService.analyzeSwing(
         videoUri,
         setProgress,
+        { handedness: profile.data?.handedness },
       );
       const entry = toAnalysisEntry(analysis, { frames, saved });
       analyses.add(entry);

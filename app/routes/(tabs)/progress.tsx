@@ -10,6 +10,7 @@ import { RecentSessions } from '@/components/progress/RecentSessions';
 import { RefreshButton } from '@/components/RefreshButton';
 import type { ChartMode } from '@/components/progress/WeeklyChart';
 import { IconButton } from '@/components/ui/IconButton';
+import { SwingProgressCard } from '@/components/swing-plan/SwingProgressCard';
 import { Screen } from '@/components/ui/Screen';
 import { loadStateOf, reloadAll, useLogFailure } from '@/queries/loadState';
 import { useDeleteSession, useProgressSummary } from '@/queries/practiceQueries';
@@ -109,6 +110,7 @@ export default function ProgressTab() {
           {summary && (
             <ProgressStats summary={summary} chartMode={chartMode} onChartMode={setChartMode} />
           )}
+          <SwingProgressCard sessions={sessions} />
           <RecentSessions
             sessions={sessions}
             unsynced={unsynced}

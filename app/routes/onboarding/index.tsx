@@ -10,6 +10,12 @@ import {
   featureSteps,
   mainButtonFor,
 } from '@/components/onboarding/onboardingSteps';
+import {
+  GolferDetails,
+  golferDetailsFields,
+  noGolferDetails,
+  type GolferDetailsAnswers,
+} from '@/components/onboarding/GolferDetails';
 import { PreferencesPanel } from '@/components/onboarding/PreferencesPanel';
 import { StepDots } from '@/components/onboarding/StepDots';
 import { useOnboardingFinish } from '@/components/onboarding/useOnboardingFinish';
@@ -24,6 +30,7 @@ export default function OnboardingScreen() {
   const [step, setStep] = useState(0);
   const [skillLevel, setSkillLevel] = useState<SkillLevel>();
   const [chosenAreas, setChosenAreas] = useState<FocusArea[]>([]);
+  const [details, setDetails] = useState<GolferDetailsAnswers>(noGolferDetails);
   const { busy, finish, skip } = useOnboardingFinish();
   const panels = useRef<ScrollView>(null);
 
@@ -38,7 +45,8 @@ export default function OnboardingScreen() {
 
   const main = mainButtonFor(step, skillLevel, busy);
   const pressMain = () => {
-    if (main.action === 'finish') void finish(skillLevel, chosenAreas);
+    if (main.action === 'finish')
+      void finish(skillLevel, chosenAreas, golferDetailsFields(details));
     else if (main.action === 'next') setStep((current) => Math.min(current + 1, LAST_STEP));
   };
 
@@ -71,7 +79,9 @@ export default function OnboardingScreen() {
           chosenAreas={chosenAreas}
           onSkillLevel={setSkillLevel}
           onToggleArea={toggleArea}
-        />
+        >
+          <GolferDetails answers={details} onChange={setDetails} />
+        </PreferencesPanel>
         {featureSteps.map((feature) => (
           <FeaturePanel key={feature.id} feature={feature} width={width} />
         ))}

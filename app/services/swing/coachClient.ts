@@ -4,7 +4,7 @@ import { contractChecks } from '@/services/contractChecks';
 
 import { refusalMessage } from './coachRefusal';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
-import type { CoachAnalysis, LocatedSwing } from './types';
+import type { CoachAnalysis, Handedness, LocatedSwing } from './types';
 
 // An analysis member given as null counts as not given: its list is then stored empty.
 const NULLABLE_MEMBERS = ['capturedPhase', 'keyPoints', 'improvements', 'drills', 'tempo'];
@@ -56,8 +56,9 @@ export async function locateSwing(stills: Still[]): Promise<LocatedSwing> {
 export async function analyzeFrames(
   frames: string[],
   swing?: LocatedSwing,
+  handedness?: Handedness,
 ): Promise<CoachAnalysis> {
-  const body = swing ? { frames, swing } : { frames };
+  const body = { frames, ...(swing ? { swing } : {}), ...(handedness ? { handedness } : {}) };
   const answer = withoutNullMembers(await postToCoach('/analyze-swing', body));
   const { analyzeSwingAnswerSchema } = await contractChecks();
   const analysis = analyzeSwingAnswerSchema.safeParse(answer);

@@ -1,6 +1,7 @@
-import type { FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+import type { FaultNote, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
 
 export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+export type { Handedness } from '@parvello/contract/constants';
 
 export type SwingPhaseKey = 'setup' | 'backswing' | 'downswing' | 'impact' | 'followThrough';
 
@@ -25,6 +26,8 @@ export interface SwingAnalysis {
   keyPoints: string[];
   improvements: string[];
   drills: unknown[];
+  /** The improvements with the fault each names; absent on analyses from older coaches. */
+  faults?: FaultNote[];
   /** Where the analysed frames were taken; absent on analyses of the fixed early offsets. */
   swing?: LocatedSwing;
   tempo?: Tempo;

@@ -1,6 +1,8 @@
+import type { FaultNote } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
 import { DRILLS, type Drill } from './drills.js';
+import { faultNotes, PHASE_BASICS } from './faults.js';
 import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
 import { poseFeatures } from './pose-features.js';
@@ -67,6 +69,8 @@ export interface SwingAnalysis {
   phases: Record<Phase, PhaseRecord>;
   keyPoints: string[];
   improvements: string[];
+  /** Each improvement with the fault it names, what it costs and its drill. */
+  faults: FaultNote[];
   drills: Drill[];
   tempo?: Tempo;
 }
@@ -115,13 +119,6 @@ function mostConfident(frames: SeenFrame[], position: SwingPosition): SeenFrame 
 
 /** Drills for the weakest measured phases first; unmeasured phases fill up with their basics. */
 function chooseDrills(phases: Record<Phase, PhaseOutcome>, results: RuleResult[]): Drill[] {
-  const basics: Record<Phase, DrillId> = {
-    setup: 'spine-setup',
-    backswing: 'full-turn',
-    downswing: 'spine-hold',
-    impact: 'hip-depth',
-    followThrough: 'full-finish',
-  };
   const ranked = [...PHASES].sort(
     (a, b) =>
       Number(phases[a].estimated) - Number(phases[b].estimated) ||
@@ -135,7 +132,7 @@ function chooseDrills(phases: Record<Phase, PhaseOutcome>, results: RuleResult[]
       .filter((r) => r.rule.phase === phase && r.score < 10)
       .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight)[0];
     if (!worst && !phases[phase].estimated) continue;
-    const id = worst ? worst.rule.drill : basics[phase];
+    const id = worst ? worst.rule.drill : PHASE_BASICS[phase];
     if (!ids.includes(id)) ids.push(id);
   }
   return ids.map((id) => DRILLS[id]);
@@ -347,6 +344,11 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
       phases: records,
       keyPoints: texts.keyPoints,
       improvements: texts.improvements,
+      faults: faultNotes(
+        texts.notes,
+        results,
+        Object.fromEntries(measured.map((p) => [p, records[p].score])),
+      ),
       drills: chooseDrills(outcomes, results),
       ...(tempo ? { tempo } : {}),
     },

@@ -1,4 +1,5 @@
 import { PHASE_LABELS, PHASES, type Phase } from './rules.js';
+import type { SwingFault } from '@parvello/contract';
 import type { RuleResult } from './scoring.js';
 
 /** At or above this (inside the ideal range, give or take) a reading counts as a strength. */
@@ -17,9 +18,17 @@ export interface PhaseOutcome {
 }
 
 /** Movements since address recur in several phases and are one kind; other rules stand alone. */
-function kindOf(result: RuleResult): string {
+export function kindOf(result: RuleResult): string {
   const { id, read } = result.rule;
   return read.from === 'movement' ? id.slice(id.indexOf('.') + 1) : id;
+}
+
+/** An improvement's sentence, the fault it names and, for a reading, the reading itself. */
+export interface ImprovementNote {
+  text: string;
+  fault: SwingFault;
+  phase?: Phase;
+  result?: RuleResult;
 }
 
 const were = (n: number) => (n > 1 ? 'were' : 'was');
@@ -48,7 +57,7 @@ export function chooseTexts(
   results: RuleResult[],
   phases: Record<Phase, PhaseOutcome>,
   context: { hasAddress: boolean; framesFound: number; framesSent: number },
-): { keyPoints: string[]; improvements: string[] } {
+): { keyPoints: string[]; improvements: string[]; notes: ImprovementNote[] } {
   const { hasAddress, framesFound, framesSent } = context;
   const readings = weakestPerKind(results);
   const order = (r: RuleResult) => results.indexOf(r);
@@ -59,11 +68,18 @@ export function chooseTexts(
     .sort((a, b) => b.score - a.score || b.rule.weight - a.rule.weight || order(a) - order(b))
     .slice(0, MAX_TEXTS)
     .map((r) => sentence(r, true));
-  const improvements = readings
+  const notes: ImprovementNote[] = readings
     .filter((r) => r.score < STRENGTH)
     .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight || order(a) - order(b))
     .slice(0, MAX_TEXTS)
-    .map((r) => sentence(r, false));
+    .map((r) => ({
+      text: sentence(r, false),
+      fault: kindOf(r) as SwingFault,
+      phase: r.rule.phase,
+      result: r,
+    }));
+  const improve = (text: string, fault: SwingFault, phase?: Phase) =>
+    notes.push({ text, fault, ...(phase ? { phase } : {}) });
 
   const ranked = [...PHASES]
     .filter((p) => !phases[p].estimated)
@@ -76,41 +92,46 @@ export function chooseTexts(
   }
   const unseen = PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
   const unmeasured = PHASES.filter((p) => phases[p].estimated && phases[p].seen);
-  if (improvements.length < 2 && unmeasured.length > 0) {
+  if (notes.length < 2 && unmeasured.length > 0) {
     const n = unmeasured.length;
-    improvements.push(
+    improve(
       hasAddress
         ? `Your ${phaseList(unmeasured)} ${were(n)} in the frames but not clear enough to measure, so ${n > 1 ? 'they are' : 'it is'} estimated; film with the whole body in view.`
         : `Your ${phaseList(unmeasured)} ${were(n)} in the frames, but ${n > 1 ? 'they are' : 'it is'} measured against your address; send an address frame with ${n > 1 ? 'them' : 'it'}.`,
+      'filming.unmeasured',
     );
   }
-  if (improvements.length < 2 && unseen.length > 0) {
+  if (notes.length < 2 && unseen.length > 0) {
     const n = unseen.length;
-    improvements.push(
+    improve(
       `Your ${phaseList(unseen)} ${were(n)} not in the frames and ${are(n)} estimated; film the whole swing from address to finish to have ${n > 1 ? 'them' : 'it'} measured.`,
+      'filming.unseen',
     );
   }
   for (const phase of [...ranked].reverse()) {
-    if (improvements.length >= 2 || phases[phase].score >= STRENGTH) break;
-    improvements.push(
+    if (notes.length >= 2 || phases[phase].score >= STRENGTH) break;
+    improve(
       `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); the drills focus on it.`,
+      `phase.${phase}`,
+      phase,
     );
   }
-  const lastResorts: [string[], string][] = [
+  for (const text of [
+    'You hold your positions clearly enough on camera for your body angles to be read.',
+    `You were clearly visible in ${framesFound} of ${framesSent} frame${framesSent > 1 ? 's' : ''}, so your body angles could be read.`,
+  ]) {
+    if (keyPoints.length < 2) keyPoints.push(text);
+  }
+  const filmingTips: [string, SwingFault][] = [
     [
-      keyPoints,
-      'You hold your positions clearly enough on camera for your body angles to be read.',
-    ],
-    [
-      keyPoints,
-      `You were clearly visible in ${framesFound} of ${framesSent} frame${framesSent > 1 ? 's' : ''}, so your body angles could be read.`,
-    ],
-    [
-      improvements,
       'Film from a tripod at hip height, down the line or face-on, so more body angles can be measured.',
+      'filming.view',
     ],
-    [improvements, 'Send frames from address, the top and the finish to get every phase measured.'],
+    [
+      'Send frames from address, the top and the finish to get every phase measured.',
+      'filming.frames',
+    ],
   ];
-  for (const [list, text] of lastResorts) if (list.length < 2) list.push(text);
-  return { keyPoints, improvements };
+  for (const [text, fault] of filmingTips) if (notes.length < 2) improve(text, fault);
+  return { keyPoints, improvements: notes.map((n) => n.text), notes };
 }

@@ -97,7 +97,8 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
       const extra = outcome.capturedPhase ? { capturedPhase: outcome.capturedPhase } : {};
       return c.json({ ...refusal(outcome.code), ...extra }, 422);
     }
-    return c.json({ analysis: outcome.analysis });
+    const stated = frames.handedness ? { statedHandedness: frames.handedness } : {};
+    return c.json({ analysis: { ...outcome.analysis, ...stated } });
   });
 
   app.post('/locate-swing', limit, async (c) => {

@@ -1,4 +1,9 @@
-import { locatedSwingSchema, type LocatedSwing } from '@parvello/contract';
+import {
+  HANDEDNESS,
+  locatedSwingSchema,
+  type Handedness,
+  type LocatedSwing,
+} from '@parvello/contract';
 import { z } from 'zod';
 import { MAX_FRAMES, MIN_FRAMES } from '../limits.js';
 import { readJpegText } from './jpeg-text.js';
@@ -17,12 +22,15 @@ const requestSchema = z.object(
         error: `frames has too many entries: at most ${MAX_FRAMES} are accepted`,
       }),
     swing: locatedSwingSchema.optional(),
+    /** The hand the golfer says they play with; echoed beside the hand the coach read. */
+    handedness: z.enum(HANDEDNESS).optional(),
   },
   { error: 'The request body must be a JSON object with a frames array' },
 );
 
 export type FramesResult =
-  { ok: true; jpegs: Buffer[]; swing?: LocatedSwing } | { ok: false; error: string };
+  | { ok: true; jpegs: Buffer[]; swing?: LocatedSwing; handedness?: Handedness }
+  | { ok: false; error: string };
 
 function describeIssue(issue: z.core.$ZodIssue): string {
   const [first, index] = issue.path;
@@ -49,5 +57,6 @@ export async function readFrames(body: unknown): Promise<FramesResult> {
     if (typeof frame === 'string') return { ok: false, error: frame };
     jpegs.push(frame);
   }
-  return { ok: true, jpegs, ...(parsed.data.swing ? { swing: parsed.data.swing } : {}) };
+  const { swing, handedness } = parsed.data;
+  return { ok: true, jpegs, ...(swing ? { swing } : {}), ...(handedness ? { handedness } : {}) };
 }
