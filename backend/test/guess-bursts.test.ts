@@ -1,0 +1,128 @@
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FREE_FAILED_SIGN_INS } from '../src/sign-in-throttle.js';
+import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
+import { Client, uniqueEmail, type Reply } from './harness.js';
+
+const cleanups: (() => Promise<void>)[] = [];
+afterAll(async () => {
+  while (cleanups.length > 0) await cleanups.pop()?.();
+});
+
+async function databaseEnv(postgres: boolean): Promise<Record<string, string>> {
+  const dir = await mkdtemp(join(tmpdir(), 'parvello-bursts-'));
+  cleanups.push(() => rm(dir, { recursive: true, force: true }));
+  if (!postgres) return { DATA_DIR: dir };
+  const database = await freshPostgres();
+  if (!database) throw new Error('TEST_DATABASE_URL is not set');
+  cleanups.push(() => database.drop());
+  return { DATA_DIR: dir, DATABASE_URL: database.url };
+}
+
+const databases = [false, ...(process.env.TEST_DATABASE_URL ? [true] : [])];
+const layouts = [
+  ['4 processes', { BACKEND_PROCESSES: '4', ACCOUNT_THREADS: '0' }],
+  ['3 account threads', { BACKEND_PROCESSES: '1', ACCOUNT_THREADS: '3' }],
+] as const;
+const setups = databases.flatMap((postgres) =>
+  layouts.map(
+    ([layout, env]) => [postgres ? 'PostgreSQL' : 'SQLite', layout, postgres, env] as const,
+  ),
+);
+
+/** An answer that says the password was checked and wrong, rather than refused unchecked. */
+function wasChecked(reply: Reply): boolean {
+  if (reply.status === 401) return true;
+  const code = (reply.body as { code?: unknown } | null)?.code;
+  return reply.status === 400 && code === 'INVALID_PASSWORD';
+}
+
+describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postgres, layout) => {
+  let backend: ChildBackend;
+  beforeAll(async () => {
+    backend = await startChildBackend({
+      ...(await databaseEnv(postgres)),
+      ...layout,
+      // The test is the trusted proxy, so each X-Forwarded-For is one client address.
+      TRUSTED_PROXY: '127.0.0.1',
+    });
+    cleanups.push(() => backend.stop());
+  });
+
+  async function golfer() {
+    const client = new Client(backend.url);
+    const email = uniqueEmail('burst');
+    const reply = await client.signUp(email, 'secret1');
+    if (reply.status !== 200) throw new Error(`sign-up failed: ${reply.status}`);
+    return { client, email };
+  }
+
+  /** Sends every guess at once, each on its own connection so they spread over the processes. */
+  async function checkedOf(guesses: (() => Promise<Reply>)[]): Promise<number> {
+    const replies = await Promise.all(guesses.map((guess) => guess()));
+    const unexpected = replies.filter((reply) => !wasChecked(reply) && reply.status !== 429);
+    expect(unexpected.map((reply) => reply.status)).toEqual([]);
+    return replies.filter(wasChecked).length;
+  }
+
+  const signedIn: [string, string, (password: string) => Record<string, string>][] = [
+    ['verify-password', '/api/auth/verify-password', (password) => ({ password })],
+    [
+      'change-password',
+      '/api/auth/change-password',
+      (currentPassword) => ({ currentPassword, newPassword: 'changed-pw' }),
+    ],
+    ['delete-user', '/api/auth/delete-user', (password) => ({ password })],
+  ];
+
+  it('check at most the free guesses of 100 wrong sign-ins for one account from one address', async () => {
+    const { email } = await golfer();
+    const client = new Client(backend.url);
+    const headers = { 'x-forwarded-for': '203.0.113.10', connection: 'close' };
+    const checked = await checkedOf(
+      Array.from(
+        { length: 100 },
+        () => () =>
+          client.request(
+            'POST',
+            '/api/auth/sign-in/email',
+            { email, password: 'wrong-pw' },
+            headers,
+          ),
+      ),
+    );
+    expect(checked, `${checked} of 100 checked`).toBeLessThanOrEqual(FREE_FAILED_SIGN_INS);
+  });
+
+  // One address, or one session from 20 addresses: either way one guesser.
+  const spreads = [
+    [100, 1],
+    [200, 20],
+  ] as const;
+  it.each(
+    signedIn.flatMap((entry, index) =>
+      spreads.map(
+        ([guesses, addresses]) =>
+          [entry[0], guesses, addresses, entry[1], entry[2], index] as const,
+      ),
+    ),
+  )(
+    'check at most the free guesses of wrong passwords given to %s at once (%i from %i addresses)',
+    async (_name, guesses, addresses, path, body, index) => {
+      const { client } = await golfer();
+      const checked = await checkedOf(
+        Array.from(
+          { length: guesses },
+          (_, i) => () =>
+            client.request('POST', path, body('wrong-pw'), {
+              'x-forwarded-for': `198.51.${100 + index}.${addresses === 1 ? 200 : i % addresses}`,
+              connection: 'close',
+            }),
+        ),
+      );
+      expect(checked, `${checked} of ${guesses} checked`).toBeLessThanOrEqual(FREE_FAILED_SIGN_INS);
+    },
+  );
+});
