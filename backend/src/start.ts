@@ -1,5 +1,7 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
+import { dropSlowBodies, slowRequestOptions } from '@parvello/contract/server';
 import { accountService } from './account-routes.js';
 import { AccountThreads } from './account-threads.js';
 import { createAccounts } from './accounts.js';
@@ -37,7 +39,9 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   let handler: Handler = () => new Response('starting', { status: 503 });
   const server = createAdaptorServer({
     fetch: (request, env) => handler(request, env as HttpBindings),
+    serverOptions: slowRequestOptions(),
   });
+  dropSlowBodies(server as Server);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
