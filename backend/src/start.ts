@@ -8,10 +8,12 @@ import { createAccounts } from './accounts.js';
 import { createApp } from './app.js';
 import { backgroundTasks } from './background-tasks.js';
 import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
+import { AccountLimits } from './documents/account-limits.js';
 import { DocumentStore } from './documents/store.js';
 import { createMailer } from './mailer.js';
 import { migrate } from './migrations.js';
 import { resolveOptions, type BackendOptions } from './options.js';
+import { rateLimitStore } from './rate-limit-store.js';
 import { resolveAuthSecret } from './secret.js';
 
 export interface RunningBackend {
@@ -106,6 +108,14 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       answerAccounts,
       database,
       store: new DocumentStore(database),
+      accountLimits: new AccountLimits(
+        database,
+        // RATE_LIMIT=off turns off the request limits, this one with them; the quota stays.
+        options.rateLimit.enabled
+          ? options.accountLimits
+          : { ...options.accountLimits, writes: null },
+        rateLimitStore(database, background),
+      ),
       origins,
     });
     handler = (request, env) => app.fetch(request, env);

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { openDatabase, type Database } from '../src/db.js';
+import { defaultAccountLimits } from '../src/documents/account-limits.js';
 import type { BackendOptions } from '../src/options.js';
 import { startBackend, type RunningBackend } from '../src/start.js';
 
@@ -58,6 +59,7 @@ export async function startTestBackend(given: Partial<BackendOptions> = {}): Pro
       signUpPerMinute: 1000,
       resetRequestsPerMinute: 1000,
     },
+    accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: 100_000 } },
     ...given,
   }).catch(async (error: unknown) => {
     // Tests that expect a refused start would otherwise leave their database behind.

@@ -19,4 +19,7 @@ export {
   DOCUMENT_ID_PATTERN,
   UID_MAX,
   TIMESTAMP_RANGE,
+  ACCOUNT_LIMITS,
+  ACCOUNT_LIMIT_MESSAGES,
 } from './limits';
+export type { AccountLimitCode } from './limits';
