@@ -31,7 +31,7 @@ export interface BackendOptions {
   /** Address of a reverse proxy whose X-Forwarded-For is believed. */
   trustedProxy?: string;
   rateLimit: RateLimitSettings;
-  /** Each account's document write rate (off with the rate limit) and storage quota. */
+  /** Each account's document write rate (null: none) and storage quota. */
   accountLimits: AccountLimitSettings;
   /** A session older than this cannot delete its account. */
   freshAgeSeconds: number;
@@ -120,10 +120,13 @@ function list(value: string | undefined): string[] | undefined {
     .filter((item) => item.length > 0);
 }
 
+/** RATE_LIMIT=off turns the account write rate off with the request limits, unless it is set. */
 function accountLimitsFromEnv(env: NodeJS.ProcessEnv): AccountLimitSettings {
   const writes = wholeNumber(env, 'ACCOUNT_WRITES_PER_MINUTE', 1, 'a whole number of 1 or more');
-  if (writes === undefined) return defaultAccountLimits;
-  return { ...defaultAccountLimits, writes: { window: 60, max: writes } };
+  if (writes !== undefined) return { ...defaultAccountLimits, writes: { window: 60, max: writes } };
+  return env.RATE_LIMIT === 'off'
+    ? { ...defaultAccountLimits, writes: null }
+    : defaultAccountLimits;
 }
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> {

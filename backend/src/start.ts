@@ -110,10 +110,7 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       store: new DocumentStore(database),
       accountLimits: new AccountLimits(
         database,
-        // RATE_LIMIT=off turns off the request limits, this one with them; the quota stays.
-        options.rateLimit.enabled
-          ? options.accountLimits
-          : { ...options.accountLimits, writes: null },
+        options.accountLimits,
         rateLimitStore(database, background),
       ),
       origins,

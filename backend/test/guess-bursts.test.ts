@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FREE_FAILED_SIGN_INS } from '../src/sign-in-throttle.js';
+import { FREE_FAILED_SIGN_INS, waitAfter } from '../src/sign-in-throttle.js';
 import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
 import { Client, uniqueEmail, type Reply } from './harness.js';
 
@@ -32,6 +32,16 @@ const setups = databases.flatMap((postgres) =>
   ),
 );
 
+/**
+ * The most checks one guesser can get in `ms` from a fresh start: the free ones, then one more
+ * each time a wait has passed. A burst answered within the first wait gets only the free ones.
+ */
+function checksWithin(ms: number): number {
+  let checks = FREE_FAILED_SIGN_INS;
+  for (let waited = waitAfter(checks); waited <= ms; waited += waitAfter(checks)) checks += 1;
+  return checks;
+}
+
 /** An answer that says the password was checked and wrong, rather than refused unchecked. */
 function wasChecked(reply: Reply): boolean {
   if (reply.status === 401) return true;
@@ -59,12 +69,20 @@ describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postg
     return { client, email };
   }
 
-  /** Sends every guess at once, each on its own connection so they spread over the processes. */
-  async function checkedOf(guesses: (() => Promise<Reply>)[]): Promise<number> {
+  /**
+   * Sends every guess at once, each on its own connection so they spread over the processes;
+   * expects no more checked than the free tries (and the waits that passed while they ran).
+   */
+  async function expectFewChecked(guesses: (() => Promise<Reply>)[]): Promise<void> {
+    const started = Date.now();
     const replies = await Promise.all(guesses.map((guess) => guess()));
+    const took = Date.now() - started;
     const unexpected = replies.filter((reply) => !wasChecked(reply) && reply.status !== 429);
     expect(unexpected.map((reply) => reply.status)).toEqual([]);
-    return replies.filter(wasChecked).length;
+    const checked = replies.filter(wasChecked).length;
+    expect(checked, `${checked} of ${guesses.length} checked in ${took} ms`).toBeLessThanOrEqual(
+      checksWithin(took),
+    );
   }
 
   const signedIn: [string, string, (password: string) => Record<string, string>][] = [
@@ -81,7 +99,7 @@ describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postg
     const { email } = await golfer();
     const client = new Client(backend.url);
     const headers = { 'x-forwarded-for': '203.0.113.10', connection: 'close' };
-    const checked = await checkedOf(
+    await expectFewChecked(
       Array.from(
         { length: 100 },
         () => () =>
@@ -93,7 +111,6 @@ describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postg
           ),
       ),
     );
-    expect(checked, `${checked} of 100 checked`).toBeLessThanOrEqual(FREE_FAILED_SIGN_INS);
   });
 
   // One address, or one session from 20 addresses: either way one guesser.
@@ -112,7 +129,7 @@ describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postg
     'check at most the free guesses of wrong passwords given to %s at once (%i from %i addresses)',
     async (_name, guesses, addresses, path, body, index) => {
       const { client } = await golfer();
-      const checked = await checkedOf(
+      await expectFewChecked(
         Array.from(
           { length: guesses },
           (_, i) => () =>
@@ -122,7 +139,6 @@ describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postg
             }),
         ),
       );
-      expect(checked, `${checked} of ${guesses} checked`).toBeLessThanOrEqual(FREE_FAILED_SIGN_INS);
     },
   );
 });
