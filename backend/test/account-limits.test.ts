@@ -1,6 +1,7 @@
 import { ACCOUNT_LIMIT_MESSAGES, ACCOUNT_LIMITS, SESSION_LIMITS } from '@parvello/contract';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultAccountLimits } from '../src/documents/account-limits.js';
+import { optionsFromEnv } from '../src/options.js';
 import {
   analysisBody,
   type Client,
@@ -123,5 +124,27 @@ describe('the account limits as shipped', () => {
     expect(ACCOUNT_LIMITS.sessions).toBeGreaterThan(sessions);
     // Even with notes a fifth full on every one.
     expect(ACCOUNT_LIMITS.storedBytes).toBeGreaterThan(sessions * (SESSION_LIMITS.notes / 5 + 400));
+  });
+});
+
+describe('the account write rate from the environment', () => {
+  const { writes } = defaultAccountLimits;
+  it.each([
+    ['the shipped rate by default', {}, writes],
+    ['none when the rate limits are off', { RATE_LIMIT: 'off' }, null],
+    ['the set rate', { ACCOUNT_WRITES_PER_MINUTE: '30' }, { window: 60, max: 30 }],
+    [
+      'the set rate even with the other limits off',
+      { RATE_LIMIT: 'off', ACCOUNT_WRITES_PER_MINUTE: '30' },
+      { window: 60, max: 30 },
+    ],
+  ])('is %s', (_case, env, expected) => {
+    expect(optionsFromEnv(env).accountLimits?.writes).toEqual(expected);
+  });
+
+  it.each(['0', '-5', 'many', '1.5'])('refuses ACCOUNT_WRITES_PER_MINUTE=%s', (value) => {
+    expect(() => optionsFromEnv({ ACCOUNT_WRITES_PER_MINUTE: value })).toThrow(
+      /ACCOUNT_WRITES_PER_MINUTE must be a whole number of 1 or more/,
+    );
   });
 });
