@@ -72,7 +72,7 @@ export function documentRoutes(store: DocumentStore, limits: AccountLimits) {
     await next();
   });
   /** Sessions and analyses count against the account's quota; the one profile does not. */
-  const full = async (
+  const overQuota = async (
     c: Context<Env>,
     collection: Collection,
     write: Omit<PlannedWrite, 'bytes'>,
@@ -82,7 +82,7 @@ export function documentRoutes(store: DocumentStore, limits: AccountLimits) {
       ...write,
       bytes: Buffer.byteLength(c.get('body')),
     }));
-  const fullAnswer = (c: Context<Env>) =>
+  const quotaReached = (c: Context<Env>) =>
     limited(c, 'STORAGE_QUOTA_REACHED', ACCOUNT_LIMITS.fullRetrySeconds);
 
   routes.use('/:collection/*', async (c, next) => {
@@ -185,7 +185,7 @@ export function documentRoutes(store: DocumentStore, limits: AccountLimits) {
     const uid = c.get('uid');
     const owner = ownerError(collection, checked, uid);
     if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
-    if (await full(c, collection, { kind: 'create', id: given.id })) return fullAnswer(c);
+    if (await overQuota(c, collection, { kind: 'create', id: given.id })) return quotaReached(c);
     if (given.id === undefined) {
       return c.json({ id: await store.insert(collection, uid, checked.fields) }, 201);
     }
@@ -208,7 +208,7 @@ export function documentRoutes(store: DocumentStore, limits: AccountLimits) {
     const id = c.req.param('id');
     const uid = c.get('uid');
     if (collection.owner === 'userId') {
-      if (await full(c, collection, { kind: 'replace', id })) return fullAnswer(c);
+      if (await overQuota(c, collection, { kind: 'replace', id })) return quotaReached(c);
       // Sessions and analyses get generated ids (POST); PUT replaces one the caller has.
       if (!(await store.replace(collection, id, uid, checked.fields))) return notFound(c);
       return c.json(await store.get(collection, id, uid));
@@ -229,7 +229,7 @@ export function documentRoutes(store: DocumentStore, limits: AccountLimits) {
     const uid = c.get('uid');
     const parsed = jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
-    if (await full(c, collection, { kind: 'patch', id })) return fullAnswer(c);
+    if (await overQuota(c, collection, { kind: 'patch', id })) return quotaReached(c);
     type Refusal = { status: 400 | 403; error: FieldError };
     const outcome = await store.update<Refusal>(collection, id, uid, (stored) => {
       const checked = checkPatch(collection, stored, parsed.body);
