@@ -8,6 +8,7 @@ import {
   newAccount,
   sessionBody,
   startTestBackend,
+  TEST_ENGINES,
   type Reply,
   type TestBackend,
 } from './harness.js';
@@ -22,13 +23,16 @@ function expectLimited(reply: Reply, code: keyof typeof ACCOUNT_LIMIT_MESSAGES) 
   expect(Number(reply.headers.get('retry-after'))).toBeGreaterThan(0);
 }
 
-describe('the write rate of one account', () => {
+describe.each(TEST_ENGINES)('the write rate of one account on %s', (engine) => {
   const WRITES = 6;
   let backend: TestBackend;
   beforeAll(async () => {
-    backend = await startTestBackend({
-      accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: WRITES } },
-    });
+    backend = await startTestBackend(
+      {
+        accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: WRITES } },
+      },
+      engine,
+    );
   });
   afterAll(() => backend.stop());
 
@@ -55,12 +59,15 @@ describe('the write rate of one account', () => {
   });
 });
 
-describe('the storage quota of one account', () => {
+describe.each(TEST_ENGINES)('the storage quota of one account on %s', (engine) => {
   let backend: TestBackend;
   beforeAll(async () => {
-    backend = await startTestBackend({
-      accountLimits: { ...defaultAccountLimits, sessions: 3, analyses: 2, storedBytes: 12_000 },
-    });
+    backend = await startTestBackend(
+      {
+        accountLimits: { ...defaultAccountLimits, sessions: 3, analyses: 2, storedBytes: 12_000 },
+      },
+      engine,
+    );
   });
   afterAll(() => backend.stop());
 

@@ -41,9 +41,19 @@ async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } |
   };
 }
 
-export async function startTestBackend(given: Partial<BackendOptions> = {}): Promise<TestBackend> {
+/** The engines a suite that must hold on both runs on: PostgreSQL when configured, and SQLite. */
+export const TEST_ENGINES = [
+  ...(process.env.TEST_DATABASE_URL ? (['PostgreSQL'] as const) : []),
+  'SQLite',
+] as const;
+export type TestEngine = (typeof TEST_ENGINES)[number];
+
+export async function startTestBackend(
+  given: Partial<BackendOptions> = {},
+  engine?: TestEngine,
+): Promise<TestBackend> {
   const dataDir = given.dataDir ?? (await mkdtemp(join(tmpdir(), 'parvello-backend-')));
-  const postgres = await freshPostgres();
+  const postgres = engine === 'SQLite' ? undefined : await freshPostgres();
   const logLines: string[] = [];
   const backend = await startBackend({
     port: 0,
