@@ -56,6 +56,9 @@ describe.each(TEST_ENGINES)('the write rate of one account on %s', (engine) => {
     const list = await golfer.client.request('GET', `${SESSIONS}?userId=${golfer.uid}`);
     expect((list.body as { documents: unknown[] }).documents).toHaveLength(WRITES);
     expect((await other.client.request('POST', SESSIONS, sessionBody(other.uid))).status).toBe(201);
+    // The counter outlives a deleted account for a while: it must not name it.
+    const keys = await backend.database.db.selectFrom('rateLimit').select('key').execute();
+    expect(keys.filter(({ key }) => key.includes(golfer.uid))).toEqual([]);
   });
 });
 

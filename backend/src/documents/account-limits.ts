@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { ACCOUNT_LIMITS } from '@parvello/contract';
 import { sql } from 'kysely';
 import type { Database } from '../db.js';
@@ -56,7 +57,9 @@ export class AccountLimits {
   async overRate(uid: string): Promise<number | undefined> {
     const { writes } = this.settings;
     if (!writes) return undefined;
-    const decision = await this.counter.consume(`account-writes|${uid}`, writes);
+    // A digest, not the id: the counter outlives a deleted account by up to its idle time.
+    const key = `account-writes|${createHash('sha256').update(uid).digest('base64url')}`;
+    const decision = await this.counter.consume(key, writes);
     return decision.allowed ? undefined : (decision.retryAfter ?? writes.window);
   }
 
