@@ -160,7 +160,7 @@ export function accountService({ options, auth, sessions, throttle }: AccountPar
     }
     if (!keys || !reserved) return response;
     if (await isWrongPassword(path, response)) {
-      await throttle.keep(keys);
+      await throttle.keep(keys, reserved.reservation);
       return response;
     }
     // A right password at sign-in gives this address its free tries back, this guess with them.

@@ -101,8 +101,16 @@ export class SignInThrottle {
     await this.database.db.deleteFrom('sign_in_failures').where('id', 'in', ids).execute();
   }
 
-  /** The guess was wrong: it stays counted; failures past the window are dropped. */
-  async keep(keys: string[], now = Date.now()): Promise<void> {
+  /**
+   * The guess was wrong: it stays counted, timed from now, as the wait runs from the answer;
+   * failures past the window are dropped.
+   */
+  async keep(keys: string[], { ids }: Reservation, now = Date.now()): Promise<void> {
+    await this.database.db
+      .updateTable('sign_in_failures')
+      .set({ failed_at: now })
+      .where('id', 'in', ids)
+      .execute();
     await this.database.db
       .deleteFrom('sign_in_failures')
       .where('email', 'in', keys)
