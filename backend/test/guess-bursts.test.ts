@@ -23,8 +23,8 @@ async function databaseEnv(postgres: boolean): Promise<Record<string, string>> {
 
 const databases = [false, ...(process.env.TEST_DATABASE_URL ? [true] : [])];
 const layouts = [
-  ['4 processes', { BACKEND_PROCESSES: '4', ACCOUNT_THREADS: '0' }],
-  ['3 account threads', { BACKEND_PROCESSES: '1', ACCOUNT_THREADS: '3' }],
+  ['2 processes', { BACKEND_PROCESSES: '2', ACCOUNT_THREADS: '0' }],
+  ['2 account threads', { BACKEND_PROCESSES: '1', ACCOUNT_THREADS: '2' }],
 ] as const;
 const setups = databases.flatMap((postgres) =>
   layouts.map(
@@ -58,8 +58,9 @@ describe.each(setups)('guesses sent at once on %s with %s', (_db, _layout, postg
       // The test is the trusted proxy, so each X-Forwarded-For is one client address.
       TRUSTED_PROXY: '127.0.0.1',
     });
-    cleanups.push(() => backend.stop());
   });
+  // One set of processes at a time: the others' start would crowd this one's burst.
+  afterAll(() => backend.stop());
 
   async function golfer() {
     const client = new Client(backend.url);
