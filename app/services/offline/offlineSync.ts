@@ -98,6 +98,11 @@ export function subscribeSyncStatus(listener: StatusListener): () => void {
 export function startOfflineSync(): () => void {
   const stopAccount = onAccountChange((user) => {
     for (const [uid, { sender }] of accounts) if (uid !== user?.uid) sender.stop();
+    // A limit that held the last account's writes says nothing about this one's.
+    if (heldBack !== undefined) {
+      heldBack = undefined;
+      reportStatus();
+    }
     if (user) void syncAccount(user.uid);
   });
   const stopConnectivity = subscribeConnectivity((online) => {

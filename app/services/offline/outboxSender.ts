@@ -114,6 +114,7 @@ export class OutboxSender {
 
   stop(): void {
     this.cancelRetry();
+    this.held = undefined;
   }
 
   private cancelRetry(): void {
