@@ -132,8 +132,11 @@ describe('the outbox', () => {
 
       await expect(sender.flush()).resolves.toBe('waiting');
       expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES[code]]);
-      // The usual first retry (1 s) is not enough: the backend asked for longer.
-      await jest.advanceTimersByTimeAsync(retryAfterSeconds * 1000 - 1);
+      // The usual first retry (1 s) is not enough: the backend asked for longer, and the app
+      // coming back into focus meanwhile does not cut the wait short.
+      await jest.advanceTimersByTimeAsync(retryAfterSeconds * 500);
+      await expect(sender.flush()).resolves.toBe('waiting');
+      await jest.advanceTimersByTimeAsync(retryAfterSeconds * 500 - 1);
       expect(backend.calls).toHaveLength(1);
       expect(viewSessions(await account.read()).map((s) => s.id)).toEqual(['s1']);
       await jest.advanceTimersByTimeAsync(1);

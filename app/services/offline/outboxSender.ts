@@ -93,14 +93,22 @@ export class OutboxSender {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** The account limit's sentence while one holds the queue back. */
   private held: string | undefined;
+  /** Until when the backend asked to be left alone (epoch ms). */
+  private quietUntil = 0;
 
   constructor(account: AccountOffline, options: SenderOptions) {
     this.account = account;
     this.options = options;
   }
 
-  /** Sends what is queued now; a call while a send runs makes it go round once more. */
+  /**
+   * Sends what is queued now; a call while a send runs makes it go round once more. While the
+   * backend's Retry-After runs, the retry already set for its end stands.
+   */
   flush(): Promise<FlushOutcome> {
+    if (this.timer !== undefined && Date.now() < this.quietUntil) {
+      return Promise.resolve('waiting');
+    }
     this.cancelRetry();
     if (this.running) {
       this.again = true;
@@ -115,6 +123,7 @@ export class OutboxSender {
   stop(): void {
     this.cancelRetry();
     this.held = undefined;
+    this.quietUntil = 0;
   }
 
   private cancelRetry(): void {
@@ -169,6 +178,7 @@ export class OutboxSender {
   private scheduleRetry(attempts: number, retryAfterMs: number): void {
     const first = this.options.firstRetryMs ?? FIRST_RETRY_MS;
     const longest = this.options.longestRetryMs ?? LONGEST_RETRY_MS;
+    this.quietUntil = Date.now() + retryAfterMs;
     this.timer = setTimeout(
       () => {
         this.timer = undefined;
