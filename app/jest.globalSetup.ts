@@ -3,6 +3,8 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { ACCOUNT_LIMITS } from '@parvello/contract/constants';
+
 export interface TestBackend {
   process: ChildProcess;
   dataDir: string;
@@ -41,6 +43,8 @@ async function startBackendProcess(): Promise<void> {
         OUTBOX_DIR: outboxDir,
         // Every test signs up from 127.0.0.1; the per-account sign-in lock stays on.
         RATE_LIMIT: 'off',
+        // ... and so does the account write rate, as it ships.
+        ACCOUNT_WRITES_PER_MINUTE: String(ACCOUNT_LIMITS.writes.max),
         NODE_ENV: 'test',
       },
       stdio: ['ignore', 'pipe', 'pipe'],

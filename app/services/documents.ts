@@ -13,13 +13,26 @@ export interface DocumentQuery {
 export class DocumentError extends Error {
   readonly status: number;
   readonly code?: string;
+  /** The backend's Retry-After, when it said how long to wait. */
+  readonly retryAfterSeconds?: number;
 
-  constructor(message: string, status: number, code?: string) {
+  constructor(message: string, status: number, code?: string, retryAfterSeconds?: number) {
     super(message);
     this.name = 'DocumentError';
     this.status = status;
     this.code = code;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
+}
+
+/** Retry-After in seconds; the date form counts from now. */
+function retryAfterOf(response: Response): number | undefined {
+  const value = response.headers.get('retry-after');
+  if (value === null || value.trim() === '') return undefined;
+  const seconds = Number(value);
+  if (Number.isFinite(seconds)) return Math.max(0, seconds);
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - Date.now()) / 1000));
 }
 
 function path(collection: string, id?: string): string {
@@ -44,7 +57,8 @@ async function request(url: string, init: RequestInit = {}): Promise<Response> {
   return response;
 }
 
-async function failure(response: Response): Promise<DocumentError> {
+/** The error a refused answer stands for, with the backend's code, message and wait. */
+export async function documentFailure(response: Response): Promise<DocumentError> {
   let code: string | undefined;
   let message = `Request failed with status ${response.status}`;
   try {
@@ -56,11 +70,11 @@ async function failure(response: Response): Promise<DocumentError> {
   } catch {
     // A body that is not JSON keeps the status message.
   }
-  return new DocumentError(message, response.status, code);
+  return new DocumentError(message, response.status, code, retryAfterOf(response));
 }
 
 async function expectOk(response: Response): Promise<Response> {
-  if (!response.ok) throw await failure(response);
+  if (!response.ok) throw await documentFailure(response);
   return response;
 }
 

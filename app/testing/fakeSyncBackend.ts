@@ -5,6 +5,8 @@ type Call = { kind: keyof SyncTransport; id: string; body?: Record<string, unkno
 interface Failure {
   status: number;
   message?: string;
+  code?: string;
+  retryAfterSeconds?: number;
   /** The backend stores the write, then the answer is lost on the way back. */
   afterWrite?: boolean;
   /** Runs while the request is on its way, before the answer. */
@@ -13,9 +15,13 @@ interface Failure {
 
 class StatusError extends Error {
   readonly status: number;
-  constructor(message: string, status: number) {
+  readonly code?: string;
+  readonly retryAfterSeconds?: number;
+  constructor(message: string, { status, code, retryAfterSeconds }: Failure) {
     super(message);
     this.status = status;
+    this.code = code;
+    this.retryAfterSeconds = retryAfterSeconds;
   }
 }
 
@@ -34,10 +40,10 @@ export function fakeSyncBackend() {
     const failure = failures.get(kind)?.shift();
     failure?.meanwhile?.();
     if (failure && !failure.afterWrite) {
-      throw new StatusError(failure.message ?? 'failed', failure.status);
+      throw new StatusError(failure.message ?? 'failed', failure);
     }
     write();
-    if (failure) throw new StatusError(failure.message ?? 'answer lost', failure.status);
+    if (failure) throw new StatusError(failure.message ?? 'answer lost', failure);
     return id;
   }
 
@@ -52,7 +58,7 @@ export function fakeSyncBackend() {
     },
     editSession: async (id, changes) => {
       calls.push({ kind: 'editSession', id, body: changes });
-      if (!sessions.has(id)) throw new StatusError('No such document', 404);
+      if (!sessions.has(id)) throw new StatusError('No such document', { status: 404 });
       await attempt('editSession', id, () => {
         const merged = { ...sessions.get(id), ...changes };
         for (const [field, value] of Object.entries(changes))

@@ -6,7 +6,7 @@ import { authHandler } from './auth-handler.js';
 import { withDatabaseFaults } from './db.js';
 import type { BackendOptions } from './options.js';
 import type { SessionCheck } from './session-check.js';
-import type { SignInThrottle } from './sign-in-throttle.js';
+import { addressKey, sessionKey, type SignInThrottle } from './sign-in-throttle.js';
 
 export interface AccountParts {
   options: BackendOptions;
@@ -55,6 +55,28 @@ async function isWrongPassword(path: string, response: Response): Promise<boolea
     .json()
     .catch(() => undefined);
   return textField(answer, 'code') === 'INVALID_PASSWORD';
+}
+
+/**
+ * The counters a password check counts in: per account and address, and for a signed-in
+ * account per session too; undefined when the request checks no password.
+ */
+async function guessKeys(
+  path: string,
+  body: unknown,
+  cookie: string | null,
+  address: string,
+  sessions: SessionCheck,
+): Promise<string[] | undefined> {
+  if (path === SIGN_IN) {
+    const email = textField(body, 'email');
+    return email === undefined ? undefined : [addressKey(email, address)];
+  }
+  const field = PASSWORD_CHECKS.get(path);
+  if (field === undefined || textField(body, field) === undefined) return undefined;
+  const account = await sessions.signedIn(cookie);
+  if (!account) return undefined;
+  return [addressKey(account.email, address), sessionKey(account.email, account.token)];
 }
 
 /** An account request as it crosses to a thread: plain data, no sockets. */
@@ -122,38 +144,33 @@ export function accountService({ options, auth, sessions, throttle }: AccountPar
     const body = path === '/api/auth/sign-up/email' && text ? withName(parsed, text) : text;
     const request = new Request(url, { method, headers, body });
 
-    const passwordField = PASSWORD_CHECKS.get(path);
-    const checksPassword =
-      path === SIGN_IN ||
-      (passwordField !== undefined && textField(parsed, passwordField) !== undefined);
-    const email = !checksPassword
-      ? undefined
-      : path === SIGN_IN
-        ? textField(parsed, 'email')
-        : await sessions.emailOf(headers.get('cookie'));
-    const source = address ?? '';
-    const earlier = email ? await throttle.check(email, source) : undefined;
-    if (earlier) {
-      const retryAfter = earlier.retryAfterSeconds;
-      if (retryAfter > 0) {
-        return Response.json(
-          {
-            code: 'TOO_MANY_FAILED_SIGN_INS',
-            message: 'Too many failed sign-ins. Try again later.',
-          },
-          { status: 429, headers: { 'Retry-After': String(retryAfter) } },
-        );
-      }
+    const keys = await guessKeys(path, parsed, headers.get('cookie'), address ?? '', sessions);
+    const reserved = keys ? await throttle.reserve(keys) : undefined;
+    if (reserved && !reserved.allowed) {
+      return Response.json(
+        { code: 'TOO_MANY_FAILED_SIGN_INS', message: 'Too many failed sign-ins. Try again later.' },
+        { status: 429, headers: { 'Retry-After': String(reserved.retryAfterSeconds) } },
+      );
     }
-    const { result: response, fault } = await withDatabaseFaults(() => handle(request));
-    // The library answers a database that failed under it with 500; the backend's answer to a
-    // database that is not answering is 503, on every route.
-    if (fault !== undefined && response.status >= 500) throw fault;
-    if (email && (await isWrongPassword(path, response))) {
-      await throttle.recordFailure(email, source);
-    } else if (email && earlier?.failures && path === SIGN_IN && response.status === 200) {
-      await throttle.clear(email, source);
+    let response: Response;
+    try {
+      const handled = await withDatabaseFaults(() => handle(request));
+      // The library answers a database that failed under it with 500; the backend's answer to a
+      // database that is not answering is 503, on every route.
+      if (handled.fault !== undefined && handled.result.status >= 500) throw handled.fault;
+      response = handled.result;
+    } catch (error) {
+      if (reserved) await throttle.release(reserved.reservation);
+      throw error;
     }
+    if (!keys || !reserved) return response;
+    if (await isWrongPassword(path, response)) {
+      await throttle.keep(keys, reserved.reservation);
+      return response;
+    }
+    // A right password at sign-in gives this address its free tries back, this guess with them.
+    if (path === SIGN_IN && response.status === 200 && keys[0]) await throttle.clear(keys[0]);
+    else await throttle.release(reserved.reservation);
     return response;
   };
 }

@@ -11,6 +11,7 @@ import { APP_SCHEME_ORIGIN, type Auth } from './auth.js';
 import { crossOrigin } from './cross-origin.js';
 import { isDatabaseUnavailable, type Database } from './db.js';
 import { IDEMPOTENCY_HEADER } from './documents/client-id.js';
+import type { AccountLimits } from './documents/account-limits.js';
 import { documentRoutes } from './documents/routes.js';
 import type { DocumentStore } from './documents/store.js';
 import type { BackendOptions } from './options.js';
@@ -33,6 +34,8 @@ export interface AppParts {
   auth: Auth;
   database: Database;
   store: DocumentStore;
+  /** The write rate and storage quota of each account. */
+  accountLimits: AccountLimits;
   sessions: SessionCheck;
   /** Answers the account routes, on this thread or on account threads. */
   answerAccounts: AccountService;
@@ -58,6 +61,7 @@ export function createApp({
   auth,
   database,
   store,
+  accountLimits,
   sessions,
   answerAccounts,
   origins,
@@ -125,7 +129,7 @@ export function createApp({
     c.set('uid', uid);
     await next();
   });
-  app.route('/api/v1', documentRoutes(store));
+  app.route('/api/v1', documentRoutes(store, accountLimits));
 
   app.get('/reset-password', (c) => {
     const token = c.req.query('token');

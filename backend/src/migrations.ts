@@ -5,12 +5,14 @@ import type { Database } from './db.js';
 import * as documents from './migrations/0001-documents.js';
 import * as sessionFigures from './migrations/0002-session-figures.js';
 import * as documentIds from './migrations/0003-document-ids.js';
+import * as documentSizes from './migrations/0004-document-sizes.js';
 
 /** In order; a name, once released, never changes. */
 export const documentMigrations: Record<string, Migration> = {
   '0001-documents': documents,
   '0002-session-figures': sessionFigures,
   '0003-document-ids': documentIds,
+  '0004-document-sizes': documentSizes,
 };
 
 /** Brings the document tables to the newest version (or to `target`, for upgrade tests). */

@@ -12,6 +12,7 @@ export interface RateLimitSettings {
 }
 
 import { defaultTimeouts, type DatabaseTimeouts } from './db.js';
+import { defaultAccountLimits, type AccountLimitSettings } from './documents/account-limits.js';
 
 export interface BackendOptions {
   /** 0 picks a free port. */
@@ -34,6 +35,8 @@ export interface BackendOptions {
   /** Address of a reverse proxy whose X-Forwarded-For is believed. */
   trustedProxy?: string;
   rateLimit: RateLimitSettings;
+  /** Each account's document write rate (null: none) and storage quota. */
+  accountLimits: AccountLimitSettings;
   /** A session older than this cannot delete its account. */
   freshAgeSeconds: number;
   /** Request body cap for the document routes. */
@@ -84,6 +87,7 @@ export function resolveOptions(given: Partial<BackendOptions>): BackendOptions {
     trustedOrigins: given.trustedOrigins ?? (production ? [] : ['http://localhost:8081']),
     trustedProxy: given.trustedProxy,
     rateLimit: { ...defaultRateLimit, ...given.rateLimit },
+    accountLimits: { ...defaultAccountLimits, ...given.accountLimits },
     freshAgeSeconds: given.freshAgeSeconds ?? 600,
     maxBodyBytes: given.maxBodyBytes ?? 64 * 1024,
     databaseTimeouts: { ...defaultTimeouts, ...given.databaseTimeouts },
@@ -121,6 +125,15 @@ function list(value: string | undefined): string[] | undefined {
     .filter((item) => item.length > 0);
 }
 
+/** RATE_LIMIT=off turns the account write rate off with the request limits, unless it is set. */
+function accountLimitsFromEnv(env: NodeJS.ProcessEnv): AccountLimitSettings {
+  const writes = wholeNumber(env, 'ACCOUNT_WRITES_PER_MINUTE', 1, 'a whole number of 1 or more');
+  if (writes !== undefined) return { ...defaultAccountLimits, writes: { window: 60, max: writes } };
+  return env.RATE_LIMIT === 'off'
+    ? { ...defaultAccountLimits, writes: null }
+    : defaultAccountLimits;
+}
+
 export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> {
   const production = env.NODE_ENV === 'production';
   const port = env.PORT === undefined || env.PORT === '' ? 3000 : Number(env.PORT);
@@ -144,6 +157,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv): Partial<BackendOptions> 
     trustedOrigins: origins ?? (production ? [] : ['http://localhost:8081']),
     trustedProxy: env.TRUSTED_PROXY || undefined,
     rateLimit: { ...defaultRateLimit, enabled: env.RATE_LIMIT !== 'off' },
+    accountLimits: accountLimitsFromEnv(env),
     databaseTimeouts: {
       connectMs: millis(env, 'DATABASE_CONNECT_TIMEOUT_MS') ?? defaultTimeouts.connectMs,
       statementMs: millis(env, 'DATABASE_STATEMENT_TIMEOUT_MS') ?? defaultTimeouts.statementMs,

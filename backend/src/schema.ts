@@ -9,6 +9,8 @@ export interface DocumentColumns {
   id: string;
   owner_id: string;
   body: string;
+  /** The body's size in UTF-8 bytes, for the account's storage quota. */
+  body_bytes: number | null;
 }
 
 export interface ProfileTable extends DocumentColumns {

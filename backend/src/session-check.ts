@@ -86,15 +86,18 @@ export class SessionCheck {
     return String(row.userId);
   }
 
-  /** The signed-in account's e-mail, or undefined. */
-  async emailOf(cookieHeader: string | null | undefined): Promise<string | undefined> {
+  /** The signed-in account's e-mail and session token, or undefined. */
+  async signedIn(
+    cookieHeader: string | null | undefined,
+  ): Promise<{ email: string; token: string } | undefined> {
     const uid = await this.userIdOf(cookieHeader);
-    if (!uid) return undefined;
+    const token = this.tokenFrom(cookieHeader);
+    if (!uid || !token) return undefined;
     const row = await this.database.db
       .selectFrom('user')
       .select('email')
       .where('id', '=', uid)
       .executeTakeFirst();
-    return row ? String(row.email) : undefined;
+    return row ? { email: String(row.email), token } : undefined;
   }
 }

@@ -1,15 +1,19 @@
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
+import { dropSlowBodies, slowRequestOptions } from '@parvello/contract/server';
 import { accountService } from './account-routes.js';
 import { AccountThreads } from './account-threads.js';
 import { createAccounts } from './accounts.js';
 import { createApp } from './app.js';
 import { backgroundTasks } from './background-tasks.js';
 import { describeDatabase, openDatabase, waitForDatabase } from './db.js';
+import { AccountLimits } from './documents/account-limits.js';
 import { DocumentStore } from './documents/store.js';
 import { createMailer } from './mailer.js';
 import { migrate } from './migrations.js';
 import { resolveOptions, type BackendOptions } from './options.js';
+import { rateLimitStore } from './rate-limit-store.js';
 import { resolveAuthSecret } from './secret.js';
 
 export interface RunningBackend {
@@ -37,7 +41,9 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
   let handler: Handler = () => new Response('starting', { status: 503 });
   const server = createAdaptorServer({
     fetch: (request, env) => handler(request, env as HttpBindings),
+    serverOptions: slowRequestOptions(),
   });
+  dropSlowBodies(server as Server);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
@@ -104,6 +110,11 @@ export async function startBackend(given: Partial<BackendOptions> = {}): Promise
       answerAccounts,
       database,
       store: new DocumentStore(database),
+      accountLimits: new AccountLimits(
+        database,
+        options.accountLimits,
+        rateLimitStore(database, background),
+      ),
       origins,
     });
     handler = (request, env) => app.fetch(request, env);

@@ -146,6 +146,8 @@ describe.each(engines)(
       const env: Record<string, string> = {
         DATA_DIR: dataDir,
         AUTH_SECRET: randomBytes(32).toString('base64url'),
+        // One account writes as fast as it can: past any golfer's write rate.
+        RATE_LIMIT: 'off',
         ...(postgres ? { DATABASE_URL: postgres.url } : {}),
       };
       let backend = await startChildBackend(env);
@@ -215,6 +217,7 @@ describe.each(engines)(
         await postgres?.drop();
         await rm(dataDir, { recursive: true, force: true });
       }
-    });
+      // Two backend starts and a burst: beside the other suites' processes it needs the room.
+    }, 90_000);
   },
 );

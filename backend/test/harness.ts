@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { openDatabase, type Database } from '../src/db.js';
+import { defaultAccountLimits } from '../src/documents/account-limits.js';
 import type { BackendOptions } from '../src/options.js';
 import { startBackend, type RunningBackend } from '../src/start.js';
 
@@ -40,9 +41,19 @@ async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } |
   };
 }
 
-export async function startTestBackend(given: Partial<BackendOptions> = {}): Promise<TestBackend> {
+/** The engines a suite that must hold on both runs on: PostgreSQL when configured, and SQLite. */
+export const TEST_ENGINES = [
+  ...(process.env.TEST_DATABASE_URL ? (['PostgreSQL'] as const) : []),
+  'SQLite',
+] as const;
+export type TestEngine = (typeof TEST_ENGINES)[number];
+
+export async function startTestBackend(
+  given: Partial<BackendOptions> = {},
+  engine?: TestEngine,
+): Promise<TestBackend> {
   const dataDir = given.dataDir ?? (await mkdtemp(join(tmpdir(), 'parvello-backend-')));
-  const postgres = await freshPostgres();
+  const postgres = engine === 'SQLite' ? undefined : await freshPostgres();
   const logLines: string[] = [];
   const backend = await startBackend({
     port: 0,
@@ -58,6 +69,7 @@ export async function startTestBackend(given: Partial<BackendOptions> = {}): Pro
       signUpPerMinute: 1000,
       resetRequestsPerMinute: 1000,
     },
+    accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: 100_000 } },
     ...given,
   }).catch(async (error: unknown) => {
     // Tests that expect a refused start would otherwise leave their database behind.

@@ -47,6 +47,8 @@ async function backendRows(engine: string, databaseUrl: string, load: GolferLoad
     DATABASE_URL: databaseUrl,
     TRUSTED_PROXY: '127.0.0.1',
     RATE_LIMIT: 'on',
+    // The load's golfers each log a session a round, far past a real golfer's write rate.
+    ACCOUNT_WRITES_PER_MINUTE: '1000000',
     BACKEND_PROCESSES: String(processes),
   });
   try {

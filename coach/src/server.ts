@@ -1,6 +1,8 @@
 import { availableParallelism } from 'node:os';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
+import { dropSlowBodies, slowRequestOptions } from '@parvello/contract/server';
 import { createApp } from './http/app.js';
 import { LOCATE_MAX_STILLS } from './limits.js';
 import { FAST_FRAME_COST } from './workers/admission.js';
@@ -51,7 +53,9 @@ export async function startCoach(options: CoachOptions = {}): Promise<RunningCoa
     fetch: createApp(pool, options.trustedProxy).fetch,
     port: options.port ?? 3001,
     hostname: host,
+    serverOptions: slowRequestOptions(),
   });
+  dropSlowBodies(server as Server);
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('listening', resolve);

@@ -27,6 +27,8 @@ export {
   DOCUMENT_ID_PATTERN,
   UID_MAX,
   TIMESTAMP_RANGE,
+  ACCOUNT_LIMITS,
+  ACCOUNT_LIMIT_MESSAGES,
 } from './limits';
 export {
   APP_SETTING_NAMES,
@@ -45,3 +47,4 @@ export {
   focusAreaOf,
 } from './faults';
 export type { SwingFault, PractisableFault } from './faults';
+export type { AccountLimitCode } from './limits';

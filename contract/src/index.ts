@@ -61,7 +61,10 @@ export {
   DOCUMENT_ID_PATTERN,
   UID_MAX,
   TIMESTAMP_RANGE,
+  ACCOUNT_LIMITS,
+  ACCOUNT_LIMIT_MESSAGES,
 } from './limits';
+export type { AccountLimitCode } from './limits';
 export {
   LOCATE_REFUSAL_CODES,
   locateSwingRequestSchema,

@@ -58,3 +58,30 @@ export const TIMESTAMP_RANGE = {
   min: Date.parse('0000-01-01T00:00:00.000Z'),
   max: Date.parse('9999-12-31T23:59:59.999Z'),
 } as const;
+
+/**
+ * What one account may write and keep. A golfer logs a few sessions and analyses a day and
+ * edits them by hand; the offline outbox sends a backlog one write at a time. These bounds sit
+ * far above that (the README says why) and stop one account from filling the disk.
+ */
+export const ACCOUNT_LIMITS = {
+  /** Document writes (create, replace, update, delete) per account in every window. */
+  writes: { windowSeconds: 60, max: 120 },
+  /** Stored practice sessions and swing analyses per account. */
+  sessions: 20_000,
+  analyses: 20_000,
+  /** Bytes of stored session and analysis text per account, notes included. */
+  storedBytes: 100 * 1024 * 1024,
+  /** When a full account is told to try again: room comes only from deleting. */
+  fullRetrySeconds: 3600,
+} as const;
+
+/** The answer's code past each account limit, and the sentence the app shows for it. */
+export const ACCOUNT_LIMIT_MESSAGES = {
+  WRITE_RATE_LIMITED:
+    'You are saving faster than Parvello can keep up. Your changes are kept on this device and will sync in a minute.',
+  STORAGE_QUOTA_REACHED:
+    'Your account has reached its storage limit. Your changes are kept on this device; delete old sessions or analyses to make room.',
+} as const;
+
+export type AccountLimitCode = keyof typeof ACCOUNT_LIMIT_MESSAGES;

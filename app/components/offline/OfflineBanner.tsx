@@ -7,11 +7,14 @@ import { colors, spacing, typography } from '@/theme';
 
 export const OFFLINE_BANNER_TEXT = "Offline: your changes will sync when you're back online";
 
-/** Shown while the backend cannot be reached; saves keep working on the device meanwhile. */
+/**
+ * Shown while the backend cannot be reached, or holds queued writes back at an account limit;
+ * saves keep working on the device meanwhile.
+ */
 export function OfflineBanner() {
-  const { online } = useSyncStatus();
+  const { online, heldBack } = useSyncStatus();
   const insets = useSafeAreaInsets();
-  if (online) return null;
+  if (online && heldBack === undefined) return null;
   return (
     <View
       style={[styles.banner, { paddingTop: insets.top + spacing.sm }]}
@@ -20,7 +23,7 @@ export function OfflineBanner() {
     >
       <Ionicons name="cloud-offline-outline" size={16} color={colors.textInverse} />
       <Text style={styles.text} testID="offline-banner-text">
-        {OFFLINE_BANNER_TEXT}
+        {online ? heldBack : OFFLINE_BANNER_TEXT}
       </Text>
     </View>
   );

@@ -12,6 +12,8 @@ import { syncTransport } from './syncTransport';
 export interface SyncStatus {
   /** False while the device reports no connection or the backend could not be reached. */
   online: boolean;
+  /** While an account limit holds queued writes back: the sentence to show. */
+  heldBack?: string;
 }
 
 type StatusListener = (status: SyncStatus) => void;
@@ -20,11 +22,13 @@ const accounts = new Map<string, { account: AccountOffline; sender: OutboxSender
 const statusListeners = new Set<StatusListener>();
 let deviceOnline = true;
 let backendReachable = true;
+let heldBack: string | undefined;
 
 export const makeId = (): string => randomUUID();
 
 function currentStatus(): SyncStatus {
-  return { online: deviceOnline && backendReachable };
+  const online = deviceOnline && backendReachable;
+  return heldBack === undefined ? { online } : { online, heldBack };
 }
 
 function reportStatus(): void {
@@ -43,6 +47,10 @@ function entryFor(uid: string) {
       onReachable: (reachable) => {
         if (reachable === backendReachable) return;
         backendReachable = reachable;
+        reportStatus();
+      },
+      onHeldBack: (sentence) => {
+        heldBack = sentence;
         reportStatus();
       },
     });
@@ -90,6 +98,11 @@ export function subscribeSyncStatus(listener: StatusListener): () => void {
 export function startOfflineSync(): () => void {
   const stopAccount = onAccountChange((user) => {
     for (const [uid, { sender }] of accounts) if (uid !== user?.uid) sender.stop();
+    // A limit that held the last account's writes says nothing about this one's.
+    if (heldBack !== undefined) {
+      heldBack = undefined;
+      reportStatus();
+    }
     if (user) void syncAccount(user.uid);
   });
   const stopConnectivity = subscribeConnectivity((online) => {

@@ -1,3 +1,5 @@
+import { ACCOUNT_LIMIT_MESSAGES } from '@parvello/contract/constants';
+
 import { fakeSyncBackend } from '@/testing/fakeSyncBackend';
 import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 
@@ -112,6 +114,38 @@ describe('the outbox', () => {
     expect((await account.read()).outbox).toEqual([]);
     expect(backend.sessions.size).toBe(2);
   });
+
+  it.each([
+    ['the write rate', 'WRITE_RATE_LIMITED', 45],
+    ['the storage quota', 'STORAGE_QUOTA_REACHED', 3600],
+  ] as const)(
+    'waits out the Retry-After of %s, shows its sentence and then sends the write',
+    async (_limit, code, retryAfterSeconds) => {
+      jest.useFakeTimers();
+      const sentences: (string | undefined)[] = [];
+      const { account, sender, backend } = setUp({
+        firstRetryMs: 1000,
+        onHeldBack: (sentence) => sentences.push(sentence),
+      });
+      backend.fail('createSession', { status: 429, code, retryAfterSeconds });
+      await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
+
+      await expect(sender.flush()).resolves.toBe('waiting');
+      expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES[code]]);
+      // The usual first retry (1 s) is not enough: the backend asked for longer, and the app
+      // coming back into focus meanwhile does not cut the wait short.
+      await jest.advanceTimersByTimeAsync(retryAfterSeconds * 500);
+      await expect(sender.flush()).resolves.toBe('waiting');
+      await jest.advanceTimersByTimeAsync(retryAfterSeconds * 500 - 1);
+      expect(backend.calls).toHaveLength(1);
+      expect(viewSessions(await account.read()).map((s) => s.id)).toEqual(['s1']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(backend.calls).toHaveLength(2);
+      expect([...backend.sessions.keys()]).toEqual(['s1']);
+      expect((await account.read()).outbox).toEqual([]);
+      expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES[code], undefined]);
+    },
+  );
 
   it.each([
     [1, 2000],

@@ -1,3 +1,5 @@
+import { ACCOUNT_LIMIT_MESSAGES, type AccountLimitCode } from '@parvello/contract/constants';
+
 import type { AccountOffline } from './accountOffline';
 import { applyToProfile, applyToSessions } from './localView';
 import type { OfflineState, OutboxEntry, OutboxWrite, SyncProblem } from './offlineTypes';
@@ -17,6 +19,8 @@ export interface SenderOptions {
   signedInAs: () => string | null;
   /** Told after every attempt whether the backend could be reached. */
   onReachable?: (reachable: boolean) => void;
+  /** Told the sentence to show while an account limit holds the queue back, and undefined after. */
+  onHeldBack?: (sentence: string | undefined) => void;
   makeId: () => string;
   firstRetryMs?: number;
   longestRetryMs?: number;
@@ -33,12 +37,30 @@ function isPassing(status: number): boolean {
   return status === 0 || status === 408 || status === 429 || status >= 500;
 }
 
+/** A field of a failure, whatever its type. */
+function fieldOf(error: unknown, name: string): unknown {
+  return typeof error === 'object' && error !== null
+    ? (error as Record<string, unknown>)[name]
+    : undefined;
+}
+
 function statusOf(error: unknown): number {
-  if (typeof error === 'object' && error !== null && 'status' in error) {
-    const { status } = error as { status: unknown };
-    if (typeof status === 'number') return status;
-  }
-  return 0;
+  const status = fieldOf(error, 'status');
+  return typeof status === 'number' ? status : 0;
+}
+
+/** How long the backend asked to be left alone, in milliseconds. */
+function retryAfterMsOf(error: unknown): number {
+  const seconds = fieldOf(error, 'retryAfterSeconds');
+  return typeof seconds === 'number' ? seconds * 1000 : 0;
+}
+
+/** The sentence for a failure that is an account limit of the backend's. */
+function limitSentence(error: unknown): string | undefined {
+  const code = fieldOf(error, 'code');
+  return typeof code === 'string' && Object.hasOwn(ACCOUNT_LIMIT_MESSAGES, code)
+    ? ACCOUNT_LIMIT_MESSAGES[code as AccountLimitCode]
+    : undefined;
 }
 
 function messageOf(error: unknown): string {
@@ -69,14 +91,24 @@ export class OutboxSender {
   private running: Promise<FlushOutcome> | undefined;
   private again = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
+  /** The account limit's sentence while one holds the queue back. */
+  private held: string | undefined;
+  /** Until when the backend asked to be left alone (epoch ms). */
+  private quietUntil = 0;
 
   constructor(account: AccountOffline, options: SenderOptions) {
     this.account = account;
     this.options = options;
   }
 
-  /** Sends what is queued now; a call while a send runs makes it go round once more. */
+  /**
+   * Sends what is queued now; a call while a send runs makes it go round once more. While the
+   * backend's Retry-After runs, the retry already set for its end stands.
+   */
   flush(): Promise<FlushOutcome> {
+    if (this.timer !== undefined && Date.now() < this.quietUntil) {
+      return Promise.resolve('waiting');
+    }
     this.cancelRetry();
     if (this.running) {
       this.again = true;
@@ -90,6 +122,8 @@ export class OutboxSender {
 
   stop(): void {
     this.cancelRetry();
+    this.held = undefined;
+    this.quietUntil = 0;
   }
 
   private cancelRetry(): void {
@@ -115,6 +149,7 @@ export class OutboxSender {
       try {
         const storedId = await this.send(entry.write);
         this.options.onReachable?.(true);
+        this.holdBack(undefined);
         await this.account.update((state) => acknowledge(state, entry, storedId, uid));
       } catch (error) {
         const status = statusOf(error);
@@ -123,7 +158,8 @@ export class OutboxSender {
         if (status === 401 || this.options.signedInAs() !== uid) return 'halted';
         if (isPassing(status)) {
           const state = await this.account.update((current) => countAttempt(current, entry.id));
-          this.scheduleRetry(state.outbox[0]?.attempts ?? 1);
+          this.holdBack(limitSentence(error));
+          this.scheduleRetry(state.outbox[0]?.attempts ?? 1, retryAfterMsOf(error));
           return 'waiting';
         }
         const problem = problemOf(entry, status, messageOf(error), this.options.makeId());
@@ -132,15 +168,23 @@ export class OutboxSender {
     }
   }
 
-  private scheduleRetry(attempts: number): void {
+  private holdBack(sentence: string | undefined): void {
+    if (sentence === this.held) return;
+    this.held = sentence;
+    this.options.onHeldBack?.(sentence);
+  }
+
+  /** The next try after the usual back-off, and never before the backend said to come back. */
+  private scheduleRetry(attempts: number, retryAfterMs: number): void {
     const first = this.options.firstRetryMs ?? FIRST_RETRY_MS;
     const longest = this.options.longestRetryMs ?? LONGEST_RETRY_MS;
+    this.quietUntil = Date.now() + retryAfterMs;
     this.timer = setTimeout(
       () => {
         this.timer = undefined;
         void this.flush();
       },
-      retryDelay(attempts, first, longest),
+      Math.max(retryDelay(attempts, first, longest), retryAfterMs),
     );
   }
 

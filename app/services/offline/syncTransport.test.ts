@@ -4,12 +4,14 @@
 import { freshGolferEachTest } from '@/testing/freshGolfer';
 import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 import { getCurrentUser } from '@/services/accountSession';
-import { getDocument, queryDocuments } from '@/services/documents';
+import { ACCOUNT_LIMIT_MESSAGES, ACCOUNT_LIMITS } from '@parvello/contract/constants';
+
+import { addDocument, DocumentError, getDocument, queryDocuments } from '@/services/documents';
 import { requireTestBackend } from '@/testing/realBackend';
 
 import { AccountOffline } from './accountOffline';
 import { queueSessionCreate, queueSessionEdit } from './offlineWrites';
-import { OutboxSender } from './outboxSender';
+import { OutboxSender, type SyncTransport } from './outboxSender';
 import { syncTransport } from './syncTransport';
 
 requireTestBackend();
@@ -99,5 +101,44 @@ describe('the outbox against the backend', () => {
     expect((await account.read()).problems.map((problem) => problem.reason)).toEqual([
       'deleted-elsewhere',
     ]);
+  });
+
+  it('holds a write back at the account write rate, keeps it queued and shows why', async () => {
+    // Use up the golfer's writes of this minute.
+    for (let i = 0; i < ACCOUNT_LIMITS.writes.max; i += 1) {
+      await addDocument('practice_sessions', fields(10));
+    }
+    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const id = sessionId();
+    await queueSessionCreate(account, id, fields(40), makeId());
+    const failures: unknown[] = [];
+    const watched: SyncTransport = {
+      ...syncTransport,
+      createSession: (sent, body) =>
+        syncTransport.createSession(sent, body).catch((error: unknown) => {
+          failures.push(error);
+          throw error;
+        }),
+    };
+    const sentences: (string | undefined)[] = [];
+    const sender = new OutboxSender(account, {
+      transport: watched,
+      signedInAs: () => getCurrentUser()?.uid ?? null,
+      makeId,
+      onHeldBack: (sentence) => sentences.push(sentence),
+    });
+    await expect(sender.flush()).resolves.toBe('waiting');
+    sender.stop();
+    expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES.WRITE_RATE_LIMITED]);
+    const [failure] = failures;
+    expect(failure).toBeInstanceOf(DocumentError);
+    expect(failure).toMatchObject({ status: 429, code: 'WRITE_RATE_LIMITED' });
+    const wait = (failure as DocumentError).retryAfterSeconds ?? 0;
+    expect(wait).toBeGreaterThan(0);
+    expect(wait).toBeLessThanOrEqual(ACCOUNT_LIMITS.writes.windowSeconds);
+    expect((await account.read()).outbox.map((entry) => entry.write)).toMatchObject([
+      { kind: 'create-session', sessionId: id },
+    ]);
+    expect(await getDocument('practice_sessions', id)).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { deleteDocument, updateDocument } from '@/services/documents';
 import { backendFetch } from '@/services/backend';
-import { DocumentError } from '@/services/documents';
+import { DocumentError, documentFailure } from '@/services/documents';
 import { updateUserProfile, type UserProfileFields } from '@/services/profileStore';
 
 import type { SyncTransport } from './outboxSender';
@@ -19,15 +19,9 @@ async function createSession(sessionId: string, fields: Record<string, unknown>)
   } catch (error) {
     throw new DocumentError(`Could not reach the backend: ${String(error)}`, 0);
   }
+  if (!response.ok) throw await documentFailure(response);
   const body: unknown = await response.json().catch(() => undefined);
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  if (!response.ok) {
-    const message =
-      typeof record.message === 'string'
-        ? record.message
-        : `Request failed with status ${response.status}`;
-    throw new DocumentError(message, response.status);
-  }
   return typeof record.id === 'string' ? record.id : sessionId;
 }
 

@@ -1,11 +1,15 @@
 import {
+  ACCOUNT_LIMIT_MESSAGES,
+  ACCOUNT_LIMITS,
   documentIdSchema,
   fieldMessage,
   MAX_LIST_LIMIT,
   summaryBoundsSchema,
+  type AccountLimitCode,
 } from '@parvello/contract';
 import type { HttpBindings } from '@hono/node-server';
 import { Hono, type Context } from 'hono';
+import type { AccountLimits, PlannedWrite } from './account-limits.js';
 import { clientIdOf, IDEMPOTENCY_HEADER } from './client-id.js';
 import { collections, type Collection } from './collections.js';
 import { DocumentStore } from './store.js';
@@ -27,6 +31,15 @@ function badField(c: Context, error: FieldError) {
   const message = error.field ? `${error.field}: ${error.message}` : error.message;
   return fail(c, 400, 'BAD_REQUEST', message, error.field);
 }
+
+/** Past an account limit: the sentence the app shows, and when to try again. */
+function limited(c: Context, code: AccountLimitCode, retryAfterSeconds: number) {
+  return c.json({ code, message: ACCOUNT_LIMIT_MESSAGES[code] }, 429, {
+    'Retry-After': String(retryAfterSeconds),
+  });
+}
+
+const isWrite = (method: string) => method !== 'GET' && method !== 'HEAD';
 
 const notFound = (c: Context) => fail(c, 404, 'NOT_FOUND', 'No such document');
 
@@ -50,8 +63,27 @@ function ownerError(collection: Collection, checked: Checked & { ok: true }, uid
   return { field: 'userId', message: 'must be the signed-in account' };
 }
 
-export function documentRoutes(store: DocumentStore) {
+export function documentRoutes(store: DocumentStore, limits: AccountLimits) {
   const routes = new Hono<Env>();
+
+  routes.use(async (c, next) => {
+    const wait = isWrite(c.req.method) ? await limits.overRate(c.get('uid')) : undefined;
+    if (wait !== undefined) return limited(c, 'WRITE_RATE_LIMITED', wait);
+    await next();
+  });
+  /** Sessions and analyses count against the account's quota; the one profile does not. */
+  const overQuota = async (
+    c: Context<Env>,
+    collection: Collection,
+    write: Omit<PlannedWrite, 'bytes'>,
+  ) =>
+    collection.owner === 'userId' &&
+    !(await limits.hasRoom(c.get('uid'), collection, {
+      ...write,
+      bytes: Buffer.byteLength(c.get('body')),
+    }));
+  const quotaReached = (c: Context<Env>) =>
+    limited(c, 'STORAGE_QUOTA_REACHED', ACCOUNT_LIMITS.fullRetrySeconds);
 
   routes.use('/:collection/*', async (c, next) => {
     if (!Object.hasOwn(collections, c.req.param('collection'))) {
@@ -153,6 +185,7 @@ export function documentRoutes(store: DocumentStore) {
     const uid = c.get('uid');
     const owner = ownerError(collection, checked, uid);
     if (owner) return fail(c, 403, 'FORBIDDEN', `userId: ${owner.message}`, owner.field);
+    if (await overQuota(c, collection, { kind: 'create', id: given.id })) return quotaReached(c);
     if (given.id === undefined) {
       return c.json({ id: await store.insert(collection, uid, checked.fields) }, 201);
     }
@@ -175,6 +208,7 @@ export function documentRoutes(store: DocumentStore) {
     const id = c.req.param('id');
     const uid = c.get('uid');
     if (collection.owner === 'userId') {
+      if (await overQuota(c, collection, { kind: 'replace', id })) return quotaReached(c);
       // Sessions and analyses get generated ids (POST); PUT replaces one the caller has.
       if (!(await store.replace(collection, id, uid, checked.fields))) return notFound(c);
       return c.json(await store.get(collection, id, uid));
@@ -195,6 +229,7 @@ export function documentRoutes(store: DocumentStore) {
     const uid = c.get('uid');
     const parsed = jsonBody(c);
     if (!parsed.ok) return fail(c, 400, 'BAD_REQUEST', 'The body must be JSON');
+    if (await overQuota(c, collection, { kind: 'patch', id })) return quotaReached(c);
     type Refusal = { status: 400 | 403; error: FieldError };
     const outcome = await store.update<Refusal>(collection, id, uid, (stored) => {
       const checked = checkPatch(collection, stored, parsed.body);

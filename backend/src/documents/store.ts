@@ -25,7 +25,7 @@ export function newDocumentId(): string {
  * timestamp again as epoch milliseconds in a typed, indexed column for ordering.
  */
 function toRow(collection: Collection, id: string, owner: string, fields: Fields): AnyDocumentRow {
-  const row: AnyDocumentRow = { id, owner_id: owner, body: '' };
+  const row: AnyDocumentRow = { id, owner_id: owner, body: '', body_bytes: 0 };
   const body: Fields = {};
   for (const column of Object.values(collection.timestampColumns)) row[column] = null;
   for (const column of Object.values(collection.figureColumns)) row[column] = null;
@@ -43,6 +43,7 @@ function toRow(collection: Collection, id: string, owner: string, fields: Fields
     if (figure && typeof value === 'number') row[figure] = value;
   }
   row.body = JSON.stringify(body);
+  row.body_bytes = Buffer.byteLength(row.body);
   return row;
 }
 
