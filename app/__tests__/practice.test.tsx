@@ -13,6 +13,9 @@ import {
   type ProgressListener,
   type SwingAnalysis,
 } from '@/services/aiAnalysisService';
+import * as offlineAnalyses from '@/services/offline/offlineAnalyses';
+import { deviceRecordings } from '@/services/recordings/deviceRecordings';
+import { recordingAddress } from '@/services/recordings/recordingLibrary';
 import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
@@ -39,7 +42,6 @@ jest.mock('@/platform/camera', () => {
   const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    isRecordingAvailable: (uri: string) => uri !== '',
     useCameraPermission: () => {
       const [status, setStatus] = useState(mockCamera.permission);
       return {
@@ -128,9 +130,10 @@ beforeEach(() => {
   mockCamera.stop.mockReset().mockImplementation(() => mockCamera.finish?.('file:///swing.mp4'));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   logged = jest.spyOn(log, 'logError').mockImplementation(() => {});
-  history = jest.spyOn(aiAnalysisService, 'getAnalysisHistory').mockResolvedValue([]);
+  history = jest.spyOn(offlineAnalyses, 'refreshAnalyses').mockResolvedValue([]);
+  jest.spyOn(offlineAnalyses, 'saveAnalysisOnDevice').mockResolvedValue();
   analyze = jest
-    .spyOn(aiAnalysisService, 'analyzeSwing')
+    .spyOn(aiAnalysisService, 'judgeRecording')
     .mockResolvedValue(analysed(storedAnalysis()));
   players.length = 0;
 });
@@ -222,9 +225,10 @@ describe('PracticeTab start-up', () => {
   });
 
   it('lists stored analyses newest first and shows one when its row is tapped', async () => {
+    await deviceRecordings.keep('golfer-1', 'new', 'file:///swing.mp4', 'SU1QQUNU');
     history.mockResolvedValue([
-      storedAnalysis({ id: 'new', overallScore: 91 }),
-      storedAnalysis({ id: 'old', overallScore: 55, videoUrl: '' }),
+      storedAnalysis({ id: 'new', overallScore: 91, videoUrl: recordingAddress('new') }),
+      storedAnalysis({ id: 'old', overallScore: 55, videoUrl: recordingAddress('elsewhere') }),
     ]);
     await showScreen();
     expect(screen.getByText('Recent Analyses')).toBeTruthy();
@@ -241,11 +245,19 @@ describe('PracticeTab start-up', () => {
     expect(StyleSheet.flatten(screen.getByTestId('score-circle').props.style).borderColor).toBe(
       colors.errorColor,
     );
+    // Made on another device: the analysis shows without the recording, and says so.
+    expect(await screen.findByTestId('recording-missing')).toHaveTextContent(
+      "This recording isn't on this device.",
+      { exact: false },
+    );
     expect(screen.queryByTestId('swing-video')).toBeNull();
     fireEvent.press(screen.getByTestId('history-row-new'));
     expect(screen.getByTestId('score-value')).toHaveTextContent('91');
     expect(scoreColour('score-value')).toBe(colors.successColor);
-    expect(screen.getByTestId('swing-video').props.accessibilityLabel).toBe('file:///swing.mp4');
+    expect((await screen.findByTestId('swing-video')).props.accessibilityLabel).toBe(
+      'memory://new',
+    );
+    expect(screen.getAllByTestId('history-thumbnail')).toHaveLength(1);
   });
 
   it('keeps the list and logs when a stored analysis cannot be converted', async () => {
@@ -295,8 +307,11 @@ describe('PracticeTab history read', () => {
 
   it('reads nothing again for an analysis that was not stored, until its save succeeds', async () => {
     const fresh = storedAnalysis({ id: 'fresh' });
-    analyze.mockResolvedValue(analysed(fresh, { saved: false }));
-    jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(true);
+    analyze.mockResolvedValue(analysed(fresh));
+    jest
+      .spyOn(offlineAnalyses, 'saveAnalysisOnDevice')
+      .mockRejectedValueOnce(new Error('device store failed'))
+      .mockResolvedValueOnce();
     await showScreen();
     await recordAndStop();
     expect(rowIds()).toEqual(['history-row-fresh']);
@@ -390,11 +405,13 @@ describe('PracticeTab result of a located swing', () => {
   });
 
   it('replays slowly, steps frames and seeks the chips to the located moments', async () => {
-    history.mockResolvedValue([locatedAnalysis()]);
+    await deviceRecordings.keep('golfer-1', 'located', 'file:///swing.mp4', 'SU1QQUNU');
+    history.mockResolvedValue([locatedAnalysis({ videoUrl: recordingAddress('located') })]);
     await showScreen();
     fireEvent.press(screen.getByTestId('history-row-located'));
+    await screen.findByTestId('swing-video');
     const player = players.at(-1);
-    expect(player).toMatchObject({ uri: 'file:///swing.mp4', loop: false });
+    expect(player).toMatchObject({ uri: 'memory://located', loop: false });
 
     fireEvent.press(screen.getByTestId('replay-rate-0.25x'));
     expect(player).toMatchObject({ playbackRate: 0.25, playing: true });
@@ -413,6 +430,8 @@ describe('PracticeTab result of a located swing', () => {
     expect(player?.currentTime).toBe(3.12);
     fireEvent.press(screen.getByTestId('replay-chip-top'));
     expect(player?.currentTime).toBe(4.1);
+    fireEvent.press(screen.getByTestId('replay-chip-finish'));
+    expect(player?.currentTime).toBe(5.17);
     fireEvent.press(screen.getByTestId('replay-rate-1x'));
     expect(player).toMatchObject({ playbackRate: 1, playing: true });
   });
@@ -451,7 +470,7 @@ describe('PracticeTab recording and analysis', () => {
     await recordAndStop();
 
     expect(mockCamera.record).toHaveBeenCalledWith(10);
-    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function));
+    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function), 'mid-iron');
     expect(alerts).toHaveBeenLastCalledWith(
       'Analysis Complete! 🎯',
       'Your swing scored 78/100. Check out the detailed breakdown below.',
@@ -518,8 +537,12 @@ describe('PracticeTab recording and analysis', () => {
 
   it('says the analysis was not saved instead of complete, and saves it on Try again', async () => {
     const fresh = locatedAnalysis({ id: undefined });
-    analyze.mockResolvedValue(analysed(fresh, { saved: false, frames: ['a', 'b', 'c'] }));
-    const save = jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(false);
+    analyze.mockResolvedValue(analysed(fresh, { frames: ['a', 'b', 'c'] }));
+    const unsaved = new Error('device store failed');
+    const save = jest
+      .spyOn(offlineAnalyses, 'saveAnalysisOnDevice')
+      .mockRejectedValueOnce(unsaved)
+      .mockRejectedValueOnce(unsaved);
     await showScreen();
     await recordAndStop();
 
@@ -541,9 +564,9 @@ describe('PracticeTab recording and analysis', () => {
     expect(save).toHaveBeenLastCalledWith(fresh);
     expect(banner()).toBeTruthy();
 
-    save.mockResolvedValueOnce(true);
+    save.mockResolvedValueOnce();
     await act(async () => fireEvent.press(screen.getByTestId('analysis-save-retry')));
-    expect(save).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(3);
     expect(banner()).toBeNull();
     // The pictures of the fresh analysis stay on show after it is saved.
     expect(screen.getAllByTestId('swing-position-image')).toHaveLength(3);
@@ -556,7 +579,7 @@ describe('PracticeTab recording and analysis', () => {
     await act(async () => mockCamera.finish?.('file:///limit.mp4'));
 
     expect(mockCamera.stop).not.toHaveBeenCalled();
-    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function));
+    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function), 'mid-iron');
     fireEvent.press(screen.getByTestId('record-swing'));
     expect(await screen.findByText('Tap to Record')).toBeTruthy();
   });

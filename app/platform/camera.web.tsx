@@ -67,13 +67,6 @@ export function useCameraPermission(): CameraPermissionState {
   return { status, request };
 }
 
-// Blob addresses die with the page: one stored by an earlier visit names nothing.
-const recordedHere = new Set<string>();
-
-export function isRecordingAvailable(uri: string): boolean {
-  return uri.startsWith('blob:') ? recordedHere.has(uri) : uri !== '';
-}
-
 function recordingType(): string | undefined {
   return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 }
@@ -142,7 +135,6 @@ function recorderOf(
           const file = new Blob(chunks, { type: recorder.mimeType });
           if (file.size === 0) return resolve(undefined);
           const uri = URL.createObjectURL(file);
-          recordedHere.add(uri);
           keepRecordingStills(uri, stills);
           resolve(uri);
         };

@@ -12,4 +12,7 @@ export const queryKeys = {
   analyses: (uid: string) => ['user', uid, 'analyses'] as const,
   analysisHistory: (uid: string) => ['user', uid, 'analyses', 'history'] as const,
   analysisCount: (uid: string) => ['user', uid, 'analyses', 'count'] as const,
+  /** A recording on this device, by the address its analysis names it with. */
+  recording: (videoUrl: string) => ['device', 'recording', videoUrl] as const,
+  thumbnail: (videoUrl: string) => ['device', 'thumbnail', videoUrl] as const,
 };

@@ -5,11 +5,12 @@ import { logError } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 
+import { recordingAddress } from './recordings/recordingLibrary';
 import { analyzeFrames } from './swing/coachClient';
 import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
 import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
-import type { CoachAnalysis, LocatedSwing, SwingAnalysis } from './swing/types';
+import type { CoachAnalysis, LocatedSwing, SwingAnalysis, SwingClub } from './swing/types';
 import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
@@ -18,35 +19,44 @@ export type * from './swing/types';
 
 const SWING_ANALYSES = 'swingAnalyses';
 
-/** A fresh analysis, the frames it judged, and whether it reached the golfer's account. */
-export interface AnalysedSwing {
+/** A fresh analysis and the frames it judged (address, top, impact). */
+export interface JudgedSwing {
   analysis: SwingAnalysis;
   frames: string[];
+}
+
+/** A fresh analysis, the frames it judged, and whether it reached the golfer's account. */
+export interface AnalysedSwing extends JudgedSwing {
   saved: boolean;
 }
 
 /** A fresh analysis carries the id it will be stored under, so saving it again stores no copy. */
-function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
+export function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
   const { timestamp, ...fields } = record;
   const present = Object.entries(fields).filter(([, value]) => value !== undefined);
   return { ...Object.fromEntries(present), timestamp: timestamp.toISOString() };
 }
 
-function fromStoredDocument(document: { id: string } & Record<string, unknown>): SwingAnalysis {
+export function fromStoredDocument(
+  document: { id: string } & Record<string, unknown>,
+): SwingAnalysis {
   const stored = document as unknown as Omit<SwingAnalysis, 'timestamp'> & { timestamp: string };
   return { ...stored, id: document.id, timestamp: new Date(stored.timestamp) };
 }
 
+/** `videoUrl` null: the recording is kept on the device, named by the analysis's own id. */
 function buildRecord(
   userId: string,
-  videoUrl: string,
+  videoUrl: string | null,
   analysis: CoachAnalysis,
   located: SwingFrames,
+  club: SwingClub | undefined,
 ): SwingAnalysis {
+  const id = randomUUID();
   const record: SwingAnalysis = {
-    id: randomUUID(),
+    id,
     userId,
-    videoUrl,
+    videoUrl: videoUrl ?? recordingAddress(id),
     timestamp: new Date(),
     overallScore: analysis.overallScore,
     phases: analysis.phases,
@@ -62,6 +72,7 @@ function buildRecord(
   if (tempo) record.tempo = tempo;
   const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);
   if (size) record.frameSize = size;
+  if (club) record.club = club;
   return record;
 }
 
@@ -75,12 +86,34 @@ export class AIAnalysisService {
 
   /** Finds the swing, has the coach judge it and stores the analysis; refusals store nothing. */
   async analyzeSwing(videoUrl: string, onProgress?: ProgressListener): Promise<AnalysedSwing> {
+    const { analysis, frames } = await this.judge(videoUrl, videoUrl, undefined, onProgress);
+    const saved = await this.saveAnalysis(analysis);
+    return { analysis, frames, saved };
+  }
+
+  /**
+   * Finds the swing and has the coach judge it, storing nothing: the caller keeps the recording
+   * on the device and the analysis (named `recording:<its id>`) goes through the outbox.
+   */
+  judgeRecording(
+    videoUrl: string,
+    onProgress?: ProgressListener,
+    club?: SwingClub,
+  ): Promise<JudgedSwing> {
+    return this.judge(videoUrl, null, club, onProgress);
+  }
+
+  private async judge(
+    videoUrl: string,
+    storedUrl: string | null,
+    club: SwingClub | undefined,
+    onProgress?: ProgressListener,
+  ): Promise<JudgedSwing> {
     const userId = getCurrentUser()?.uid ?? 'anonymous';
     const located = await this.extractFrames(videoUrl, onProgress);
     const analysis = await this.requestAnalysis(located.frames, located.swing);
-    const record = buildRecord(userId, videoUrl, analysis, located);
-    const saved = await this.saveAnalysis(record);
-    return { analysis: record, frames: located.frames, saved };
+    const record = buildRecord(userId, storedUrl, analysis, located, club);
+    return { analysis: record, frames: located.frames };
   }
 
   /** The frames at the swing's address, top and impact, as the coach located them. */

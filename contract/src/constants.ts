@@ -5,8 +5,16 @@ export {
   FOCUS_AREAS,
   SKILL_LEVELS,
   SWING_PHASES,
+  SWING_CLUBS,
 } from './choices';
-export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
+export type {
+  SessionType,
+  ImprovementArea,
+  FocusArea,
+  SkillLevel,
+  SwingPhase,
+  SwingClub,
+} from './choices';
 export {
   PROFILE_LIMITS,
   SESSION_LIMITS,
@@ -19,4 +27,5 @@ export {
   DOCUMENT_ID_PATTERN,
   UID_MAX,
   TIMESTAMP_RANGE,
+  RECORDING_LIMITS,
 } from './limits';

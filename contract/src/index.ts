@@ -6,8 +6,16 @@ export {
   FOCUS_AREAS,
   SKILL_LEVELS,
   SWING_PHASES,
+  SWING_CLUBS,
 } from './choices';
-export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
+export type {
+  SessionType,
+  ImprovementArea,
+  FocusArea,
+  SkillLevel,
+  SwingPhase,
+  SwingClub,
+} from './choices';
 export {
   phaseRecordSchema,
   capturedFrameSchema,
@@ -44,6 +52,7 @@ export {
   DOCUMENT_ID_PATTERN,
   UID_MAX,
   TIMESTAMP_RANGE,
+  RECORDING_LIMITS,
 } from './limits';
 export {
   LOCATE_REFUSAL_CODES,

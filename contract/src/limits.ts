@@ -57,3 +57,11 @@ export const TIMESTAMP_RANGE = {
   min: Date.parse('0000-01-01T00:00:00.000Z'),
   max: Date.parse('9999-12-31T23:59:59.999Z'),
 } as const;
+
+/** Recordings kept on the device, beside their analyses. */
+export const RECORDING_LIMITS = {
+  /** Below this much free room on the device the golfer is warned before recording. */
+  warnBelowFreeBytes: 300 * 1024 * 1024,
+  /** Room left over after a recording is kept, so the device itself never runs out. */
+  reserveBytes: 50 * 1024 * 1024,
+} as const;

@@ -1,6 +1,7 @@
 /** The stored swing analysis: collection "swingAnalyses", owned through `userId`. */
 import { z } from 'zod';
-import { filledText, keptJson, number, text, timestamp } from './fields';
+import { SWING_CLUBS } from './choices';
+import { choice, filledText, keptJson, number, text, timestamp } from './fields';
 import { ANALYSIS_LIMITS, UID_MAX } from './limits';
 import { locatedSwingSchema } from './locate-swing';
 
@@ -55,6 +56,8 @@ export const swingAnalysisFields = {
   /** Where in the recording the coach found the analysed address, top and impact. */
   swing: locatedSwingSchema.optional(),
   frameSize: frameSizeSchema.optional(),
+  /** The club the golfer named for the recording. */
+  club: choice('Club', SWING_CLUBS).optional(),
 };
 
 export const swingAnalysisSchema = z.strictObject(swingAnalysisFields);

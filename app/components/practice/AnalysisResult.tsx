@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/components/iconName';
 import { Card } from '@/components/ui/Card';
-import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { CardTitle } from './CardTitle';
@@ -11,7 +10,8 @@ import type { AnalysisEntry } from './analysisEntry';
 import { PhaseBreakdown } from './PhaseBreakdown';
 import { ScoreCircle } from './ScoreCircle';
 import { SwingPositions } from './SwingPositions';
-import { SwingReplay } from './SwingReplay';
+import { DeleteAnalysisButton } from './DeleteAnalysisButton';
+import { RecordingReplay } from './RecordingReplay';
 
 const RECOMMENDATIONS_SHOWN = 3;
 const STRENGTHS_SHOWN = 2;
@@ -55,16 +55,15 @@ interface Props {
   /** A save of this entry is under way. */
   saving?: boolean;
   onRetrySave?: () => void;
+  onDelete?: () => void;
 }
 
-export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
+export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete }: Props) {
   const { analysisResult: result } = entry;
   return (
     <Card elevation="md" style={styles.card} testID="analysis-result">
       {entry.saved ? null : <NotSaved saving={saving} onRetry={() => onRetrySave?.()} />}
-      {isRecordingAvailable(entry.videoUri) ? (
-        <SwingReplay key={entry.videoUri} uri={entry.videoUri} moments={entry.moments} />
-      ) : null}
+      <RecordingReplay entry={entry} />
       <View style={styles.score}>
         <ScoreCircle score={result.overallScore} />
       </View>
@@ -92,6 +91,7 @@ export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
         icon="checkmark-circle"
         color={colors.successColor}
       />
+      {onDelete ? <DeleteAnalysisButton onDelete={onDelete} /> : null}
     </Card>
   );
 }

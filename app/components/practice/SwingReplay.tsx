@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SwingPlayer, type SwingPlayerHandle } from '@/platform/swingPlayer';
+import { SwingPlayer, type PlayerTime, type SwingPlayerHandle } from '@/platform/swingPlayer';
 import { borderRadius, colors, font, spacing } from '@/theme';
 
 import type { SwingMoments } from './analysisEntry';
+import { ReplayScrubber } from './ReplayScrubber';
 
 const RATES = [
   { rate: 1, label: '1x' },
@@ -17,7 +18,11 @@ const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
   { moment: 'address', label: 'Address' },
   { moment: 'top', label: 'Top' },
   { moment: 'impact', label: 'Impact' },
+  { moment: 'finish', label: 'Finish' },
 ];
+
+// Recordings from before their frame size was kept: a phone held upright.
+const FALLBACK_ASPECT = 9 / 16;
 
 interface ControlProps {
   label: string;
@@ -42,10 +47,21 @@ function Control({ label, onPress, testID, selected = false, children }: Control
   );
 }
 
-/** The recording with slow replay, frame steps and jumps to the moments the coach judged. */
-export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMoments | null }) {
+interface Props {
+  uri: string;
+  moments: SwingMoments | null;
+  /** Width over height of the recording, so upright stays upright. */
+  aspect: number | null;
+}
+
+/**
+ * The recording in its own shape, with slow replay, frame steps and jumps to the moments the
+ * coach judged; every control sits below the picture, none over the golfer.
+ */
+export function SwingReplay({ uri, moments, aspect }: Props) {
   const player = useRef<SwingPlayerHandle | null>(null);
   const [rate, setRate] = useState<number | null>(null);
+  const [time, setTime] = useState<PlayerTime>({ positionMs: 0, durationMs: NaN });
 
   const play = (chosen: number) => {
     setRate(chosen);
@@ -58,9 +74,10 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
 
   return (
     <View testID="swing-replay">
-      <View style={styles.frame}>
-        <SwingPlayer uri={uri} ref={player} testID="swing-video" />
+      <View style={[styles.frame, { aspectRatio: aspect ?? FALLBACK_ASPECT }]}>
+        <SwingPlayer uri={uri} ref={player} testID="swing-video" onTime={setTime} />
       </View>
+      <ReplayScrubber time={time} moments={moments} onSeek={(ms) => hold((p) => p.seekTo(ms))} />
       <View style={styles.row}>
         <Control
           label="One frame back"
@@ -68,6 +85,9 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
           testID="replay-back"
         >
           <Ionicons name="play-skip-back" size={18} color={colors.primaryColor} />
+        </Control>
+        <Control label="Pause" onPress={() => hold((p) => p.pause())} testID="replay-pause">
+          <Ionicons name="pause" size={18} color={colors.primaryColor} />
         </Control>
         {RATES.map((option) => (
           <Control
@@ -111,7 +131,6 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    height: 200,
     borderRadius: borderRadius.lg,
     overflow: 'hidden',
     backgroundColor: '#000',

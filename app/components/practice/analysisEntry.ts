@@ -18,6 +18,7 @@ export interface SwingMoments {
   address: number;
   top: number;
   impact: number;
+  finish: number;
 }
 
 /** An analysis as the practice screen shows it: phases on the 0 to 100 scale. */
@@ -53,7 +54,12 @@ function phaseScore(analysis: SwingAnalysis, key: SwingPhaseKey): number {
 function momentsOf(analysis: SwingAnalysis): SwingMoments | null {
   const { swing } = analysis;
   if (!swing) return null;
-  return { address: swing.address.t, top: swing.top.t, impact: swing.impact.t };
+  return {
+    address: swing.address.t,
+    top: swing.top.t,
+    impact: swing.impact.t,
+    finish: swing.finish.t,
+  };
 }
 
 /**

@@ -8,18 +8,27 @@ import { AnalysisHistory } from '@/components/practice/AnalysisHistory';
 import { AnalysisResult } from '@/components/practice/AnalysisResult';
 import { toAnalysisEntry, type AnalysisEntry } from '@/components/practice/analysisEntry';
 import { CameraModal } from '@/components/practice/CameraModal';
+import { ClubPicker } from '@/components/practice/ClubPicker';
+import { ImportCard } from '@/components/practice/ImportCard';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
 import { useAnalysisList } from '@/components/practice/useAnalysisList';
+import { useCapturePreferences } from '@/components/practice/useCapturePreferences';
 import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
 import { logError } from '@/platform/log';
+import { pickVideo } from '@/platform/videoPicker';
 import { useAccountSession } from '@/services/accountSession';
 import { aiAnalysisService, type AnalysisProgress } from '@/services/aiAnalysisService';
+import { deviceRecordings } from '@/services/recordings/deviceRecordings';
+import { DeviceFullError } from '@/services/recordings/recordingLibrary';
 import { colors, spacing } from '@/theme';
 
 const MAX_RECORDING_SECONDS = 10;
+
+const NEARLY_FULL_MESSAGE =
+  'This device is nearly out of room for recordings. Delete old swings to make room, or record anyway.';
 
 export default function PracticeTab() {
   const { user, loading: sessionLoading } = useAccountSession();
@@ -27,6 +36,7 @@ export default function PracticeTab() {
   const { status: permissionStatus, request: askPermission } = useCameraPermission();
 
   const analyses = useAnalysisList(uid, !sessionLoading);
+  const { preferences, change: changePreferences } = useCapturePreferences();
   const [analysing, setAnalysing] = useState(false);
   const [progress, setProgress] = useState<AnalysisProgress | null>(null);
   const [cameraOpen, setCameraOpen] = useState(false);
@@ -49,9 +59,22 @@ export default function PracticeTab() {
     if (!sessionLoading) startUp();
   }, [uid, sessionLoading]);
 
+  /** Opens the camera, once the golfer has heard that the device is nearly full. */
+  const openCamera = async () => {
+    const usage = uid ? await deviceRecordings.usage(uid).catch(() => null) : null;
+    if (!usage?.nearlyFull) {
+      setCameraOpen(true);
+      return;
+    }
+    showAlert('Device Nearly Full', NEARLY_FULL_MESSAGE, [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Record Anyway', onPress: () => setCameraOpen(true) },
+    ]);
+  };
+
   const handleStartAnalysis = () => {
     if (permissionStatus === 'granted') {
-      setCameraOpen(true);
+      void openCamera();
       return;
     }
     showAlert(
@@ -69,14 +92,18 @@ export default function PracticeTab() {
     setAnalysing(true);
     setCameraOpen(false);
     try {
-      const { analysis, frames, saved } = await aiAnalysisService.analyzeSwing(
+      const { analysis, frames } = await aiAnalysisService.judgeRecording(
         videoUri,
         setProgress,
+        preferences.club,
       );
-      const entry = toAnalysisEntry(analysis, { frames, saved });
-      analyses.add(entry);
+      const judged = toAnalysisEntry(analysis, { frames });
+      const kept = await keepRecording(analysis.id ?? judged.id, videoUri, frames);
+      const entry = await analyses.add(judged);
       setCurrentEntry(entry);
-      if (saved) {
+      if (kept !== true) {
+        showAlert('Recording Not Kept', kept, [{ text: 'OK' }]);
+      } else if (entry.saved) {
         showAlert(
           'Analysis Complete! 🎯',
           `Your swing scored ${entry.analysisResult.overallScore}/100. Check out the detailed breakdown below.`,
@@ -92,6 +119,43 @@ export default function PracticeTab() {
       showAlert("Couldn't analyze that swing", message, [{ text: 'OK' }]);
     } finally {
       setAnalysing(false);
+    }
+  };
+
+  /** Keeps the recording on the device; answers true, or why it could not be kept. */
+  const keepRecording = async (
+    id: string,
+    videoUri: string,
+    frames: string[],
+  ): Promise<true | string> => {
+    try {
+      // The impact frame is the row's thumbnail.
+      await deviceRecordings.keep(uid ?? '', id, videoUri, frames[2] ?? frames[0] ?? '');
+      return true;
+    } catch (error) {
+      logError('Error keeping recording:', error);
+      return error instanceof DeviceFullError
+        ? error.message
+        : "The recording couldn't be kept on this device. The analysis is saved.";
+    }
+  };
+
+  const handleImport = async () => {
+    try {
+      const picked = await pickVideo();
+      if (picked) await processSwingVideo(picked.uri);
+    } catch (error) {
+      logError('Import error:', error);
+      showAlert('Error', "That video couldn't be opened. Please try another.", [{ text: 'OK' }]);
+    }
+  };
+
+  const deleteEntry = async (entry: AnalysisEntry) => {
+    try {
+      await analyses.remove(entry);
+      setCurrentEntry((current) => (current === entry ? null : current));
+    } catch {
+      showAlert('Error', "That analysis couldn't be deleted. Please try again.", [{ text: 'OK' }]);
     }
   };
 
@@ -151,11 +215,15 @@ export default function PracticeTab() {
           topGap={spacing.xl}
         />
         <RecordCard analysing={analysing} onPress={handleStartAnalysis} />
+        <ImportCard disabled={analysing} onPress={() => void handleImport()} />
+        <ClubPicker club={preferences.club} onChange={(club) => changePreferences({ club })} />
         {currentEntry ? (
           <AnalysisResult
+            key={currentEntry.id}
             entry={currentEntry}
             saving={analyses.saving}
             onRetrySave={() => void retrySave(currentEntry)}
+            onDelete={() => void deleteEntry(currentEntry)}
           />
         ) : null}
         {analyses.state === 'failed' ? (

@@ -1,6 +1,6 @@
-import type { FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+import type { FrameSize, LocatedSwing, SwingClub, Tempo } from '@parvello/contract';
 
-export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+export type { CoachAnalysis, FrameSize, LocatedSwing, SwingClub, Tempo } from '@parvello/contract';
 
 export type SwingPhaseKey = 'setup' | 'backswing' | 'downswing' | 'impact' | 'followThrough';
 
@@ -30,4 +30,6 @@ export interface SwingAnalysis {
   tempo?: Tempo;
   /** The analysed frames' size, so their keypoints can be drawn without the pictures. */
   frameSize?: FrameSize;
+  /** The club the golfer named for the recording. */
+  club?: SwingClub;
 }
