@@ -235,6 +235,10 @@ export async function openCamera(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
   // The benchmarks call this outside the test runner too, where expect's default is 5 s.
   await expect(visibleText(page, 'Tap to Record')).toBeVisible({ timeout: 30_000 });
+  // The fake camera's clip is timed from the camera's opening: recordings start on the press.
+  const countdown = byTestId(page, 'camera-countdown');
+  if ((await countdown.getAttribute('aria-checked')) === 'true') await countdown.click();
+  await expect(countdown).toHaveAttribute('aria-checked', 'false');
   // Recording needs a live preview: wait until the fake camera's pictures arrive.
   const preview = page.locator('[data-testid="camera-preview"] video');
   await expect

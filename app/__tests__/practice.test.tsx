@@ -15,6 +15,7 @@ import {
 } from '@/services/aiAnalysisService';
 import * as offlineAnalyses from '@/services/offline/offlineAnalyses';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
+import { saveCapturePreferences } from '@/services/recordings/capturePreferences';
 import { recordingAddress } from '@/services/recordings/recordingLibrary';
 import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
@@ -116,7 +117,9 @@ let logged: jest.SpyInstance;
 let history: jest.SpyInstance;
 let analyze: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Recordings start on the press unless a test turns the countdown on.
+  await saveCapturePreferences({ club: 'mid-iron', countdown: false });
   mockUser = { uid: 'golfer-1' };
   mockSessionLoading = false;
   Object.assign(mockCamera, { permission: 'granted', answer: 'granted', requests: 0 });
@@ -662,5 +665,100 @@ describe('PracticeTab recording and analysis', () => {
     expect(facing()).toBe('front');
     fireEvent.press(screen.getByTestId('camera-flip'));
     expect(facing()).toBe('back');
+  });
+});
+
+describe('PracticeTab capture helps', () => {
+  it('counts 3, 2, 1 before recording by default, and the switch turns it off for next time', async () => {
+    await saveCapturePreferences({ club: 'mid-iron', countdown: true });
+    await showScreen();
+    await openCamera();
+    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('camera-record'));
+      expect(screen.getByTestId('camera-countdown-left')).toHaveTextContent('3');
+      expect(screen.getByText('Get ready...')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('camera-countdown-left')).toHaveTextContent('2');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('camera-countdown-left')).toHaveTextContent('1');
+      expect(mockCamera.record).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mockCamera.record).toHaveBeenCalledWith(10);
+      expect(screen.queryByTestId('camera-countdown-left')).toBeNull();
+      expect(screen.getByTestId('recording-timer')).toHaveTextContent('0:00 / 0:10');
+      act(() => jest.advanceTimersByTime(3100));
+      expect(screen.getByTestId('recording-timer')).toHaveTextContent('0:03 / 0:10');
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('camera-record')));
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-countdown'));
+    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    fireEvent.press(screen.getByTestId('camera-record'));
+    expect(mockCamera.record).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts and stops the recording from the caption too', async () => {
+    await showScreen();
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-caption'));
+    expect(mockCamera.record).toHaveBeenCalledWith(10);
+    expect(await screen.findByText('Tap to Stop')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('camera-caption')));
+    expect(mockCamera.stop).toHaveBeenCalled();
+  });
+
+  it('draws the framing outline of the chosen view', async () => {
+    await showScreen();
+    await openCamera();
+    expect(screen.getByTestId('framing-guide-dtl')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camera-view-face-on'));
+    expect(screen.getByTestId('framing-guide-face-on')).toBeTruthy();
+    expect(screen.queryByTestId('framing-guide-dtl')).toBeNull();
+  });
+
+  it('analyses the club chosen, and starts the next visit at that club', async () => {
+    await showScreen();
+    fireEvent.press(screen.getByTestId('club-driver'));
+    await recordAndStop();
+    expect(analyze).toHaveBeenLastCalledWith('file:///swing.mp4', expect.any(Function), 'driver');
+    screen.unmount();
+    await showScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('club-driver').props.accessibilityState).toMatchObject({
+        selected: true,
+      }),
+    );
+  });
+
+  it('deletes an analysis after the golfer confirms, with its recording', async () => {
+    await deviceRecordings.keep('golfer-1', 'gone', 'file:///swing.mp4', 'SU1QQUNU');
+    const gone = storedAnalysis({ id: 'gone', videoUrl: recordingAddress('gone') });
+    history.mockResolvedValue([gone]);
+    const deletion = jest.spyOn(offlineAnalyses, 'deleteAnalysisOnDevice').mockResolvedValue();
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-gone'));
+    fireEvent.press(screen.getByTestId('analysis-delete'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Delete Analysis',
+      'This swing and its recording will be deleted from this device and your account.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
+      ],
+    );
+    history.mockResolvedValue([]);
+    pressAlertButton('Delete');
+    await waitFor(() => expect(screen.queryByTestId('history-row-gone')).toBeNull());
+    expect(deletion).toHaveBeenCalledWith('golfer-1', 'gone');
+    await expect(deviceRecordings.open(recordingAddress('gone'))).resolves.toBeNull();
+    expect(screen.queryByTestId('analysis-result')).toBeNull();
   });
 });

@@ -9,11 +9,13 @@ import { AnalysisResult } from '@/components/practice/AnalysisResult';
 import { toAnalysisEntry, type AnalysisEntry } from '@/components/practice/analysisEntry';
 import { CameraModal } from '@/components/practice/CameraModal';
 import { ClubPicker } from '@/components/practice/ClubPicker';
+import type { FramingView } from '@/components/practice/FramingGuide';
 import { ImportCard } from '@/components/practice/ImportCard';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
 import { useAnalysisList } from '@/components/practice/useAnalysisList';
 import { useCapturePreferences } from '@/components/practice/useCapturePreferences';
+import { useCountdown } from '@/components/practice/useCountdown';
 import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
@@ -43,6 +45,9 @@ export default function PracticeTab() {
   const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
   const [recording, setRecording] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
+  const [view, setView] = useState<FramingView>('dtl');
+  const [startedAt, setStartedAt] = useState<number | null>(null);
+  const countdown = useCountdown();
   const camera = useRef<SwingCameraHandle | null>(null);
   // A recording cut short by closing the camera is thrown away rather than analysed.
   const discardRecording = useRef(false);
@@ -164,19 +169,28 @@ export default function PracticeTab() {
     setCurrentEntry((current) => (current === entry ? stored : current));
   };
 
-  const handleStartRecording = async () => {
+  const handleStartRecording = () => {
+    if (!camera.current) return;
+    if (preferences.countdown) countdown.start(() => void record());
+    else void record();
+  };
+
+  const record = async () => {
     const preview = camera.current;
     if (!preview) return;
     discardRecording.current = false;
     setRecording(true);
+    setStartedAt(Date.now());
     try {
       const videoUri = await preview.record(MAX_RECORDING_SECONDS);
       setRecording(false);
+      setStartedAt(null);
       if (videoUri && !discardRecording.current) await processSwingVideo(videoUri);
     } catch (error) {
       logError('Recording error:', error);
       showAlert('Error', 'Failed to record video. Please try again.', [{ text: 'OK' }]);
       setRecording(false);
+      setStartedAt(null);
     }
   };
 
@@ -188,9 +202,11 @@ export default function PracticeTab() {
       logError('Stop recording error:', error);
     }
     setRecording(false);
+    setStartedAt(null);
   };
 
   const closeCamera = () => {
+    countdown.cancel();
     if (recording) {
       discardRecording.current = true;
       handleStopRecording();
@@ -249,9 +265,16 @@ export default function PracticeTab() {
         cameraRef={camera}
         onClose={closeCamera}
         onFlip={toggleCameraType}
-        onStartRecording={() => void handleStartRecording()}
+        onStartRecording={handleStartRecording}
         onStopRecording={handleStopRecording}
         onRequestPermission={() => void requestPermissions()}
+        countdownLeft={countdown.left}
+        countdownOn={preferences.countdown}
+        onToggleCountdown={() => changePreferences({ countdown: !preferences.countdown })}
+        startedAt={startedAt}
+        capSeconds={MAX_RECORDING_SECONDS}
+        view={view}
+        onChangeView={setView}
       />
       {analysing ? <AnalysingOverlay progress={progress} /> : null}
     </View>
