@@ -65,6 +65,20 @@ const nobodyClip: FakeCameraClip = (dir) => {
   return file;
 };
 
+/**
+ * The fixture swing as a phone saves slow motion: captured at 240 pictures a second, written to
+ * play at 30, eight times slower, with Android's note of the capture rate.
+ */
+export function slowMotionFixture(dir: string): string {
+  const file = path.join(dir, 'slow-motion.mp4');
+  ffmpeg([
+    ...['-i', fixture, '-an', '-vf', 'setpts=8*PTS,fps=30'],
+    ...['-c:v', 'libx264', '-preset', 'veryfast', '-crf', '28', '-movflags', 'use_metadata_tags'],
+    ...['-metadata', 'com.android.capture.fps=240.000000', file],
+  ]);
+  return file;
+}
+
 /** The clips a suite can name for its fake camera. */
 export const fakeCameraClips = {
   swing: cutFakeCamera,

@@ -473,7 +473,9 @@ describe('PracticeTab recording and analysis', () => {
     await recordAndStop();
 
     expect(mockCamera.record).toHaveBeenCalledWith(10);
-    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function), 'mid-iron');
+    expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function), {
+      club: 'mid-iron',
+    });
     expect(alerts).toHaveBeenLastCalledWith(
       'Analysis Complete! 🎯',
       'Your swing scored 78/100. Check out the detailed breakdown below.',
@@ -582,7 +584,9 @@ describe('PracticeTab recording and analysis', () => {
     await act(async () => mockCamera.finish?.('file:///limit.mp4'));
 
     expect(mockCamera.stop).not.toHaveBeenCalled();
-    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function), 'mid-iron');
+    expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function), {
+      club: 'mid-iron',
+    });
     fireEvent.press(screen.getByTestId('record-swing'));
     expect(await screen.findByText('Tap to Record')).toBeTruthy();
   });
@@ -673,7 +677,7 @@ describe('PracticeTab capture helps', () => {
     await saveCapturePreferences({ club: 'mid-iron', countdown: true });
     await showScreen();
     await openCamera();
-    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toMatchObject({
       checked: true,
     });
     jest.useFakeTimers();
@@ -698,7 +702,7 @@ describe('PracticeTab capture helps', () => {
     await act(async () => fireEvent.press(screen.getByTestId('camera-record')));
     await openCamera();
     fireEvent.press(screen.getByTestId('camera-countdown'));
-    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toEqual({
+    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toMatchObject({
       checked: false,
     });
     fireEvent.press(screen.getByTestId('camera-record'));
@@ -728,7 +732,9 @@ describe('PracticeTab capture helps', () => {
     await showScreen();
     fireEvent.press(screen.getByTestId('club-driver'));
     await recordAndStop();
-    expect(analyze).toHaveBeenLastCalledWith('file:///swing.mp4', expect.any(Function), 'driver');
+    expect(analyze).toHaveBeenLastCalledWith('file:///swing.mp4', expect.any(Function), {
+      club: 'driver',
+    });
     screen.unmount();
     await showScreen();
     await waitFor(() =>
@@ -755,10 +761,44 @@ describe('PracticeTab capture helps', () => {
       ],
     );
     history.mockResolvedValue([]);
-    pressAlertButton('Delete');
+    const buttons = alerts.mock.lastCall?.[2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'Delete')?.onPress?.());
     await waitFor(() => expect(screen.queryByTestId('history-row-gone')).toBeNull());
     expect(deletion).toHaveBeenCalledWith('golfer-1', 'gone');
     await expect(deviceRecordings.open(recordingAddress('gone'))).resolves.toBeNull();
     expect(screen.queryByTestId('analysis-result')).toBeNull();
+  });
+});
+
+describe('PracticeTab skeleton on the replay', () => {
+  const body = [
+    { name: 'leftShoulder', x: 0.45, y: 0.3, score: 0.9 },
+    { name: 'leftElbow', x: 0.45, y: 0.4, score: 0.9 },
+    { name: 'leftWrist', x: 0.45, y: 0.5, score: 0.9 },
+  ];
+
+  it('draws the joints of the stills over the video, and "Skeleton" turns them off', async () => {
+    await deviceRecordings.keep('golfer-1', 'posed', 'file:///swing.mp4', 'SU1QQUNU');
+    const swing = { ...locatedSwing(3120, 4100, 4370), stills: [{ t: 0, keypoints: body }] };
+    history.mockResolvedValue([
+      locatedAnalysis({ id: 'posed', videoUrl: recordingAddress('posed'), swing }),
+    ]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-posed'));
+    const replay = await screen.findByTestId('swing-replay');
+    expect(within(replay).getAllByTestId('skeleton-bone')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('replay-skeleton'));
+    expect(within(replay).queryAllByTestId('skeleton-bone')).toHaveLength(0);
+  });
+
+  it('offers no skeleton toggle when the coach sent no poses', async () => {
+    await deviceRecordings.keep('golfer-1', 'plain', 'file:///swing.mp4', 'SU1QQUNU');
+    history.mockResolvedValue([
+      locatedAnalysis({ id: 'plain', videoUrl: recordingAddress('plain') }),
+    ]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-plain'));
+    await screen.findByTestId('swing-video');
+    expect(screen.queryByTestId('replay-skeleton')).toBeNull();
   });
 });

@@ -181,12 +181,13 @@ export function SwingCamera({ facing, ref, style, testID }: SwingCameraProps) {
 
   return (
     <View style={style} testID={testID}>
+      {/* The whole picture, as the recorder takes it: nothing cropped at the edges. */}
       <video
         ref={preview}
         autoPlay
         muted
         playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
     </View>
   );

@@ -6,6 +6,7 @@ import { getCurrentUser } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 
 import { recordingAddress } from './recordings/recordingLibrary';
+import { inRealTime } from './recordings/slowMotion';
 import { analyzeFrames } from './swing/coachClient';
 import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
@@ -18,6 +19,13 @@ export type { AnalysisProgress, ProgressListener, SwingFrames } from './swing/sw
 export type * from './swing/types';
 
 const SWING_ANALYSES = 'swingAnalyses';
+
+/** What the golfer and the file tell about a recording beside its pictures. */
+export interface RecordingFacts {
+  club?: SwingClub;
+  /** File seconds per real second (8 for 240 fps saved to play at 30); 1 when absent. */
+  slowMotion?: number;
+}
 
 /** A fresh analysis and the frames it judged (address, top, impact). */
 export interface JudgedSwing {
@@ -50,7 +58,7 @@ function buildRecord(
   videoUrl: string | null,
   analysis: CoachAnalysis,
   located: SwingFrames,
-  club: SwingClub | undefined,
+  { club, slowMotion }: RecordingFacts,
 ): SwingAnalysis {
   const id = randomUUID();
   const record: SwingAnalysis = {
@@ -73,6 +81,7 @@ function buildRecord(
   const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);
   if (size) record.frameSize = size;
   if (club) record.club = club;
+  if (slowMotion !== undefined && slowMotion > 1) record.slowMotion = slowMotion;
   return record;
 }
 
@@ -86,7 +95,7 @@ export class AIAnalysisService {
 
   /** Finds the swing, has the coach judge it and stores the analysis; refusals store nothing. */
   async analyzeSwing(videoUrl: string, onProgress?: ProgressListener): Promise<AnalysedSwing> {
-    const { analysis, frames } = await this.judge(videoUrl, videoUrl, undefined, onProgress);
+    const { analysis, frames } = await this.judge(videoUrl, videoUrl, {}, onProgress);
     const saved = await this.saveAnalysis(analysis);
     return { analysis, frames, saved };
   }
@@ -97,29 +106,37 @@ export class AIAnalysisService {
    */
   judgeRecording(
     videoUrl: string,
-    onProgress?: ProgressListener,
-    club?: SwingClub,
+    onProgress: ProgressListener | undefined,
+    facts: RecordingFacts,
   ): Promise<JudgedSwing> {
-    return this.judge(videoUrl, null, club, onProgress);
+    return this.judge(videoUrl, null, facts, onProgress);
   }
 
   private async judge(
     videoUrl: string,
     storedUrl: string | null,
-    club: SwingClub | undefined,
+    facts: RecordingFacts,
     onProgress?: ProgressListener,
   ): Promise<JudgedSwing> {
     const userId = getCurrentUser()?.uid ?? 'anonymous';
-    const located = await this.extractFrames(videoUrl, onProgress);
+    const located = await this.extractFrames(videoUrl, onProgress, facts.slowMotion);
     const analysis = await this.requestAnalysis(located.frames, located.swing);
-    const record = buildRecord(userId, storedUrl, analysis, located, club);
+    const record = buildRecord(userId, storedUrl, analysis, located, facts);
     return { analysis: record, frames: located.frames };
   }
 
-  /** The frames at the swing's address, top and impact, as the coach located them. */
-  async extractFrames(videoUrl: string, onProgress?: ProgressListener): Promise<SwingFrames> {
-    const grabber = await openFrameGrabber(videoUrl).catch(() => null);
-    if (!grabber) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+  /**
+   * The frames at the swing's address, top and impact, as the coach located them; the times of
+   * a slowed file (`slowMotion` file seconds per real second) are given on the real clock.
+   */
+  async extractFrames(
+    videoUrl: string,
+    onProgress?: ProgressListener,
+    slowMotion = 1,
+  ): Promise<SwingFrames> {
+    const opened = await openFrameGrabber(videoUrl).catch(() => null);
+    if (!opened) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+    const grabber = inRealTime(opened, slowMotion);
     try {
       return await findSwingFrames(grabber, STILLS_PER_PASS, onProgress);
     } finally {

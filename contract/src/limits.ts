@@ -64,4 +64,6 @@ export const RECORDING_LIMITS = {
   warnBelowFreeBytes: 300 * 1024 * 1024,
   /** Room left over after a recording is kept, so the device itself never runs out. */
   reserveBytes: 50 * 1024 * 1024,
+  /** File seconds per real second of a slowed import: 8 for 240 fps played at 30. */
+  slowMotion: { min: 1, max: 64 },
 } as const;

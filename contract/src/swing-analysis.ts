@@ -2,7 +2,7 @@
 import { z } from 'zod';
 import { SWING_CLUBS } from './choices';
 import { choice, filledText, keptJson, number, text, timestamp } from './fields';
-import { ANALYSIS_LIMITS, UID_MAX } from './limits';
+import { ANALYSIS_LIMITS, RECORDING_LIMITS, UID_MAX } from './limits';
 import { locatedSwingSchema } from './locate-swing';
 
 const texts = (label: string) =>
@@ -58,6 +58,17 @@ export const swingAnalysisFields = {
   frameSize: frameSizeSchema.optional(),
   /** The club the golfer named for the recording. */
   club: choice('Club', SWING_CLUBS).optional(),
+  /**
+   * File seconds per real second of a slowed recording: the located times are real, the
+   * recording's own are this many times longer.
+   */
+  slowMotion: number('Slow motion')
+    .min(RECORDING_LIMITS.slowMotion.min, 'Slow motion must be 1 or more')
+    .max(
+      RECORDING_LIMITS.slowMotion.max,
+      `Slow motion can be at most ${RECORDING_LIMITS.slowMotion.max}`,
+    )
+    .optional(),
 };
 
 export const swingAnalysisSchema = z.strictObject(swingAnalysisFields);

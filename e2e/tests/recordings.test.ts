@@ -1,21 +1,34 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { answerAlert, recordSwing, SWING_RECORDING_SECONDS } from '../flows.ts';
+import { answerAlert, recordSwing, slowMotionFixture, SWING_RECORDING_SECONDS } from '../flows.ts';
 import { expect, test, type Golfer } from '../fixtures.ts';
 import { byTestId, repoRoot, visibleText } from '../harness.ts';
 
 const fixtureVideo = path.resolve(repoRoot, 'fixtures', 'swing-dtl-right.mp4');
 const completed = /^Analysis Complete! 🎯Your swing scored \d+(?:\.\d+)?\/100\./;
 
-async function storedIds(context: BrowserContext, golfer: Golfer): Promise<string[]> {
+interface Stored {
+  id: string;
+  slowMotion?: number;
+  swing: { top: { t: number }; impact: { t: number } };
+  tempo: { backswingMs: number; downswingMs: number };
+}
+
+/** The golfer's stored analyses, newest first. */
+async function stored(context: BrowserContext, golfer: Golfer): Promise<Stored[]> {
   const response = await context.request.get(
     `/api/v1/swingAnalyses?userId=${encodeURIComponent(golfer.uid)}&orderBy=timestamp`,
   );
   expect(response.status()).toBe(200);
-  return ((await response.json()) as { documents: { id: string }[] }).documents.map((d) => d.id);
+  return ((await response.json()) as { documents: Stored[] }).documents;
+}
+
+async function storedIds(context: BrowserContext, golfer: Golfer): Promise<string[]> {
+  return (await stored(context, golfer)).map((analysis) => analysis.id);
 }
 
 async function viewResults(page: Page) {
@@ -100,16 +113,50 @@ test.describe('recordings kept on the device', () => {
     await expect(rows(page)).toHaveCount(3);
     await expect.poll(() => storedIds(context, golfer)).toHaveLength(3);
 
+    // The same swing saved as slow motion: found and timed on its real clock.
+    const dir = mkdtempSync(path.join(tmpdir(), 'parvello-slow-'));
+    try {
+      await importFile(page, {
+        name: 'slow-motion.mp4',
+        mimeType: 'video/mp4',
+        buffer: readFileSync(slowMotionFixture(dir)),
+      });
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    await viewResults(page);
+    await expect.poll(() => storedIds(context, golfer)).toHaveLength(4);
+    const [slowed, imported] = await stored(context, golfer);
+    if (!slowed || !imported) throw new Error('the imports were not stored');
+    expect(slowed.slowMotion).toBe(8);
+    expect(imported.slowMotion).toBeUndefined();
+    for (const moment of ['top', 'impact'] as const) {
+      const gap = Math.abs(slowed.swing[moment].t - imported.swing[moment].t);
+      expect(
+        gap,
+        `${moment}: ${slowed.swing[moment].t} vs ${imported.swing[moment].t}`,
+      ).toBeLessThan(200);
+    }
+    const backswing = slowed.tempo.backswingMs / imported.tempo.backswingMs;
+    expect(backswing > 0.75 && backswing < 1.33, `backswing ratio ${backswing}`).toBe(true);
+    // Its chip shows the top where the slowed file holds it.
+    await byTestId(page, 'replay-chip-top').click();
+    await expect
+      .poll(() =>
+        byTestId(page, 'swing-video').evaluate((video: HTMLVideoElement) => video.currentTime),
+      )
+      .toBeCloseTo((slowed.swing.top.t * 8) / 1000, 1);
+
     await page.reload();
-    await expect(rows(page)).toHaveCount(3);
-    await expect(rows(page).locator('[data-testid="history-thumbnail"]')).toHaveCount(3);
-    await expect(rows(page).nth(1).getByTestId('history-details')).toHaveText(
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).locator('[data-testid="history-thumbnail"]')).toHaveCount(4);
+    await expect(rows(page).nth(2).getByTestId('history-details')).toHaveText(
       'Down the line · Wedge',
     );
-    await expect(rows(page).nth(2).getByTestId('history-details')).toHaveText(
+    await expect(rows(page).nth(3).getByTestId('history-details')).toHaveText(
       'Down the line · Driver',
     );
-    for (const index of [0, 2]) {
+    for (const index of [0, 3]) {
       await rows(page).nth(index).click();
       await expectPlaying(page);
       for (const moment of ['address', 'top', 'impact', 'finish']) {
@@ -130,14 +177,14 @@ test.describe('recordings kept on the device', () => {
         'This swing and its recording will be deleted from this device and your account.',
         'Delete',
       );
-      await expect(rows(page)).toHaveCount(2);
+      await expect(rows(page)).toHaveCount(3);
       await expect(byTestId(page, 'analysis-result')).toHaveCount(0);
     } finally {
       await context.unroute('**/api/**');
       await context.setOffline(false);
     }
-    await expect.poll(() => storedIds(context, golfer), { timeout: 30_000 }).toHaveLength(2);
+    await expect.poll(() => storedIds(context, golfer), { timeout: 30_000 }).toHaveLength(3);
     await page.reload();
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(3);
   });
 });

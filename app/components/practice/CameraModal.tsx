@@ -17,6 +17,15 @@ import { borderRadius, colors, spacing, touchTarget, typography } from '@/theme'
 import { FramingGuide, type FramingView } from './FramingGuide';
 import { RecordingTimer } from './RecordingTimer';
 
+/** A 720p recording with the phone upright: the preview has the recording's shape, uncropped. */
+const RECORDING_ASPECT = 9 / 16;
+
+function previewSize(width: number, height: number) {
+  return width / height > RECORDING_ASPECT
+    ? { height, width: height * RECORDING_ASPECT }
+    : { width, height: width / RECORDING_ASPECT };
+}
+
 const VIEWS = [
   { value: 'dtl', label: 'Down the line' },
   { value: 'face-on', label: 'Face on' },
@@ -69,7 +78,7 @@ function CountdownSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }
       onPress={onToggle}
       accessibilityRole="switch"
       accessibilityLabel="Countdown before recording"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       testID="camera-countdown"
       style={styles.countdownSwitch}
     >
@@ -90,12 +99,14 @@ function Recorder(props: Props) {
       : 'Tap to Record';
   return (
     <View style={styles.fill}>
-      <SwingCamera
-        ref={props.cameraRef}
-        facing={props.facing}
-        style={StyleSheet.absoluteFill}
-        testID="camera-preview"
-      />
+      <View style={styles.previewArea}>
+        <SwingCamera
+          ref={props.cameraRef}
+          facing={props.facing}
+          style={[styles.preview, previewSize(width, height)]}
+          testID="camera-preview"
+        />
+      </View>
       <View style={styles.dim}>
         <View style={styles.topBar}>
           <IconButton
@@ -179,6 +190,8 @@ export function CameraModal(props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
+  previewArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  preview: { overflow: 'hidden' },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'space-between' },
   topBar: {
     flexDirection: 'row',

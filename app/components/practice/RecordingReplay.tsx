@@ -28,6 +28,8 @@ export function RecordingReplay({ entry }: { entry: AnalysisEntry }) {
       uri={recording.data.uri}
       moments={entry.moments}
       aspect={size ? size.width / size.height : null}
+      poses={entry.poses}
+      slowMotion={entry.slowMotion}
     />
   );
 }

@@ -7,6 +7,8 @@ import { borderRadius, colors, font, spacing } from '@/theme';
 
 import type { SwingMoments } from './analysisEntry';
 import { ReplayScrubber } from './ReplayScrubber';
+import { Skeleton } from './Skeleton';
+import { skeletonAt, type StillPose } from './skeletonTrack';
 
 const RATES = [
   { rate: 1, label: '1x' },
@@ -52,16 +54,24 @@ interface Props {
   moments: SwingMoments | null;
   /** Width over height of the recording, so upright stays upright. */
   aspect: number | null;
+  /** Joints found in the stills, drawn over the moving picture when there are any. */
+  poses?: StillPose[];
+  /** File seconds per real second: the poses are timed on the real clock. */
+  slowMotion?: number;
 }
 
 /**
  * The recording in its own shape, with slow replay, frame steps and jumps to the moments the
  * coach judged; every control sits below the picture, none over the golfer.
  */
-export function SwingReplay({ uri, moments, aspect }: Props) {
+export function SwingReplay({ uri, moments, aspect, poses = [], slowMotion = 1 }: Props) {
   const player = useRef<SwingPlayerHandle | null>(null);
   const [rate, setRate] = useState<number | null>(null);
   const [time, setTime] = useState<PlayerTime>({ positionMs: 0, durationMs: NaN });
+  const [skeletonOn, setSkeletonOn] = useState(true);
+  const frameAspect = aspect ?? FALLBACK_ASPECT;
+  const joints =
+    skeletonOn && poses.length > 0 ? skeletonAt(poses, time.positionMs / slowMotion) : [];
 
   const play = (chosen: number) => {
     setRate(chosen);
@@ -74,8 +84,9 @@ export function SwingReplay({ uri, moments, aspect }: Props) {
 
   return (
     <View testID="swing-replay">
-      <View style={[styles.frame, { aspectRatio: aspect ?? FALLBACK_ASPECT }]}>
+      <View style={[styles.frame, { aspectRatio: frameAspect }]}>
         <SwingPlayer uri={uri} ref={player} testID="swing-video" onTime={setTime} />
+        {joints.length > 0 ? <Skeleton joints={joints} aspect={frameAspect} /> : null}
       </View>
       <ReplayScrubber time={time} moments={moments} onSeek={(ms) => hold((p) => p.seekTo(ms))} />
       <View style={styles.row}>
@@ -109,6 +120,16 @@ export function SwingReplay({ uri, moments, aspect }: Props) {
         >
           <Ionicons name="play-skip-forward" size={18} color={colors.primaryColor} />
         </Control>
+        {poses.length > 0 ? (
+          <Control
+            label="Skeleton"
+            onPress={() => setSkeletonOn((on) => !on)}
+            selected={skeletonOn}
+            testID="replay-skeleton"
+          >
+            <Text style={[styles.text, skeletonOn && styles.textSelected]}>Skeleton</Text>
+          </Control>
+        ) : null}
       </View>
       {moments ? (
         <View style={styles.row}>

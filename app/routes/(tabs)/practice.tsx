@@ -25,6 +25,7 @@ import { useAccountSession } from '@/services/accountSession';
 import { aiAnalysisService, type AnalysisProgress } from '@/services/aiAnalysisService';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 import { DeviceFullError } from '@/services/recordings/recordingLibrary';
+import { slowMotionOf } from '@/services/recordings/slowMotion';
 import { colors, spacing } from '@/theme';
 
 const MAX_RECORDING_SECONDS = 10;
@@ -92,16 +93,15 @@ export default function PracticeTab() {
     );
   };
 
-  const processSwingVideo = async (videoUri: string) => {
+  const processSwingVideo = async (videoUri: string, slowMotion?: number) => {
     setProgress(null);
     setAnalysing(true);
     setCameraOpen(false);
     try {
-      const { analysis, frames } = await aiAnalysisService.judgeRecording(
-        videoUri,
-        setProgress,
-        preferences.club,
-      );
+      const { analysis, frames } = await aiAnalysisService.judgeRecording(videoUri, setProgress, {
+        club: preferences.club,
+        ...(slowMotion === undefined ? {} : { slowMotion }),
+      });
       const judged = toAnalysisEntry(analysis, { frames });
       const kept = await keepRecording(analysis.id ?? judged.id, videoUri, frames);
       const entry = await analyses.add(judged);
@@ -148,7 +148,8 @@ export default function PracticeTab() {
   const handleImport = async () => {
     try {
       const picked = await pickVideo();
-      if (picked) await processSwingVideo(picked.uri);
+      // A slowed file is read on the swing's real clock, or its tempo would be slowed too.
+      if (picked) await processSwingVideo(picked.uri, await slowMotionOf(picked.uri));
     } catch (error) {
       logError('Import error:', error);
       showAlert('Error', "That video couldn't be opened. Please try another.", [{ text: 'OK' }]);

@@ -32,4 +32,6 @@ export interface SwingAnalysis {
   frameSize?: FrameSize;
   /** The club the golfer named for the recording. */
   club?: SwingClub;
+  /** File seconds per real second of a slowed recording; absent when it played in real time. */
+  slowMotion?: number;
 }
