@@ -802,3 +802,60 @@ describe('PracticeTab skeleton on the replay', () => {
     expect(screen.queryByTestId('replay-skeleton')).toBeNull();
   });
 });
+
+describe('PracticeTab compare', () => {
+  it('puts two swings side by side: each chip moves each player to its own moment', async () => {
+    await deviceRecordings.keep('golfer-1', 'today', 'file:///today.mp4', 'VE9EQVk=');
+    await deviceRecordings.keep('golfer-1', 'best', 'file:///best.mp4', 'QkVTVA==');
+    history.mockResolvedValue([
+      locatedAnalysis({ id: 'today', videoUrl: recordingAddress('today') }),
+      locatedAnalysis({
+        id: 'best',
+        videoUrl: recordingAddress('best'),
+        swing: locatedSwing(1000, 1700, 1950),
+        phases: {
+          setup: { score: 9 },
+          backswing: { score: 8 },
+          downswing: { score: 6 },
+          impact: { score: 7.5 },
+          followThrough: { score: 10 },
+        },
+      }),
+    ]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-today'));
+    fireEvent.press(await screen.findByTestId('analysis-compare'));
+    expect(screen.getByTestId('compare-picking')).toHaveTextContent('Pick a swing to compare with');
+    fireEvent.press(screen.getByTestId('history-row-best'));
+    await screen.findByTestId('compare-video-1');
+    const [today, best] = [players.at(-2), players.at(-1)];
+    expect([today?.uri, best?.uri]).toEqual(['memory://today', 'memory://best']);
+
+    fireEvent.press(screen.getByTestId('compare-chip-top'));
+    expect([today?.currentTime, best?.currentTime]).toEqual([4.1, 1.7]);
+    fireEvent.press(screen.getByTestId('compare-chip-impact'));
+    expect([today?.currentTime, best?.currentTime]).toEqual([4.37, 1.95]);
+    // Phase scores side by side with the change from the first to the second.
+    expect(screen.getByTestId('compare-phase-setup')).toHaveTextContent('Setup8590+5');
+    expect(screen.getByTestId('compare-phase-impact')).toHaveTextContent('Impact9075-15');
+
+    // Played together from address: tops arrive together, then impacts.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('compare-together'));
+      act(() => jest.advanceTimersByTime(0));
+      expect([today?.currentTime, best?.currentTime]).toEqual([3.12, 1]);
+      expect(today).toMatchObject({ playing: true, playbackRate: 0.5 });
+      expect(best?.playbackRate).toBeCloseTo(700 / 1960);
+      act(() => jest.advanceTimersByTime(1960));
+      expect(today?.playbackRate).toBe(0.5);
+      expect(best?.playbackRate).toBeCloseTo(250 / 540);
+      act(() => jest.advanceTimersByTime(540 + 1600));
+      expect([today?.playing, best?.playing]).toEqual([false, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(screen.getByTestId('compare-close'));
+    expect(screen.queryByTestId('compare-view')).toBeNull();
+  });
+});

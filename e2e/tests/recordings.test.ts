@@ -164,6 +164,28 @@ test.describe('recordings kept on the device', () => {
       }
     }
 
+    // Compare the slowed import with the first recording: each player to its own top.
+    const all = await stored(context, golfer);
+    const [newest, , , oldest] = all;
+    if (!newest || !oldest) throw new Error('four analyses were stored');
+    await rows(page).nth(0).click();
+    await byTestId(page, 'analysis-compare').click();
+    await expect(byTestId(page, 'compare-picking')).toBeVisible();
+    await rows(page).nth(3).click();
+    for (const index of [0, 1]) {
+      await expect(byTestId(page, `compare-video-${index}`)).toHaveJSProperty('readyState', 4, {
+        timeout: 20_000,
+      });
+    }
+    await byTestId(page, 'compare-chip-top').click();
+    const at = (index: number) =>
+      byTestId(page, `compare-video-${index}`).evaluate(
+        (video: HTMLVideoElement) => video.currentTime,
+      );
+    await expect.poll(() => at(0)).toBeCloseTo((newest.swing.top.t * 8) / 1000, 1);
+    await expect.poll(() => at(1)).toBeCloseTo(oldest.swing.top.t / 1000, 1);
+    await byTestId(page, 'compare-close').click();
+
     // Without a connection the recording still opens, and a delete is queued.
     await context.setOffline(true);
     await context.route('**/api/**', (route) => route.abort('internetdisconnected'));

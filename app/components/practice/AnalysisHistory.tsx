@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 import { CardTitle } from './CardTitle';
 import type { AnalysisEntry } from './analysisEntry';
@@ -9,12 +9,19 @@ import { HistoryRow } from './HistoryRow';
 interface Props {
   entries: AnalysisEntry[];
   onSelect: (entry: AnalysisEntry) => void;
+  /** The golfer is choosing the second swing of a comparison. */
+  picking?: boolean;
 }
 
-export function AnalysisHistory({ entries, onSelect }: Props) {
+export function AnalysisHistory({ entries, onSelect, picking = false }: Props) {
   return (
     <View style={styles.section} testID="recent-analyses">
       <CardTitle title="Recent Analyses" />
+      {picking ? (
+        <Text style={styles.picking} testID="compare-picking">
+          Pick a swing to compare with
+        </Text>
+      ) : null}
       {entries.map((entry) => (
         <HistoryRow key={entry.id} entry={entry} onSelect={() => onSelect(entry)} />
       ))}
@@ -24,4 +31,5 @@ export function AnalysisHistory({ entries, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: spacing.md, marginTop: spacing.lg },
+  picking: { ...font('sm', 'semiBold', colors.primaryColor), marginBottom: spacing.sm },
 });

@@ -10,7 +10,7 @@ import type { AnalysisEntry } from './analysisEntry';
 import { PhaseBreakdown } from './PhaseBreakdown';
 import { ScoreCircle } from './ScoreCircle';
 import { SwingPositions } from './SwingPositions';
-import { DeleteAnalysisButton } from './DeleteAnalysisButton';
+import { ResultActions } from './ResultActions';
 import { RecordingReplay } from './RecordingReplay';
 
 const RECOMMENDATIONS_SHOWN = 3;
@@ -56,9 +56,10 @@ interface Props {
   saving?: boolean;
   onRetrySave?: () => void;
   onDelete?: () => void;
+  onCompare?: () => void;
 }
 
-export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete }: Props) {
+export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete, onCompare }: Props) {
   const { analysisResult: result } = entry;
   return (
     <Card elevation="md" style={styles.card} testID="analysis-result">
@@ -91,7 +92,7 @@ export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete }:
         icon="checkmark-circle"
         color={colors.successColor}
       />
-      {onDelete ? <DeleteAnalysisButton onDelete={onDelete} /> : null}
+      {onDelete ? <ResultActions onDelete={onDelete} onCompare={onCompare} /> : null}
     </Card>
   );
 }

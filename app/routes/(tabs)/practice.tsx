@@ -9,6 +9,7 @@ import { AnalysisResult } from '@/components/practice/AnalysisResult';
 import { toAnalysisEntry, type AnalysisEntry } from '@/components/practice/analysisEntry';
 import { CameraModal } from '@/components/practice/CameraModal';
 import { ClubPicker } from '@/components/practice/ClubPicker';
+import { CompareView } from '@/components/practice/CompareView';
 import type { FramingView } from '@/components/practice/FramingGuide';
 import { ImportCard } from '@/components/practice/ImportCard';
 import { RecordCard } from '@/components/practice/RecordCard';
@@ -44,6 +45,9 @@ export default function PracticeTab() {
   const [progress, setProgress] = useState<AnalysisProgress | null>(null);
   const [cameraOpen, setCameraOpen] = useState(false);
   const [currentEntry, setCurrentEntry] = useState<AnalysisEntry | null>(null);
+  // The swing a comparison starts from, while the golfer picks the other from the history.
+  const [comparingFrom, setComparingFrom] = useState<AnalysisEntry | null>(null);
+  const [compared, setCompared] = useState<[AnalysisEntry, AnalysisEntry] | null>(null);
   const [recording, setRecording] = useState(false);
   const [facing, setFacing] = useState<CameraFacing>('back');
   const [view, setView] = useState<FramingView>('dtl');
@@ -165,6 +169,16 @@ export default function PracticeTab() {
     }
   };
 
+  const selectEntry = (entry: AnalysisEntry) => {
+    if (comparingFrom && comparingFrom.id !== entry.id) {
+      setCompared([comparingFrom, entry]);
+      setComparingFrom(null);
+      return;
+    }
+    setComparingFrom(null);
+    setCurrentEntry(entry);
+  };
+
   const retrySave = async (entry: AnalysisEntry) => {
     const stored = await analyses.retrySave(entry);
     setCurrentEntry((current) => (current === entry ? stored : current));
@@ -234,13 +248,18 @@ export default function PracticeTab() {
         <RecordCard analysing={analysing} onPress={handleStartAnalysis} />
         <ImportCard disabled={analysing} onPress={() => void handleImport()} />
         <ClubPicker club={preferences.club} onChange={(club) => changePreferences({ club })} />
-        {currentEntry ? (
+        {compared ? (
+          <CompareView entries={compared} onClose={() => setCompared(null)} />
+        ) : currentEntry ? (
           <AnalysisResult
             key={currentEntry.id}
             entry={currentEntry}
             saving={analyses.saving}
             onRetrySave={() => void retrySave(currentEntry)}
             onDelete={() => void deleteEntry(currentEntry)}
+            onCompare={
+              analyses.entries.length > 1 ? () => setComparingFrom(currentEntry) : undefined
+            }
           />
         ) : null}
         {analyses.state === 'failed' ? (
@@ -253,7 +272,11 @@ export default function PracticeTab() {
           <>
             {analyses.entries.length === 0 && !currentEntry ? <RecordingTips /> : null}
             {analyses.entries.length > 0 ? (
-              <AnalysisHistory entries={analyses.entries} onSelect={setCurrentEntry} />
+              <AnalysisHistory
+                entries={analyses.entries}
+                onSelect={selectEntry}
+                picking={comparingFrom !== null}
+              />
             ) : null}
           </>
         )}
