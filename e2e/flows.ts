@@ -340,3 +340,33 @@ export function tracesOf(stack: Stack, needles: readonly string[]): string[] {
     db.close();
   }
 }
+
+/** The page is controlled by the service worker and it holds the app's files. */
+export async function appCached(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (!navigator.serviceWorker.controller) return false;
+    const cache = await caches.open('parvello-app-v1');
+    return (await cache.keys()).length > 1;
+  });
+}
+
+/** Chromium reports a reload without a connection as failed even when the service worker answers it. */
+export async function reloadOffline(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'commit' }).catch((error: unknown) => {
+    if (!String(error).includes('ERR_INTERNET_DISCONNECTED')) throw error;
+  });
+}
+
+/**
+ * Cuts the browser off. Chromium's offline emulation does not reach requests that pass through
+ * a service worker's fetch event, so the backend's routes are refused here as well.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+}
+
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.unroute('**/api/**');
+  await context.setOffline(false);
+}

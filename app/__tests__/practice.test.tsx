@@ -858,4 +858,50 @@ describe('PracticeTab compare', () => {
     fireEvent.press(screen.getByTestId('compare-close'));
     expect(screen.queryByTestId('compare-view')).toBeNull();
   });
+
+  it('draws both golfers over one frame in overlay, the second placed by feet and hips', async () => {
+    // One build at two sizes: every offset from the hips in proportion to the legs.
+    const standing = (x: number, leg: number) => [
+      { name: 'leftShoulder', x: x - 0.1 * leg, y: 0.6 - leg, score: 0.9 },
+      { name: 'rightShoulder', x: x + 0.1 * leg, y: 0.6 - leg, score: 0.9 },
+      { name: 'leftHip', x: x - 0.07 * leg, y: 0.6, score: 0.9 },
+      { name: 'rightHip', x: x + 0.07 * leg, y: 0.6, score: 0.9 },
+      { name: 'leftKnee', x: x - 0.1 * leg, y: 0.6 + leg / 2, score: 0.9 },
+      { name: 'leftAnkle', x: x - 0.1 * leg, y: 0.6 + leg, score: 0.9 },
+      { name: 'rightAnkle', x: x + 0.1 * leg, y: 0.6 + leg, score: 0.9 },
+    ];
+    const posed = (id: string, x: number, leg: number) => {
+      const swing = locatedSwing(1000, 1700, 1950);
+      return locatedAnalysis({
+        id,
+        videoUrl: recordingAddress(id),
+        swing: { ...swing, stills: [{ t: 1700, keypoints: standing(x, leg) }] },
+      });
+    };
+    await deviceRecordings.keep('golfer-1', 'near', 'file:///near.mp4', 'TkVBUg==');
+    await deviceRecordings.keep('golfer-1', 'far', 'file:///far.mp4', 'RkFS');
+    history.mockResolvedValue([posed('near', 0.5, 0.3), posed('far', 0.3, 0.15)]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-near'));
+    fireEvent.press(await screen.findByTestId('analysis-compare'));
+    fireEvent.press(screen.getByTestId('history-row-far'));
+    await screen.findByTestId('compare-video-1');
+    fireEvent.press(screen.getByTestId('compare-chip-top'));
+    fireEvent.press(screen.getByTestId('compare-overlay'));
+    expect(screen.queryByTestId('compare-video-1')).toBeNull();
+    const bones = (index: number) =>
+      within(screen.getByTestId(`overlay-skeleton-${index}`)).getAllByTestId('skeleton-bone');
+    expect(bones(0)).toHaveLength(bones(1).length);
+    // Scaled to the same legs and moved onto the same hips, the smaller golfer covers the other.
+    const placed = (index: number) =>
+      bones(index).map((bone) => {
+        const { left, top, width } = StyleSheet.flatten(bone.props.style);
+        return [left, top, width].map((value) => parseFloat(String(value)));
+      });
+    placed(1).forEach((bone, index) =>
+      bone.forEach((value, at) => expect(value).toBeCloseTo(placed(0)[index]?.[at] ?? NaN, 5)),
+    );
+    fireEvent.press(screen.getByTestId('compare-overlay'));
+    expect(await screen.findByTestId('compare-video-1')).toBeTruthy();
+  });
 });

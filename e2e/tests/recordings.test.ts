@@ -4,7 +4,16 @@ import path from 'node:path';
 
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { answerAlert, recordSwing, slowMotionFixture, SWING_RECORDING_SECONDS } from '../flows.ts';
+import {
+  answerAlert,
+  appCached,
+  goOffline,
+  goOnline,
+  recordSwing,
+  reloadOffline,
+  slowMotionFixture,
+  SWING_RECORDING_SECONDS,
+} from '../flows.ts';
 import { expect, test, type Golfer } from '../fixtures.ts';
 import { byTestId, repoRoot, visibleText } from '../harness.ts';
 
@@ -187,8 +196,7 @@ test.describe('recordings kept on the device', () => {
     await byTestId(page, 'compare-close').click();
 
     // Without a connection the recording still opens, and a delete is queued.
-    await context.setOffline(true);
-    await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await goOffline(context);
     try {
       await rows(page).nth(1).click();
       await expectPlaying(page);
@@ -202,11 +210,23 @@ test.describe('recordings kept on the device', () => {
       await expect(rows(page)).toHaveCount(3);
       await expect(byTestId(page, 'analysis-result')).toHaveCount(0);
     } finally {
-      await context.unroute('**/api/**');
-      await context.setOffline(false);
+      await goOnline(context);
     }
     await expect.poll(() => storedIds(context, golfer), { timeout: 30_000 }).toHaveLength(3);
     await page.reload();
     await expect(rows(page)).toHaveCount(3);
+
+    // Started without a connection, the app still lists the swings and plays one.
+    await expect.poll(() => appCached(page)).toBe(true);
+    await goOffline(context);
+    try {
+      await reloadOffline(page);
+      await expect(rows(page)).toHaveCount(3);
+      await expect(rows(page).locator('[data-testid="history-thumbnail"]')).toHaveCount(3);
+      await rows(page).nth(2).click();
+      await expectPlaying(page);
+    } finally {
+      await goOnline(context);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
@@ -15,6 +15,9 @@ import {
   type SwingMoments,
 } from './analysisEntry';
 import { playTogether, wallMs } from './compareAlignment';
+import { overlaySkeleton } from './overlaySkeleton';
+import { Skeleton } from './Skeleton';
+import { skeletonAt } from './skeletonTrack';
 
 const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
   { moment: 'address', label: 'Address' },
@@ -44,30 +47,61 @@ function Action(props: {
   );
 }
 
+const aspectOf = (entry: AnalysisEntry) =>
+  entry.frameSize ? entry.frameSize.width / entry.frameSize.height : FALLBACK_ASPECT;
+
+/** Both golfers' skeletons at one position, the second placed on the first by feet and hips. */
+function Overlay({
+  entries,
+  moment,
+}: {
+  entries: [AnalysisEntry, AnalysisEntry];
+  moment: keyof SwingMoments;
+}) {
+  const [base, other] = entries;
+  const at = (entry: AnalysisEntry) =>
+    entry.moments ? skeletonAt(entry.poses, entry.moments[moment] / entry.slowMotion) : [];
+  const baseJoints = at(base);
+  const placed = overlaySkeleton(baseJoints, aspectOf(base), at(other), aspectOf(other));
+  return (
+    <>
+      <Skeleton joints={baseJoints} aspect={aspectOf(base)} testID="overlay-skeleton-0" />
+      {placed ? (
+        <Skeleton
+          joints={placed}
+          aspect={aspectOf(base)}
+          color={colors.infoColor}
+          testID="overlay-skeleton-1"
+        />
+      ) : null}
+    </>
+  );
+}
+
 function Side({
   entry,
   player,
   index,
+  children,
 }: {
   entry: AnalysisEntry;
   player: (handle: SwingPlayerHandle | null) => void;
   index: number;
+  children?: ReactNode;
 }) {
   const recording = useRecording(entry.videoUri);
-  const size = entry.frameSize;
   return (
     <View style={styles.side}>
       <Text style={styles.sideTitle} numberOfLines={1}>
         {entry.timestamp.toLocaleDateString()} · {entry.analysisResult.overallScore}
       </Text>
-      <View
-        style={[styles.frame, { aspectRatio: size ? size.width / size.height : FALLBACK_ASPECT }]}
-      >
+      <View style={[styles.frame, { aspectRatio: aspectOf(entry) }]}>
         {recording.data ? (
           <SwingPlayer uri={recording.data.uri} ref={player} testID={`compare-video-${index}`} />
         ) : (
           <Text style={styles.missing}>Not on this device</Text>
         )}
+        {children}
       </View>
     </View>
   );
@@ -84,6 +118,9 @@ export function CompareView({ entries, onClose }: Props) {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const [first, second] = entries;
   const moments = [first.moments, second.moments] as const;
+  const [shown, setShown] = useState<keyof SwingMoments>('address');
+  const [overlay, setOverlay] = useState(false);
+  const canOverlay = first.poses.length > 0 && second.poses.length > 0;
 
   const stop = () => {
     timers.current.forEach(clearTimeout);
@@ -93,6 +130,7 @@ export function CompareView({ entries, onClose }: Props) {
 
   const show = (moment: keyof SwingMoments) => {
     stop();
+    setShown(moment);
     moments.forEach((each, index) => {
       if (each) players.current[index]?.seekTo(each[moment]);
     });
@@ -128,16 +166,20 @@ export function CompareView({ entries, onClose }: Props) {
         <Action label="Close" onPress={onClose} testID="compare-close" />
       </View>
       <View style={styles.sides}>
-        {entries.map((entry, index) => (
-          <Side
-            key={entry.id}
-            entry={entry}
-            index={index}
-            player={(handle) => {
-              players.current[index] = handle;
-            }}
-          />
-        ))}
+        {entries.map((entry, index) =>
+          overlay && index === 1 ? null : (
+            <Side
+              key={entry.id}
+              entry={entry}
+              index={index}
+              player={(handle) => {
+                players.current[index] = handle;
+              }}
+            >
+              {overlay ? <Overlay entries={entries} moment={shown} /> : null}
+            </Side>
+          ),
+        )}
       </View>
       {moments[0] && moments[1] ? (
         <View style={styles.row}>
@@ -155,6 +197,13 @@ export function CompareView({ entries, onClose }: Props) {
           <Action label="Pause both" onPress={pause} testID="compare-pause">
             Pause
           </Action>
+          {canOverlay ? (
+            <Action
+              label={overlay ? 'Side by side' : 'Overlay'}
+              onPress={() => setOverlay((on) => !on)}
+              testID="compare-overlay"
+            />
+          ) : null}
         </View>
       ) : null}
       <View style={styles.table}>
