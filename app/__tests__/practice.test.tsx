@@ -559,7 +559,7 @@ describe('PracticeTab recording and analysis', () => {
     expect(screen.getByTestId('score-value')).toHaveTextContent('78');
     const banner = () => screen.queryByTestId('analysis-not-saved');
     // The icon before it is a glyph of the icon font, so the text is matched in part.
-    expect(banner()).toHaveTextContent("Not saved: we couldn't reach your account.Try again", {
+    expect(banner()).toHaveTextContent("Not saved: this device couldn't keep it.Try again", {
       exact: false,
     });
     expect(screen.getAllByTestId(/^history-row-/)).toHaveLength(1);

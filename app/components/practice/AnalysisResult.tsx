@@ -34,7 +34,7 @@ function NotSaved({ saving, onRetry }: { saving: boolean; onRetry: () => void })
   return (
     <View style={styles.notSaved} testID="analysis-not-saved">
       <Ionicons name="cloud-offline-outline" size={18} color={colors.errorColor} />
-      <Text style={styles.notSavedText}>Not saved: we couldn&apos;t reach your account.</Text>
+      <Text style={styles.notSavedText}>Not saved: this device couldn&apos;t keep it.</Text>
       <Pressable
         onPress={onRetry}
         disabled={saving}
