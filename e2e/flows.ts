@@ -65,6 +65,20 @@ const nobodyClip: FakeCameraClip = (dir) => {
   return file;
 };
 
+/**
+ * The fixture swing as a phone saves slow motion: captured at 240 pictures a second, written to
+ * play at 30, eight times slower, with Android's note of the capture rate.
+ */
+export function slowMotionFixture(dir: string): string {
+  const file = path.join(dir, 'slow-motion.mp4');
+  ffmpeg([
+    ...['-i', fixture, '-an', '-vf', 'setpts=8*PTS,fps=30'],
+    ...['-c:v', 'libx264', '-preset', 'veryfast', '-crf', '28', '-movflags', 'use_metadata_tags'],
+    ...['-metadata', 'com.android.capture.fps=240.000000', file],
+  ]);
+  return file;
+}
+
 /** The clips a suite can name for its fake camera. */
 export const fakeCameraClips = {
   swing: cutFakeCamera,
@@ -235,6 +249,10 @@ export async function openCamera(page: Page): Promise<void> {
   }).toPass({ timeout: 20_000 });
   // The benchmarks call this outside the test runner too, where expect's default is 5 s.
   await expect(visibleText(page, 'Tap to Record')).toBeVisible({ timeout: 30_000 });
+  // The fake camera's clip is timed from the camera's opening: recordings start on the press.
+  const countdown = byTestId(page, 'camera-countdown');
+  if ((await countdown.getAttribute('aria-checked')) === 'true') await countdown.click();
+  await expect(countdown).toHaveAttribute('aria-checked', 'false');
   // Recording needs a live preview: wait until the fake camera's pictures arrive.
   const preview = page.locator('[data-testid="camera-preview"] video');
   await expect
@@ -321,4 +339,34 @@ export function tracesOf(stack: Stack, needles: readonly string[]): string[] {
   } finally {
     db.close();
   }
+}
+
+/** The page is controlled by the service worker and it holds the app's files. */
+export async function appCached(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    if (!navigator.serviceWorker.controller) return false;
+    const cache = await caches.open('parvello-app-v1');
+    return (await cache.keys()).length > 1;
+  });
+}
+
+/** Chromium reports a reload without a connection as failed even when the service worker answers it. */
+export async function reloadOffline(page: Page): Promise<void> {
+  await page.reload({ waitUntil: 'commit' }).catch((error: unknown) => {
+    if (!String(error).includes('ERR_INTERNET_DISCONNECTED')) throw error;
+  });
+}
+
+/**
+ * Cuts the browser off. Chromium's offline emulation does not reach requests that pass through
+ * a service worker's fetch event, so the backend's routes are refused here as well.
+ */
+export async function goOffline(context: BrowserContext): Promise<void> {
+  await context.setOffline(true);
+  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
+}
+
+export async function goOnline(context: BrowserContext): Promise<void> {
+  await context.unroute('**/api/**');
+  await context.setOffline(false);
 }

@@ -13,6 +13,10 @@ import {
   type ProgressListener,
   type SwingAnalysis,
 } from '@/services/aiAnalysisService';
+import * as offlineAnalyses from '@/services/offline/offlineAnalyses';
+import { deviceRecordings } from '@/services/recordings/deviceRecordings';
+import { saveCapturePreferences } from '@/services/recordings/capturePreferences';
+import { recordingAddress } from '@/services/recordings/recordingLibrary';
 import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
@@ -39,7 +43,6 @@ jest.mock('@/platform/camera', () => {
   const { createElement, useImperativeHandle, useState } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
-    isRecordingAvailable: (uri: string) => uri !== '',
     useCameraPermission: () => {
       const [status, setStatus] = useState(mockCamera.permission);
       return {
@@ -114,7 +117,9 @@ let logged: jest.SpyInstance;
 let history: jest.SpyInstance;
 let analyze: jest.SpyInstance;
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Recordings start on the press unless a test turns the countdown on.
+  await saveCapturePreferences({ club: 'mid-iron', countdown: false });
   mockUser = { uid: 'golfer-1' };
   mockSessionLoading = false;
   Object.assign(mockCamera, { permission: 'granted', answer: 'granted', requests: 0 });
@@ -128,9 +133,10 @@ beforeEach(() => {
   mockCamera.stop.mockReset().mockImplementation(() => mockCamera.finish?.('file:///swing.mp4'));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   logged = jest.spyOn(log, 'logError').mockImplementation(() => {});
-  history = jest.spyOn(aiAnalysisService, 'getAnalysisHistory').mockResolvedValue([]);
+  history = jest.spyOn(offlineAnalyses, 'refreshAnalyses').mockResolvedValue([]);
+  jest.spyOn(offlineAnalyses, 'saveAnalysisOnDevice').mockResolvedValue();
   analyze = jest
-    .spyOn(aiAnalysisService, 'analyzeSwing')
+    .spyOn(aiAnalysisService, 'judgeRecording')
     .mockResolvedValue(analysed(storedAnalysis()));
   players.length = 0;
 });
@@ -222,9 +228,10 @@ describe('PracticeTab start-up', () => {
   });
 
   it('lists stored analyses newest first and shows one when its row is tapped', async () => {
+    await deviceRecordings.keep('golfer-1', 'new', 'file:///swing.mp4', 'SU1QQUNU');
     history.mockResolvedValue([
-      storedAnalysis({ id: 'new', overallScore: 91 }),
-      storedAnalysis({ id: 'old', overallScore: 55, videoUrl: '' }),
+      storedAnalysis({ id: 'new', overallScore: 91, videoUrl: recordingAddress('new') }),
+      storedAnalysis({ id: 'old', overallScore: 55, videoUrl: recordingAddress('elsewhere') }),
     ]);
     await showScreen();
     expect(screen.getByText('Recent Analyses')).toBeTruthy();
@@ -241,11 +248,19 @@ describe('PracticeTab start-up', () => {
     expect(StyleSheet.flatten(screen.getByTestId('score-circle').props.style).borderColor).toBe(
       colors.errorColor,
     );
+    // Made on another device: the analysis shows without the recording, and says so.
+    expect(await screen.findByTestId('recording-missing')).toHaveTextContent(
+      "This recording isn't on this device.",
+      { exact: false },
+    );
     expect(screen.queryByTestId('swing-video')).toBeNull();
     fireEvent.press(screen.getByTestId('history-row-new'));
     expect(screen.getByTestId('score-value')).toHaveTextContent('91');
     expect(scoreColour('score-value')).toBe(colors.successColor);
-    expect(screen.getByTestId('swing-video').props.accessibilityLabel).toBe('file:///swing.mp4');
+    expect((await screen.findByTestId('swing-video')).props.accessibilityLabel).toBe(
+      'memory://new',
+    );
+    expect(screen.getAllByTestId('history-thumbnail')).toHaveLength(1);
   });
 
   it('keeps the list and logs when a stored analysis cannot be converted', async () => {
@@ -295,8 +310,11 @@ describe('PracticeTab history read', () => {
 
   it('reads nothing again for an analysis that was not stored, until its save succeeds', async () => {
     const fresh = storedAnalysis({ id: 'fresh' });
-    analyze.mockResolvedValue(analysed(fresh, { saved: false }));
-    jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(true);
+    analyze.mockResolvedValue(analysed(fresh));
+    jest
+      .spyOn(offlineAnalyses, 'saveAnalysisOnDevice')
+      .mockRejectedValueOnce(new Error('device store failed'))
+      .mockResolvedValueOnce();
     await showScreen();
     await recordAndStop();
     expect(rowIds()).toEqual(['history-row-fresh']);
@@ -390,11 +408,13 @@ describe('PracticeTab result of a located swing', () => {
   });
 
   it('replays slowly, steps frames and seeks the chips to the located moments', async () => {
-    history.mockResolvedValue([locatedAnalysis()]);
+    await deviceRecordings.keep('golfer-1', 'located', 'file:///swing.mp4', 'SU1QQUNU');
+    history.mockResolvedValue([locatedAnalysis({ videoUrl: recordingAddress('located') })]);
     await showScreen();
     fireEvent.press(screen.getByTestId('history-row-located'));
+    await screen.findByTestId('swing-video');
     const player = players.at(-1);
-    expect(player).toMatchObject({ uri: 'file:///swing.mp4', loop: false });
+    expect(player).toMatchObject({ uri: 'memory://located', loop: false });
 
     fireEvent.press(screen.getByTestId('replay-rate-0.25x'));
     expect(player).toMatchObject({ playbackRate: 0.25, playing: true });
@@ -413,6 +433,8 @@ describe('PracticeTab result of a located swing', () => {
     expect(player?.currentTime).toBe(3.12);
     fireEvent.press(screen.getByTestId('replay-chip-top'));
     expect(player?.currentTime).toBe(4.1);
+    fireEvent.press(screen.getByTestId('replay-chip-finish'));
+    expect(player?.currentTime).toBe(5.17);
     fireEvent.press(screen.getByTestId('replay-rate-1x'));
     expect(player).toMatchObject({ playbackRate: 1, playing: true });
   });
@@ -452,6 +474,7 @@ describe('PracticeTab recording and analysis', () => {
 
     expect(mockCamera.record).toHaveBeenCalledWith(10);
     expect(analyze).toHaveBeenCalledWith('file:///swing.mp4', expect.any(Function), {
+      club: 'mid-iron',
       handedness: undefined,
     });
     expect(alerts).toHaveBeenLastCalledWith(
@@ -520,8 +543,12 @@ describe('PracticeTab recording and analysis', () => {
 
   it('says the analysis was not saved instead of complete, and saves it on Try again', async () => {
     const fresh = locatedAnalysis({ id: undefined });
-    analyze.mockResolvedValue(analysed(fresh, { saved: false, frames: ['a', 'b', 'c'] }));
-    const save = jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValueOnce(false);
+    analyze.mockResolvedValue(analysed(fresh, { frames: ['a', 'b', 'c'] }));
+    const unsaved = new Error('device store failed');
+    const save = jest
+      .spyOn(offlineAnalyses, 'saveAnalysisOnDevice')
+      .mockRejectedValueOnce(unsaved)
+      .mockRejectedValueOnce(unsaved);
     await showScreen();
     await recordAndStop();
 
@@ -533,7 +560,7 @@ describe('PracticeTab recording and analysis', () => {
     expect(screen.getByTestId('score-value')).toHaveTextContent('78');
     const banner = () => screen.queryByTestId('analysis-not-saved');
     // The icon before it is a glyph of the icon font, so the text is matched in part.
-    expect(banner()).toHaveTextContent("Not saved: we couldn't reach your account.Try again", {
+    expect(banner()).toHaveTextContent("Not saved: this device couldn't keep it.Try again", {
       exact: false,
     });
     expect(screen.getAllByTestId(/^history-row-/)).toHaveLength(1);
@@ -543,9 +570,9 @@ describe('PracticeTab recording and analysis', () => {
     expect(save).toHaveBeenLastCalledWith(fresh);
     expect(banner()).toBeTruthy();
 
-    save.mockResolvedValueOnce(true);
+    save.mockResolvedValueOnce();
     await act(async () => fireEvent.press(screen.getByTestId('analysis-save-retry')));
-    expect(save).toHaveBeenCalledTimes(2);
+    expect(save).toHaveBeenCalledTimes(3);
     expect(banner()).toBeNull();
     // The pictures of the fresh analysis stay on show after it is saved.
     expect(screen.getAllByTestId('swing-position-image')).toHaveLength(3);
@@ -559,6 +586,7 @@ describe('PracticeTab recording and analysis', () => {
 
     expect(mockCamera.stop).not.toHaveBeenCalled();
     expect(analyze).toHaveBeenCalledWith('file:///limit.mp4', expect.any(Function), {
+      club: 'mid-iron',
       handedness: undefined,
     });
     fireEvent.press(screen.getByTestId('record-swing'));
@@ -643,5 +671,239 @@ describe('PracticeTab recording and analysis', () => {
     expect(facing()).toBe('front');
     fireEvent.press(screen.getByTestId('camera-flip'));
     expect(facing()).toBe('back');
+  });
+});
+
+describe('PracticeTab capture helps', () => {
+  it('counts 3, 2, 1 before recording by default, and the switch turns it off for next time', async () => {
+    await saveCapturePreferences({ club: 'mid-iron', countdown: true });
+    await showScreen();
+    await openCamera();
+    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('camera-record'));
+      expect(screen.getByTestId('camera-countdown-left')).toHaveTextContent('3');
+      expect(screen.getByText('Get ready...')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('camera-countdown-left')).toHaveTextContent('2');
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.getByTestId('camera-countdown-left')).toHaveTextContent('1');
+      expect(mockCamera.record).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1000));
+      expect(mockCamera.record).toHaveBeenCalledWith(10);
+      expect(screen.queryByTestId('camera-countdown-left')).toBeNull();
+      expect(screen.getByTestId('recording-timer')).toHaveTextContent('0:00 / 0:10');
+      act(() => jest.advanceTimersByTime(3100));
+      expect(screen.getByTestId('recording-timer')).toHaveTextContent('0:03 / 0:10');
+    } finally {
+      jest.useRealTimers();
+    }
+    await act(async () => fireEvent.press(screen.getByTestId('camera-record')));
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-countdown'));
+    expect(screen.getByTestId('camera-countdown').props.accessibilityState).toMatchObject({
+      checked: false,
+    });
+    fireEvent.press(screen.getByTestId('camera-record'));
+    expect(mockCamera.record).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts and stops the recording from the caption too', async () => {
+    await showScreen();
+    await openCamera();
+    fireEvent.press(screen.getByTestId('camera-caption'));
+    expect(mockCamera.record).toHaveBeenCalledWith(10);
+    expect(await screen.findByText('Tap to Stop')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('camera-caption')));
+    expect(mockCamera.stop).toHaveBeenCalled();
+  });
+
+  it('draws the framing outline of the chosen view', async () => {
+    await showScreen();
+    await openCamera();
+    expect(screen.getByTestId('framing-guide-dtl')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('camera-view-face-on'));
+    expect(screen.getByTestId('framing-guide-face-on')).toBeTruthy();
+    expect(screen.queryByTestId('framing-guide-dtl')).toBeNull();
+  });
+
+  it('analyses the club chosen, and starts the next visit at that club', async () => {
+    await showScreen();
+    fireEvent.press(screen.getByTestId('club-driver'));
+    await recordAndStop();
+    expect(analyze).toHaveBeenLastCalledWith('file:///swing.mp4', expect.any(Function), {
+      club: 'driver',
+    });
+    screen.unmount();
+    await showScreen();
+    await waitFor(() =>
+      expect(screen.getByTestId('club-driver').props.accessibilityState).toMatchObject({
+        selected: true,
+      }),
+    );
+  });
+
+  it('deletes an analysis after the golfer confirms, with its recording', async () => {
+    await deviceRecordings.keep('golfer-1', 'gone', 'file:///swing.mp4', 'SU1QQUNU');
+    const gone = storedAnalysis({ id: 'gone', videoUrl: recordingAddress('gone') });
+    history.mockResolvedValue([gone]);
+    const deletion = jest.spyOn(offlineAnalyses, 'deleteAnalysisOnDevice').mockResolvedValue();
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-gone'));
+    fireEvent.press(screen.getByTestId('analysis-delete'));
+    expect(alerts).toHaveBeenLastCalledWith(
+      'Delete Analysis',
+      'This swing and its recording will be deleted from this device and your account.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: expect.any(Function) },
+      ],
+    );
+    history.mockResolvedValue([]);
+    const buttons = alerts.mock.lastCall?.[2] as { text: string; onPress?: () => void }[];
+    await act(async () => buttons.find((button) => button.text === 'Delete')?.onPress?.());
+    await waitFor(() => expect(screen.queryByTestId('history-row-gone')).toBeNull());
+    expect(deletion).toHaveBeenCalledWith('golfer-1', 'gone');
+    await expect(deviceRecordings.open(recordingAddress('gone'))).resolves.toBeNull();
+    expect(screen.queryByTestId('analysis-result')).toBeNull();
+  });
+});
+
+describe('PracticeTab skeleton on the replay', () => {
+  const body = [
+    { name: 'leftShoulder', x: 0.45, y: 0.3, score: 0.9 },
+    { name: 'leftElbow', x: 0.45, y: 0.4, score: 0.9 },
+    { name: 'leftWrist', x: 0.45, y: 0.5, score: 0.9 },
+  ];
+
+  it('draws the joints of the stills over the video, and "Skeleton" turns them off', async () => {
+    await deviceRecordings.keep('golfer-1', 'posed', 'file:///swing.mp4', 'SU1QQUNU');
+    const swing = { ...locatedSwing(3120, 4100, 4370), stills: [{ t: 0, keypoints: body }] };
+    history.mockResolvedValue([
+      locatedAnalysis({ id: 'posed', videoUrl: recordingAddress('posed'), swing }),
+    ]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-posed'));
+    const replay = await screen.findByTestId('swing-replay');
+    expect(within(replay).getAllByTestId('skeleton-bone')).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('replay-skeleton'));
+    expect(within(replay).queryAllByTestId('skeleton-bone')).toHaveLength(0);
+  });
+
+  it('offers no skeleton toggle when the coach sent no poses', async () => {
+    await deviceRecordings.keep('golfer-1', 'plain', 'file:///swing.mp4', 'SU1QQUNU');
+    history.mockResolvedValue([
+      locatedAnalysis({ id: 'plain', videoUrl: recordingAddress('plain') }),
+    ]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-plain'));
+    await screen.findByTestId('swing-video');
+    expect(screen.queryByTestId('replay-skeleton')).toBeNull();
+  });
+});
+
+describe('PracticeTab compare', () => {
+  it('puts two swings side by side: each chip moves each player to its own moment', async () => {
+    await deviceRecordings.keep('golfer-1', 'today', 'file:///today.mp4', 'VE9EQVk=');
+    await deviceRecordings.keep('golfer-1', 'best', 'file:///best.mp4', 'QkVTVA==');
+    history.mockResolvedValue([
+      locatedAnalysis({ id: 'today', videoUrl: recordingAddress('today') }),
+      locatedAnalysis({
+        id: 'best',
+        videoUrl: recordingAddress('best'),
+        swing: locatedSwing(1000, 1700, 1950),
+        phases: {
+          setup: { score: 9 },
+          backswing: { score: 8 },
+          downswing: { score: 6 },
+          impact: { score: 7.5 },
+          followThrough: { score: 10 },
+        },
+      }),
+    ]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-today'));
+    fireEvent.press(await screen.findByTestId('analysis-compare'));
+    expect(screen.getByTestId('compare-picking')).toHaveTextContent('Pick a swing to compare with');
+    fireEvent.press(screen.getByTestId('history-row-best'));
+    await screen.findByTestId('compare-video-1');
+    const [today, best] = [players.at(-2), players.at(-1)];
+    expect([today?.uri, best?.uri]).toEqual(['memory://today', 'memory://best']);
+
+    fireEvent.press(screen.getByTestId('compare-chip-top'));
+    expect([today?.currentTime, best?.currentTime]).toEqual([4.1, 1.7]);
+    fireEvent.press(screen.getByTestId('compare-chip-impact'));
+    expect([today?.currentTime, best?.currentTime]).toEqual([4.37, 1.95]);
+    // Phase scores side by side with the change from the first to the second.
+    expect(screen.getByTestId('compare-phase-setup')).toHaveTextContent('Setup8590+5');
+    expect(screen.getByTestId('compare-phase-impact')).toHaveTextContent('Impact9075-15');
+
+    // Played together from address: tops arrive together, then impacts.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('compare-together'));
+      act(() => jest.advanceTimersByTime(0));
+      expect([today?.currentTime, best?.currentTime]).toEqual([3.12, 1]);
+      expect(today).toMatchObject({ playing: true, playbackRate: 0.5 });
+      expect(best?.playbackRate).toBeCloseTo(700 / 1960);
+      act(() => jest.advanceTimersByTime(1960));
+      expect(today?.playbackRate).toBe(0.5);
+      expect(best?.playbackRate).toBeCloseTo(250 / 540);
+      act(() => jest.advanceTimersByTime(540 + 1600));
+      expect([today?.playing, best?.playing]).toEqual([false, false]);
+    } finally {
+      jest.useRealTimers();
+    }
+    fireEvent.press(screen.getByTestId('compare-close'));
+    expect(screen.queryByTestId('compare-view')).toBeNull();
+  });
+
+  it('draws both golfers over one frame in overlay, the second placed by feet and hips', async () => {
+    // One build at two sizes: every offset from the hips in proportion to the legs.
+    const standing = (x: number, leg: number) => [
+      { name: 'leftShoulder', x: x - 0.1 * leg, y: 0.6 - leg, score: 0.9 },
+      { name: 'rightShoulder', x: x + 0.1 * leg, y: 0.6 - leg, score: 0.9 },
+      { name: 'leftHip', x: x - 0.07 * leg, y: 0.6, score: 0.9 },
+      { name: 'rightHip', x: x + 0.07 * leg, y: 0.6, score: 0.9 },
+      { name: 'leftKnee', x: x - 0.1 * leg, y: 0.6 + leg / 2, score: 0.9 },
+      { name: 'leftAnkle', x: x - 0.1 * leg, y: 0.6 + leg, score: 0.9 },
+      { name: 'rightAnkle', x: x + 0.1 * leg, y: 0.6 + leg, score: 0.9 },
+    ];
+    const posed = (id: string, x: number, leg: number) => {
+      const swing = locatedSwing(1000, 1700, 1950);
+      return locatedAnalysis({
+        id,
+        videoUrl: recordingAddress(id),
+        swing: { ...swing, stills: [{ t: 1700, keypoints: standing(x, leg) }] },
+      });
+    };
+    await deviceRecordings.keep('golfer-1', 'near', 'file:///near.mp4', 'TkVBUg==');
+    await deviceRecordings.keep('golfer-1', 'far', 'file:///far.mp4', 'RkFS');
+    history.mockResolvedValue([posed('near', 0.5, 0.3), posed('far', 0.3, 0.15)]);
+    await showScreen();
+    fireEvent.press(screen.getByTestId('history-row-near'));
+    fireEvent.press(await screen.findByTestId('analysis-compare'));
+    fireEvent.press(screen.getByTestId('history-row-far'));
+    await screen.findByTestId('compare-video-1');
+    fireEvent.press(screen.getByTestId('compare-chip-top'));
+    fireEvent.press(screen.getByTestId('compare-overlay'));
+    expect(screen.queryByTestId('compare-video-1')).toBeNull();
+    const bones = (index: number) =>
+      within(screen.getByTestId(`overlay-skeleton-${index}`)).getAllByTestId('skeleton-bone');
+    expect(bones(0)).toHaveLength(bones(1).length);
+    // Scaled to the same legs and moved onto the same hips, the smaller golfer covers the other.
+    const placed = (index: number) =>
+      bones(index).map((bone) => {
+        const { left, top, width } = StyleSheet.flatten(bone.props.style);
+        return [left, top, width].map((value) => parseFloat(String(value)));
+      });
+    placed(1).forEach((bone, index) =>
+      bone.forEach((value, at) => expect(value).toBeCloseTo(placed(0)[index]?.[at] ?? NaN, 5)),
+    );
+    fireEvent.press(screen.getByTestId('compare-overlay'));
+    expect(await screen.findByTestId('compare-video-1')).toBeTruthy();
   });
 });

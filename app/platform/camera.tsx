@@ -15,10 +15,6 @@ function toPermission(response: PermissionResponse | null): CameraPermission {
   return response.granted ? 'granted' : 'denied';
 }
 
-export function isRecordingAvailable(uri: string): boolean {
-  return uri !== '';
-}
-
 export function useCameraPermission(): CameraPermissionState {
   const [camera, requestCamera] = useCameraPermissions();
   const request = useCallback(async () => {

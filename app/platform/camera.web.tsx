@@ -63,13 +63,6 @@ export function useCameraPermission(): CameraPermissionState {
   return { status, request };
 }
 
-// Blob addresses die with the page: one stored by an earlier visit names nothing.
-const recordedHere = new Set<string>();
-
-export function isRecordingAvailable(uri: string): boolean {
-  return uri.startsWith('blob:') ? recordedHere.has(uri) : uri !== '';
-}
-
 function recordingType(): string | undefined {
   return RECORDING_TYPES.find((type) => MediaRecorder.isTypeSupported(type));
 }
@@ -138,7 +131,6 @@ function recorderOf(
           const file = new Blob(chunks, { type: recorder.mimeType });
           if (file.size === 0) return resolve(undefined);
           const uri = URL.createObjectURL(file);
-          recordedHere.add(uri);
           keepRecordingStills(uri, stills);
           resolve(uri);
         };
@@ -185,12 +177,13 @@ export function SwingCamera({ facing, ref, style, testID }: SwingCameraProps) {
 
   return (
     <View style={style} testID={testID}>
+      {/* The whole picture, as the recorder takes it: nothing cropped at the edges. */}
       <video
         ref={preview}
         autoPlay
         muted
         playsInline
-        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        style={{ width: '100%', height: '100%', objectFit: 'contain' }}
       />
     </View>
   );

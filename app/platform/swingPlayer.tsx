@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useImperativeHandle } from 'react';
+import { useEffect, useImperativeHandle } from 'react';
 import { StyleSheet } from 'react-native';
 
 import {
@@ -10,10 +10,20 @@ import {
 
 export type * from './swingPlayerTypes';
 
-export function SwingPlayer({ uri, ref, testID }: SwingPlayerProps) {
+// Often enough for the scrubber's marker to move smoothly.
+const TIME_UPDATE_SECONDS = 0.1;
+
+export function SwingPlayer({ uri, ref, testID, onTime }: SwingPlayerProps) {
   const player = useVideoPlayer(uri, (created) => {
     created.loop = false;
+    created.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
   });
+  useEffect(() => {
+    const subscription = player.addListener('timeUpdate', ({ currentTime }) =>
+      onTime?.({ positionMs: currentTime * 1000, durationMs: player.duration * 1000 }),
+    );
+    return () => subscription.remove();
+  }, [player, onTime]);
   useImperativeHandle<SwingPlayerHandle | null, SwingPlayerHandle | null>(
     ref,
     () => ({
@@ -25,6 +35,7 @@ export function SwingPlayer({ uri, ref, testID }: SwingPlayerProps) {
         player.pause();
         player.currentTime = ms / 1000;
       },
+      pause: () => player.pause(),
       step: (frames) => {
         player.pause();
         player.currentTime = Math.max(0, player.currentTime + frames * FRAME_STEP_SECONDS);
@@ -36,7 +47,7 @@ export function SwingPlayer({ uri, ref, testID }: SwingPlayerProps) {
     <VideoView
       player={player}
       style={styles.video}
-      nativeControls
+      nativeControls={false}
       contentFit="contain"
       testID={testID}
     />

@@ -8,8 +8,13 @@ import {
 
 export type * from './swingPlayerTypes';
 
-export function SwingPlayer({ uri, ref, testID }: SwingPlayerProps) {
+export function SwingPlayer({ uri, ref, testID, onTime }: SwingPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const tell = () => {
+    const current = video.current;
+    if (current)
+      onTime?.({ positionMs: current.currentTime * 1000, durationMs: current.duration * 1000 });
+  };
   useImperativeHandle<SwingPlayerHandle | null, SwingPlayerHandle | null>(
     ref,
     () => ({
@@ -23,6 +28,7 @@ export function SwingPlayer({ uri, ref, testID }: SwingPlayerProps) {
         video.current.pause();
         video.current.currentTime = ms / 1000;
       },
+      pause: () => video.current?.pause(),
       step: (frames) => {
         if (!video.current) return;
         video.current.pause();
@@ -38,9 +44,11 @@ export function SwingPlayer({ uri, ref, testID }: SwingPlayerProps) {
     <video
       ref={video}
       src={uri}
-      controls
       playsInline
       preload="auto"
+      onTimeUpdate={tell}
+      onLoadedMetadata={tell}
+      onSeeked={tell}
       data-testid={testID}
       style={{ width: '100%', height: '100%', objectFit: 'contain', backgroundColor: '#000' }}
     />

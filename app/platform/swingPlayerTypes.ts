@@ -11,10 +11,19 @@ export interface SwingPlayerHandle {
   seekTo(ms: number): void;
   /** Holds the picture `frames` frames later (earlier when negative). */
   step(frames: number): void;
+  pause(): void;
+}
+
+/** Where the replay stands, in ms of the recording; duration NaN until the file tells. */
+export interface PlayerTime {
+  positionMs: number;
+  durationMs: number;
 }
 
 export interface SwingPlayerProps {
   uri: string;
   ref?: Ref<SwingPlayerHandle | null>;
   testID?: string;
+  /** Told as the picture moves, so a scrubber can follow it. */
+  onTime?: (time: PlayerTime) => void;
 }

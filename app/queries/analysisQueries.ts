@@ -2,14 +2,23 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { aiAnalysisService, type SwingAnalysis } from '@/services/aiAnalysisService';
+import {
+  deleteAnalysisOnDevice,
+  refreshAnalyses,
+  saveAnalysisOnDevice,
+} from '@/services/offline/offlineAnalyses';
+import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 
 import { queryKeys } from './queryKeys';
 
-/** The golfer's stored analyses, newest first; read once the account has reported. */
+/**
+ * The golfer's analyses, newest first, queued ones included; read once the account has
+ * reported. Without a connection the device's copy answers.
+ */
 export function useAnalysisHistory(uid: string | undefined, accountReported: boolean) {
   return useQuery({
     queryKey: queryKeys.analysisHistory(uid ?? ''),
-    queryFn: () => aiAnalysisService.getAnalysisHistory(uid ?? ''),
+    queryFn: () => refreshAnalyses(uid ?? ''),
     enabled: uid !== undefined && accountReported,
   });
 }
@@ -31,13 +40,52 @@ export function useAnalysisStored(uid: string | undefined) {
   }, [queryClient, uid]);
 }
 
-/** Tries the save of an analysis again; answers whether it was stored. */
+/** Keeps an analysis on the device and queues it for the account; answers whether it was kept. */
 export function useSaveAnalysis(uid: string | undefined) {
   const stored = useAnalysisStored(uid);
   return useMutation({
-    mutationFn: (record: SwingAnalysis) => aiAnalysisService.saveAnalysis(record),
+    mutationFn: (record: SwingAnalysis) =>
+      saveAnalysisOnDevice(record).then(
+        () => true,
+        () => false,
+      ),
     onSuccess: (saved) => {
       if (saved) stored();
     },
+  });
+}
+
+/** Deletes the analysis from the account (queued while offline) and its recording from the device. */
+export function useDeleteAnalysis(uid: string | undefined) {
+  const queryClient = useQueryClient();
+  const stored = useAnalysisStored(uid);
+  return useMutation({
+    mutationFn: async (analysis: SwingAnalysis) => {
+      if (analysis.id) await deleteAnalysisOnDevice(uid ?? '', analysis.id);
+      await deviceRecordings.remove(analysis.videoUrl);
+    },
+    onSuccess: (_none, analysis) => {
+      queryClient.removeQueries({ queryKey: queryKeys.recording(analysis.videoUrl) });
+      queryClient.removeQueries({ queryKey: queryKeys.thumbnail(analysis.videoUrl) });
+      stored();
+    },
+  });
+}
+
+/** The recording an analysis names, ready to play; null when it is not on this device. */
+export function useRecording(videoUrl: string) {
+  return useQuery({
+    queryKey: queryKeys.recording(videoUrl),
+    queryFn: () => deviceRecordings.open(videoUrl),
+    staleTime: Infinity,
+  });
+}
+
+/** The impact frame a history row shows; null when the recording is not on this device. */
+export function useThumbnail(videoUrl: string) {
+  return useQuery({
+    queryKey: queryKeys.thumbnail(videoUrl),
+    queryFn: () => deviceRecordings.thumbnail(videoUrl),
+    staleTime: Infinity,
   });
 }

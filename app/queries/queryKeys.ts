@@ -13,4 +13,7 @@ export const queryKeys = {
   analysisHistory: (uid: string) => ['user', uid, 'analyses', 'history'] as const,
   analysisCount: (uid: string) => ['user', uid, 'analyses', 'count'] as const,
   latestAnalysis: (uid: string) => ['user', uid, 'analyses', 'latest'] as const,
+  /** A recording on this device, by the address its analysis names it with. */
+  recording: (videoUrl: string) => ['device', 'recording', videoUrl] as const,
+  thumbnail: (videoUrl: string) => ['device', 'thumbnail', videoUrl] as const,
 };

@@ -5,11 +5,19 @@ import { logError } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 
+import { recordingAddress } from './recordings/recordingLibrary';
+import { inRealTime } from './recordings/slowMotion';
 import { analyzeFrames } from './swing/coachClient';
 import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
 import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
-import type { CoachAnalysis, Handedness, LocatedSwing, SwingAnalysis } from './swing/types';
+import type {
+  CoachAnalysis,
+  Handedness,
+  LocatedSwing,
+  SwingAnalysis,
+  SwingClub,
+} from './swing/types';
 import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
@@ -18,35 +26,53 @@ export type * from './swing/types';
 
 const SWING_ANALYSES = 'swingAnalyses';
 
-/** A fresh analysis, the frames it judged, and whether it reached the golfer's account. */
-export interface AnalysedSwing {
+/** What the golfer and the file tell about a recording beside its pictures. */
+export interface RecordingFacts {
+  club?: SwingClub;
+  /** File seconds per real second (8 for 240 fps saved to play at 30); 1 when absent. */
+  slowMotion?: number;
+  /** The hand the golfer says they play with, told to the coach. */
+  handedness?: Handedness;
+}
+
+/** A fresh analysis and the frames it judged (address, top, impact). */
+export interface JudgedSwing {
   analysis: SwingAnalysis;
   frames: string[];
+}
+
+/** A fresh analysis, the frames it judged, and whether it reached the golfer's account. */
+export interface AnalysedSwing extends JudgedSwing {
   saved: boolean;
 }
 
 /** A fresh analysis carries the id it will be stored under, so saving it again stores no copy. */
-function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
+export function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
   const { timestamp, ...fields } = record;
   const present = Object.entries(fields).filter(([, value]) => value !== undefined);
   return { ...Object.fromEntries(present), timestamp: timestamp.toISOString() };
 }
 
-function fromStoredDocument(document: { id: string } & Record<string, unknown>): SwingAnalysis {
+export function fromStoredDocument(
+  document: { id: string } & Record<string, unknown>,
+): SwingAnalysis {
   const stored = document as unknown as Omit<SwingAnalysis, 'timestamp'> & { timestamp: string };
   return { ...stored, id: document.id, timestamp: new Date(stored.timestamp) };
 }
 
+/** `videoUrl` null: the recording is kept on the device, named by the analysis's own id. */
 function buildRecord(
   userId: string,
-  videoUrl: string,
+  videoUrl: string | null,
   analysis: CoachAnalysis,
   located: SwingFrames,
+  { club, slowMotion }: RecordingFacts,
 ): SwingAnalysis {
+  const id = randomUUID();
   const record: SwingAnalysis = {
-    id: randomUUID(),
+    id,
     userId,
-    videoUrl,
+    videoUrl: videoUrl ?? recordingAddress(id),
     timestamp: new Date(),
     overallScore: analysis.overallScore,
     phases: analysis.phases,
@@ -63,6 +89,8 @@ function buildRecord(
   if (tempo) record.tempo = tempo;
   const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);
   if (size) record.frameSize = size;
+  if (club) record.club = club;
+  if (slowMotion !== undefined && slowMotion > 1) record.slowMotion = slowMotion;
   return record;
 }
 
@@ -83,18 +111,48 @@ export class AIAnalysisService {
     onProgress?: ProgressListener,
     golfer: { handedness?: Handedness } = {},
   ): Promise<AnalysedSwing> {
-    const userId = getCurrentUser()?.uid ?? 'anonymous';
-    const located = await this.extractFrames(videoUrl, onProgress);
-    const analysis = await this.requestAnalysis(located.frames, located.swing, golfer.handedness);
-    const record = buildRecord(userId, videoUrl, analysis, located);
-    const saved = await this.saveAnalysis(record);
-    return { analysis: record, frames: located.frames, saved };
+    const { analysis, frames } = await this.judge(videoUrl, videoUrl, golfer, onProgress);
+    const saved = await this.saveAnalysis(analysis);
+    return { analysis, frames, saved };
   }
 
-  /** The frames at the swing's address, top and impact, as the coach located them. */
-  async extractFrames(videoUrl: string, onProgress?: ProgressListener): Promise<SwingFrames> {
-    const grabber = await openFrameGrabber(videoUrl).catch(() => null);
-    if (!grabber) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+  /**
+   * Finds the swing and has the coach judge it, storing nothing: the caller keeps the recording
+   * on the device and the analysis (named `recording:<its id>`) goes through the outbox.
+   */
+  judgeRecording(
+    videoUrl: string,
+    onProgress: ProgressListener | undefined,
+    facts: RecordingFacts,
+  ): Promise<JudgedSwing> {
+    return this.judge(videoUrl, null, facts, onProgress);
+  }
+
+  private async judge(
+    videoUrl: string,
+    storedUrl: string | null,
+    facts: RecordingFacts,
+    onProgress?: ProgressListener,
+  ): Promise<JudgedSwing> {
+    const userId = getCurrentUser()?.uid ?? 'anonymous';
+    const located = await this.extractFrames(videoUrl, onProgress, facts.slowMotion);
+    const analysis = await this.requestAnalysis(located.frames, located.swing, facts.handedness);
+    const record = buildRecord(userId, storedUrl, analysis, located, facts);
+    return { analysis: record, frames: located.frames };
+  }
+
+  /**
+   * The frames at the swing's address, top and impact, as the coach located them; the times of
+   * a slowed file (`slowMotion` file seconds per real second) are given on the real clock.
+   */
+  async extractFrames(
+    videoUrl: string,
+    onProgress?: ProgressListener,
+    slowMotion = 1,
+  ): Promise<SwingFrames> {
+    const opened = await openFrameGrabber(videoUrl).catch(() => null);
+    if (!opened) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
+    const grabber = inRealTime(opened, slowMotion);
     try {
       return await findSwingFrames(grabber, STILLS_PER_PASS, onProgress);
     } finally {

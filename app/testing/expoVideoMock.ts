@@ -8,8 +8,11 @@ export interface FakePlayer {
   playbackRate: number;
   currentTime: number;
   playing: boolean;
+  duration: number;
+  timeUpdateEventInterval: number;
   play(): void;
   pause(): void;
+  addListener(event: string, listener: () => void): { remove(): void };
 }
 
 // expo-video's native player does not exist under jest; a plain object and view stand in for it.
@@ -22,8 +25,11 @@ function createPlayer(uri: string, setup?: (player: FakePlayer) => void): FakePl
     playbackRate: 1,
     currentTime: 0,
     playing: false,
+    duration: 0,
+    timeUpdateEventInterval: 0,
     play: () => void (player.playing = true),
     pause: () => void (player.playing = false),
+    addListener: () => ({ remove: () => undefined }),
   };
   setup?.(player);
   players.push(player);

@@ -32,6 +32,7 @@ class StatusError extends Error {
 export function fakeSyncBackend() {
   const sessions = new Map<string, Record<string, unknown>>();
   const profiles = new Map<string, Record<string, unknown>>();
+  const analyses = new Map<string, Record<string, unknown>>();
   const calls: Call[] = [];
   const failures = new Map<keyof SyncTransport, Failure[]>();
   let creates = 0;
@@ -76,12 +77,23 @@ export function fakeSyncBackend() {
         profiles.set(uid, { ...profiles.get(uid), ...fields }),
       );
     },
+    createAnalysis: async (id, fields) => {
+      calls.push({ kind: 'createAnalysis', id, body: fields });
+      await attempt('createAnalysis', id, () => {
+        if (!analyses.has(id)) analyses.set(id, { ...fields });
+      });
+    },
+    deleteAnalysis: async (id) => {
+      calls.push({ kind: 'deleteAnalysis', id });
+      await attempt('deleteAnalysis', id, () => analyses.delete(id));
+    },
   };
 
   return {
     transport,
     sessions,
     profiles,
+    analyses,
     calls,
     createdCount: () => creates,
     fail(kind: keyof SyncTransport, ...next: Failure[]) {

@@ -44,3 +44,15 @@ export type Handedness = (typeof HANDEDNESS)[number];
 
 export const SWING_PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 export type SwingPhase = (typeof SWING_PHASES)[number];
+
+/** The club a recorded swing was hit with. */
+export const SWING_CLUBS = [
+  'driver',
+  'fairway-wood',
+  'hybrid',
+  'long-iron',
+  'mid-iron',
+  'short-iron',
+  'wedge',
+] as const;
+export type SwingClub = (typeof SWING_CLUBS)[number];

@@ -6,6 +6,7 @@ export {
   SKILL_LEVELS,
   SWING_PHASES,
   HANDEDNESS,
+  SWING_CLUBS,
 } from './choices';
 export type {
   SessionType,
@@ -14,6 +15,7 @@ export type {
   SkillLevel,
   SwingPhase,
   Handedness,
+  SwingClub,
 } from './choices';
 export {
   PROFILE_LIMITS,
@@ -29,6 +31,7 @@ export {
   TIMESTAMP_RANGE,
   ACCOUNT_LIMITS,
   ACCOUNT_LIMIT_MESSAGES,
+  RECORDING_LIMITS,
 } from './limits';
 export {
   APP_SETTING_NAMES,

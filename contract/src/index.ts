@@ -14,6 +14,7 @@ export {
   SKILL_LEVELS,
   SWING_PHASES,
   HANDEDNESS,
+  SWING_CLUBS,
 } from './choices';
 export type {
   SessionType,
@@ -22,6 +23,7 @@ export type {
   SkillLevel,
   SwingPhase,
   Handedness,
+  SwingClub,
 } from './choices';
 export {
   phaseRecordSchema,
@@ -63,6 +65,7 @@ export {
   TIMESTAMP_RANGE,
   ACCOUNT_LIMITS,
   ACCOUNT_LIMIT_MESSAGES,
+  RECORDING_LIMITS,
 } from './limits';
 export type { AccountLimitCode } from './limits';
 export {

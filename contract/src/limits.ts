@@ -85,3 +85,12 @@ export const ACCOUNT_LIMIT_MESSAGES = {
 } as const;
 
 export type AccountLimitCode = keyof typeof ACCOUNT_LIMIT_MESSAGES;
+/** Recordings kept on the device, beside their analyses. */
+export const RECORDING_LIMITS = {
+  /** Below this much free room on the device the golfer is warned before recording. */
+  warnBelowFreeBytes: 300 * 1024 * 1024,
+  /** Room left over after a recording is kept, so the device itself never runs out. */
+  reserveBytes: 50 * 1024 * 1024,
+  /** File seconds per real second of a slowed import: 8 for 240 fps played at 30. */
+  slowMotion: { min: 1, max: 64 },
+} as const;

@@ -1,8 +1,9 @@
 /** The stored swing analysis: collection "swingAnalyses", owned through `userId`. */
 import { z } from 'zod';
+import { SWING_CLUBS } from './choices';
 import { faultNotesSchema } from './fault-notes';
-import { filledText, keptJson, number, text, timestamp } from './fields';
-import { ANALYSIS_LIMITS, UID_MAX } from './limits';
+import { choice, filledText, keptJson, number, text, timestamp } from './fields';
+import { ANALYSIS_LIMITS, RECORDING_LIMITS, UID_MAX } from './limits';
 import { locatedSwingSchema } from './locate-swing';
 
 const texts = (label: string) =>
@@ -57,6 +58,19 @@ export const swingAnalysisFields = {
   /** Where in the recording the coach found the analysed address, top and impact. */
   swing: locatedSwingSchema.optional(),
   frameSize: frameSizeSchema.optional(),
+  /** The club the golfer named for the recording. */
+  club: choice('Club', SWING_CLUBS).optional(),
+  /**
+   * File seconds per real second of a slowed recording: the located times are real, the
+   * recording's own are this many times longer.
+   */
+  slowMotion: number('Slow motion')
+    .min(RECORDING_LIMITS.slowMotion.min, 'Slow motion must be 1 or more')
+    .max(
+      RECORDING_LIMITS.slowMotion.max,
+      `Slow motion can be at most ${RECORDING_LIMITS.slowMotion.max}`,
+    )
+    .optional(),
 };
 
 export const swingAnalysisSchema = z.strictObject(swingAnalysisFields);

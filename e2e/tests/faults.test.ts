@@ -340,17 +340,16 @@ test.describe('a swing analysed while the backend is stopped', () => {
     golferAccount: { email: 'quinn@example.com', password: 'fairway-42' },
   });
 
-  test('says the analysis was not saved, and stores it on Try again once the backend is back', async ({
+  test('keeps the analysis on the device and stores it once when the backend is back', async ({
     page,
     stack,
     golfer,
   }) => {
-    const consoleErrors = collectConsoleErrors(page);
     const pageErrors = collectPageErrors(page);
     await page.goto('/practice');
     await expect(byTestId(page, 'recording-tips')).toBeVisible();
 
-    // The backend goes away while the swing is recorded; only the coach is needed until the save.
+    // The backend goes away while the swing is recorded; only the coach is needed.
     await openCamera(page);
     await byTestId(page, 'camera-record').click();
     const started = Date.now();
@@ -359,29 +358,25 @@ test.describe('a swing analysed while the backend is stopped', () => {
     await page.waitForTimeout(Math.max(0, SWING_RECORDING_SECONDS * 1000 - (Date.now() - started)));
     await byTestId(page, 'camera-record').click();
     await expect(byTestId(page, 'analysing-overlay')).toBeVisible();
-    const banner = byTestId(page, 'analysis-not-saved');
-    await expect(banner).toHaveText(/Not saved: we couldn't reach your account\.Try again$/, {
+    await expect(byTestId(page, 'alert-dialog')).toHaveText(/^Analysis Complete! 🎯/, {
       timeout: 60_000,
     });
-    await expect(byTestId(page, 'alert-dialog')).toHaveCount(0);
+    await byTestId(page, 'alert-button-View Results').click();
+    await expect(byTestId(page, 'analysis-not-saved')).toHaveCount(0);
     await expect(byTestId(page, 'score-value')).toBeVisible();
     const rows = page.locator('[data-testid^="history-row-"]').filter({ visible: true });
     await expect(rows).toHaveCount(1);
-    expect(consoleErrors.some((line) => line.startsWith('Error saving analysis:'))).toBe(true);
-
-    // Still away: trying again leaves the banner up.
-    await byTestId(page, 'analysis-save-retry').click();
-    await expect(visibleText(page, 'Try again')).toBeVisible();
-    await expect(banner).toHaveCount(1);
     expect(documentCounts(stack, golfer.uid).doc_swing_analyses).toBe(0);
 
+    // The outbox sends it once the backend answers again, and only once.
     await stack.startBackend();
-    await byTestId(page, 'analysis-save-retry').click();
-    await expect(banner).toHaveCount(0);
-    expect(documentCounts(stack, golfer.uid).doc_swing_analyses).toBe(1);
+    await expect
+      .poll(() => documentCounts(stack, golfer.uid).doc_swing_analyses, { timeout: 60_000 })
+      .toBe(1);
     await page.reload();
     await expect(rows.first()).toBeVisible();
     await expect(rows).toHaveCount(1);
+    expect(documentCounts(stack, golfer.uid).doc_swing_analyses).toBe(1);
     expect(pageErrors.map((error) => error.message)).toEqual([]);
   });
 });

@@ -1,6 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { answerAlert, documentCounts, fillSessionForm } from '../flows.ts';
+import {
+  answerAlert,
+  appCached,
+  documentCounts,
+  fillSessionForm,
+  goOffline,
+  goOnline,
+  reloadOffline,
+} from '../flows.ts';
 import { byTestId, visibleText } from '../harness.ts';
 import { expect, test } from '../fixtures.ts';
 
@@ -30,36 +38,6 @@ async function cardIds(page: Page): Promise<string[]> {
     elements.map((element) => element.getAttribute('data-testid') ?? ''),
   );
   return ids.map((id) => id.replace('session-card-', '')).sort();
-}
-
-/** The page is controlled by the service worker and it holds the app's files. */
-async function appCached(page: Page): Promise<boolean> {
-  return page.evaluate(async () => {
-    if (!navigator.serviceWorker.controller) return false;
-    const cache = await caches.open('parvello-app-v1');
-    return (await cache.keys()).length > 1;
-  });
-}
-
-/** Chromium reports a reload without a connection as failed even when the service worker answers it. */
-async function reloadOffline(page: Page): Promise<void> {
-  await page.reload({ waitUntil: 'commit' }).catch((error: unknown) => {
-    if (!String(error).includes('ERR_INTERNET_DISCONNECTED')) throw error;
-  });
-}
-
-/**
- * Cuts the browser off. Chromium's offline emulation does not reach requests that pass through
- * a service worker's fetch event, so the backend's routes are refused here as well.
- */
-async function goOffline(context: BrowserContext): Promise<void> {
-  await context.setOffline(true);
-  await context.route('**/api/**', (route) => route.abort('internetdisconnected'));
-}
-
-async function goOnline(context: BrowserContext): Promise<void> {
-  await context.unroute('**/api/**');
-  await context.setOffline(false);
 }
 
 async function logSession(page: Page, duration: string, notes: string): Promise<void> {

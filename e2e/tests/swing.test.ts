@@ -165,8 +165,8 @@ test.describe('swing analysis', () => {
     await expect(byTestId(page, 'analysis-result')).toHaveCount(0);
     await byTestId(page, `history-row-${stored.id}`).click();
     await expect(byTestId(page, 'score-value')).toHaveText(String(stored.overallScore));
-    // The recording lived in the page that made it: the skeletons stand on a plain background.
-    await expect(byTestId(page, 'swing-video')).toHaveCount(0);
+    // The recording is kept on the device: it plays again after the reload.
+    await expect(byTestId(page, 'swing-video')).toHaveJSProperty('readyState', 4);
     expect(await skeletons(page)).toEqual({ ...fresh, pictures: 0 });
     await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
     await expectPhases(page, stored);

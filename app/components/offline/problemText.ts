@@ -20,6 +20,10 @@ function whatFailed(write: OutboxWrite): string {
       return "A session couldn't be deleted";
     case 'edit-profile':
       return "Your profile changes couldn't be saved";
+    case 'create-analysis':
+      return "A swing analysis couldn't be saved";
+    case 'delete-analysis':
+      return "A swing analysis couldn't be deleted";
   }
 }
 

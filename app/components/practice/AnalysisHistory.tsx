@@ -1,40 +1,29 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 import { CardTitle } from './CardTitle';
 import type { AnalysisEntry } from './analysisEntry';
+import { HistoryRow } from './HistoryRow';
 
 interface Props {
   entries: AnalysisEntry[];
   onSelect: (entry: AnalysisEntry) => void;
+  /** The golfer is choosing the second swing of a comparison. */
+  picking?: boolean;
 }
 
-export function AnalysisHistory({ entries, onSelect }: Props) {
+export function AnalysisHistory({ entries, onSelect, picking = false }: Props) {
   return (
     <View style={styles.section} testID="recent-analyses">
       <CardTitle title="Recent Analyses" />
+      {picking ? (
+        <Text style={styles.picking} testID="compare-picking">
+          Pick a swing to compare with
+        </Text>
+      ) : null}
       {entries.map((entry) => (
-        <Pressable
-          key={entry.id}
-          onPress={() => onSelect(entry)}
-          accessibilityRole="button"
-          accessibilityLabel={`Analysis of ${entry.timestamp.toLocaleString()}, score ${entry.analysisResult.overallScore}`}
-          testID={`history-row-${entry.id}`}
-          style={styles.row}
-        >
-          <View style={styles.score}>
-            <Text style={styles.scoreText}>{entry.analysisResult.overallScore}</Text>
-          </View>
-          <View style={styles.when}>
-            <Text style={styles.date}>{entry.timestamp.toLocaleDateString()}</Text>
-            <Text style={styles.time}>
-              {entry.timestamp.toLocaleTimeString([], { hour: '2-digit', minute: '2-digit' })}
-            </Text>
-          </View>
-          <Ionicons name="chevron-forward" size={20} color={colors.textTertiary} />
-        </Pressable>
+        <HistoryRow key={entry.id} entry={entry} onSelect={() => onSelect(entry)} />
       ))}
     </View>
   );
@@ -42,35 +31,5 @@ export function AnalysisHistory({ entries, onSelect }: Props) {
 
 const styles = StyleSheet.create({
   section: { marginHorizontal: spacing.md, marginTop: spacing.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: spacing.md,
-    marginBottom: spacing.sm,
-    borderRadius: borderRadius.lg,
-    backgroundColor: colors.surfaceColor,
-    borderWidth: 1,
-    borderColor: colors.borderColor,
-  },
-  score: {
-    width: 48,
-    height: 48,
-    borderRadius: borderRadius.full,
-    backgroundColor: colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: spacing.md,
-  },
-  scoreText: {
-    color: colors.textInverse,
-    fontWeight: typography.weights.bold,
-    fontSize: typography.sizes.base,
-  },
-  when: { flex: 1 },
-  date: {
-    fontSize: typography.sizes.base,
-    fontWeight: typography.weights.semiBold,
-    color: colors.textPrimary,
-  },
-  time: { fontSize: typography.sizes.sm, color: colors.textSecondary },
+  picking: { ...font('sm', 'semiBold', colors.primaryColor), marginBottom: spacing.sm },
 });

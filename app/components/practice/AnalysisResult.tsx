@@ -5,7 +5,6 @@ import type { IconName } from '@/components/iconName';
 import { Card } from '@/components/ui/Card';
 import { HandednessFlag } from '@/components/swing-plan/HandednessFlag';
 import { ImprovementPlan } from '@/components/swing-plan/ImprovementPlan';
-import { isRecordingAvailable } from '@/platform/camera';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { CardTitle } from './CardTitle';
@@ -13,7 +12,8 @@ import type { AnalysisEntry } from './analysisEntry';
 import { PhaseBreakdown } from './PhaseBreakdown';
 import { ScoreCircle } from './ScoreCircle';
 import { SwingPositions } from './SwingPositions';
-import { SwingReplay } from './SwingReplay';
+import { ResultActions } from './ResultActions';
+import { RecordingReplay } from './RecordingReplay';
 
 const STRENGTHS_SHOWN = 2;
 
@@ -35,7 +35,7 @@ function NotSaved({ saving, onRetry }: { saving: boolean; onRetry: () => void })
   return (
     <View style={styles.notSaved} testID="analysis-not-saved">
       <Ionicons name="cloud-offline-outline" size={18} color={colors.errorColor} />
-      <Text style={styles.notSavedText}>Not saved: we couldn&apos;t reach your account.</Text>
+      <Text style={styles.notSavedText}>Not saved: this device couldn&apos;t keep it.</Text>
       <Pressable
         onPress={onRetry}
         disabled={saving}
@@ -56,16 +56,16 @@ interface Props {
   /** A save of this entry is under way. */
   saving?: boolean;
   onRetrySave?: () => void;
+  onDelete?: () => void;
+  onCompare?: () => void;
 }
 
-export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
+export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete, onCompare }: Props) {
   const { analysisResult: result } = entry;
   return (
     <Card elevation="md" style={styles.card} testID="analysis-result">
       {entry.saved ? null : <NotSaved saving={saving} onRetry={() => onRetrySave?.()} />}
-      {isRecordingAvailable(entry.videoUri) ? (
-        <SwingReplay key={entry.videoUri} uri={entry.videoUri} moments={entry.moments} />
-      ) : null}
+      <RecordingReplay entry={entry} />
       <View style={styles.score}>
         <ScoreCircle score={result.overallScore} />
       </View>
@@ -89,6 +89,7 @@ export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
         icon="checkmark-circle"
         color={colors.successColor}
       />
+      {onDelete ? <ResultActions onDelete={onDelete} onCompare={onCompare} /> : null}
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
-import { Modal, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { IconButton } from '@/components/ui/IconButton';
@@ -11,7 +11,25 @@ import {
   type CameraPermission,
   type SwingCameraHandle,
 } from '@/platform/camera';
-import { borderRadius, colors, spacing, typography } from '@/theme';
+import { Segmented } from '@/components/ui/Segmented';
+import { borderRadius, colors, spacing, touchTarget, typography } from '@/theme';
+
+import { FramingGuide, type FramingView } from './FramingGuide';
+import { RecordingTimer } from './RecordingTimer';
+
+/** A 720p recording with the phone upright: the preview has the recording's shape, uncropped. */
+const RECORDING_ASPECT = 9 / 16;
+
+function previewSize(width: number, height: number) {
+  return width / height > RECORDING_ASPECT
+    ? { height, width: height * RECORDING_ASPECT }
+    : { width, height: width / RECORDING_ASPECT };
+}
+
+const VIEWS = [
+  { value: 'dtl', label: 'Down the line' },
+  { value: 'face-on', label: 'Face on' },
+] as const;
 
 interface Props {
   visible: boolean;
@@ -24,6 +42,15 @@ interface Props {
   onStartRecording: () => void;
   onStopRecording: () => void;
   onRequestPermission: () => void;
+  /** Seconds left before recording starts; null when no countdown runs. */
+  countdownLeft: number | null;
+  countdownOn: boolean;
+  onToggleCountdown: () => void;
+  /** When the running recording started (ms since 1970); null while not recording. */
+  startedAt: number | null;
+  capSeconds: number;
+  view: FramingView;
+  onChangeView: (view: FramingView) => void;
 }
 
 function PermissionRequest({ permission, onRequestPermission }: Props) {
@@ -45,17 +72,41 @@ function PermissionRequest({ permission, onRequestPermission }: Props) {
   );
 }
 
+function CountdownSwitch({ on, onToggle }: { on: boolean; onToggle: () => void }) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="switch"
+      accessibilityLabel="Countdown before recording"
+      aria-checked={on}
+      testID="camera-countdown"
+      style={styles.countdownSwitch}
+    >
+      <Text style={styles.countdownSwitchText}>{on ? '3-2-1 On' : '3-2-1 Off'}</Text>
+    </Pressable>
+  );
+}
+
 function Recorder(props: Props) {
   const { width, height } = useWindowDimensions();
-  const { recording } = props;
+  const { recording, countdownLeft, startedAt } = props;
+  const busy = recording || countdownLeft !== null;
+  const press = recording ? props.onStopRecording : props.onStartRecording;
+  const caption = recording
+    ? 'Tap to Stop'
+    : countdownLeft !== null
+      ? 'Get ready...'
+      : 'Tap to Record';
   return (
     <View style={styles.fill}>
-      <SwingCamera
-        ref={props.cameraRef}
-        facing={props.facing}
-        style={StyleSheet.absoluteFill}
-        testID="camera-preview"
-      />
+      <View style={styles.previewArea}>
+        <SwingCamera
+          ref={props.cameraRef}
+          facing={props.facing}
+          style={[styles.preview, previewSize(width, height)]}
+          testID="camera-preview"
+        />
+      </View>
       <View style={styles.dim}>
         <View style={styles.topBar}>
           <IconButton
@@ -74,10 +125,27 @@ function Recorder(props: Props) {
             testID="camera-flip"
           />
         </View>
-        <View style={styles.guideArea}>
-          <View style={[styles.guide, { width: width * 0.8, height: height * 0.6 }]} />
-          <Text style={styles.guideText}>Position golfer in frame and tap to record</Text>
-        </View>
+        {busy ? null : (
+          <View style={styles.options}>
+            <Segmented
+              segments={VIEWS}
+              selected={props.view}
+              onSelect={props.onChangeView}
+              testIDPrefix="camera-view"
+              look="track"
+            />
+            <CountdownSwitch on={props.countdownOn} onToggle={props.onToggleCountdown} />
+          </View>
+        )}
+        {startedAt !== null ? (
+          <RecordingTimer startedAt={startedAt} capSeconds={props.capSeconds} />
+        ) : null}
+        <FramingGuide view={props.view} width={width} height={height} />
+        {countdownLeft !== null ? (
+          <View style={styles.countdown} pointerEvents="none" testID="camera-countdown-left">
+            <Text style={styles.countdownText}>{countdownLeft}</Text>
+          </View>
+        ) : null}
         <View style={styles.bottom}>
           <RecordButton
             recording={recording}
@@ -85,7 +153,15 @@ function Recorder(props: Props) {
             onStop={props.onStopRecording}
             testID="camera-record"
           />
-          <Text style={styles.caption}>{recording ? 'Tap to Stop' : 'Tap to Record'}</Text>
+          <Pressable
+            onPress={countdownLeft !== null ? undefined : press}
+            accessibilityRole="button"
+            accessibilityLabel={caption}
+            testID="camera-caption"
+            style={styles.captionButton}
+          >
+            <Text style={styles.caption}>{caption}</Text>
+          </Pressable>
         </View>
       </View>
     </View>
@@ -114,6 +190,8 @@ export function CameraModal(props: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   fill: { flex: 1 },
+  previewArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  preview: { overflow: 'hidden' },
   dim: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.3)', justifyContent: 'space-between' },
   topBar: {
     flexDirection: 'row',
@@ -127,16 +205,38 @@ const styles = StyleSheet.create({
     fontWeight: typography.weights.bold,
     color: colors.textInverse,
   },
-  guideArea: { alignItems: 'center' },
-  guide: { borderWidth: 2, borderColor: colors.accentColor, borderRadius: borderRadius.lg },
-  guideText: {
-    marginTop: spacing.sm,
-    fontSize: typography.sizes.sm,
+  options: { alignItems: 'center', gap: spacing.sm, paddingHorizontal: spacing.md },
+  countdownSwitch: {
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    paddingHorizontal: spacing.md,
+    borderRadius: borderRadius.full,
+    borderWidth: 1,
+    borderColor: colors.textInverse,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdownSwitchText: { fontSize: typography.sizes.sm, color: colors.textInverse },
+  countdown: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countdownText: {
+    fontSize: 120,
+    fontWeight: typography.weights.bold,
     color: colors.textInverse,
-    textAlign: 'center',
   },
   bottom: { alignItems: 'center', paddingBottom: spacing['2xl'] },
-  caption: { marginTop: spacing.sm, fontSize: typography.sizes.base, color: colors.textInverse },
+  captionButton: {
+    minHeight: touchTarget,
+    minWidth: touchTarget,
+    paddingHorizontal: spacing.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.xs,
+  },
+  caption: { fontSize: typography.sizes.base, color: colors.textInverse },
   permission: {
     flex: 1,
     alignItems: 'center',

@@ -5,7 +5,7 @@ import { borderRadius, colors, spacing, typography } from '@/theme';
 import { CardTitle } from './CardTitle';
 
 const tips = [
-  'Film from the side, down the target line, not from behind the golfer.',
+  'Film down the line (from behind the golfer, looking at the target) or face on (facing the golfer, at hand height).',
   'Keep the whole body and the club in frame through the finish.',
   'Good light and a still phone. Prop it up if you can.',
   'One swing per video is enough.',

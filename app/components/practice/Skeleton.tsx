@@ -29,20 +29,23 @@ interface Props {
   joints: Joint[];
   /** Width over height of the frame the joints were found in. */
   aspect: number;
+  /** The limbs' colour, so two golfers over one frame can be told apart. */
+  color?: string;
+  testID?: string;
 }
 
 /**
  * The golfer's joints and limbs over a frame, placed in shares of the frame so it scales with the
  * tile it lies on; a limb's length and angle need the frame's aspect.
  */
-export function Skeleton({ joints, aspect }: Props) {
+export function Skeleton({ joints, aspect, color, testID = 'skeleton' }: Props) {
   const seen = new Map(
     joints
       .filter((joint) => joint.score >= JOINT_CONFIDENCE && DRAWN_JOINTS.has(joint.name))
       .map((joint) => [joint.name, joint]),
   );
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="skeleton">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={testID}>
       {BONES.map(([from, to]) => {
         const a = seen.get(from);
         const b = seen.get(to);
@@ -57,6 +60,7 @@ export function Skeleton({ joints, aspect }: Props) {
             testID="skeleton-bone"
             style={[
               styles.bone,
+              color ? { backgroundColor: color } : null,
               {
                 left: `${((a.x + b.x) / 2 - length / 2) * 100}%`,
                 top: `${((a.y + b.y) / 2) * 100}%`,

@@ -2,10 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SwingPlayer, type SwingPlayerHandle } from '@/platform/swingPlayer';
+import { SwingPlayer, type PlayerTime, type SwingPlayerHandle } from '@/platform/swingPlayer';
 import { borderRadius, colors, font, spacing } from '@/theme';
 
 import type { SwingMoments } from './analysisEntry';
+import { ReplayScrubber } from './ReplayScrubber';
+import { Skeleton } from './Skeleton';
+import { skeletonAt, type StillPose } from './skeletonTrack';
 
 const RATES = [
   { rate: 1, label: '1x' },
@@ -17,7 +20,11 @@ const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
   { moment: 'address', label: 'Address' },
   { moment: 'top', label: 'Top' },
   { moment: 'impact', label: 'Impact' },
+  { moment: 'finish', label: 'Finish' },
 ];
+
+// Recordings from before their frame size was kept: a phone held upright.
+const FALLBACK_ASPECT = 9 / 16;
 
 interface ControlProps {
   label: string;
@@ -42,10 +49,29 @@ function Control({ label, onPress, testID, selected = false, children }: Control
   );
 }
 
-/** The recording with slow replay, frame steps and jumps to the moments the coach judged. */
-export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMoments | null }) {
+interface Props {
+  uri: string;
+  moments: SwingMoments | null;
+  /** Width over height of the recording, so upright stays upright. */
+  aspect: number | null;
+  /** Joints found in the stills, drawn over the moving picture when there are any. */
+  poses?: StillPose[];
+  /** File seconds per real second: the poses are timed on the real clock. */
+  slowMotion?: number;
+}
+
+/**
+ * The recording in its own shape, with slow replay, frame steps and jumps to the moments the
+ * coach judged; every control sits below the picture, none over the golfer.
+ */
+export function SwingReplay({ uri, moments, aspect, poses = [], slowMotion = 1 }: Props) {
   const player = useRef<SwingPlayerHandle | null>(null);
   const [rate, setRate] = useState<number | null>(null);
+  const [time, setTime] = useState<PlayerTime>({ positionMs: 0, durationMs: NaN });
+  const [skeletonOn, setSkeletonOn] = useState(true);
+  const frameAspect = aspect ?? FALLBACK_ASPECT;
+  const joints =
+    skeletonOn && poses.length > 0 ? skeletonAt(poses, time.positionMs / slowMotion) : [];
 
   const play = (chosen: number) => {
     setRate(chosen);
@@ -58,9 +84,11 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
 
   return (
     <View testID="swing-replay">
-      <View style={styles.frame}>
-        <SwingPlayer uri={uri} ref={player} testID="swing-video" />
+      <View style={[styles.frame, { aspectRatio: frameAspect }]}>
+        <SwingPlayer uri={uri} ref={player} testID="swing-video" onTime={setTime} />
+        {joints.length > 0 ? <Skeleton joints={joints} aspect={frameAspect} /> : null}
       </View>
+      <ReplayScrubber time={time} moments={moments} onSeek={(ms) => hold((p) => p.seekTo(ms))} />
       <View style={styles.row}>
         <Control
           label="One frame back"
@@ -68,6 +96,9 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
           testID="replay-back"
         >
           <Ionicons name="play-skip-back" size={18} color={colors.primaryColor} />
+        </Control>
+        <Control label="Pause" onPress={() => hold((p) => p.pause())} testID="replay-pause">
+          <Ionicons name="pause" size={18} color={colors.primaryColor} />
         </Control>
         {RATES.map((option) => (
           <Control
@@ -89,6 +120,16 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
         >
           <Ionicons name="play-skip-forward" size={18} color={colors.primaryColor} />
         </Control>
+        {poses.length > 0 ? (
+          <Control
+            label="Skeleton"
+            onPress={() => setSkeletonOn((on) => !on)}
+            selected={skeletonOn}
+            testID="replay-skeleton"
+          >
+            <Text style={[styles.text, skeletonOn && styles.textSelected]}>Skeleton</Text>
+          </Control>
+        ) : null}
       </View>
       {moments ? (
         <View style={styles.row}>
@@ -111,7 +152,6 @@ export function SwingReplay({ uri, moments }: { uri: string; moments: SwingMomen
 const styles = StyleSheet.create({
   frame: {
     width: '100%',
-    height: 200,
     borderRadius: borderRadius.lg,
     overflow: 'hidden',
     backgroundColor: '#000',

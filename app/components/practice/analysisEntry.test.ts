@@ -33,9 +33,23 @@ describe('toAnalysisEntry', () => {
       positions: [],
       frameSize: null,
       moments: null,
+      poses: [],
+      slowMotion: 1,
       analysis: stored,
       saved: true,
     });
+  });
+
+  it('seeks a slowed recording at its own times: the located ones are real', () => {
+    const swing = locatedSwing(1000, 1800, 2100);
+    const entry = toAnalysisEntry(analysis({ swing, slowMotion: 8 }));
+    expect(entry.moments).toEqual({
+      address: 8000,
+      top: 14_400,
+      impact: 16_800,
+      finish: (2100 + 800) * 8,
+    });
+    expect(entry.slowMotion).toBe(8);
   });
 
   it('takes the tempo from the analysis, else from the located swing', () => {

@@ -1,6 +1,7 @@
 import type { FrameSize, SwingAnalysis, SwingPhaseKey } from '@/services/aiAnalysisService';
 import { colors } from '@/theme';
 
+import { posesOf, type StillPose } from './skeletonTrack';
 import { positionsOf, type PositionView } from './swingPositions';
 
 export { phaseLabel } from './labels';
@@ -13,11 +14,12 @@ export const PHASE_KEYS: readonly SwingPhaseKey[] = [
   'followThrough',
 ];
 
-/** The located moments the replay chips seek to, in ms from the start of the recording. */
+/** The located moments the replay chips seek to, in ms of the recording file itself. */
 export interface SwingMoments {
   address: number;
   top: number;
   impact: number;
+  finish: number;
 }
 
 /** An analysis as the practice screen shows it: phases on the 0 to 100 scale. */
@@ -37,6 +39,10 @@ export interface AnalysisEntry {
   positions: PositionView[];
   frameSize: FrameSize | null;
   moments: SwingMoments | null;
+  /** The golfer's joints in the stills of the swing search, for the skeleton on the replay. */
+  poses: StillPose[];
+  /** File seconds per real second of a slowed recording; 1 in real time. */
+  slowMotion: number;
   /** The analysis as stored (or to be stored), and whether it reached the account. */
   analysis: SwingAnalysis;
   saved: boolean;
@@ -53,7 +59,14 @@ function phaseScore(analysis: SwingAnalysis, key: SwingPhaseKey): number {
 function momentsOf(analysis: SwingAnalysis): SwingMoments | null {
   const { swing } = analysis;
   if (!swing) return null;
-  return { address: swing.address.t, top: swing.top.t, impact: swing.impact.t };
+  // The located times are real; a slowed file takes longer to show them.
+  const slow = analysis.slowMotion ?? 1;
+  return {
+    address: swing.address.t * slow,
+    top: swing.top.t * slow,
+    impact: swing.impact.t * slow,
+    finish: swing.finish.t * slow,
+  };
 }
 
 /**
@@ -81,6 +94,8 @@ export function toAnalysisEntry(
     positions: positionsOf(analysis, options.frames ?? []),
     frameSize: analysis.frameSize ?? null,
     moments: momentsOf(analysis),
+    poses: posesOf(analysis.swing),
+    slowMotion: analysis.slowMotion ?? 1,
     analysis,
     saved: options.saved ?? true,
   };

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { logError } from '@/platform/log';
-import { useAnalysisHistory, useAnalysisStored, useSaveAnalysis } from '@/queries/analysisQueries';
+import { useAnalysisHistory, useDeleteAnalysis, useSaveAnalysis } from '@/queries/analysisQueries';
 import type { LoadState } from '@/queries/loadState';
 
 import { toAnalysisEntry, type AnalysisEntry } from './analysisEntry';
@@ -18,8 +18,8 @@ interface FreshEntries {
  */
 export function useAnalysisList(uid: string | undefined, accountReported: boolean) {
   const history = useAnalysisHistory(uid, accountReported);
-  const analysisStored = useAnalysisStored(uid);
-  const saveAgain = useSaveAnalysis(uid);
+  const save = useSaveAnalysis(uid);
+  const deletion = useDeleteAnalysis(uid);
   const [stored, setStored] = useState<AnalysisEntry[]>([]);
   const [fresh, setFresh] = useState<FreshEntries>({ uid, entries: [] });
   const freshEntries = useMemo(() => (fresh.uid === uid ? fresh.entries : []), [fresh, uid]);
@@ -43,14 +43,24 @@ export function useAnalysisList(uid: string | undefined, accountReported: boolea
     ];
   }, [stored, freshEntries]);
 
-  const add = (entry: AnalysisEntry) => {
-    setFresh({ uid, entries: [entry, ...freshEntries] });
-    if (entry.saved) analysisStored();
+  /** Keeps a fresh analysis on the device and queues it for the account; answers the entry. */
+  const add = async (entry: AnalysisEntry): Promise<AnalysisEntry> => {
+    const saved = await save.mutateAsync(entry.analysis);
+    const added = { ...entry, saved };
+    setFresh((now) => ({ uid, entries: [added, ...(now.uid === uid ? now.entries : [])] }));
+    return added;
+  };
+
+  /** Removes the analysis from this list, the account and the device. */
+  const remove = async (entry: AnalysisEntry): Promise<void> => {
+    await deletion.mutateAsync(entry.analysis);
+    setFresh((now) => ({ uid: now.uid, entries: now.entries.filter((each) => each !== entry) }));
+    setStored((now) => now.filter((each) => each.id !== entry.id));
   };
 
   /** Tries the save again; answers the entry as it now stands. */
   const retrySave = async (entry: AnalysisEntry): Promise<AnalysisEntry> => {
-    const saved = await saveAgain.mutateAsync(entry.analysis);
+    const saved = await save.mutateAsync(entry.analysis);
     if (!saved) return entry;
     const storedEntry = { ...entry, saved };
     setFresh((now) => ({
@@ -67,8 +77,9 @@ export function useAnalysisList(uid: string | undefined, accountReported: boolea
   return {
     state,
     entries,
-    saving: saveAgain.isPending,
+    saving: save.isPending,
     add,
+    remove,
     retrySave,
     retry: () => void history.refetch(),
   };

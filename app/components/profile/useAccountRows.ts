@@ -13,6 +13,7 @@ import {
   hasUnsyncedWrites,
 } from '@/services/offline/accountExit';
 import { offlineAccount } from '@/services/offline/offlineSync';
+import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 
 import type { AccountRow } from './AccountCard';
 import { useReplaceWithWelcome } from './useReplaceWithWelcome';
@@ -56,6 +57,10 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
       await deleteUserData(user.uid);
       await deleteAccount(user);
       await discardDeletedAccount(offlineAccount(user.uid));
+      // The recordings never left the device: they go with the account.
+      await deviceRecordings.removeAccount(user.uid).catch((error: unknown) => {
+        logError('Error deleting recordings:', error);
+      });
       await logout();
       replaceWithWelcome();
       showAlert(

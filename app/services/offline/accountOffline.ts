@@ -11,6 +11,7 @@ function parse(text: string | null): OfflineState {
   return {
     sessions: Array.isArray(value.sessions) ? value.sessions : [],
     ...(typeof value.sessionsReadAt === 'string' ? { sessionsReadAt: value.sessionsReadAt } : {}),
+    ...(Array.isArray(value.analyses) ? { analyses: value.analyses } : {}),
     ...(typeof value.analysisCount === 'number' ? { analysisCount: value.analysisCount } : {}),
     ...(value.summary !== undefined ? { summary: value.summary } : {}),
     ...(value.profile !== undefined ? { profile: value.profile } : {}),

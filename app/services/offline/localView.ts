@@ -25,8 +25,39 @@ export function applyToSessions(sessions: StoredDocument[], write: OutboxWrite):
     case 'delete-session':
       return sessions.filter((session) => session.id !== write.sessionId);
     case 'edit-profile':
+    case 'create-analysis':
+    case 'delete-analysis':
       return sessions;
   }
+}
+
+/** The analysis list after one write; a create whose id is already there replaces it. */
+export function applyToAnalyses(analyses: StoredDocument[], write: OutboxWrite): StoredDocument[] {
+  switch (write.kind) {
+    case 'create-analysis':
+      return [
+        { ...write.fields, id: write.analysisId },
+        ...analyses.filter((analysis) => analysis.id !== write.analysisId),
+      ];
+    case 'delete-analysis':
+      return analyses.filter((analysis) => analysis.id !== write.analysisId);
+    default:
+      return analyses;
+  }
+}
+
+const timeOf = (analysis: StoredDocument) => {
+  const time = typeof analysis.timestamp === 'string' ? Date.parse(analysis.timestamp) : NaN;
+  return Number.isNaN(time) ? 0 : time;
+};
+
+/** The analyses the golfer sees: the backend's copy with every queued write applied, newest first. */
+export function viewAnalyses(state: OfflineState): StoredDocument[] {
+  const analyses = state.outbox.reduce(
+    (list, entry) => applyToAnalyses(list, entry.write),
+    state.analyses ?? [],
+  );
+  return [...analyses].sort((a, b) => timeOf(b) - timeOf(a));
 }
 
 export function applyToProfile(
@@ -62,6 +93,6 @@ export function viewProfile(state: OfflineState, uid: string): StoredDocument | 
 /** Ids of sessions with a write the backend has not acknowledged yet. */
 export function unsyncedSessionIds(state: OfflineState): Set<string> {
   const ids = new Set<string>();
-  for (const { write } of state.outbox) if (write.kind !== 'edit-profile') ids.add(write.sessionId);
+  for (const { write } of state.outbox) if ('sessionId' in write) ids.add(write.sessionId);
   return ids;
 }

@@ -94,7 +94,7 @@ export async function deleteSessionOnDevice(uid: string, sessionId: string): Pro
 }
 
 /** Queued writes go first, so the backend's answer includes them. */
-async function sendFirst(uid: string): Promise<void> {
+export async function sendFirst(uid: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, SEND_BEFORE_READ_MS);

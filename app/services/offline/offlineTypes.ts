@@ -8,7 +8,9 @@ export type OutboxWrite =
   | { kind: 'create-session'; sessionId: string; fields: Record<string, unknown> }
   | { kind: 'edit-session'; sessionId: string; changes: Record<string, unknown> }
   | { kind: 'delete-session'; sessionId: string }
-  | { kind: 'edit-profile'; fields: Record<string, unknown> };
+  | { kind: 'edit-profile'; fields: Record<string, unknown> }
+  | { kind: 'create-analysis'; analysisId: string; fields: Record<string, unknown> }
+  | { kind: 'delete-analysis'; analysisId: string };
 
 export interface OutboxEntry {
   /** Made on the device; tells entries apart in the queue. */
@@ -34,6 +36,8 @@ export interface OfflineState {
   sessions: StoredDocument[];
   /** When the backend's list was last read; absent while it never was. */
   sessionsReadAt?: string;
+  /** The backend's swing analyses as last read; absent while they never were. */
+  analyses?: StoredDocument[];
   /** The backend's last count of stored swing analyses. */
   analysisCount?: number;
   /** The backend's last practice summary, for figures without a connection. */

@@ -47,6 +47,32 @@ export async function queueProfileEdit(
   await enqueue(account, { kind: 'edit-profile', fields }, entryId);
 }
 
+/** Queues a new analysis under the id made on the device, which the backend keeps. */
+export async function queueAnalysisCreate(
+  account: AccountOffline,
+  analysisId: string,
+  fields: Record<string, unknown>,
+  entryId: string,
+): Promise<void> {
+  await enqueue(account, { kind: 'create-analysis', analysisId, fields }, entryId);
+}
+
+export async function queueAnalysisDelete(
+  account: AccountOffline,
+  analysisId: string,
+  entryId: string,
+): Promise<void> {
+  await enqueue(account, { kind: 'delete-analysis', analysisId }, entryId);
+}
+
+/** Keeps the backend's analyses as the new copy; queued writes still apply over them. */
+export function storeServerAnalyses(
+  account: AccountOffline,
+  analyses: StoredDocument[],
+): Promise<OfflineState> {
+  return account.update((state) => ({ ...state, analyses }));
+}
+
 /** Keeps the backend's answer to a list read as the new copy; queued writes still apply over it. */
 export function storeServerSessions(
   account: AccountOffline,

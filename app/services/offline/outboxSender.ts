@@ -1,7 +1,7 @@
 import { ACCOUNT_LIMIT_MESSAGES, type AccountLimitCode } from '@parvello/contract/constants';
 
 import type { AccountOffline } from './accountOffline';
-import { applyToProfile, applyToSessions } from './localView';
+import { applyToAnalyses, applyToProfile, applyToSessions } from './localView';
 import type { OfflineState, OutboxEntry, OutboxWrite, SyncProblem } from './offlineTypes';
 
 /** The backend calls a queued write needs; each fails with an error carrying `status`. */
@@ -11,6 +11,9 @@ export interface SyncTransport {
   editSession(sessionId: string, changes: Record<string, unknown>): Promise<void>;
   deleteSession(sessionId: string): Promise<void>;
   editProfile(uid: string, fields: Record<string, unknown>): Promise<void>;
+  /** Creates the analysis under the device's id; a repeat answers as the first. */
+  createAnalysis(analysisId: string, fields: Record<string, unknown>): Promise<void>;
+  deleteAnalysis(analysisId: string): Promise<void>;
 }
 
 export interface SenderOptions {
@@ -68,7 +71,14 @@ function messageOf(error: unknown): string {
 }
 
 function sessionOf(write: OutboxWrite): string | undefined {
-  return write.kind === 'edit-profile' ? undefined : write.sessionId;
+  return 'sessionId' in write ? write.sessionId : undefined;
+}
+
+/** The document a write is about, so later writes of a refused create go with it. */
+function documentOf(write: OutboxWrite): string | undefined {
+  if ('sessionId' in write) return `session:${write.sessionId}`;
+  if ('analysisId' in write) return `analysis:${write.analysisId}`;
+  return undefined;
 }
 
 function withSessionId(write: OutboxWrite, from: string, to: string): OutboxWrite {
@@ -202,6 +212,12 @@ export class OutboxSender {
       case 'edit-profile':
         await transport.editProfile(this.account.uid, write.fields);
         return undefined;
+      case 'create-analysis':
+        await transport.createAnalysis(write.analysisId, write.fields);
+        return undefined;
+      case 'delete-analysis':
+        await transport.deleteAnalysis(write.analysisId);
+        return undefined;
     }
   }
 }
@@ -220,6 +236,8 @@ function acknowledge(
   return {
     ...state,
     sessions: applyToSessions(state.sessions, write),
+    // Analyses never read stay unread, like the profile.
+    ...(state.analyses !== undefined ? { analyses: applyToAnalyses(state.analyses, write) } : {}),
     // A profile never read stays unread: the next read brings the whole of it.
     ...(state.profile !== undefined ? { profile: applyToProfile(state.profile, write, uid) } : {}),
     outbox: renamed
@@ -254,8 +272,9 @@ function problemOf(entry: OutboxEntry, status: number, message: string, id: stri
  */
 function refuse(state: OfflineState, entry: OutboxEntry, problem: SyncProblem): OfflineState {
   const rest = state.outbox.filter((queued) => queued.id !== entry.id);
-  const created = entry.write.kind === 'create-session' ? entry.write.sessionId : undefined;
-  const followers = created ? rest.filter((queued) => sessionOf(queued.write) === created) : [];
+  const creates = entry.write.kind === 'create-session' || entry.write.kind === 'create-analysis';
+  const created = creates ? documentOf(entry.write) : undefined;
+  const followers = created ? rest.filter((queued) => documentOf(queued.write) === created) : [];
   return {
     ...state,
     outbox: rest.filter((queued) => !followers.includes(queued)),

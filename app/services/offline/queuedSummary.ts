@@ -66,7 +66,7 @@ export function queuedSummary(summary: PracticeSummary, state: OfflineState): Pr
   // Each touched session, and whether the backend's count already held it.
   const touched = new Map<string, boolean>();
   for (const { write } of state.outbox) {
-    if (write.kind === 'edit-profile') continue;
+    if (!('sessionId' in write)) continue;
     const before = counted(sessions.find((session) => session.id === write.sessionId));
     if (!touched.has(write.sessionId)) touched.set(write.sessionId, before !== undefined);
     sessions = applyToSessions(sessions, write);

@@ -5,16 +5,19 @@ import { updateUserProfile, type UserProfileFields } from '@/services/profileSto
 
 import type { SyncTransport } from './outboxSender';
 
-const SESSIONS = '/api/v1/practice_sessions';
-
-async function createSession(sessionId: string, fields: Record<string, unknown>): Promise<string> {
+/** Creates a document under the device's id; answers the id the backend stored it under. */
+async function createWithId(
+  collection: string,
+  id: string,
+  fields: Record<string, unknown>,
+): Promise<string> {
   let response: Response;
   try {
-    response = await backendFetch(SESSIONS, {
+    response = await backendFetch(`/api/v1/${collection}`, {
       method: 'POST',
       // The key makes a repeat after a lost answer return the first answer, not a second copy.
-      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': sessionId },
-      body: JSON.stringify({ ...fields, id: sessionId }),
+      headers: { 'Content-Type': 'application/json', 'Idempotency-Key': id },
+      body: JSON.stringify({ ...fields, id }),
     });
   } catch (error) {
     throw new DocumentError(`Could not reach the backend: ${String(error)}`, 0);
@@ -22,13 +25,17 @@ async function createSession(sessionId: string, fields: Record<string, unknown>)
   if (!response.ok) throw await documentFailure(response);
   const body: unknown = await response.json().catch(() => undefined);
   const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
-  return typeof record.id === 'string' ? record.id : sessionId;
+  return typeof record.id === 'string' ? record.id : id;
 }
 
 /** The backend's document routes, as the outbox sends them. */
 export const syncTransport: SyncTransport = {
-  createSession,
+  createSession: (sessionId, fields) => createWithId('practice_sessions', sessionId, fields),
   editSession: (sessionId, changes) => updateDocument('practice_sessions', sessionId, changes),
   deleteSession: (sessionId) => deleteDocument('practice_sessions', sessionId),
   editProfile: (uid, fields) => updateUserProfile(uid, fields as UserProfileFields),
+  createAnalysis: async (analysisId, fields) => {
+    await createWithId('swingAnalyses', analysisId, fields);
+  },
+  deleteAnalysis: (analysisId) => deleteDocument('swingAnalyses', analysisId),
 };

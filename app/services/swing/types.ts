@@ -1,6 +1,6 @@
-import type { FaultNote, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+import type { FaultNote, FrameSize, LocatedSwing, SwingClub, Tempo } from '@parvello/contract';
 
-export type { CoachAnalysis, FrameSize, LocatedSwing, Tempo } from '@parvello/contract';
+export type { CoachAnalysis, FrameSize, LocatedSwing, SwingClub, Tempo } from '@parvello/contract';
 export type { Handedness } from '@parvello/contract/constants';
 
 export type SwingPhaseKey = 'setup' | 'backswing' | 'downswing' | 'impact' | 'followThrough';
@@ -33,4 +33,8 @@ export interface SwingAnalysis {
   tempo?: Tempo;
   /** The analysed frames' size, so their keypoints can be drawn without the pictures. */
   frameSize?: FrameSize;
+  /** The club the golfer named for the recording. */
+  club?: SwingClub;
+  /** File seconds per real second of a slowed recording; absent when it played in real time. */
+  slowMotion?: number;
 }

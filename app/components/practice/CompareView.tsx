@@ -1,0 +1,270 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/ui/Card';
+import { SwingPlayer, type SwingPlayerHandle } from '@/platform/swingPlayer';
+import { useRecording } from '@/queries/analysisQueries';
+import { borderRadius, colors, font, spacing, touchTarget } from '@/theme';
+
+import { CardTitle } from './CardTitle';
+import {
+  formatPhaseValue,
+  PHASE_KEYS,
+  phaseLabel,
+  type AnalysisEntry,
+  type SwingMoments,
+} from './analysisEntry';
+import { playTogether, wallMs } from './compareAlignment';
+import { overlaySkeleton } from './overlaySkeleton';
+import { Skeleton } from './Skeleton';
+import { skeletonAt } from './skeletonTrack';
+
+const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
+  { moment: 'address', label: 'Address' },
+  { moment: 'top', label: 'Top' },
+  { moment: 'impact', label: 'Impact' },
+  { moment: 'finish', label: 'Finish' },
+];
+const TOGETHER_RATE = 0.5;
+const FALLBACK_ASPECT = 9 / 16;
+
+function Action(props: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+      style={styles.action}
+    >
+      <Text style={styles.actionText}>{props.children ?? props.label}</Text>
+    </Pressable>
+  );
+}
+
+const aspectOf = (entry: AnalysisEntry) =>
+  entry.frameSize ? entry.frameSize.width / entry.frameSize.height : FALLBACK_ASPECT;
+
+/** Both golfers' skeletons at one position, the second placed on the first by feet and hips. */
+function Overlay({
+  entries,
+  moment,
+}: {
+  entries: [AnalysisEntry, AnalysisEntry];
+  moment: keyof SwingMoments;
+}) {
+  const [base, other] = entries;
+  const at = (entry: AnalysisEntry) =>
+    entry.moments ? skeletonAt(entry.poses, entry.moments[moment] / entry.slowMotion) : [];
+  const baseJoints = at(base);
+  const placed = overlaySkeleton(baseJoints, aspectOf(base), at(other), aspectOf(other));
+  return (
+    <>
+      <Skeleton joints={baseJoints} aspect={aspectOf(base)} testID="overlay-skeleton-0" />
+      {placed ? (
+        <Skeleton
+          joints={placed}
+          aspect={aspectOf(base)}
+          color={colors.infoColor}
+          testID="overlay-skeleton-1"
+        />
+      ) : null}
+    </>
+  );
+}
+
+function Side({
+  entry,
+  player,
+  index,
+  children,
+}: {
+  entry: AnalysisEntry;
+  player: (handle: SwingPlayerHandle | null) => void;
+  index: number;
+  children?: ReactNode;
+}) {
+  const recording = useRecording(entry.videoUri);
+  return (
+    <View style={styles.side}>
+      <Text style={styles.sideTitle} numberOfLines={1}>
+        {entry.timestamp.toLocaleDateString()} · {entry.analysisResult.overallScore}
+      </Text>
+      <View style={[styles.frame, { aspectRatio: aspectOf(entry) }]}>
+        {recording.data ? (
+          <SwingPlayer uri={recording.data.uri} ref={player} testID={`compare-video-${index}`} />
+        ) : (
+          <Text style={styles.missing}>Not on this device</Text>
+        )}
+        {children}
+      </View>
+    </View>
+  );
+}
+
+interface Props {
+  entries: [AnalysisEntry, AnalysisEntry];
+  onClose: () => void;
+}
+
+/** Two swings side by side: the same position at once, played together, and the scores' change. */
+export function CompareView({ entries, onClose }: Props) {
+  const players = useRef<(SwingPlayerHandle | null)[]>([null, null]);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const [first, second] = entries;
+  const moments = [first.moments, second.moments] as const;
+  const [shown, setShown] = useState<keyof SwingMoments>('address');
+  const [overlay, setOverlay] = useState(false);
+  const canOverlay = first.poses.length > 0 && second.poses.length > 0;
+
+  const stop = () => {
+    timers.current.forEach(clearTimeout);
+    timers.current = [];
+  };
+  useEffect(() => stop, []);
+
+  const show = (moment: keyof SwingMoments) => {
+    stop();
+    setShown(moment);
+    moments.forEach((each, index) => {
+      if (each) players.current[index]?.seekTo(each[moment]);
+    });
+  };
+
+  const together = () => {
+    const [a, b] = moments;
+    if (!a || !b) return;
+    stop();
+    const plans = playTogether(a, b, TOGETHER_RATE);
+    plans.forEach((plan, index) => {
+      const player = players.current[index];
+      if (!player) return;
+      player.seekTo(plan[0]?.fromMs ?? 0);
+      let at = 0;
+      for (const segment of plan) {
+        timers.current.push(setTimeout(() => player.play(segment.rate), at));
+        at += wallMs(segment);
+      }
+      timers.current.push(setTimeout(() => player.pause(), at));
+    });
+  };
+
+  const pause = () => {
+    stop();
+    players.current.forEach((player) => player?.pause());
+  };
+
+  return (
+    <Card elevation="md" style={styles.card} testID="compare-view">
+      <View style={styles.header}>
+        <CardTitle title="Compare" />
+        <Action label="Close" onPress={onClose} testID="compare-close" />
+      </View>
+      <View style={styles.sides}>
+        {entries.map((entry, index) =>
+          overlay && index === 1 ? null : (
+            <Side
+              key={entry.id}
+              entry={entry}
+              index={index}
+              player={(handle) => {
+                players.current[index] = handle;
+              }}
+            >
+              {overlay ? <Overlay entries={entries} moment={shown} /> : null}
+            </Side>
+          ),
+        )}
+      </View>
+      {moments[0] && moments[1] ? (
+        <View style={styles.row}>
+          {CHIPS.map((chip) => (
+            <Action
+              key={chip.moment}
+              label={`Show both at the ${chip.label.toLowerCase()}`}
+              onPress={() => show(chip.moment)}
+              testID={`compare-chip-${chip.moment}`}
+            >
+              {chip.label}
+            </Action>
+          ))}
+          <Action label="Play together" onPress={together} testID="compare-together" />
+          <Action label="Pause both" onPress={pause} testID="compare-pause">
+            Pause
+          </Action>
+          {canOverlay ? (
+            <Action
+              label={overlay ? 'Side by side' : 'Overlay'}
+              onPress={() => setOverlay((on) => !on)}
+              testID="compare-overlay"
+            />
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.table}>
+        {PHASE_KEYS.map((key, index) => {
+          const a = first.analysisResult.swingPhases[index] ?? 0;
+          const b = second.analysisResult.swingPhases[index] ?? 0;
+          const change = b - a;
+          return (
+            <View key={key} style={styles.tableRow} testID={`compare-phase-${key}`}>
+              <Text style={styles.phase}>{phaseLabel(key)}</Text>
+              <Text style={styles.value}>{formatPhaseValue(a)}</Text>
+              <Text style={styles.value}>{formatPhaseValue(b)}</Text>
+              <Text style={[styles.value, change < 0 ? styles.worse : styles.better]}>
+                {change > 0 ? '+' : ''}
+                {formatPhaseValue(change)}
+              </Text>
+            </View>
+          );
+        })}
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: spacing.md, marginTop: spacing.lg, borderRadius: borderRadius.xl },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  sides: { flexDirection: 'row', gap: spacing.sm },
+  side: { flex: 1 },
+  sideTitle: font('sm', 'semiBold', colors.textSecondary),
+  frame: {
+    width: '100%',
+    marginTop: spacing.xs,
+    borderRadius: borderRadius.md,
+    overflow: 'hidden',
+    backgroundColor: '#000',
+    justifyContent: 'center',
+  },
+  missing: { ...font('sm', undefined, colors.textInverse), textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+  },
+  action: {
+    minWidth: touchTarget,
+    minHeight: touchTarget,
+    paddingHorizontal: spacing.sm,
+    borderRadius: borderRadius.full,
+    borderWidth: 1,
+    borderColor: colors.primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: font('sm', 'semiBold', colors.primaryColor),
+  table: { marginTop: spacing.md },
+  tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
+  phase: { flex: 2, ...font('sm', undefined, colors.textPrimary) },
+  value: { flex: 1, textAlign: 'right', ...font('sm', 'semiBold', colors.textPrimary) },
+  better: { color: colors.successColor },
+  worse: { color: colors.errorColor },
+});

@@ -1,0 +1,101 @@
+import { fakeSyncBackend } from '@/testing/fakeSyncBackend';
+import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
+
+import { AccountOffline } from './accountOffline';
+import { viewAnalyses, viewSessions } from './localView';
+import {
+  queueAnalysisCreate,
+  queueAnalysisDelete,
+  queueSessionCreate,
+  storeServerAnalyses,
+} from './offlineWrites';
+import { OutboxSender } from './outboxSender';
+
+let counter = 0;
+const makeId = () => `entry-${++counter}`;
+
+const analysis = (timestamp: string, overallScore: number) => ({
+  userId: 'golfer-a',
+  videoUrl: 'recording:x',
+  timestamp,
+  overallScore,
+  phases: {},
+});
+
+function setUp() {
+  const store = memoryDeviceStore();
+  const backend = fakeSyncBackend();
+  const account = new AccountOffline('golfer-a', store);
+  const sender = new OutboxSender(account, {
+    transport: backend.transport,
+    signedInAs: () => 'golfer-a',
+    makeId,
+    firstRetryMs: 60_000,
+  });
+  return { store, backend, account, sender };
+}
+
+describe('analyses in the outbox', () => {
+  it('shows a queued analysis at once, newest first, and sends it under its own id', async () => {
+    const { account, sender, backend } = setUp();
+    await storeServerAnalyses(account, [
+      { id: 'old', ...analysis('2026-12-01T09:00:00.000Z', 60) },
+    ]);
+    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    expect(viewAnalyses(await account.read()).map((a) => a.id)).toEqual(['a1', 'old']);
+
+    await expect(sender.flush()).resolves.toBe('synced');
+    expect([...backend.analyses.keys()]).toEqual(['a1']);
+    const after = await account.read();
+    expect(after.outbox).toEqual([]);
+    expect(viewAnalyses(after).map((a) => a.id)).toEqual(['a1', 'old']);
+    // Analyses never touch the session list.
+    expect(viewSessions(after)).toEqual([]);
+  });
+
+  it('stores an analysis exactly once when the first answer was lost on the way back', async () => {
+    const { account, sender, backend } = setUp();
+    backend.fail('createAnalysis', { status: 0, afterWrite: true });
+    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    await expect(sender.flush()).resolves.toBe('waiting');
+    await expect(sender.flush()).resolves.toBe('synced');
+    expect(backend.calls.map((call) => `${call.kind} ${call.id}`)).toEqual([
+      'createAnalysis a1',
+      'createAnalysis a1',
+    ]);
+    expect(backend.analyses.size).toBe(1);
+    sender.stop();
+  });
+
+  it('queues a delete made offline and sends it, after other writes, when the backend answers', async () => {
+    const { account, sender, backend } = setUp();
+    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    await sender.flush();
+    backend.fail('deleteAnalysis', { status: 0 });
+    await queueSessionCreate(account, 's1', { userId: 'golfer-a' }, makeId());
+    await queueAnalysisDelete(account, 'a1', makeId());
+    expect(viewAnalyses(await account.read())).toEqual([]);
+
+    await expect(sender.flush()).resolves.toBe('waiting');
+    expect(backend.analyses.has('a1')).toBe(true);
+    await expect(sender.flush()).resolves.toBe('synced');
+    expect(backend.analyses.size).toBe(0);
+    expect(viewAnalyses(await account.read())).toEqual([]);
+    sender.stop();
+  });
+
+  it('takes a refused analysis out of the queue together with its later delete', async () => {
+    const { account, sender, backend } = setUp();
+    backend.fail('createAnalysis', { status: 400, message: 'Overall score must be a number' });
+    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    await queueAnalysisDelete(account, 'a1', makeId());
+    await expect(sender.flush()).resolves.toBe('synced');
+    const [problem, ...more] = (await account.read()).problems;
+    expect(more).toEqual([]);
+    expect(problem?.entries.map((entry) => entry.write.kind)).toEqual([
+      'create-analysis',
+      'delete-analysis',
+    ]);
+    expect(backend.calls.map((call) => call.kind)).toEqual(['createAnalysis']);
+  });
+});
