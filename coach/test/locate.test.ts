@@ -138,6 +138,25 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(Math.abs(swing.impact.t - impactOf(second))).toBeLessThanOrEqual(35);
   });
 
+  it('is not fooled by the club lowered after the finish and lifted again, between sparse stills', () => {
+    const finishT = impactOf(PLAN) + PLAN.followMs;
+    const held = swingHands(PLAN, finishT);
+    const afterwards = (t: number) => {
+      if (t < finishT + 600) return golfer(t);
+      // Lowered slowly to the ground, then lifted onto the shoulder.
+      const lowering = Math.min(1, (t - finishT - 600) / 1200);
+      const lifting = Math.min(1, Math.max(0, (t - finishT - 2100) / 300));
+      const handHeight = held.handHeight + (-1.1 - held.handHeight) * lowering + 1.2 * lifting;
+      return golfer(t, { handHeight, handX: held.handX + (0.3 - held.handX) * lowering });
+    };
+    // Five stills a second, the two after impact lost, as a low-quality picture loses keypoints.
+    const stills = recording(7000, 200, afterwards).filter((s) => s.t !== 3200 && s.t !== 3400);
+    const swing = located(stills);
+    expect(swing.swingsSeen).toBe(1);
+    expect(Math.abs(swing.impact.t - impactOf(PLAN))).toBeLessThanOrEqual(100);
+    expect(swing.finish.t).toBeLessThan(finishT + 800);
+  });
+
   it.each<[string, (t: number) => ReturnType<typeof figure>]>([
     ['standing still', (t) => figure({ centre: 0.5, view, handHeight: -1.1, handX: 0.3 }, t)],
     [

@@ -48,11 +48,25 @@ const TOP_SHARE = 0.75;
 /** Hands this far (torso lengths) from where they rested have started the takeaway. */
 const MOVED = 0.12;
 /**
- * The clubhead leaves before the hands, and the golfer was still a moment before that; in slow
- * motion both last longer (see `slowFactor`).
+ * Hands this far from their rest are well on their way back: they get there fast, so the time
+ * is sharp even between stills 200 ms apart, about TAKEAWAY_LEAD_MS after the clubhead left the
+ * ball (measured on real swings: 170 to 300 ms). In slow motion that lead is longer, by as much
+ * as the hands take longer than REACH_TO_TOP_MS from there to the top. The golfer was still a
+ * moment before the takeaway.
  */
-const TAKEAWAY_LEAD_MS = 250;
-const ADDRESS_LEAD_MS = 500;
+const TAKEAWAY_REACH = 0.3;
+const TAKEAWAY_LEAD_MS = 220;
+const REACH_TO_TOP_MS = 480;
+const ADDRESS_LEAD_MS = 200;
+/**
+ * From the takeaway to the top takes longer than from the top to impact in every real swing (3
+ * to 1 is typical); lowering the club after a finish is the other way round.
+ */
+const MIN_SWING_TEMPO = 1;
+/** Hands that moved no more than RESTING over REST_SPAN_MS were at rest. */
+const RESTING = 0.06;
+const REST_SPAN_MS = 150;
+const LOW_BAND = 0.25;
 /**
  * The finish is held: the hands stay within this for FINISH_HOLD_MS; the club comes to rest a
  * moment after the hands. Both last longer in slow motion.
@@ -66,7 +80,7 @@ const HELD_JITTER = 0.03;
  * A full downswing takes about this long in real time for golfers of every level, so a longer
  * one says the recording is slow motion, and by how much (clips run up to 6 times slower).
  */
-const REAL_DOWNSWING_MS = 350;
+const REAL_DOWNSWING_MS = 320;
 const MAX_SLOW_FACTOR = 6;
 /**
  * Through the middle of their rise the hands travel up more slowly than they come down, while
@@ -132,6 +146,8 @@ const distance = (a: HandSample, b: HandSample) => Math.hypot(a.x - b.x, a.y - b
 interface Candidate {
   address: number;
   handStart: number;
+  /** When the hands were TAKEAWAY_REACH on their way back. */
+  reachT: number;
   top: number;
   topT: number;
   impact: number;
@@ -164,20 +180,53 @@ function impactTime(samples: HandSample[], near: number): { index: number; t: nu
   return { index: best, t: c.t + shift * gap };
 }
 
-/** Last still where the hands were back at rest before the top, the rest taken as they were then. */
+/**
+ * Where the hands rested before the top: going back from the top, the first still with the
+ * hands low (within LOW_BAND of their lowest) where they had not moved over the REST_SPAN before it (a still further back where none is found); and
+ * the first still after it that has left that place.
+ */
 function movementStart(samples: HandSample[], heights: number[], from: number, top: number) {
   let rest = from;
-  const lowest = Math.min(...heights.slice(from, top));
-  for (let i = from; i < top; i++) if ((heights[i] ?? 0) <= lowest + 0.1) rest = i;
+  const low = Math.min(...heights.slice(from, top)) + LOW_BAND;
+  for (let i = top - 1; i > from; i--) {
+    const s = samples[i];
+    if ((heights[i] ?? 0) > low) continue;
+    let j = i - 1;
+    while (j > from && (samples[j]?.t ?? 0) > (s?.t ?? 0) - REST_SPAN_MS) j--;
+    const earlier = samples[j];
+    if (s && earlier && distance(s, earlier) <= RESTING) {
+      rest = i;
+      break;
+    }
+  }
   const anchor = samples[rest];
-  if (!anchor) return rest;
+  if (!anchor) return { rest, start: rest };
   let start = top;
   for (let i = top; i > rest; i--) {
     const s = samples[i];
     if (s && distance(s, anchor) <= MOVED) break;
     start = i;
   }
-  return start;
+  return { rest, start };
+}
+
+/** When the hands first get TAKEAWAY_REACH from their rest, between stills by straight line. */
+function reachTime(samples: HandSample[], rest: number, top: number): number {
+  const anchor = samples[rest];
+  if (!anchor) return samples[top]?.t ?? 0;
+  let before = 0;
+  for (let i = rest + 1; i <= top; i++) {
+    const s = samples[i];
+    const previous = samples[i - 1];
+    if (!s || !previous) continue;
+    const away = distance(s, anchor);
+    if (away >= TAKEAWAY_REACH) {
+      const share = away > before ? (TAKEAWAY_REACH - before) / (away - before) : 1;
+      return previous.t + clamp(share, 0, 1) * (s.t - previous.t);
+    }
+    before = away;
+  }
+  return samples[top]?.t ?? 0;
 }
 
 /** How many times slower than real time the recording runs, from its downswing. */
@@ -252,10 +301,12 @@ function findSwings(samples: HandSample[]): Candidate[] {
     if (!a || !top || !impact || a.kind !== 'low' || a.index < after) continue;
     const h = (turn: Turn) => heights[turn.index] ?? 0;
     if (h(top) - h(a) < SWING_RISE || h(top) - h(impact) < SWING_RISE) continue;
-    const handStart = movementStart(samples, heights, a.index, top.index);
+    const { rest, start: handStart } = movementStart(samples, heights, a.index, top.index);
+    const reachT = reachTime(samples, rest, top.index);
     const topT = topTime(samples, heights, top.index);
     const hit = impactTime(samples, impact.index);
     const downswing = Math.max(1, hit.t - topT);
+    if (topT - reachT < MIN_SWING_TEMPO * downswing) continue;
     const sparse = maxGap(samples, a.index, impact.index) > TEMPO_GAP_MS;
     if (!sparse && midRangeTempo(samples, heights, a.index, top.index, impact.index) < MIN_TEMPO) {
       continue;
@@ -263,6 +314,7 @@ function findSwings(samples: HandSample[]): Candidate[] {
     const candidate: Candidate = {
       address: a.index,
       handStart,
+      reachT,
       top: top.index,
       topT,
       impact: hit.index,
@@ -270,9 +322,11 @@ function findSwings(samples: HandSample[]): Candidate[] {
     };
     if (finish && h(finish) - h(impact) >= SWING_RISE) {
       const halfway = (h(finish) + h(impact)) / 2;
-      const risen = samples.findIndex((s, i) => i > impact.index && (heights[i] ?? 0) >= halfway);
-      const riseMs = (samples[risen]?.t ?? Infinity) - hit.t;
-      if (riseMs > FOLLOW_THROUGH_SPEED * downswing) continue;
+      const risenT = crossing(samples, heights, impact.index, finish.index, halfway);
+      // Between stills far apart the crossing may be anywhere in the gap: the doubt goes to
+      // the swing.
+      const doubt = maxGap(samples, impact.index, finish.index) / 2;
+      if (risenT - hit.t - doubt > FOLLOW_THROUGH_SPEED * downswing) continue;
       const next = turns[k + 4];
       // Held hands jitter: the highest still may come late in the hold, so look from the first
       // still as high, within that jitter.
@@ -324,10 +378,10 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
 
   const first = samples[0]?.t ?? 0;
   const last = samples[samples.length - 1]?.t ?? 0;
-  const start = samples[chosen.handStart]?.t ?? first;
   const slow = slowFactor(chosen.impactT - chosen.topT);
-  const takeawayT = Math.max(first, start - TAKEAWAY_LEAD_MS * slow);
-  const addressT = Math.max(first, start - ADDRESS_LEAD_MS * slow);
+  const backswingSlow = clamp((chosen.topT - chosen.reachT) / REACH_TO_TOP_MS, 1, MAX_SLOW_FACTOR);
+  const takeawayT = Math.max(first, chosen.reachT - TAKEAWAY_LEAD_MS * backswingSlow);
+  const addressT = Math.max(first, takeawayT - ADDRESS_LEAD_MS * slow);
   const finishIndex = chosen.finish ?? samples.length - 1;
   const settledT = samples[finishIndex]?.t ?? last;
   const finishT =

@@ -33,7 +33,9 @@ export async function locateInStages(
   let outcome = outcomeOf();
   if (first.length === all.length) return { ok: true, outcome };
 
-  const gap = ((times[times.length - 1] ?? 0) - (times[0] ?? 0)) / Math.max(1, times.length - 1);
+  // The stills' own spacing around each one: the app sends them closer where it matters.
+  const gapAt = (i: number) =>
+    ((times[Math.min(i + 1, times.length - 1)] ?? 0) - (times[Math.max(i - 1, 0)] ?? 0)) / 2;
   // Moments placed from more stills may move; read around them again until none is left out.
   for (let round = 0; round < MAX_ROUNDS; round++) {
     const located = outcome.ok ? outcome.swing : undefined;
@@ -46,7 +48,7 @@ export async function locateInStages(
       (i) =>
         !poses.has(i) &&
         (moments === undefined ||
-          moments.some((t) => Math.abs((times[i] ?? 0) - t) <= NEAR_GAPS * gap)),
+          moments.some((t) => Math.abs((times[i] ?? 0) - t) <= NEAR_GAPS * gapAt(i))),
     );
     if (rest.length === 0) break;
     const restRead = await read(rest);
