@@ -40,3 +40,24 @@ export type SkillLevel = (typeof SKILL_LEVELS)[number];
 
 export const SWING_PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 export type SwingPhase = (typeof SWING_PHASES)[number];
+
+/** The body points the coach's pose model finds, in the order of a located still's keypoint numbers. */
+export const POSE_KEYPOINT_NAMES = [
+  'nose',
+  'leftEye',
+  'rightEye',
+  'leftEar',
+  'rightEar',
+  'leftShoulder',
+  'rightShoulder',
+  'leftElbow',
+  'rightElbow',
+  'leftWrist',
+  'rightWrist',
+  'leftHip',
+  'rightHip',
+  'leftKnee',
+  'rightKnee',
+  'leftAnkle',
+  'rightAnkle',
+] as const;

@@ -5,6 +5,7 @@ export {
   FOCUS_AREAS,
   SKILL_LEVELS,
   SWING_PHASES,
+  POSE_KEYPOINT_NAMES,
 } from './choices';
 export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
 export {

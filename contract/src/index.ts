@@ -6,6 +6,7 @@ export {
   FOCUS_AREAS,
   SKILL_LEVELS,
   SWING_PHASES,
+  POSE_KEYPOINT_NAMES,
 } from './choices';
 export type { SessionType, ImprovementArea, FocusArea, SkillLevel, SwingPhase } from './choices';
 export {
@@ -47,11 +48,12 @@ export {
 } from './limits';
 export {
   LOCATE_REFUSAL_CODES,
+  stillPoseSchema,
   locateSwingRequestSchema,
   locatedSwingSchema,
   locateSwingAnswerSchema,
 } from './locate-swing';
-export type { LocateSwingRequest, LocatedSwing } from './locate-swing';
+export type { LocateSwingRequest, LocatedSwing, StillPose } from './locate-swing';
 export { practiceSessionFields, practiceSessionSchema } from './practice-session';
 export type { PracticeSessionDocument } from './practice-session';
 export { NOTIFICATION_FLAGS, PRIVACY_FLAGS, profileFields, userProfileSchema } from './profile';

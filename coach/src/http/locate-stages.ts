@@ -1,3 +1,4 @@
+import type { TimedPose } from '../analysis/hand-path.js';
 import { locateSwing, type LocateOutcome } from '../analysis/locate.js';
 import type { FramePose } from '../pose/keypoints.js';
 
@@ -20,18 +21,20 @@ export type PoseReader = (
 export async function locateInStages(
   times: number[],
   read: PoseReader,
-): Promise<{ ok: true; outcome: LocateOutcome } | { ok: false; answer: Response }> {
+): Promise<
+  { ok: true; outcome: LocateOutcome; read: TimedPose[] } | { ok: false; answer: Response }
+> {
   const all = times.map((_, i) => i);
   const first = times.length < STAGED_FROM ? all : all.filter((i) => i % 2 === 0);
   const firstRead = await read(first);
   if (!firstRead.ok) return firstRead;
   const poses = new Map(first.map((index, k) => [index, firstRead.poses[k] as FramePose]));
-  const outcomeOf = () => {
-    const indices = [...poses.keys()].sort((a, b) => a - b);
-    return locateSwing(indices.map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose })));
-  };
-  let outcome = outcomeOf();
-  if (first.length === all.length) return { ok: true, outcome };
+  const readSoFar = () =>
+    [...poses.keys()]
+      .sort((a, b) => a - b)
+      .map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose }));
+  let outcome = locateSwing(readSoFar());
+  if (first.length === all.length) return { ok: true, outcome, read: readSoFar() };
 
   // The stills' own spacing around each one: the app sends them closer where it matters.
   const gapAt = (i: number) =>
@@ -54,7 +57,7 @@ export async function locateInStages(
     const restRead = await read(rest);
     if (!restRead.ok) return restRead;
     rest.forEach((index, k) => poses.set(index, restRead.poses[k] as FramePose));
-    outcome = outcomeOf();
+    outcome = locateSwing(readSoFar());
   }
-  return { ok: true, outcome };
+  return { ok: true, outcome, read: readSoFar() };
 }
