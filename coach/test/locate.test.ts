@@ -138,6 +138,36 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(Math.abs(swing.impact.t - impactOf(second))).toBeLessThanOrEqual(35);
   });
 
+  it('finds a fast swing whose impact falls between stills five a second apart', () => {
+    // Face-on the hands sweep from the trail side at the top to the lead side after impact, and
+    // are up again 150 ms later.
+    const fast: SwingPlan = { takeaway: 2000, backswingMs: 750, downswingMs: 200, followMs: 150 };
+    const sweep = (t: number) => {
+      const { handHeight } = swingHands(fast, t);
+      const [top, impact] = [topOf(fast), impactOf(fast)];
+      const smooth = (u: number) => u * u * (3 - 2 * u);
+      const handX =
+        t <= fast.takeaway
+          ? 0
+          : t <= top
+            ? -0.9 * smooth((t - fast.takeaway) / fast.backswingMs)
+            : t <= impact
+              ? -0.9 + ((t - top) / fast.downswingMs) ** 2
+              : 0.1 + 0.9 * smooth(Math.min(1, (t - impact) / fast.followMs));
+      return figure({ centre: 0.45, view: 'face-on', handHeight, handX }, t);
+    };
+    // Stills 100 ms either side of impact, none near it.
+    const stills = Array.from({ length: 25 }, (_, i) => 50 + 200 * i).map((t) => ({
+      t,
+      pose: sweep(t),
+    }));
+    const swing = located(stills);
+    expect(Math.abs(swing.impact.t - impactOf(fast))).toBeLessThanOrEqual(100);
+    expect(Math.abs(swing.top.t - topOf(fast))).toBeLessThanOrEqual(200);
+    expect(swing.window.startMs).toBeLessThan(fast.takeaway);
+    expect(swing.window.endMs).toBeGreaterThan(impactOf(fast) + fast.followMs);
+  });
+
   it('is not fooled by the club lowered after the finish and lifted again, between sparse stills', () => {
     const finishT = impactOf(PLAN) + PLAN.followMs;
     const held = swingHands(PLAN, finishT);

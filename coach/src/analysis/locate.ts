@@ -56,7 +56,7 @@ const MOVED = 0.12;
  */
 const TAKEAWAY_REACH = 0.3;
 const TAKEAWAY_LEAD_MS = 220;
-const REACH_TO_TOP_MS = 480;
+const REACH_TO_TOP_MS = 600;
 const ADDRESS_LEAD_MS = 200;
 /**
  * From the takeaway to the top takes longer than from the top to impact in every real swing (3
@@ -67,6 +67,10 @@ const MIN_SWING_TEMPO = 1;
 const RESTING = 0.06;
 const REST_SPAN_MS = 150;
 const LOW_BAND = 0.25;
+/** Hands this far above their rest, on opposite sides of it, in stills this close: see `withImpliedImpacts`. */
+const OFF_THE_BOTTOM = 0.3;
+const SWEEP = 0.8;
+const IMPLIED_GAP_MS = 450;
 /**
  * The finish is held: the hands stay within this for FINISH_HOLD_MS; the club comes to rest a
  * moment after the hands. Both last longer in slow motion.
@@ -182,11 +186,15 @@ function impactTime(samples: HandSample[], near: number): { index: number; t: nu
 
 /**
  * Where the hands rested before the top: going back from the top, the first still with the
- * hands low (within LOW_BAND of their lowest) where they had not moved over the REST_SPAN before it (a still further back where none is found); and
+ * hands low (within LOW_BAND of their lowest) where they had not moved over the REST_SPAN before it (the lowest still where none is found); and
  * the first still after it that has left that place.
  */
-function movementStart(samples: HandSample[], heights: number[], from: number, top: number) {
-  let rest = from;
+function movementStart(
+  samples: HandSample[],
+  heights: number[],
+  { from, low: lowest, top }: { from: number; low: number; top: number },
+) {
+  let rest = lowest;
   const low = Math.min(...heights.slice(from, top)) + LOW_BAND;
   for (let i = top - 1; i > from; i--) {
     const s = samples[i];
@@ -291,6 +299,35 @@ function maxGap(samples: HandSample[], from: number, to: number): number {
   return gap;
 }
 
+/**
+ * Between stills 200 ms apart a fast downswing may leave no still near impact: face-on the hands
+ * are high on the trail side in one still and high on the lead side in the next. They went
+ * through the bottom between, so a still is put there, where the hands rest at address; the
+ * close look of the second pass then places impact from real stills.
+ */
+function withImpliedImpacts(samples: HandSample[]): HandSample[] {
+  const lowest = [...samples].sort((a, b) => a.height - b.height);
+  const rest = lowest[Math.floor(lowest.length / 8)];
+  if (!rest) return samples;
+  const off = (s: HandSample) => s.height > rest.height + OFF_THE_BOTTOM;
+  const out: HandSample[] = [];
+  samples.forEach((s, i) => {
+    const previous = samples[i - 1];
+    if (
+      previous &&
+      s.t - previous.t <= IMPLIED_GAP_MS &&
+      off(previous) &&
+      off(s) &&
+      (previous.x - rest.x) * (s.x - rest.x) < 0 &&
+      Math.abs(previous.x - s.x) >= SWEEP
+    ) {
+      out.push({ ...rest, t: (previous.t + s.t) / 2, confidence: 0, width: undefined });
+    }
+    out.push(s);
+  });
+  return out;
+}
+
 function findSwings(samples: HandSample[]): Candidate[] {
   const heights = smooth(samples);
   const turns = turningPoints(heights);
@@ -301,13 +338,22 @@ function findSwings(samples: HandSample[]): Candidate[] {
     if (!a || !top || !impact || a.kind !== 'low' || a.index < after) continue;
     const h = (turn: Turn) => heights[turn.index] ?? 0;
     if (h(top) - h(a) < SWING_RISE || h(top) - h(impact) < SWING_RISE) continue;
-    const { rest, start: handStart } = movementStart(samples, heights, a.index, top.index);
+    // The lowest still may already be on the way back (face-on the hands dip as they start):
+    // the rest is looked for from the turn before.
+    const earliest = Math.max(after, turns[k - 1]?.index ?? 0);
+    const { rest, start: handStart } = movementStart(samples, heights, {
+      from: earliest,
+      low: a.index,
+      top: top.index,
+    });
     const reachT = reachTime(samples, rest, top.index);
     const topT = topTime(samples, heights, top.index);
     const hit = impactTime(samples, impact.index);
     const downswing = Math.max(1, hit.t - topT);
-    if (topT - reachT < MIN_SWING_TEMPO * downswing) continue;
-    const sparse = maxGap(samples, a.index, impact.index) > TEMPO_GAP_MS;
+    // Between stills far apart either time may be off by up to a gap: the doubt goes to the swing.
+    const gap = maxGap(samples, a.index, impact.index);
+    if (topT - reachT + gap < MIN_SWING_TEMPO * downswing) continue;
+    const sparse = gap > TEMPO_GAP_MS;
     if (!sparse && midRangeTempo(samples, heights, a.index, top.index, impact.index) < MIN_TEMPO) {
       continue;
     }
@@ -369,8 +415,8 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
   if (path.whole < Math.min(MIN_SAMPLES, path.people / 2)) {
     return { ok: false, code: 'body-cut-off' };
   }
-  const { samples } = path;
-  if (samples.length < MIN_SAMPLES) return { ok: false, code: 'no-swing' };
+  if (path.samples.length < MIN_SAMPLES) return { ok: false, code: 'no-swing' };
+  const samples = withImpliedImpacts(path.samples);
   const swings = findSwings(samples);
   const complete = swings.filter((s) => s.finish !== undefined);
   const chosen = complete[complete.length - 1] ?? swings[swings.length - 1];
