@@ -14,6 +14,7 @@ import { refusal } from '../src/http/refusals.js';
 import { LOCATE_MAX_STILLS } from '../src/limits.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
 import { cutStills, FIXTURE_VIDEO, postJson, type Still } from './harness.js';
+import { drawnBatter } from './support/drawn.js';
 
 /**
  * The fixture's labelled moments in ms (a slow-motion clip), and how close a located time must
@@ -136,5 +137,20 @@ describe('locating the swing of the fixture clip', () => {
     const noSwing = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills: still }));
     expect(noSwing).toEqual({ status: 422, json: refusal('no-swing') });
     expect(refusal('no-swing').error).toMatch(/^We couldn't find a swing in that video\./);
+  });
+
+  it('refuses a computer-drawn batter sent as a located swing: hands up by the shoulder at address', async () => {
+    const frames = [
+      await drawnBatter(),
+      ...(await Promise.all([3970, 4790].map((t) => frameAt(FIXTURE_VIDEO, t / 1000)))),
+    ];
+    const swing = await locate(sparse);
+    const { status, json } = await postJson(
+      coach.url,
+      '/analyze-swing',
+      JSON.stringify({ frames, swing }),
+    );
+    expect({ status, json }).toEqual({ status: 422, json: refusal('not-golf-posture') });
+    expect(refusal('not-golf-posture').error).toMatch(/^That doesn't look like a golf swing\./);
   });
 });

@@ -219,6 +219,42 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(locateSwing(recording(5000, 100, draw))).toEqual({ ok: false, code: 'no-swing' });
   });
 
+  it.each<[string, (t: number) => ReturnType<typeof figure>]>([
+    [
+      'a stroke with one hand on the racket, the other out for balance',
+      (t) => {
+        const pose = golfer(t);
+        const free = pose.keypoints.find((k) => k.name === 'leftWrist');
+        if (free) free.x += 200 / 720;
+        return pose;
+      },
+    ],
+    [
+      'a bat lifted from hanging to the shoulder and held there for the pitch',
+      (t) => {
+        const [lift, swing] = [1000, 2600];
+        const rise = Math.min(1, Math.max(0, (t - lift) / 600));
+        const through = Math.min(1, Math.max(0, (t - swing) / 150));
+        const after = Math.min(1, Math.max(0, (t - swing - 150) / 250));
+        const handHeight = -1.1 + 1.2 * rise - 0.7 * through + 0.9 * after;
+        const handX = 0.3 - 0.7 * rise + 0.9 * through - 0.6 * after;
+        return figure({ centre: 0.45, view: 'face-on', handHeight, handX }, t);
+      },
+    ],
+    [
+      'the hands held at the chest before the stroke, not down on a club',
+      (t) => {
+        const hands = swingHands(PLAN, t);
+        return golfer(t, { handHeight: hands.handHeight + 0.6 });
+      },
+    ],
+  ])('refuses what is not a golf swing: %s', (_name, draw) => {
+    expect(locateSwing(recording(4500, 1000 / 30, draw))).toEqual({
+      ok: false,
+      code: 'not-golf-posture',
+    });
+  });
+
   it('says when there is nobody, or no upper body, to follow; feet out of the picture do not matter', () => {
     const nobody = (t: number) => golfer(t, { score: 0.05 });
     const legsOnly = (t: number) =>

@@ -3,7 +3,12 @@ import { z } from 'zod';
 import { POSE_KEYPOINT_NAMES } from './choices';
 import { LOCATE_MAX_STILLS } from './limits';
 
-export const LOCATE_REFUSAL_CODES = ['no-swing', 'no-golfer', 'body-cut-off'] as const;
+export const LOCATE_REFUSAL_CODES = [
+  'no-swing',
+  'no-golfer',
+  'body-cut-off',
+  'not-golf-posture',
+] as const;
 
 export const locateSwingRequestSchema = z.strictObject({
   stills: z

@@ -4,7 +4,7 @@ import { DRILLS, type Drill } from './drills.js';
 import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
 import { poseFeatures } from './pose-features.js';
-import { bodyCutOff, inGolfPosture } from './golfer.js';
+import { bodyCutOff, handsDownAtAddress, inGolfPosture } from './golfer.js';
 import {
   checkPositions,
   fitPositions,
@@ -240,6 +240,11 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   const view = reading.view;
   const viewConfidence = swing ? 1 : detectView(bodies).confidence;
   if (!mostly(bodies.map((b) => inGolfPosture(b, view)).map((v) => v ?? true))) {
+    return { ok: false, code: 'not-golf-posture' };
+  }
+  // A located swing's first frame is its address: hands up by the shoulder there are no golf.
+  const first = present[0];
+  if (swing && first?.index === 0 && handsDownAtAddress(first.body) === false) {
     return { ok: false, code: 'not-golf-posture' };
   }
   const oriented = present.map((f) => ({

@@ -1,4 +1,5 @@
-import { clamp, round } from './geometry.js';
+import { clamp, median, round } from './geometry.js';
+import { ADDRESS_HANDS_BELOW, HANDS_TOGETHER } from './golfer.js';
 import {
   followHands,
   handednessFromTop,
@@ -35,7 +36,8 @@ export interface LocatedSwing {
 }
 
 export type LocateOutcome =
-  { ok: true; swing: LocatedSwing } | { ok: false; code: PathProblem | 'no-swing' };
+  | { ok: true; swing: LocatedSwing }
+  | { ok: false; code: PathProblem | 'no-swing' | 'not-golf-posture' };
 
 /** Height changes (torso lengths) smaller than this are waggles, fidgets or keypoint noise. */
 const TURN = 0.4;
@@ -71,6 +73,14 @@ const LOW_BAND = 0.25;
 const OFF_THE_BOTTOM = 0.3;
 const SWEEP = 0.8;
 const IMPLIED_GAP_MS = 450;
+/**
+ * Wrists within HANDS_TOGETHER torso lengths hold one grip; in a golf swing most stills from the
+ * takeaway to the finish show that (on real swings 75 % or more, a tennis forehand a third).
+ */
+const ONE_GRIP_SHARE = 0.5;
+const MIN_GRIP_STILLS = 4;
+/** The hands pause at the top for 100 to 300 ms; longer in slow motion. */
+const MAX_TOP_HOLD_MS = 700;
 /**
  * The finish is held: the hands stay within this for FINISH_HOLD_MS; the club comes to rest a
  * moment after the hands. Both last longer in slow motion.
@@ -154,20 +164,24 @@ interface Candidate {
   reachT: number;
   top: number;
   topT: number;
+  topHeldMs: number;
   impact: number;
   impactT: number;
   finish?: number;
 }
 
-/** Time of the top: TOP_SHARE through the run of stills around the peak that stay near it. */
-function topTime(samples: HandSample[], heights: number[], peak: number): number {
+/**
+ * Time of the top: TOP_SHARE through the run of stills around the peak that stay near it; and
+ * how long that run lasts.
+ */
+function topTime(samples: HandSample[], heights: number[], peak: number) {
   const level = (heights[peak] ?? 0) - TOP_BAND;
   let first = peak;
   let last = peak;
   while (first > 0 && (heights[first - 1] ?? -Infinity) >= level) first--;
   while (last < heights.length - 1 && (heights[last + 1] ?? -Infinity) >= level) last++;
   const [a, b] = [samples[first]?.t ?? 0, samples[last]?.t ?? 0];
-  return a + TOP_SHARE * (b - a);
+  return { t: a + TOP_SHARE * (b - a), heldMs: b - a };
 }
 
 /** The lowest still near the smoothed low, refined between its neighbours by a parabola. */
@@ -347,7 +361,7 @@ function findSwings(samples: HandSample[]): Candidate[] {
       top: top.index,
     });
     const reachT = reachTime(samples, rest, top.index);
-    const topT = topTime(samples, heights, top.index);
+    const { t: topT, heldMs: topHeldMs } = topTime(samples, heights, top.index);
     const hit = impactTime(samples, impact.index);
     const downswing = Math.max(1, hit.t - topT);
     // Between stills far apart either time may be off by up to a gap: the doubt goes to the swing.
@@ -363,6 +377,7 @@ function findSwings(samples: HandSample[]): Candidate[] {
       reachT,
       top: top.index,
       topT,
+      topHeldMs,
       impact: hit.index,
       impactT: hit.t,
     };
@@ -405,6 +420,29 @@ function confidence(samples: HandSample[], index: number, toleranceMs: number): 
 }
 
 /**
+ * What a golf swing has and other swings lack, from the hands alone: both hold one grip through
+ * the swing (a racket or a ball is held in one hand), and at address they hang low in front, on
+ * the club over the ball; and the club turns back down from the top at once (a batter holds
+ * the bat up by the shoulder, waiting for the pitch).
+ */
+function notGolf(
+  samples: HandSample[],
+  swing: { takeawayT: number; finishT: number; topHeldMs: number; slow: number },
+): boolean {
+  if (swing.topHeldMs > MAX_TOP_HOLD_MS * swing.slow) return true;
+  const during = samples.filter(
+    (s) => s.confidence > 0 && s.t >= swing.takeawayT && s.t <= swing.finishT,
+  );
+  const gripped = during.filter((s) => s.grip !== undefined);
+  const together = gripped.filter((s) => (s.grip ?? Infinity) <= HANDS_TOGETHER).length;
+  if (gripped.length >= MIN_GRIP_STILLS && together < ONE_GRIP_SHARE * gripped.length) return true;
+  const before = samples
+    .filter((s) => s.confidence > 0 && s.t <= swing.takeawayT && s.t >= swing.takeawayT - 1000)
+    .map((s) => s.height);
+  return before.length > 0 && median(before) > -ADDRESS_HANDS_BELOW;
+}
+
+/**
  * Finds the swing in the keypoints of a recording's stills (in time order) from the path of the
  * hands: a rise to the top, a faster fall to impact and a rise into the finish. Several swings:
  * the last complete one.
@@ -432,6 +470,9 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
   const settledT = samples[finishIndex]?.t ?? last;
   const finishT =
     chosen.finish === undefined ? settledT : Math.min(last, settledT + FINISH_LAG_MS * slow);
+  if (notGolf(samples, { takeawayT, finishT, topHeldMs: chosen.topHeldMs, slow })) {
+    return { ok: false, code: 'not-golf-posture' };
+  }
   const backswingMs = Math.round(chosen.topT - takeawayT);
   const downswingMs = Math.round(chosen.impactT - chosen.topT);
   const addressSample = samples[chosen.address];
