@@ -1,7 +1,7 @@
 import { COACH_LIMITS, LOCATE_MAX_STILLS } from '@parvello/contract';
 import { denseTimes, sparseTimes } from '../../app/services/swing/samplingPlan.ts';
-import { frameAt } from '../../coach/eval/frames.js';
-import { cutStills, FIXTURE_VIDEO, type Still } from '../../coach/test/harness.js';
+import { frameAt, nearestStills } from '../../coach/eval/frames.js';
+import { cutStills, FIXTURE_VIDEO } from '../../coach/test/harness.js';
 
 interface Moment {
   t: number;
@@ -29,14 +29,6 @@ async function post(url: string, route: string, body: string): Promise<unknown> 
   return json;
 }
 
-/** The still nearest each time (past the clip's end, its last picture), times kept. */
-function stillsAt(all: Still[], times: number[]): Still[] {
-  return times.map((t) => {
-    const nearest = all.reduce((best, s) => (Math.abs(s.t - t) < Math.abs(best.t - t) ? s : best));
-    return { t, image: nearest.image };
-  });
-}
-
 /**
  * One recording as the app sends it: sparse stills of the whole of it, close stills of the
  * window the first answer names, then the frames at the located address, top, impact and finish
@@ -52,10 +44,10 @@ export class LocateRound {
 
   static async prepare(url: string): Promise<LocateRound> {
     const all = await cutStills({ fps: 30 });
-    const sparse = stillsAt(all, sparseTimes(RECORDING_MS, LOCATE_MAX_STILLS));
+    const sparse = nearestStills(all, sparseTimes(RECORDING_MS, LOCATE_MAX_STILLS));
     const sparseBody = JSON.stringify({ stills: sparse });
     const first = ((await post(url, '/locate-swing', sparseBody)) as { swing: Located }).swing;
-    const dense = stillsAt(all, denseTimes(first, RECORDING_MS, LOCATE_MAX_STILLS));
+    const dense = nearestStills(all, denseTimes(first, RECORDING_MS, LOCATE_MAX_STILLS));
     const denseBody = JSON.stringify({ stills: dense });
     const { swing } = (await post(url, '/locate-swing', denseBody)) as { swing: Located };
     const moments = [swing.address, swing.top, swing.impact, swing.finish].slice(
