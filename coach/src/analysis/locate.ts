@@ -70,7 +70,7 @@ const RESTING = 0.06;
 const REST_SPAN_MS = 150;
 const LOW_BAND = 0.25;
 /** Hands this far above their rest, on opposite sides of it, in stills this close: see `withImpliedImpacts`. */
-const OFF_THE_BOTTOM = 0.3;
+const OFF_THE_BOTTOM = 0.35;
 const SWEEP = 0.8;
 const IMPLIED_GAP_MS = 450;
 /**
