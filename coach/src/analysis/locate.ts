@@ -65,11 +65,17 @@ const ADDRESS_LEAD_MS = 200;
  * to 1 is typical); lowering the club after a finish is the other way round.
  */
 const MIN_SWING_TEMPO = 1;
-/** Hands that moved no more than RESTING over REST_SPAN_MS were at rest. */
+/**
+ * Hands that moved no more than RESTING over REST_SPAN_MS were at rest, if they were low: within
+ * LOW_BAND of their lowest before the top.
+ */
 const RESTING = 0.06;
 const REST_SPAN_MS = 150;
 const LOW_BAND = 0.25;
-/** Hands this far above their rest, on opposite sides of it, in stills this close: see `withImpliedImpacts`. */
+/**
+ * Hands this far above their rest, on opposite sides of it and this far apart across the
+ * picture, in stills this close: see `withImpliedImpacts`.
+ */
 const OFF_THE_BOTTOM = 0.35;
 const SWEEP = 0.8;
 const IMPLIED_GAP_MS = 450;
