@@ -1,7 +1,7 @@
 import { availableParallelism, loadavg } from 'node:os';
 import { decodeJpeg } from '../../coach/src/pose/decode.js';
 import { PoseEstimator } from '../../coach/src/pose/movenet.js';
-import { cutClipFrames, cutStills, type Moment } from '../../coach/test/harness.js';
+import { cutClipFrames, type Moment } from '../../coach/test/harness.js';
 import { hostileBodies } from '../../coach/test/support/hostile.js';
 import { locateThenAnalyse, LocateRound } from './swing-flow.js';
 import { startCoachProcess, type CoachProcess } from './coach-process.js';
@@ -160,7 +160,7 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
           });
         }
       }
-      const round = await LocateRound.prepare(coach.url, await cutStills({ fps: 80 / 8.8 }));
+      const round = await LocateRound.prepare(coach.url);
       await locateThenAnalyse(coach.url, round);
       const flow: number[] = [];
       const locating: number[] = [];
@@ -173,13 +173,13 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
       const cpuPerRound = ((await coach.cpuMs()) - cpuBeforeFlow) / flow.length;
       const flowP50 = percentile(flow, 50);
       rows.push({
-        measure: `locate ${round.stills} stills (320 px) then analyse 3 frames, p50 (${cores} cores)`,
+        measure: `locate ${round.stills.sparse} + ${round.stills.dense} stills (320 px, 2 passes) then analyse ${round.stills.frames} frames, p50 (${cores} cores)`,
         goal: '< 600 ms',
         measured: ms(flowP50),
         met: flowP50 < 600,
       });
       rows.push({
-        measure: `of which locating the ${round.stills} stills, p50 / p99`,
+        measure: 'of which locating (both passes), p50 / p99',
         goal: '',
         measured: `${ms(percentile(locating, 50))} / ${ms(percentile(locating, 99))}`,
       });

@@ -53,6 +53,14 @@ export async function stillsOf(
   }
 }
 
+/** Of stills cut close together, the one nearest each time, given that time (as the app grabs). */
+export function nearestStills(all: Still[], times: number[]): Still[] {
+  return times.map((t) => {
+    const nearest = all.reduce((best, s) => (Math.abs(s.t - t) < Math.abs(best.t - t) ? s : best));
+    return { t, image: nearest.image };
+  });
+}
+
 export async function durationMs(video: string): Promise<number> {
   const { stdout } = await run('ffprobe', [
     ...['-v', 'error', '-show_entries', 'format=duration', '-of', 'csv=p=0', video],

@@ -29,14 +29,22 @@ const montageLabel = z.object({
   note: z.string().optional(),
 });
 
+/** A clip that is not a golf swing: the coach should refuse it. */
+const negativeLabel = z.object({ golfing: z.literal(false), file: z.string().optional() });
+
 export type SwingTimes = z.infer<typeof swingTimes>;
 export type ClipLabel = z.infer<typeof clipLabel> & { name: string; path: string };
 export type MontageLabel = z.infer<typeof montageLabel> & { name: string; path: string };
+export interface NegativeLabel {
+  name: string;
+  path: string;
+}
 
 /** Reads DIR/labels.json: clips by file name, each with its moments in seconds. */
 export async function readLabels(dir: string): Promise<{
   clips: ClipLabel[];
   montages: MontageLabel[];
+  negatives: NegativeLabel[];
 }> {
   const raw = JSON.parse(await readFile(path.join(dir, 'labels.json'), 'utf8')) as Record<
     string,
@@ -44,7 +52,13 @@ export async function readLabels(dir: string): Promise<{
   >;
   const clips: ClipLabel[] = [];
   const montages: MontageLabel[] = [];
+  const negatives: NegativeLabel[] = [];
   for (const [name, value] of Object.entries(raw)) {
+    const negative = negativeLabel.safeParse(value);
+    if (negative.success) {
+      negatives.push({ name, path: path.resolve(dir, negative.data.file ?? name) });
+      continue;
+    }
     const montage = montageLabel.safeParse(value);
     if (montage.success) {
       montages.push({ ...montage.data, name, path: path.join(dir, name) });
@@ -53,7 +67,7 @@ export async function readLabels(dir: string): Promise<{
     const clip = clipLabel.parse(value);
     clips.push({ ...clip, name, path: path.resolve(dir, clip.file ?? name) });
   }
-  return { clips, montages };
+  return { clips, montages, negatives };
 }
 
 /** Every labelled swing of a clip, the last one being the one a locator should report. */

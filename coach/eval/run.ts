@@ -6,7 +6,8 @@
 import path from 'node:path';
 import { LOCATE_MAX_STILLS } from '@parvello/contract';
 import { startCoach } from '../src/server.js';
-import { durationMs, frameAt, panelsOf, stillsOf, type Still } from './frames.js';
+import { denseTimes, sparseTimes } from '../../app/services/swing/samplingPlan.js';
+import { durationMs, frameAt, nearestStills, panelsOf, stillsOf, type Still } from './frames.js';
 import { readLabels, swingsOf, type ClipLabel, type SwingTimes } from './labels.js';
 
 interface Answer {
@@ -137,18 +138,15 @@ async function locate(url: string, stills: Still[], swingsSeen?: number): Promis
   });
 }
 
+/** Located as the app does: stills 5 a second of the whole clip, then close ones of the window. */
 async function located(url: string, clip: ClipLabel): Promise<string[]> {
   const length = await durationMs(clip.path);
-  const sparse = await locate(
-    url,
-    await stillsOf(clip.path, Math.min(10, LOCATE_MAX_STILLS / (length / 1000))),
-  );
+  const all = await stillsOf(clip.path, 30);
+  const sparse = await locate(url, nearestStills(all, sparseTimes(length, LOCATE_MAX_STILLS)));
   if (!sparse.json.swing) return [`  locate: ${sparse.status} ${sparse.json.code ?? ''}`];
-  const { startMs, endMs } = sparse.json.swing.window;
-  const fps = Math.min(30, LOCATE_MAX_STILLS / ((endMs - startMs) / 1000));
   const dense = await locate(
     url,
-    await stillsOf(clip.path, fps, startMs, endMs),
+    nearestStills(all, denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS)),
     sparse.json.swing.swingsSeen,
   );
   const swing = dense.json.swing ?? sparse.json.swing;
@@ -162,7 +160,7 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   totals.topWithin.add(Math.abs(swing.top.t - label.top * 1000) <= 100 * slow);
   totals.impactWithin.add(Math.abs(swing.impact.t - label.impact * 1000) <= 50 * slow);
   const lines = [
-    `  located (ms vs label, dense pass at ${fps.toFixed(0)}/s${dense.json.swing ? '' : ' FAILED, sparse shown'}): ${errors.join(', ')}; ${swing.view} ${swing.handedness}, swings seen ${swing.swingsSeen}`,
+    `  located (ms vs label${dense.json.swing ? '' : ', close pass FAILED, first shown'}): ${errors.join(', ')}; ${swing.view} ${swing.handedness}, swings seen ${swing.swingsSeen}`,
   ];
   const frames = await Promise.all(
     (['address', 'top', 'impact'] as const).map((e) => frameAt(clip.path, swing[e].t / 1000)),
@@ -203,7 +201,7 @@ if (!dir) {
   console.error('usage: npm run eval -w coach -- DIR   (DIR holds the clips and labels.json)');
   process.exit(2);
 }
-const { clips, montages } = await readLabels(path.resolve(dir));
+const { clips, montages, negatives } = await readLabels(path.resolve(dir));
 const coach = await startCoach({ port: 0, workers: 4 });
 try {
   for (const clip of clips) {
@@ -220,6 +218,19 @@ try {
     for (const line of await montage(coach.url, picture.path, picture.panels.length)) {
       console.log(line);
     }
+  }
+  for (const negative of negatives) {
+    const length = await durationMs(negative.path);
+    const all = await stillsOf(negative.path, 30);
+    const answer = await locate(
+      coach.url,
+      nearestStills(all, sparseTimes(length, LOCATE_MAX_STILLS)),
+    );
+    const outcome = answer.json.swing
+      ? 'located as a swing'
+      : `refused ${answer.status} ${answer.json.code}`;
+    scores.push(`${negative.name} (not golf) ${outcome}`);
+    console.log(`\n${negative.name} (not golf): ${outcome}`);
   }
   const worst = (values: number[]) => (values.length ? Math.max(...values) : 0);
   const mean = (values: number[]) =>

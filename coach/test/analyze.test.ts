@@ -85,6 +85,34 @@ describe('analysing hand-drawn poses', () => {
     );
   });
 
+  it('still reads frames sent with a located swing: names they contradict lose their confidence', () => {
+    const known = (handedness: 'right' | 'left') => ({
+      view: 'face-on' as const,
+      handedness,
+      tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+    });
+    const frames = draw('face-on', ADDRESS, TOP, IMPACT).map(mirrored);
+    const confidences = (analysis: ReturnType<typeof analysed>) =>
+      analysis.capturedPhase.map((c) => c.confidence);
+    const right = analysed(analyzeSwing(frames, known('left')));
+    // A left-hander's swing sent as a right-hander's: read backwards, the top is no top.
+    const backwards = analysed(analyzeSwing(frames, known('right')));
+    // The same frames out of order: the frame named the top shows impact, the one named impact
+    // the top; and one named address with the hands up at the top is no golf address at all.
+    const shuffled = analysed(
+      analyzeSwing(draw('face-on', ADDRESS, IMPACT, TOP).map(mirrored), known('left')),
+    );
+    expect(
+      analyzeSwing(draw('face-on', TOP, ADDRESS, IMPACT).map(mirrored), known('left')),
+    ).toEqual({ ok: false, code: 'not-golf-posture' });
+    expect(right.capturedPhase[0]?.handednessConfidence).toBeGreaterThan(0.5);
+    expect(backwards.capturedPhase[0]?.handednessConfidence).toBeLessThan(0.5);
+    expect(Math.min(...confidences(right))).toBeGreaterThan(0.3);
+    expect(confidences(backwards)[1]).toBeLessThan(confidences(right)[1] ?? 0);
+    expect(confidences(shuffled)[1]).toBeLessThan(0.1);
+    expect(confidences(shuffled)[2]).toBeLessThan(0.1);
+  });
+
   it('names a rushed tempo with its ratio', () => {
     const analysis = analysed(
       analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT), {

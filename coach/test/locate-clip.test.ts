@@ -1,5 +1,7 @@
 import {
+  POSE_KEYPOINT_NAMES,
   analyzeSwingAnswerSchema,
+  type StillPose,
   coachRefusalSchema,
   locateSwingAnswerSchema,
 } from '@parvello/contract';
@@ -7,11 +9,12 @@ import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameAt } from '../eval/frames.js';
 import type { SwingAnalysis } from '../src/analysis/analyze.js';
-import type { LocatedSwing } from '../src/analysis/locate.js';
+import type { LocatedSwing as LocatedMoments } from '../src/analysis/locate.js';
 import { refusal } from '../src/http/refusals.js';
 import { LOCATE_MAX_STILLS } from '../src/limits.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
 import { cutStills, FIXTURE_VIDEO, postJson, type Still } from './harness.js';
+import { drawnBatter } from './support/drawn.js';
 
 /**
  * The fixture's labelled moments in ms (a slow-motion clip), and how close a located time must
@@ -32,6 +35,9 @@ beforeAll(async () => {
 });
 
 afterAll(() => coach?.close());
+
+/** The answer: the located moments and the keypoints of the stills read. */
+type LocatedSwing = LocatedMoments & { stills?: StillPose[] };
 
 async function locate(stills: Still[]): Promise<LocatedSwing> {
   const { status, json } = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills }));
@@ -66,6 +72,19 @@ describe('locating the swing of the fixture clip', () => {
     expect(Math.abs(second.top.t - LABELS.top)).toBeLessThanOrEqual(WITHIN.top);
     expect(Math.abs(second.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
     expect(second.tempo.backswingMs).toBeGreaterThan(second.tempo.downswingMs);
+    // The keypoints of the stills it read, for the app to draw: hands over the head at the top.
+    const read = second.stills ?? [];
+    expect(read.length).toBeGreaterThan(dense.length / 2);
+    expect(read.every((s) => dense.some((d) => d.t === s.t))).toBe(true);
+    const point = (still: (typeof read)[number], name: (typeof POSE_KEYPOINT_NAMES)[number]) => {
+      const i = POSE_KEYPOINT_NAMES.indexOf(name) * 3;
+      return { y: still.keypoints[i + 1] ?? NaN, score: still.keypoints[i + 2] ?? 0 };
+    };
+    const nearest = (t: number) =>
+      read.reduce((best, s) => (Math.abs(s.t - t) < Math.abs(best.t - t) ? s : best));
+    const [atAddress, atTop] = [nearest(second.address.t), nearest(second.top.t)];
+    expect(point(atTop, 'leftWrist').y).toBeLessThan(point(atTop, 'nose').y + 0.05);
+    expect(point(atAddress, 'leftWrist').y).toBeGreaterThan(point(atAddress, 'leftHip').y - 0.05);
 
     // The app then sends its frames at the located address, top and impact, with the swing.
     const frames = await Promise.all(
@@ -118,5 +137,20 @@ describe('locating the swing of the fixture clip', () => {
     const noSwing = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills: still }));
     expect(noSwing).toEqual({ status: 422, json: refusal('no-swing') });
     expect(refusal('no-swing').error).toMatch(/^We couldn't find a swing in that video\./);
+  });
+
+  it('refuses a computer-drawn batter sent as a located swing: hands up by the shoulder at address', async () => {
+    const frames = [
+      await drawnBatter(),
+      ...(await Promise.all([3970, 4790].map((t) => frameAt(FIXTURE_VIDEO, t / 1000)))),
+    ];
+    const swing = await locate(sparse);
+    const { status, json } = await postJson(
+      coach.url,
+      '/analyze-swing',
+      JSON.stringify({ frames, swing }),
+    );
+    expect({ status, json }).toEqual({ status: 422, json: refusal('not-golf-posture') });
+    expect(refusal('not-golf-posture').error).toMatch(/^That doesn't look like a golf swing\./);
   });
 });

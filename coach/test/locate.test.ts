@@ -138,6 +138,55 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(Math.abs(swing.impact.t - impactOf(second))).toBeLessThanOrEqual(35);
   });
 
+  it('finds a fast swing whose impact falls between stills five a second apart', () => {
+    // Face-on the hands sweep from the trail side at the top to the lead side after impact, and
+    // are up again 150 ms later.
+    const fast: SwingPlan = { takeaway: 2000, backswingMs: 750, downswingMs: 200, followMs: 150 };
+    const sweep = (t: number) => {
+      const { handHeight } = swingHands(fast, t);
+      const [top, impact] = [topOf(fast), impactOf(fast)];
+      const smooth = (u: number) => u * u * (3 - 2 * u);
+      const handX =
+        t <= fast.takeaway
+          ? 0
+          : t <= top
+            ? -0.9 * smooth((t - fast.takeaway) / fast.backswingMs)
+            : t <= impact
+              ? -0.9 + ((t - top) / fast.downswingMs) ** 2
+              : 0.1 + 0.9 * smooth(Math.min(1, (t - impact) / fast.followMs));
+      return figure({ centre: 0.45, view: 'face-on', handHeight, handX }, t);
+    };
+    // Stills 100 ms either side of impact, none near it.
+    const stills = Array.from({ length: 25 }, (_, i) => 50 + 200 * i).map((t) => ({
+      t,
+      pose: sweep(t),
+    }));
+    const swing = located(stills);
+    expect(Math.abs(swing.impact.t - impactOf(fast))).toBeLessThanOrEqual(100);
+    expect(Math.abs(swing.top.t - topOf(fast))).toBeLessThanOrEqual(200);
+    expect(swing.window.startMs).toBeLessThan(fast.takeaway);
+    expect(swing.window.endMs).toBeGreaterThan(impactOf(fast) + fast.followMs);
+  });
+
+  it('is not fooled by the club lowered after the finish and lifted again, between sparse stills', () => {
+    const finishT = impactOf(PLAN) + PLAN.followMs;
+    const held = swingHands(PLAN, finishT);
+    const afterwards = (t: number) => {
+      if (t < finishT + 600) return golfer(t);
+      // Lowered slowly to the ground, then lifted onto the shoulder.
+      const lowering = Math.min(1, (t - finishT - 600) / 1200);
+      const lifting = Math.min(1, Math.max(0, (t - finishT - 2100) / 300));
+      const handHeight = held.handHeight + (-1.1 - held.handHeight) * lowering + 1.2 * lifting;
+      return golfer(t, { handHeight, handX: held.handX + (0.3 - held.handX) * lowering });
+    };
+    // Five stills a second, the two after impact lost, as a low-quality picture loses keypoints.
+    const stills = recording(7000, 200, afterwards).filter((s) => s.t !== 3200 && s.t !== 3400);
+    const swing = located(stills);
+    expect(swing.swingsSeen).toBe(1);
+    expect(Math.abs(swing.impact.t - impactOf(PLAN))).toBeLessThanOrEqual(100);
+    expect(swing.finish.t).toBeLessThan(finishT + 800);
+  });
+
   it.each<[string, (t: number) => ReturnType<typeof figure>]>([
     ['standing still', (t) => figure({ centre: 0.5, view, handHeight: -1.1, handX: 0.3 }, t)],
     [
@@ -168,6 +217,42 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     ],
   ])('finds no swing in someone %s', (_name, draw) => {
     expect(locateSwing(recording(5000, 100, draw))).toEqual({ ok: false, code: 'no-swing' });
+  });
+
+  it.each<[string, (t: number) => ReturnType<typeof figure>]>([
+    [
+      'a stroke with one hand on the racket, the other out for balance',
+      (t) => {
+        const pose = golfer(t);
+        const free = pose.keypoints.find((k) => k.name === 'leftWrist');
+        if (free) free.x += 200 / 720;
+        return pose;
+      },
+    ],
+    [
+      'a bat lifted from hanging to the shoulder and held there for the pitch',
+      (t) => {
+        const [lift, swing] = [1000, 2600];
+        const rise = Math.min(1, Math.max(0, (t - lift) / 600));
+        const through = Math.min(1, Math.max(0, (t - swing) / 150));
+        const after = Math.min(1, Math.max(0, (t - swing - 150) / 250));
+        const handHeight = -1.1 + 1.2 * rise - 0.7 * through + 0.9 * after;
+        const handX = 0.3 - 0.7 * rise + 0.9 * through - 0.6 * after;
+        return figure({ centre: 0.45, view: 'face-on', handHeight, handX }, t);
+      },
+    ],
+    [
+      'the hands held at the chest before the stroke, not down on a club',
+      (t) => {
+        const hands = swingHands(PLAN, t);
+        return golfer(t, { handHeight: hands.handHeight + 0.6 });
+      },
+    ],
+  ])('refuses what is not a golf swing: %s', (_name, draw) => {
+    expect(locateSwing(recording(4500, 1000 / 30, draw))).toEqual({
+      ok: false,
+      code: 'not-golf-posture',
+    });
   });
 
   it('says when there is nobody, or no upper body, to follow; feet out of the picture do not matter', () => {

@@ -56,3 +56,23 @@ export const SWING_CLUBS = [
   'wedge',
 ] as const;
 export type SwingClub = (typeof SWING_CLUBS)[number];
+/** The body points the coach's pose model finds, in the order of a located still's keypoint numbers. */
+export const POSE_KEYPOINT_NAMES = [
+  'nose',
+  'leftEye',
+  'rightEye',
+  'leftEar',
+  'rightEar',
+  'leftShoulder',
+  'rightShoulder',
+  'leftElbow',
+  'rightElbow',
+  'leftWrist',
+  'rightWrist',
+  'leftHip',
+  'rightHip',
+  'leftKnee',
+  'rightKnee',
+  'leftAnkle',
+  'rightAnkle',
+] as const;

@@ -7,6 +7,7 @@ export {
   SWING_PHASES,
   HANDEDNESS,
   SWING_CLUBS,
+  POSE_KEYPOINT_NAMES,
 } from './choices';
 export type {
   SessionType,

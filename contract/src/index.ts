@@ -15,6 +15,7 @@ export {
   SWING_PHASES,
   HANDEDNESS,
   SWING_CLUBS,
+  POSE_KEYPOINT_NAMES,
 } from './choices';
 export type {
   SessionType,
@@ -70,11 +71,12 @@ export {
 export type { AccountLimitCode } from './limits';
 export {
   LOCATE_REFUSAL_CODES,
+  stillPoseSchema,
   locateSwingRequestSchema,
   locatedSwingSchema,
   locateSwingAnswerSchema,
 } from './locate-swing';
-export type { LocateSwingRequest, LocatedSwing } from './locate-swing';
+export type { LocateSwingRequest, LocatedSwing, StillPose } from './locate-swing';
 export { practiceSessionFields, practiceSessionSchema } from './practice-session';
 export type { PracticeSessionDocument } from './practice-session';
 export { NOTIFICATION_FLAGS, PRIVACY_FLAGS, profileFields, userProfileSchema } from './profile';

@@ -6,8 +6,13 @@ import { faultNotes, PHASE_BASICS } from './faults.js';
 import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
 import { poseFeatures } from './pose-features.js';
-import { bodyCutOff, inGolfPosture } from './golfer.js';
-import { fitPositions, type PositionJudgement, type SwingPosition } from './positions.js';
+import { bodyCutOff, handsDownAtAddress, inGolfPosture } from './golfer.js';
+import {
+  checkPositions,
+  fitPositions,
+  type PositionJudgement,
+  type SwingPosition,
+} from './positions.js';
 import {
   PHASE_POSITIONS,
   PHASE_WEIGHTS,
@@ -169,12 +174,28 @@ function readFrames(bodies: Body[], view: CameraView): Reading {
   };
 }
 
-function knownReading(bodies: Body[], swing: KnownSwing): Reading {
+/**
+ * A located swing names the frames, but each is still read: a frame whose keypoints contradict
+ * its name gets a low confidence, and a hand that the frames fit worse than its mirror image
+ * (a left-hander read backwards) a low hand confidence.
+ */
+function knownReading(bodies: Body[], indices: number[], swing: KnownSwing): Reading {
+  const view = swing.view === 'face-on' ? 'face-on' : 'down-the-line';
+  const named = indices.map((i) => KNOWN_ORDER[i] ?? 'impact');
+  const sent = orientationOf(swing.handedness);
+  const other = orientationOf(swing.handedness === 'right' ? 'left' : 'right');
+  const [asSent, mirrored] = [sent, other].map((orientation) =>
+    checkPositions(
+      bodies.map((b) => poseFeatures(b.withOrientation(orientation), view)),
+      view,
+      named,
+    ),
+  ) as [ReturnType<typeof checkPositions>, ReturnType<typeof checkPositions>];
   return {
-    view: swing.view === 'face-on' ? 'face-on' : 'down-the-line',
+    view,
     handedness: swing.handedness,
-    handednessConfidence: 1,
-    judged: bodies.map((_, i) => ({ position: KNOWN_ORDER[i] ?? 'impact', confidence: 1 })),
+    handednessConfidence: round(clamp(0.5 + (asSent.fit - mirrored.fit) / 8, 0, 1), 2),
+    judged: named.map((position, i) => ({ position, confidence: asSent.confidences[i] ?? 0 })),
   };
 }
 
@@ -208,13 +229,19 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   const bodies = present.map((f) => f.body);
   const reading = swing
     ? knownReading(
-        present.map((f) => f.body),
+        bodies,
+        present.map((f) => f.index),
         swing,
       )
     : readFrames(bodies, detectView(bodies).value);
   const view = reading.view;
   const viewConfidence = swing ? 1 : detectView(bodies).confidence;
   if (!mostly(bodies.map((b) => inGolfPosture(b, view)).map((v) => v ?? true))) {
+    return { ok: false, code: 'not-golf-posture' };
+  }
+  // A located swing's first frame is its address: hands up by the shoulder there are no golf.
+  const first = present[0];
+  if (swing && first?.index === 0 && handsDownAtAddress(first.body) === false) {
     return { ok: false, code: 'not-golf-posture' };
   }
   const oriented = present.map((f) => ({

@@ -5,7 +5,12 @@ import type { CameraView } from './view.js';
 /** Knees sit about a torso length below the hips: a picture ending sooner has cut them off. */
 const LEG_ROOM = 0.8;
 /** Both hands hold the club in every position of a swing, within about a fist of each other. */
-const HANDS_TOGETHER = 0.5;
+export const HANDS_TOGETHER = 0.5;
+/**
+ * At address the hands hang at least this far (torso lengths) below the shoulders, on the club
+ * over the ball (on real swings 1 to 1.35); a batter's are up by the shoulder.
+ */
+export const ADDRESS_HANDS_BELOW = 0.6;
 /** Down the line a golfer bends forward from the hips until the finish. */
 const UPRIGHT_DEGREES = 10;
 /** Hands this far below the shoulders hang at the sides or sit at address. */
@@ -57,4 +62,12 @@ export function inGolfPosture(body: Body, view: CameraView): boolean | undefined
     if (lean < UPRIGHT_DEGREES && hanging) return false;
   }
   return true;
+}
+
+/** Whether the hands hang low on the club as at address; undefined when no wrist is seen. */
+export function handsDownAtAddress(body: Body): boolean | undefined {
+  const wrists = (['leftWrist', 'rightWrist'] as const).filter((n) => body.confident(n));
+  if (wrists.length === 0 || !body.pairConfident('Shoulder')) return undefined;
+  const y = wrists.reduce((sum, n) => sum + body.at(n).y, 0) / wrists.length;
+  return y - body.pair('Shoulder').y >= ADDRESS_HANDS_BELOW * body.torsoLength();
 }

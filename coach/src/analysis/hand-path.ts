@@ -21,6 +21,8 @@ export interface HandSample {
   confidence: number;
   /** Shoulder and hip widths in this still's torso lengths; tells the view. */
   width?: number;
+  /** Distance between the wrists when both are found, in torso lengths: both hold one grip. */
+  grip?: number;
 }
 
 export type PathProblem = 'no-golfer' | 'body-cut-off';
@@ -74,6 +76,16 @@ export function followHands(stills: TimedPose[]): HandPath {
           0,
         ) / wrists.length,
       width: bodyWidth(body),
+      ...(wrists.length === 2
+        ? {
+            grip:
+              Math.hypot(
+                ...(['x', 'y'] as const).map(
+                  (c) => body.at('leftWrist')[c] - body.at('rightWrist')[c],
+                ),
+              ) / torso,
+          }
+        : {}),
     });
   }
   return {

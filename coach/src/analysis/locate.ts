@@ -1,4 +1,5 @@
-import { clamp, round } from './geometry.js';
+import { clamp, median, round } from './geometry.js';
+import { ADDRESS_HANDS_BELOW, HANDS_TOGETHER } from './golfer.js';
 import {
   followHands,
   handednessFromTop,
@@ -35,7 +36,8 @@ export interface LocatedSwing {
 }
 
 export type LocateOutcome =
-  { ok: true; swing: LocatedSwing } | { ok: false; code: PathProblem | 'no-swing' };
+  | { ok: true; swing: LocatedSwing }
+  | { ok: false; code: PathProblem | 'no-swing' | 'not-golf-posture' };
 
 /** Height changes (torso lengths) smaller than this are waggles, fidgets or keypoint noise. */
 const TURN = 0.4;
@@ -48,11 +50,43 @@ const TOP_SHARE = 0.75;
 /** Hands this far (torso lengths) from where they rested have started the takeaway. */
 const MOVED = 0.12;
 /**
- * The clubhead leaves before the hands, and the golfer was still a moment before that; in slow
- * motion both last longer (see `slowFactor`).
+ * Hands this far from their rest are well on their way back: they get there fast, so the time
+ * is sharp even between stills 200 ms apart, about TAKEAWAY_LEAD_MS after the clubhead left the
+ * ball (measured on real swings: 170 to 300 ms). In slow motion that lead is longer, by as much
+ * as the hands take longer than REACH_TO_TOP_MS from there to the top. The golfer was still a
+ * moment before the takeaway.
  */
-const TAKEAWAY_LEAD_MS = 250;
-const ADDRESS_LEAD_MS = 500;
+const TAKEAWAY_REACH = 0.3;
+const TAKEAWAY_LEAD_MS = 220;
+const REACH_TO_TOP_MS = 600;
+const ADDRESS_LEAD_MS = 200;
+/**
+ * From the takeaway to the top takes longer than from the top to impact in every real swing (3
+ * to 1 is typical); lowering the club after a finish is the other way round.
+ */
+const MIN_SWING_TEMPO = 1;
+/**
+ * Hands that moved no more than RESTING over REST_SPAN_MS were at rest, if they were low: within
+ * LOW_BAND of their lowest before the top.
+ */
+const RESTING = 0.06;
+const REST_SPAN_MS = 150;
+const LOW_BAND = 0.25;
+/**
+ * Hands this far above their rest, on opposite sides of it and this far apart across the
+ * picture, in stills this close: see `withImpliedImpacts`.
+ */
+const OFF_THE_BOTTOM = 0.35;
+const SWEEP = 0.8;
+const IMPLIED_GAP_MS = 450;
+/**
+ * Wrists within HANDS_TOGETHER torso lengths hold one grip; in a golf swing most stills from the
+ * takeaway to the finish show that (on real swings 75 % or more, a tennis forehand a third).
+ */
+const ONE_GRIP_SHARE = 0.5;
+const MIN_GRIP_STILLS = 4;
+/** The hands pause at the top for 100 to 300 ms; longer in slow motion. */
+const MAX_TOP_HOLD_MS = 700;
 /**
  * The finish is held: the hands stay within this for FINISH_HOLD_MS; the club comes to rest a
  * moment after the hands. Both last longer in slow motion.
@@ -66,7 +100,7 @@ const HELD_JITTER = 0.03;
  * A full downswing takes about this long in real time for golfers of every level, so a longer
  * one says the recording is slow motion, and by how much (clips run up to 6 times slower).
  */
-const REAL_DOWNSWING_MS = 350;
+const REAL_DOWNSWING_MS = 320;
 const MAX_SLOW_FACTOR = 6;
 /**
  * Through the middle of their rise the hands travel up more slowly than they come down, while
@@ -132,22 +166,28 @@ const distance = (a: HandSample, b: HandSample) => Math.hypot(a.x - b.x, a.y - b
 interface Candidate {
   address: number;
   handStart: number;
+  /** When the hands were TAKEAWAY_REACH on their way back. */
+  reachT: number;
   top: number;
   topT: number;
+  topHeldMs: number;
   impact: number;
   impactT: number;
   finish?: number;
 }
 
-/** Time of the top: TOP_SHARE through the run of stills around the peak that stay near it. */
-function topTime(samples: HandSample[], heights: number[], peak: number): number {
+/**
+ * Time of the top: TOP_SHARE through the run of stills around the peak that stay near it; and
+ * how long that run lasts.
+ */
+function topTime(samples: HandSample[], heights: number[], peak: number) {
   const level = (heights[peak] ?? 0) - TOP_BAND;
   let first = peak;
   let last = peak;
   while (first > 0 && (heights[first - 1] ?? -Infinity) >= level) first--;
   while (last < heights.length - 1 && (heights[last + 1] ?? -Infinity) >= level) last++;
   const [a, b] = [samples[first]?.t ?? 0, samples[last]?.t ?? 0];
-  return a + TOP_SHARE * (b - a);
+  return { t: a + TOP_SHARE * (b - a), heldMs: b - a };
 }
 
 /** The lowest still near the smoothed low, refined between its neighbours by a parabola. */
@@ -164,20 +204,57 @@ function impactTime(samples: HandSample[], near: number): { index: number; t: nu
   return { index: best, t: c.t + shift * gap };
 }
 
-/** Last still where the hands were back at rest before the top, the rest taken as they were then. */
-function movementStart(samples: HandSample[], heights: number[], from: number, top: number) {
-  let rest = from;
-  const lowest = Math.min(...heights.slice(from, top));
-  for (let i = from; i < top; i++) if ((heights[i] ?? 0) <= lowest + 0.1) rest = i;
+/**
+ * Where the hands rested before the top: going back from the top, the first still with the
+ * hands low (within LOW_BAND of their lowest) where they had not moved over the REST_SPAN before it (the lowest still where none is found); and
+ * the first still after it that has left that place.
+ */
+function movementStart(
+  samples: HandSample[],
+  heights: number[],
+  { from, low: lowest, top }: { from: number; low: number; top: number },
+) {
+  let rest = lowest;
+  const low = Math.min(...heights.slice(from, top)) + LOW_BAND;
+  for (let i = top - 1; i > from; i--) {
+    const s = samples[i];
+    if ((heights[i] ?? 0) > low) continue;
+    let j = i - 1;
+    while (j > from && (samples[j]?.t ?? 0) > (s?.t ?? 0) - REST_SPAN_MS) j--;
+    const earlier = samples[j];
+    if (s && earlier && distance(s, earlier) <= RESTING) {
+      rest = i;
+      break;
+    }
+  }
   const anchor = samples[rest];
-  if (!anchor) return rest;
+  if (!anchor) return { rest, start: rest };
   let start = top;
   for (let i = top; i > rest; i--) {
     const s = samples[i];
     if (s && distance(s, anchor) <= MOVED) break;
     start = i;
   }
-  return start;
+  return { rest, start };
+}
+
+/** When the hands first get TAKEAWAY_REACH from their rest, between stills by straight line. */
+function reachTime(samples: HandSample[], rest: number, top: number): number {
+  const anchor = samples[rest];
+  if (!anchor) return samples[top]?.t ?? 0;
+  let before = 0;
+  for (let i = rest + 1; i <= top; i++) {
+    const s = samples[i];
+    const previous = samples[i - 1];
+    if (!s || !previous) continue;
+    const away = distance(s, anchor);
+    if (away >= TAKEAWAY_REACH) {
+      const share = away > before ? (TAKEAWAY_REACH - before) / (away - before) : 1;
+      return previous.t + clamp(share, 0, 1) * (s.t - previous.t);
+    }
+    before = away;
+  }
+  return samples[top]?.t ?? 0;
 }
 
 /** How many times slower than real time the recording runs, from its downswing. */
@@ -242,6 +319,35 @@ function maxGap(samples: HandSample[], from: number, to: number): number {
   return gap;
 }
 
+/**
+ * Between stills 200 ms apart a fast downswing may leave no still near impact: face-on the hands
+ * are high on the trail side in one still and high on the lead side in the next. They went
+ * through the bottom between, so a still is put there, where the hands rest at address; the
+ * close look of the second pass then places impact from real stills.
+ */
+function withImpliedImpacts(samples: HandSample[]): HandSample[] {
+  const lowest = [...samples].sort((a, b) => a.height - b.height);
+  const rest = lowest[Math.floor(lowest.length / 8)];
+  if (!rest) return samples;
+  const off = (s: HandSample) => s.height > rest.height + OFF_THE_BOTTOM;
+  const out: HandSample[] = [];
+  samples.forEach((s, i) => {
+    const previous = samples[i - 1];
+    if (
+      previous &&
+      s.t - previous.t <= IMPLIED_GAP_MS &&
+      off(previous) &&
+      off(s) &&
+      (previous.x - rest.x) * (s.x - rest.x) < 0 &&
+      Math.abs(previous.x - s.x) >= SWEEP
+    ) {
+      out.push({ ...rest, t: (previous.t + s.t) / 2, confidence: 0, width: undefined });
+    }
+    out.push(s);
+  });
+  return out;
+}
+
 function findSwings(samples: HandSample[]): Candidate[] {
   const heights = smooth(samples);
   const turns = turningPoints(heights);
@@ -252,27 +358,42 @@ function findSwings(samples: HandSample[]): Candidate[] {
     if (!a || !top || !impact || a.kind !== 'low' || a.index < after) continue;
     const h = (turn: Turn) => heights[turn.index] ?? 0;
     if (h(top) - h(a) < SWING_RISE || h(top) - h(impact) < SWING_RISE) continue;
-    const handStart = movementStart(samples, heights, a.index, top.index);
-    const topT = topTime(samples, heights, top.index);
+    // The lowest still may already be on the way back (face-on the hands dip as they start):
+    // the rest is looked for from the turn before.
+    const earliest = Math.max(after, turns[k - 1]?.index ?? 0);
+    const { rest, start: handStart } = movementStart(samples, heights, {
+      from: earliest,
+      low: a.index,
+      top: top.index,
+    });
+    const reachT = reachTime(samples, rest, top.index);
+    const { t: topT, heldMs: topHeldMs } = topTime(samples, heights, top.index);
     const hit = impactTime(samples, impact.index);
     const downswing = Math.max(1, hit.t - topT);
-    const sparse = maxGap(samples, a.index, impact.index) > TEMPO_GAP_MS;
+    // Between stills far apart either time may be off by up to a gap: the doubt goes to the swing.
+    const gap = maxGap(samples, a.index, impact.index);
+    if (topT - reachT + gap < MIN_SWING_TEMPO * downswing) continue;
+    const sparse = gap > TEMPO_GAP_MS;
     if (!sparse && midRangeTempo(samples, heights, a.index, top.index, impact.index) < MIN_TEMPO) {
       continue;
     }
     const candidate: Candidate = {
       address: a.index,
       handStart,
+      reachT,
       top: top.index,
       topT,
+      topHeldMs,
       impact: hit.index,
       impactT: hit.t,
     };
     if (finish && h(finish) - h(impact) >= SWING_RISE) {
       const halfway = (h(finish) + h(impact)) / 2;
-      const risen = samples.findIndex((s, i) => i > impact.index && (heights[i] ?? 0) >= halfway);
-      const riseMs = (samples[risen]?.t ?? Infinity) - hit.t;
-      if (riseMs > FOLLOW_THROUGH_SPEED * downswing) continue;
+      const risenT = crossing(samples, heights, impact.index, finish.index, halfway);
+      // Between stills far apart the crossing may be anywhere in the gap: the doubt goes to
+      // the swing.
+      const doubt = maxGap(samples, impact.index, finish.index) / 2;
+      if (risenT - hit.t - doubt > FOLLOW_THROUGH_SPEED * downswing) continue;
       const next = turns[k + 4];
       // Held hands jitter: the highest still may come late in the hold, so look from the first
       // still as high, within that jitter.
@@ -305,6 +426,29 @@ function confidence(samples: HandSample[], index: number, toleranceMs: number): 
 }
 
 /**
+ * What a golf swing has and other swings lack, from the hands alone: both hold one grip through
+ * the swing (a racket or a ball is held in one hand), and at address they hang low in front, on
+ * the club over the ball; and the club turns back down from the top at once (a batter holds
+ * the bat up by the shoulder, waiting for the pitch).
+ */
+function notGolf(
+  samples: HandSample[],
+  swing: { takeawayT: number; finishT: number; topHeldMs: number; slow: number },
+): boolean {
+  if (swing.topHeldMs > MAX_TOP_HOLD_MS * swing.slow) return true;
+  const during = samples.filter(
+    (s) => s.confidence > 0 && s.t >= swing.takeawayT && s.t <= swing.finishT,
+  );
+  const gripped = during.filter((s) => s.grip !== undefined);
+  const together = gripped.filter((s) => (s.grip ?? Infinity) <= HANDS_TOGETHER).length;
+  if (gripped.length >= MIN_GRIP_STILLS && together < ONE_GRIP_SHARE * gripped.length) return true;
+  const before = samples
+    .filter((s) => s.confidence > 0 && s.t <= swing.takeawayT && s.t >= swing.takeawayT - 1000)
+    .map((s) => s.height);
+  return before.length > 0 && median(before) > -ADDRESS_HANDS_BELOW;
+}
+
+/**
  * Finds the swing in the keypoints of a recording's stills (in time order) from the path of the
  * hands: a rise to the top, a faster fall to impact and a rise into the finish. Several swings:
  * the last complete one.
@@ -315,8 +459,8 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
   if (path.whole < Math.min(MIN_SAMPLES, path.people / 2)) {
     return { ok: false, code: 'body-cut-off' };
   }
-  const { samples } = path;
-  if (samples.length < MIN_SAMPLES) return { ok: false, code: 'no-swing' };
+  if (path.samples.length < MIN_SAMPLES) return { ok: false, code: 'no-swing' };
+  const samples = withImpliedImpacts(path.samples);
   const swings = findSwings(samples);
   const complete = swings.filter((s) => s.finish !== undefined);
   const chosen = complete[complete.length - 1] ?? swings[swings.length - 1];
@@ -324,14 +468,17 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
 
   const first = samples[0]?.t ?? 0;
   const last = samples[samples.length - 1]?.t ?? 0;
-  const start = samples[chosen.handStart]?.t ?? first;
   const slow = slowFactor(chosen.impactT - chosen.topT);
-  const takeawayT = Math.max(first, start - TAKEAWAY_LEAD_MS * slow);
-  const addressT = Math.max(first, start - ADDRESS_LEAD_MS * slow);
+  const backswingSlow = clamp((chosen.topT - chosen.reachT) / REACH_TO_TOP_MS, 1, MAX_SLOW_FACTOR);
+  const takeawayT = Math.max(first, chosen.reachT - TAKEAWAY_LEAD_MS * backswingSlow);
+  const addressT = Math.max(first, takeawayT - ADDRESS_LEAD_MS * slow);
   const finishIndex = chosen.finish ?? samples.length - 1;
   const settledT = samples[finishIndex]?.t ?? last;
   const finishT =
     chosen.finish === undefined ? settledT : Math.min(last, settledT + FINISH_LAG_MS * slow);
+  if (notGolf(samples, { takeawayT, finishT, topHeldMs: chosen.topHeldMs, slow })) {
+    return { ok: false, code: 'not-golf-posture' };
+  }
   const backswingMs = Math.round(chosen.topT - takeawayT);
   const downswingMs = Math.round(chosen.impactT - chosen.topT);
   const addressSample = samples[chosen.address];

@@ -253,3 +253,21 @@ export function fitPositions(
   topOfShortBackswing(judgements, frames);
   return { judgements, fit };
 }
+
+/**
+ * How well frames fit positions already named for them (a located swing's): per frame the
+ * probability of its named position among all, and the log-likelihood of the whole naming, so
+ * a naming the keypoints contradict shows it instead of being taken on trust.
+ */
+export function checkPositions(
+  frames: PoseFeatures[],
+  view: CameraView,
+  named: SwingPosition[],
+): { confidences: number[]; fit: number } {
+  const raw = frames.map((f) => positionLogLikelihoods(f, view));
+  const at = (f: number) => POSITIONS.indexOf(named[f] ?? 'impact');
+  return {
+    confidences: raw.map((logs, f) => round(softmax(logs)[at(f)] ?? 0, 2)),
+    fit: raw.reduce((sum, logs, f) => sum + (logs[at(f)] ?? 0), 0),
+  };
+}

@@ -12,6 +12,7 @@ import { readFrames } from './frames.js';
 import { refusal } from './refusals.js';
 import { locateInStages } from './locate-stages.js';
 import { readStills } from './stills.js';
+import { stillPoses } from './still-poses.js';
 
 type Env = { Bindings: HttpBindings };
 
@@ -129,7 +130,11 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
     const { swing } = located.outcome;
     // A second pass sees only its window; the whole recording's count is the larger.
     return c.json({
-      swing: { ...swing, swingsSeen: Math.max(swing.swingsSeen, stills.swingsSeen ?? 0) },
+      swing: {
+        ...swing,
+        swingsSeen: Math.max(swing.swingsSeen, stills.swingsSeen ?? 0),
+        stills: stillPoses(located.read),
+      },
     });
   });
 

@@ -1,3 +1,4 @@
+import type { TimedPose } from '../analysis/hand-path.js';
 import { locateSwing, type LocateOutcome } from '../analysis/locate.js';
 import type { FramePose } from '../pose/keypoints.js';
 
@@ -20,20 +21,24 @@ export type PoseReader = (
 export async function locateInStages(
   times: number[],
   read: PoseReader,
-): Promise<{ ok: true; outcome: LocateOutcome } | { ok: false; answer: Response }> {
+): Promise<
+  { ok: true; outcome: LocateOutcome; read: TimedPose[] } | { ok: false; answer: Response }
+> {
   const all = times.map((_, i) => i);
   const first = times.length < STAGED_FROM ? all : all.filter((i) => i % 2 === 0);
   const firstRead = await read(first);
   if (!firstRead.ok) return firstRead;
   const poses = new Map(first.map((index, k) => [index, firstRead.poses[k] as FramePose]));
-  const outcomeOf = () => {
-    const indices = [...poses.keys()].sort((a, b) => a - b);
-    return locateSwing(indices.map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose })));
-  };
-  let outcome = outcomeOf();
-  if (first.length === all.length) return { ok: true, outcome };
+  const readSoFar = () =>
+    [...poses.keys()]
+      .sort((a, b) => a - b)
+      .map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose }));
+  let outcome = locateSwing(readSoFar());
+  if (first.length === all.length) return { ok: true, outcome, read: readSoFar() };
 
-  const gap = ((times[times.length - 1] ?? 0) - (times[0] ?? 0)) / Math.max(1, times.length - 1);
+  // The stills' own spacing around each one: the app sends them closer where it matters.
+  const gapAt = (i: number) =>
+    ((times[Math.min(i + 1, times.length - 1)] ?? 0) - (times[Math.max(i - 1, 0)] ?? 0)) / 2;
   // Moments placed from more stills may move; read around them again until none is left out.
   for (let round = 0; round < MAX_ROUNDS; round++) {
     const located = outcome.ok ? outcome.swing : undefined;
@@ -46,13 +51,13 @@ export async function locateInStages(
       (i) =>
         !poses.has(i) &&
         (moments === undefined ||
-          moments.some((t) => Math.abs((times[i] ?? 0) - t) <= NEAR_GAPS * gap)),
+          moments.some((t) => Math.abs((times[i] ?? 0) - t) <= NEAR_GAPS * gapAt(i))),
     );
     if (rest.length === 0) break;
     const restRead = await read(rest);
     if (!restRead.ok) return restRead;
     rest.forEach((index, k) => poses.set(index, restRead.poses[k] as FramePose));
-    outcome = outcomeOf();
+    outcome = locateSwing(readSoFar());
   }
-  return { ok: true, outcome };
+  return { ok: true, outcome, read: readSoFar() };
 }

@@ -1,23 +1,7 @@
-/** MoveNet's 17 keypoints, in the model's output order. */
-export const KEYPOINT_NAMES = [
-  'nose',
-  'leftEye',
-  'rightEye',
-  'leftEar',
-  'rightEar',
-  'leftShoulder',
-  'rightShoulder',
-  'leftElbow',
-  'rightElbow',
-  'leftWrist',
-  'rightWrist',
-  'leftHip',
-  'rightHip',
-  'leftKnee',
-  'rightKnee',
-  'leftAnkle',
-  'rightAnkle',
-] as const;
+import { POSE_KEYPOINT_NAMES } from '@parvello/contract/constants';
+
+/** MoveNet's 17 keypoints, in the model's output order (the order the app is sent). */
+export const KEYPOINT_NAMES = POSE_KEYPOINT_NAMES;
 
 export type KeypointName = (typeof KEYPOINT_NAMES)[number];
 

@@ -22,8 +22,13 @@ interface ModelJson {
   weightsManifest: { paths: string[]; weights: io.WeightsManifestEntry[] }[];
 }
 
-/** tfjs in Node only fetches over HTTP, so local model files are read through this handler. */
-export function fileModelHandler(modelName: string): io.IOHandler {
+/**
+ * tfjs in Node only fetches over HTTP, so local model files are read through this handler. The
+ * model keeps what the handler gave it, weights included, though they live in the backend once
+ * loaded: `releaseWeights` lets them go (about 17 MB a worker for the two models).
+ */
+export function fileModelHandler(modelName: string): io.IOHandler & { releaseWeights(): void } {
+  let artifacts: io.ModelArtifacts | undefined;
   return {
     async load() {
       const jsonPath = path.join(MODELS_DIR, `${modelName}.json`);
@@ -35,7 +40,7 @@ export function fileModelHandler(modelName: string): io.IOHandler {
         for (const file of group.paths) buffers.push(await readFile(path.join(MODELS_DIR, file)));
       }
       const all = Buffer.concat(buffers);
-      return {
+      artifacts = {
         modelTopology: json.modelTopology,
         weightSpecs,
         weightData: all.buffer.slice(all.byteOffset, all.byteOffset + all.byteLength),
@@ -43,6 +48,10 @@ export function fileModelHandler(modelName: string): io.IOHandler {
         generatedBy: json.generatedBy,
         convertedBy: json.convertedBy,
       };
+      return artifacts;
+    },
+    releaseWeights() {
+      if (artifacts) delete artifacts.weightData;
     },
   };
 }

@@ -80,10 +80,16 @@ export class PoseEstimator {
 
   static async load(): Promise<PoseEstimator> {
     await initBackend();
+    const [lightningFile, thunderFile] = [
+      fileModelHandler('movenet-lightning'),
+      fileModelHandler('movenet-thunder'),
+    ];
     const [lightning, thunder] = await Promise.all([
-      loadGraphModel(fileModelHandler('movenet-lightning')),
-      loadGraphModel(fileModelHandler('movenet-thunder')),
+      loadGraphModel(lightningFile),
+      loadGraphModel(thunderFile),
     ]);
+    lightningFile.releaseWeights();
+    thunderFile.releaseWeights();
     return new PoseEstimator(
       { model: lightning, inputSize: 192 },
       { model: thunder, inputSize: 256 },

@@ -44,6 +44,12 @@ export const FRAME_TIME_LIMIT_MS = 10_000;
 
 const poseWorkerUrl = siblingScript(import.meta.url, 'pose-worker');
 
+/**
+ * A worker's short-lived JavaScript objects are small (pictures and tensors live outside the
+ * JavaScript heap), so a small young generation keeps each worker's memory down.
+ */
+const YOUNG_GENERATION_MB = 8;
+
 /** Pose workers, each with its own model; every frame goes to the next idle one. */
 export class WorkerPool {
   private readonly slots: Slot[] = [];
@@ -104,7 +110,9 @@ export class WorkerPool {
   }
 
   private spawn(): Slot {
-    const worker = startWorker(this.options.workerUrl ?? poseWorkerUrl);
+    const worker = startWorker(this.options.workerUrl ?? poseWorkerUrl, {
+      resourceLimits: { maxYoungGenerationSizeMb: YOUNG_GENERATION_MB },
+    });
     const slot: Slot = { worker, ready: false };
     worker.on('message', (message: WorkerMessage) => this.onMessage(slot, message));
     worker.on('error', (error) => this.onExit(slot, error));
