@@ -17,6 +17,7 @@ import * as offlineAnalyses from '@/services/offline/offlineAnalyses';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 import { saveCapturePreferences } from '@/services/recordings/capturePreferences';
 import { recordingAddress } from '@/services/recordings/recordingLibrary';
+import { compactPose } from '@/testing/compactPose';
 import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
@@ -781,7 +782,10 @@ describe('PracticeTab skeleton on the replay', () => {
 
   it('draws the joints of the stills over the video, and "Skeleton" turns them off', async () => {
     await deviceRecordings.keep('golfer-1', 'posed', 'file:///swing.mp4', 'SU1QQUNU');
-    const swing = { ...locatedSwing(3120, 4100, 4370), stills: [{ t: 0, keypoints: body }] };
+    const swing = {
+      ...locatedSwing(3120, 4100, 4370),
+      stills: [{ t: 0, keypoints: compactPose(body) }],
+    };
     history.mockResolvedValue([
       locatedAnalysis({ id: 'posed', videoUrl: recordingAddress('posed'), swing }),
     ]);
@@ -877,7 +881,7 @@ describe('PracticeTab compare', () => {
       return locatedAnalysis({
         id,
         videoUrl: recordingAddress(id),
-        swing: { ...swing, stills: [{ t: 1700, keypoints: standing(x, leg) }] },
+        swing: { ...swing, stills: [{ t: 1700, keypoints: compactPose(standing(x, leg)) }] },
       });
     };
     await deviceRecordings.keep('golfer-1', 'near', 'file:///near.mp4', 'TkVBUg==');

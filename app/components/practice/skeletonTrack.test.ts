@@ -1,3 +1,5 @@
+import { compactPose } from '@/testing/compactPose';
+
 import { POSE_REACH_MS, posesOf, skeletonAt, type StillPose } from './skeletonTrack';
 
 const joint = (name: string, x: number, y: number, score = 0.9) => ({ name, x, y, score });
@@ -50,13 +52,15 @@ describe('the poses a located swing carries', () => {
     ['none on a swing without them', { top: { t: 1 } }, []],
     ['none on no swing', undefined, []],
     [
-      'each readable still, in time order, its unreadable joints left out',
+      'each readable still, in time order; one with a keypoint missing or not a number, left out',
       {
         stills: [
-          { t: 300, keypoints: [joint('nose', 0.5, 0.1), { name: 'bad' }] },
-          { t: 100, keypoints: [] },
-          { t: 'soon', keypoints: [] },
-          { keypoints: [] },
+          { t: 300, keypoints: compactPose([joint('nose', 0.5, 0.1)]) },
+          { t: 100, keypoints: compactPose([]) },
+          { t: 200, keypoints: compactPose([]).slice(1) },
+          { t: 250, keypoints: [...compactPose([]).slice(1), 'bad'] },
+          { t: 'soon', keypoints: compactPose([]) },
+          { keypoints: compactPose([]) },
         ],
       },
       [100, 300],
@@ -65,5 +69,13 @@ describe('the poses a located swing carries', () => {
     const read = posesOf(swing);
     expect(read.map((pose) => pose.t)).toEqual(times);
     read.forEach((pose) => pose.joints.forEach((j) => expect(typeof j.x).toBe('number')));
+  });
+
+  it("names each point of a compact still by the coach's order", () => {
+    const [pose] = posesOf({
+      stills: [{ t: 0, keypoints: compactPose([joint('leftWrist', 0.3, 0.7)]) }],
+    });
+    expect(pose?.joints.find((j) => j.name === 'leftWrist')).toEqual(joint('leftWrist', 0.3, 0.7));
+    expect(pose?.joints.find((j) => j.name === 'nose')?.score).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { POSE_KEYPOINT_NAMES } from '@parvello/contract/constants';
+
 import { JOINT_CONFIDENCE } from './Skeleton';
 import type { Joint } from './swingPositions';
 
@@ -14,30 +16,35 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function jointOf(value: unknown): Joint | null {
-  if (!isObject(value)) return null;
-  const { name, x, y, score } = value;
-  return typeof name === 'string' &&
-    typeof x === 'number' &&
-    typeof y === 'number' &&
-    typeof score === 'number'
-    ? { name, x, y, score }
-    : null;
+/** A still's keypoints as the coach sends them: x, y and score per body point, in its order. */
+function jointsOf(keypoints: unknown): Joint[] | null {
+  if (
+    !Array.isArray(keypoints) ||
+    keypoints.length !== POSE_KEYPOINT_NAMES.length * 3 ||
+    !keypoints.every((value) => typeof value === 'number' && Number.isFinite(value))
+  ) {
+    return null;
+  }
+  const values = keypoints as number[];
+  return POSE_KEYPOINT_NAMES.map((name, i) => ({
+    name,
+    x: values[i * 3] ?? 0,
+    y: values[i * 3 + 1] ?? 0,
+    score: values[i * 3 + 2] ?? 0,
+  }));
 }
 
 /**
  * The per-still poses a located swing may carry (`swing.stills`: `{ t, keypoints }` each, in
- * shares of the frame), in time order; none when the coach sent none or they cannot be read.
+ * shares of the frame), in time order; a still that cannot be read is left out.
  */
 export function posesOf(swing: unknown): StillPose[] {
   const stills = isObject(swing) && Array.isArray(swing.stills) ? swing.stills : [];
   return stills
     .flatMap((still: unknown) => {
-      if (!isObject(still) || typeof still.t !== 'number' || !Array.isArray(still.keypoints)) {
-        return [];
-      }
-      const joints = still.keypoints.map(jointOf).filter((joint) => joint !== null);
-      return [{ t: still.t, joints }];
+      if (!isObject(still) || typeof still.t !== 'number') return [];
+      const joints = jointsOf(still.keypoints);
+      return joints ? [{ t: still.t, joints }] : [];
     })
     .sort((a, b) => a.t - b.t);
 }
