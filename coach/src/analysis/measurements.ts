@@ -1,5 +1,6 @@
 import { leadSide, type Body } from './body.js';
-import { jointAngle, leanFromVertical, tiltFromHorizontal } from './geometry.js';
+import type { KeypointName } from '../pose/keypoints.js';
+import { jointAngle, leanFromVertical, tiltFromHorizontal, type Point } from './geometry.js';
 import { hands, kneeAngle } from './pose-features.js';
 import type { CameraView } from './view.js';
 
@@ -44,7 +45,7 @@ export function measureFrame(body: Body, view: CameraView): FrameMeasures {
     }
   }
   const lead = leadSide(body.orientation);
-  if (body.confident(`${lead}Shoulder`, `${lead}Elbow`, `${lead}Wrist`)) {
+  if (body.angleReadable(`${lead}Shoulder`, `${lead}Elbow`, `${lead}Wrist`)) {
     m.leadArm = jointAngle(
       body.at(`${lead}Shoulder`),
       body.at(`${lead}Elbow`),
@@ -89,6 +90,26 @@ export interface Movement {
   footSpreadChange?: number;
 }
 
+/**
+ * The ears sit on the head's axis of turning; the nose and eyes swing round it with every turn
+ * of the head (toward the target after impact), so a turning head would read as a moving one.
+ * The first set seen in both frames is used.
+ */
+const HEAD_SETS: KeypointName[][] = [['leftEar', 'rightEar'], ['leftEar'], ['rightEar'], ['nose']];
+
+function headPoints(ref: Body, cur: Body): [Point, Point] | undefined {
+  const set = HEAD_SETS.find((names) => ref.confident(...names) && cur.confident(...names));
+  if (!set) return undefined;
+  const centre = (body: Body) => {
+    const points = set.map((n) => body.at(n));
+    return {
+      x: points.reduce((a, p) => a + p.x, 0) / points.length,
+      y: points.reduce((a, p) => a + p.y, 0) / points.length,
+    };
+  };
+  return [centre(ref), centre(cur)];
+}
+
 /** Assumes a still camera, which is how swings are filmed. */
 export function measureMovement(
   reference: { body: Body; measures: FrameMeasures },
@@ -100,9 +121,10 @@ export function measureMovement(
   const cur = frame.body;
   const scale =
     ref.pairConfident('Ankle') && ref.confident('nose') ? ref.height() : ref.torsoLength() * 2.5;
-  if (ref.confident('nose') && cur.confident('nose')) {
-    const dx = (cur.at('nose').x - ref.at('nose').x) / scale;
-    const dy = (cur.at('nose').y - ref.at('nose').y) / scale;
+  const head = headPoints(ref, cur);
+  if (head) {
+    const dx = (head[1].x - head[0].x) / scale;
+    const dy = (head[1].y - head[0].y) / scale;
     move.head = Math.hypot(dx, dy);
     move.headForward = dx;
     move.headDown = dy;

@@ -16,6 +16,12 @@ export interface PhaseOutcome {
   where: string;
 }
 
+/** A sentence and the phase it speaks of, when it speaks of one. */
+interface Said {
+  text: string;
+  phase?: Phase;
+}
+
 /** Movements since address recur in several phases and are one kind; other rules stand alone. */
 function kindOf(result: RuleResult): string {
   const { id, read } = result.rule;
@@ -48,18 +54,20 @@ export function chooseTexts(
   results: RuleResult[],
   phases: Record<Phase, PhaseOutcome>,
   context: { hasAddress: boolean; framesFound: number; framesSent: number },
-): { keyPoints: string[]; improvements: string[] } {
+): { keyPoints: string[]; improvements: string[]; byPhase: Record<Phase, string[]> } {
   const { hasAddress, framesFound, framesSent } = context;
   const readings = weakestPerKind(results);
   const order = (r: RuleResult) => results.indexOf(r);
-  const sentence = (r: RuleResult, good: boolean) =>
-    (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where, r.detail);
-  const keyPoints = readings
+  const sentence = (r: RuleResult, good: boolean): Said => ({
+    text: (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where, r.detail),
+    phase: r.rule.phase,
+  });
+  const keyPoints: Said[] = readings
     .filter((r) => r.score >= STRENGTH)
     .sort((a, b) => b.score - a.score || b.rule.weight - a.rule.weight || order(a) - order(b))
     .slice(0, MAX_TEXTS)
     .map((r) => sentence(r, true));
-  const improvements = readings
+  const improvements: Said[] = readings
     .filter((r) => r.score < STRENGTH)
     .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight || order(a) - order(b))
     .slice(0, MAX_TEXTS)
@@ -70,33 +78,35 @@ export function chooseTexts(
     .sort((a, b) => phases[b].score - phases[a].score || PHASES.indexOf(a) - PHASES.indexOf(b));
   for (const phase of ranked) {
     if (keyPoints.length >= 2 || phases[phase].score < DECENT_PHASE) break;
-    keyPoints.push(
-      `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
-    );
+    keyPoints.push({
+      text: `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
+      phase,
+    });
   }
   const unseen = PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
   const unmeasured = PHASES.filter((p) => phases[p].estimated && phases[p].seen);
   if (improvements.length < 2 && unmeasured.length > 0) {
     const n = unmeasured.length;
-    improvements.push(
-      hasAddress
+    improvements.push({
+      text: hasAddress
         ? `Your ${phaseList(unmeasured)} ${were(n)} in the frames but not clear enough to measure, so ${n > 1 ? 'they are' : 'it is'} estimated; film with the whole body in view.`
         : `Your ${phaseList(unmeasured)} ${were(n)} in the frames, but ${n > 1 ? 'they are' : 'it is'} measured against your address; send an address frame with ${n > 1 ? 'them' : 'it'}.`,
-    );
+    });
   }
   if (improvements.length < 2 && unseen.length > 0) {
     const n = unseen.length;
-    improvements.push(
-      `Your ${phaseList(unseen)} ${were(n)} not in the frames and ${are(n)} estimated; film the whole swing from address to finish to have ${n > 1 ? 'them' : 'it'} measured.`,
-    );
+    improvements.push({
+      text: `Your ${phaseList(unseen)} ${were(n)} not in the frames and ${are(n)} estimated; film the whole swing from address to finish to have ${n > 1 ? 'them' : 'it'} measured.`,
+    });
   }
   for (const phase of [...ranked].reverse()) {
     if (improvements.length >= 2 || phases[phase].score >= STRENGTH) break;
-    improvements.push(
-      `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); the drills focus on it.`,
-    );
+    improvements.push({
+      text: `Your ${PHASE_LABELS[phase]} has the most room to grow (${phases[phase].score.toFixed(1)} out of 10); the drills focus on it.`,
+      phase,
+    });
   }
-  const lastResorts: [string[], string][] = [
+  const lastResorts: [Said[], string][] = [
     [
       keyPoints,
       'You hold your positions clearly enough on camera for your body angles to be read.',
@@ -111,6 +121,14 @@ export function chooseTexts(
     ],
     [improvements, 'Send frames from address, the top and the finish to get every phase measured.'],
   ];
-  for (const [list, text] of lastResorts) if (list.length < 2) list.push(text);
-  return { keyPoints, improvements };
+  for (const [list, text] of lastResorts) if (list.length < 2) list.push({ text });
+  const byPhase = Object.fromEntries(PHASES.map((p) => [p, [] as string[]])) as Record<
+    Phase,
+    string[]
+  >;
+  for (const said of [...keyPoints, ...improvements]) {
+    if (said.phase) byPhase[said.phase].push(said.text);
+  }
+  const textsOf = (list: Said[]) => list.map((said) => said.text);
+  return { keyPoints: textsOf(keyPoints), improvements: textsOf(improvements), byPhase };
 }

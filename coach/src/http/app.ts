@@ -91,7 +91,18 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
     const swing = frames.swing;
     const outcome = analyzeSwing(
       read.poses,
-      swing && { view: swing.view, handedness: swing.handedness, tempo: swing.tempo },
+      swing && {
+        view: swing.view,
+        handedness: swing.handedness,
+        tempo: swing.tempo,
+        moments: {
+          address: swing.address,
+          takeaway: swing.takeaway,
+          top: swing.top,
+          impact: swing.impact,
+          finish: swing.finish,
+        },
+      },
     );
     if (!outcome.ok) {
       const extra = outcome.capturedPhase ? { capturedPhase: outcome.capturedPhase } : {};
