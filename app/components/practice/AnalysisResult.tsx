@@ -79,7 +79,11 @@ export function AnalysisResult({ entry, saving = false, onRetrySave }: Props) {
         frameSize={entry.frameSize}
         tempoRatio={result.tempoRatio}
       />
-      <PhaseBreakdown phases={result.swingPhases} unseen={result.unseenPhases} />
+      <PhaseBreakdown
+        phases={result.swingPhases}
+        unseen={result.unseenPhases}
+        confidences={result.phaseConfidences}
+      />
       <ListSection
         title="Key Recommendations"
         items={result.recommendations.slice(0, RECOMMENDATIONS_SHOWN)}

@@ -32,6 +32,8 @@ export interface AnalysisEntry {
     swingPhases: number[];
     /** Phases the coach saw in no frame: shown as "Not seen" rather than a bar. */
     unseenPhases: SwingPhaseKey[];
+    /** How sure the coach was of each phase, 0 to 1; null where it did not say. */
+    phaseConfidences: (number | null)[];
     tempoRatio: number | null;
   };
   positions: PositionView[];
@@ -50,6 +52,11 @@ function phaseScore(analysis: SwingAnalysis, key: SwingPhaseKey): number {
   return score * 10;
 }
 
+function phaseConfidence(analysis: SwingAnalysis, key: SwingPhaseKey): number | null {
+  const confidence = analysis.phases[key]?.confidence;
+  return typeof confidence === 'number' && confidence >= 0 && confidence <= 1 ? confidence : null;
+}
+
 function momentsOf(analysis: SwingAnalysis): SwingMoments | null {
   const { swing } = analysis;
   if (!swing) return null;
@@ -65,7 +72,8 @@ export function toAnalysisEntry(
   options: { frames?: string[]; saved?: boolean } = {},
 ): AnalysisEntry {
   if (!Array.isArray(analysis.keyPoints)) throw new Error('Analysis key points are not a list');
-  const tempoRatio = analysis.tempo?.ratio ?? analysis.swing?.tempo?.ratio;
+  // Only a tempo the coach quoted: it leaves it out when the located moments were unsure.
+  const tempoRatio = analysis.tempo?.ratio;
   return {
     id: analysis.id ?? String(Date.now()),
     videoUri: analysis.videoUrl,
@@ -76,6 +84,7 @@ export function toAnalysisEntry(
       strengths: analysis.keyPoints.slice(0, STRENGTHS_KEPT),
       swingPhases: PHASE_KEYS.map((key) => phaseScore(analysis, key)),
       unseenPhases: PHASE_KEYS.filter((key) => analysis.phases[key]?.estimated === true),
+      phaseConfidences: PHASE_KEYS.map((key) => phaseConfidence(analysis, key)),
       tempoRatio: typeof tempoRatio === 'number' && Number.isFinite(tempoRatio) ? tempoRatio : null,
     },
     positions: positionsOf(analysis, options.frames ?? []),
@@ -93,6 +102,11 @@ export function scoreColor(score: number): string {
 }
 
 /** One decimal at most, so 57.5 stays 57.5 and float noise such as 11.000000000000002 reads 11. */
+/** "80 % sure": how far a phase's score can be trusted. */
+export function formatConfidence(confidence: number): string {
+  return `${Math.round(confidence * 100)} % sure`;
+}
+
 export function formatPhaseValue(value: number): string {
   return String(Math.round(value * 10) / 10);
 }

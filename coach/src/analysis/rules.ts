@@ -158,10 +158,10 @@ export const RULES: Rule[] = [
       `Your spine tilts ${deg(v)} away from the target at address, setting up an upward strike.`,
     // The sign says the way: a spine only just tilted away is upright, not leaning toward.
     bad: (v) =>
-      v < 0
+      Math.round(v) < 0
         ? `Your spine leans ${deg(v)} toward the target at address; tilt it slightly away, about 5 to 10°.`
         : v < 2
-          ? `Your spine is almost upright at address (${deg(v)} away from the target); tilt it slightly away, about 5 to 10°.`
+          ? `Your spine is almost upright at address; tilt it slightly away from the target, about 5 to 10°.`
           : `Your spine tilts ${deg(v)} away from the target at address; ease it back toward 5 to 10°.`,
   },
   {

@@ -48,8 +48,11 @@ const LONGEST = 1.3;
 const IN_PLANE = 0.8;
 /** The joints whose angles are measured: each is the end of two segments. */
 const JOINTS: KeypointName[] = ['leftElbow', 'rightElbow', 'leftKnee', 'rightKnee'];
-/** The reference length: a long reading, so one foreshortened frame does not set it. */
-const REFERENCE_QUANTILE = 0.75;
+/**
+ * The reference length: the (upper) median, the length most readings share; a limb lies in
+ * the picture's plane for most of a swing, in either view.
+ */
+const REFERENCE_QUANTILE = 0.5;
 
 /** Neighbours further apart in time than this say nothing about a point between them. */
 const NEIGHBOUR_MS = 120;
@@ -78,7 +81,7 @@ function seen(points: Pixels, name: KeypointName): Point | undefined {
 
 function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))] ?? 0;
+  return sorted[Math.round(q * (sorted.length - 1))] ?? 0;
 }
 
 function torsoOf(points: Pixels): number | undefined {
@@ -96,6 +99,7 @@ function torsoOf(points: Pixels): number | undefined {
 function stretched(all: Pixels[]): { bad: Set<KeypointName>[]; outOfPlane: Set<KeypointName>[] } {
   const flagged = all.map(() => new Set<KeypointName>());
   const turned = all.map(() => new Set<KeypointName>());
+  const wrong = all.map(() => [] as (typeof SEGMENTS)[number][]);
   for (const segment of SEGMENTS) {
     const lengths = all.map((points) => {
       const a = seen(points, segment.from);
@@ -109,9 +113,7 @@ function stretched(all: Pixels[]): { bad: Set<KeypointName>[]; outOfPlane: Set<K
     lengths.forEach((length, i) => {
       if (length === undefined || reference <= 0) return;
       const share = length / reference;
-      if (share < segment.shortest || share > LONGEST) {
-        for (const name of segment.blame) flagged[i]?.add(name);
-      }
+      if (share < segment.shortest || share > LONGEST) wrong[i]?.push(segment);
       if (share < IN_PLANE) {
         for (const joint of JOINTS) {
           if (segment.from === joint || segment.to === joint) turned[i]?.add(joint);
@@ -119,6 +121,17 @@ function stretched(all: Pixels[]): { bad: Set<KeypointName>[]; outOfPlane: Set<K
       }
     });
   }
+  // Two wrong segments that meet blame the point they share (an elbow on the chest makes the
+  // upper arm short and the forearm long); a wrong segment alone blames its far end.
+  wrong.forEach((segments, i) => {
+    for (const segment of segments) {
+      const shared = segments
+        .filter((other) => other !== segment)
+        .flatMap((other) => [other.from, other.to])
+        .filter((name) => name === segment.from || name === segment.to);
+      for (const name of shared.length > 0 ? shared : segment.blame) flagged[i]?.add(name);
+    }
+  });
   return { bad: flagged, outOfPlane: turned };
 }
 
