@@ -38,11 +38,11 @@ interface Answer {
 }
 
 interface LocatedSwing {
-  address: { t: number };
-  takeaway: { t: number };
-  top: { t: number };
-  impact: { t: number };
-  finish: { t: number };
+  address: { t: number; confidence: number };
+  takeaway: { t: number; confidence: number };
+  top: { t: number; confidence: number };
+  impact: { t: number; confidence: number };
+  finish: { t: number; confidence: number };
   view: string;
   handedness: string;
   swingsSeen: number;
@@ -191,7 +191,7 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   const tempoError = tempo === undefined ? undefined : (100 * (tempo - labelTempo)) / labelTempo;
   tempoErrors.push(tempoError);
   lines.push(
-    `  tempo: label ${labelTempo.toFixed(2)}, quoted ${tempo === undefined ? 'none' : `${tempo.toFixed(2)} (${tempoError && tempoError > 0 ? '+' : ''}${Math.round(tempoError ?? 0)} %)`}, located ${swing.tempo.ratio}`,
+    `  tempo: label ${labelTempo.toFixed(2)}, quoted ${tempo === undefined ? 'none' : `${tempo.toFixed(2)} (${tempoError && tempoError > 0 ? '+' : ''}${Math.round(tempoError ?? 0)} %)`}, located ${swing.tempo.ratio} (confidence of takeaway ${swing.takeaway.confidence}, top ${swing.top.confidence}, impact ${swing.impact.confidence})`,
   );
   if (!analysis) {
     lines.push(
@@ -281,7 +281,7 @@ try {
   console.log(`  scores at the located frames: ${scores.join('; ')}`);
   const quoted = tempoErrors.filter((e): e is number => e !== undefined);
   console.log(
-    `  tempo quoted on ${quoted.length} of ${tempoErrors.length} swings; within 15 % of the label: ${quoted.filter((e) => Math.abs(e) <= 15).length}; mean error ${mean(quoted.map(Math.abs))} %, worst ${worst(quoted.map(Math.abs))} %`,
+    `  tempo quoted on ${quoted.length} of ${tempoErrors.length} swings; within 15 % of the label: ${quoted.filter((e) => Math.abs(e) <= 15).length}; mean error ${mean(quoted.map(Math.abs))} %, worst ${Math.round(worst(quoted.map(Math.abs)))} %`,
   );
   console.log(`  sentences given at the located frames: ${sentencesGiven.count}`);
   for (const e of EVENTS) {
