@@ -36,7 +36,7 @@ async function readJson(c: Context<Env>): Promise<{ ok: true; body: unknown } | 
 async function poses(
   pool: WorkerPool,
   jpegs: Uint8Array[],
-  request: { client: string; fast?: boolean; label: string },
+  request: { client: string; fast?: boolean; mirrored?: boolean; label: string },
 ): Promise<{ ok: true; poses: FramePose[] } | { ok: false; status: 400 | 503; error: string }> {
   let outcomes: FrameOutcome[];
   try {
@@ -86,6 +86,7 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
     const read = await poses(pool, frames.jpegs, {
       client: clientOf(c, trustedProxy),
       label: 'frames',
+      mirrored: frames.swing?.handedness === 'left',
     });
     if (!read.ok) return c.json({ error: read.error }, read.status);
     const swing = frames.swing;

@@ -4,7 +4,6 @@ import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
 import { cropSquare, type Square } from './crop.js';
 import type { RgbImage } from './decode.js';
 import { KEYPOINT_NAMES, type Keypoint } from './keypoints.js';
-import { averageReadings, flipRows, unflip } from './mirror-read.js';
 import { fileModelHandler, WASM_DIR } from './model-files.js';
 
 interface Pass {
@@ -32,8 +31,8 @@ function initBackend(): Promise<void> {
   return backendReady;
 }
 
-/** Keypoints within the crop, 0..1. */
-async function readCrop(pass: Pass, pixels: Uint8Array): Promise<Keypoint[]> {
+async function runPass(pass: Pass, img: RgbImage, square: Square): Promise<Keypoint[]> {
+  const pixels = await cropSquare(img, square, pass.inputSize);
   const output = tf.tidy(() => {
     const input = tf.tensor4d(pixels, [1, pass.inputSize, pass.inputSize, 3], 'int32');
     return pass.model.execute(input) as tf.Tensor;
@@ -42,28 +41,9 @@ async function readCrop(pass: Pass, pixels: Uint8Array): Promise<Keypoint[]> {
   output.dispose();
   return KEYPOINT_NAMES.map((name, i) => ({
     name,
-    x: values[i * 3 + 1] ?? 0,
-    y: values[i * 3] ?? 0,
+    x: (square.x + (values[i * 3 + 1] ?? 0) * square.side) / img.width,
+    y: (square.y + (values[i * 3] ?? 0) * square.side) / img.height,
     score: values[i * 3 + 2] ?? 0,
-  }));
-}
-
-/** With `bothWays` the crop is also read mirrored and the two readings averaged. */
-async function runPass(
-  pass: Pass,
-  img: RgbImage,
-  square: Square,
-  bothWays = false,
-): Promise<Keypoint[]> {
-  const pixels = await cropSquare(img, square, pass.inputSize);
-  const straight = await readCrop(pass, pixels);
-  const points = bothWays
-    ? averageReadings(straight, unflip(await readCrop(pass, flipRows(pixels, pass.inputSize))))
-    : straight;
-  return points.map((p) => ({
-    ...p,
-    x: (square.x + p.x * square.side) / img.width,
-    y: (square.y + p.y * square.side) / img.height,
   }));
 }
 
@@ -112,7 +92,7 @@ export class PoseEstimator {
 
   async estimate(img: RgbImage): Promise<Keypoint[]> {
     const located = await runPass(this.locator, img, wholeImage(img));
-    return runPass(this.reader, img, aroundPerson(located, img), true);
+    return runPass(this.reader, img, aroundPerson(located, img));
   }
 
   /**
