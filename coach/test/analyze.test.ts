@@ -72,7 +72,8 @@ describe('analysing hand-drawn poses', () => {
     const measured = PHASES.filter((p) => !analysis.phases[p].estimated);
     expect(measured).toEqual(['setup', 'backswing']);
     for (const p of ['downswing', 'impact', 'followThrough'] as const) {
-      expect(analysis.phases[p].estimated).toBe(true);
+      // Not seen is not guessed.
+      expect(analysis.phases[p]).toMatchObject({ estimated: true, score: 0, confidence: 0 });
     }
     const weight = measured.reduce((s, p) => s + PHASE_WEIGHTS[p], 0);
     const mean = measured.reduce((s, p) => s + analysis.phases[p].score * PHASE_WEIGHTS[p], 0);

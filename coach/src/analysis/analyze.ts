@@ -38,12 +38,6 @@ import {
  * hand, in log-likelihood: enough to settle a frame that fits both, not to overrule the fit.
  */
 const HANDEDNESS_PRIOR = 1.5;
-/**
- * An unseen phase is shown halfway between the measured phases and a typical club golfer's
- * phase; it does not count in the overall score.
- */
-const TYPICAL_SCORE = 7;
-const EVIDENCE_SHARE = 0.5;
 
 export interface PhaseRecord {
   score: number;
@@ -386,17 +380,8 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
     outcomes[phase] = { score, estimated: false, seen: true, where };
   }
 
+  // Only what was measured counts: an unseen phase is "Not seen", scored 0 and not guessed.
   const measured = PHASES.filter((p) => !missing.includes(p));
-  const measuredMean = measured.length
-    ? measured.reduce((s, p) => s + records[p].score, 0) / measured.length
-    : TYPICAL_SCORE;
-  const estimate = round(EVIDENCE_SHARE * measuredMean + (1 - EVIDENCE_SHARE) * TYPICAL_SCORE, 1);
-  for (const phase of missing) {
-    records[phase].score = estimate;
-    outcomes[phase].score = estimate;
-  }
-
-  // Only what was measured counts: an unseen phase is shown, estimated, but not scored.
   let weighted = 0;
   let weights = 0;
   for (const phase of measured) {
