@@ -18,7 +18,8 @@ interface StoredAnalysis {
   phases: Record<string, { score: number; estimated?: true }>;
   capturedPhase: { position: string | null; keypoints: unknown[] }[];
   swing: { address: Moment; top: Moment; impact: Moment };
-  tempo: { ratio: number };
+  /** Quoted only when the coach was sure of the takeaway, top and impact. */
+  tempo?: { ratio: number };
   frameSize: { width: number; height: number };
 }
 
@@ -59,14 +60,20 @@ async function expectPhases(page: Page, stored: StoredAnalysis) {
   }
 }
 
-/** Bones drawn on each of the three judged frames, and how many of them show a picture. */
+/** Bones drawn on each of the four judged frames, and how many of them show a picture. */
 async function skeletons(page: Page): Promise<{ bones: number[]; pictures: number }> {
   const bones: number[] = [];
-  for (const index of [0, 1, 2]) {
+  for (const index of [0, 1, 2, 3]) {
     const tile = byTestId(page, `swing-position-${index}`);
     bones.push(await tile.locator('[data-testid="skeleton-bone"]').count());
   }
   return { bones, pictures: await byTestId(page, 'swing-position-image').count() };
+}
+
+/** The tempo the coach quoted, or none shown when it quoted none. */
+async function expectTempo(page: Page, tempo: string | undefined) {
+  if (tempo) await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
+  else await expect(byTestId(page, 'swing-tempo')).toHaveCount(0);
 }
 
 async function videoState(page: Page) {
@@ -109,11 +116,14 @@ test.describe('swing analysis', () => {
     if (!stored) throw new Error('no analysis was stored');
     expect(more).toHaveLength(0);
     expect(stored.userId).toBe(golfer.uid);
+    // The finish is sent too, so the follow-through is judged.
     expect(stored.capturedPhase.map((frame) => frame.position)).toEqual([
       'address',
       'top',
       'impact',
+      'finish',
     ]);
+    expect(stored.phases.followThrough?.estimated).toBeUndefined();
     const { address, top, impact } = stored.swing;
     expect(address.t < top.t && top.t < impact.t, JSON.stringify(stored.swing)).toBe(true);
     // The golfer stood still for seconds: the swing judged is the one that came after.
@@ -133,9 +143,9 @@ test.describe('swing analysis', () => {
       fresh.bones.every((count) => count >= 4),
       `bones ${fresh.bones}`,
     ).toBe(true);
-    expect(fresh.pictures).toBe(3);
-    const tempo = `Tempo ${stored.tempo.ratio.toFixed(1)} : 1`;
-    await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
+    expect(fresh.pictures).toBe(4);
+    const tempo = stored.tempo ? `Tempo ${stored.tempo.ratio.toFixed(1)} : 1` : undefined;
+    await expectTempo(page, tempo);
 
     await expect(visibleText(page, 'Recent Analyses')).toBeVisible();
     await expect(visibleText(page, 'Getting a good read')).toHaveCount(0);
@@ -168,7 +178,7 @@ test.describe('swing analysis', () => {
     // The recording lived in the page that made it: the skeletons stand on a plain background.
     await expect(byTestId(page, 'swing-video')).toHaveCount(0);
     expect(await skeletons(page)).toEqual({ ...fresh, pictures: 0 });
-    await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
+    await expectTempo(page, tempo);
     await expectPhases(page, stored);
   });
 
