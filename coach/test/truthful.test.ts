@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type KnownSwing, type SwingAnalysis } from '../src/analysis/analyze.js';
+import { RULES } from '../src/analysis/rules.js';
+import { scoreValue } from '../src/analysis/scoring.js';
 import type { FramePose, KeypointName } from '../src/pose/keypoints.js';
 import { faceOnFinish, figure, mirrored, type Figure } from './support/poses.js';
 
@@ -85,21 +87,33 @@ describe('sentences true of the frames', () => {
     },
   );
 
-  it.each<[string, number, RegExp, RegExp]>([
-    // Shoulders a little behind the hips: upright, leaning away, never "toward".
-    ['tilted 1° away', -1, /almost upright at address/, /leans \d+° toward/],
-    ['upright to within half a degree', 0.4, /almost upright at address/, /leans \d+° toward/],
-    ['leaning 6° toward', 6, /leans 6° toward the target at address/, /almost upright/],
-  ])('names a face-on spine %s the way it leans, either hand', (_, degrees, right, wrong) => {
+  it.each([
+    ['tilted 1° away', -1, 1],
+    ['leaning 6° toward', 6, -6],
+  ])('measures a face-on spine %s with the sign of its lean, either hand', (_, degrees, value) => {
     for (const flip of [false, true]) {
       const address = leaning(figure(ADDRESS, 1), degrees);
       const poses = [address, figure(TOP, 2), figure(IMPACT, 3)].map((p) =>
         flip ? mirrored(p) : p,
       );
-      const text = said(analysed(poses));
-      expect(text).toMatch(right);
-      expect(text).not.toMatch(wrong);
+      const analysis = analysed(poses);
+      const tilt = analysis.phases.setup.measurements.spineTilt as { value: number };
+      expect(tilt.value).toBeCloseTo(value, 0);
+      if (value < 0) expect(said(analysis)).toMatch(/leans 6° toward the target at address/);
+      else expect(said(analysis)).not.toMatch(/leans/);
     }
+  });
+
+  const faceOnSpine = RULES.find((r) => r.id === 'setup.spineTilt' && r.views?.includes('face-on'));
+  it.each<[number, RegExp]>([
+    [-0.4, /^Your spine is upright at address/],
+    [0.3, /^Your spine is upright at address/],
+    [1.2, /^Your spine tilts 1° away from the target/],
+    [-3, /^Your spine leans 3° toward the target/],
+  ])('words a face-on spine of %s° (away from the target) by its sign', (value, wording) => {
+    if (!faceOnSpine) throw new Error('no face-on spine rule');
+    const sentence = scoreValue(faceOnSpine, value) >= 9.5 ? faceOnSpine.good : faceOnSpine.bad;
+    expect(sentence(value, 'address')).toMatch(wording);
   });
 
   it.each([false, true])(

@@ -149,19 +149,22 @@ export const RULES: Rule[] = [
     phase: 'setup',
     read: { from: 'measures', key: 'spineTilt' },
     unit: 'degrees',
-    ideal: [2, 15],
+    // Slight with an iron, more with a driver: upright is no fault when the club is unknown.
+    ideal: [0, 15],
     tolerance: 15,
     weight: 1,
     views: ['face-on'],
     drill: 'spine-setup',
     good: (v) =>
-      `Your spine tilts ${deg(v)} away from the target at address, setting up an upward strike.`,
+      Math.round(v) <= 0
+        ? `Your spine is upright at address, balanced over the ball.`
+        : `Your spine tilts ${deg(v)} away from the target at address, setting up an upward strike.`,
     // The sign says the way: a spine only just tilted away is upright, not leaning toward.
     bad: (v) =>
       Math.round(v) < 0
         ? `Your spine leans ${deg(v)} toward the target at address; tilt it slightly away, about 5 to 10°.`
-        : v < 2
-          ? `Your spine is almost upright at address; tilt it slightly away from the target, about 5 to 10°.`
+        : v < 0
+          ? `Your spine is upright at address; tilt it slightly away from the target, about 5 to 10°.`
           : `Your spine tilts ${deg(v)} away from the target at address; ease it back toward 5 to 10°.`,
   },
   {
