@@ -83,7 +83,7 @@ export class AIAnalysisService {
     return { analysis: record, frames: located.frames, saved };
   }
 
-  /** The frames at the swing's address, top and impact, as the coach located them. */
+  /** The frames at the swing's address, top, impact and finish, as the coach located them. */
   async extractFrames(videoUrl: string, onProgress?: ProgressListener): Promise<SwingFrames> {
     const grabber = await openFrameGrabber(videoUrl).catch(() => null);
     if (!grabber) throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);

@@ -17,6 +17,7 @@ interface StoredAnalysis {
   overallScore: number;
   phases: Record<string, { score: number; estimated?: true }>;
   capturedPhase: { position: string | null; keypoints: unknown[] }[];
+  improvements: string[];
   swing: { address: Moment; top: Moment; impact: Moment };
   /** Quoted only when the coach was sure of the takeaway, top and impact. */
   tempo?: { ratio: number };
@@ -204,6 +205,32 @@ test.describe('swing analysis', () => {
     expect(await storedAnalyses(context, golfer)).toHaveLength(before.length + 1);
     await openCamera(page);
     await byTestId(page, 'camera-close').click();
+  });
+
+  test('scores two takes of the same swing within 5 points and names the same first improvement', async ({
+    page,
+    context,
+    golfer,
+  }) => {
+    await page.goto('/practice');
+    const takes: StoredAnalysis[] = [];
+    for (let take = 0; take < 2; take++) {
+      const before = await storedAnalyses(context, golfer);
+      // The stills come from the live picture, so their times differ from take to take.
+      await recordSwing(page, 9);
+      await expect(byTestId(page, 'alert-dialog')).toHaveText(/^Analysis Complete! 🎯/, {
+        timeout: 60_000,
+      });
+      await pressAlertButton(page, 'View Results');
+      const after = await storedAnalyses(context, golfer);
+      const fresh = after.find((a) => !before.some((b) => b.id === a.id));
+      if (!fresh) throw new Error('the take was not stored');
+      takes.push(fresh);
+    }
+    const [first, second] = takes as [StoredAnalysis, StoredAnalysis];
+    const scores = `${first.overallScore} and ${second.overallScore}`;
+    expect(Math.abs(first.overallScore - second.overallScore), scores).toBeLessThanOrEqual(5);
+    expect(second.improvements[0]).toBe(first.improvements[0]);
   });
 
   test('says the coach cannot be reached when it is down, and stores nothing', async ({

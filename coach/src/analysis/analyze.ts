@@ -244,9 +244,9 @@ function mostly(values: (boolean | undefined)[]): boolean {
 }
 
 /**
- * Turns the keypoints of 1 to 3 frames (in time order) into the analysis, or says why the
- * frames cannot be coached. With `swing` the frames are its address, top and impact and its
- * view, hand and tempo are used.
+ * Turns the keypoints of 1 to 4 frames (in time order) into the analysis, or says why the
+ * frames cannot be coached. With `swing` the frames are its address, top, impact and finish,
+ * its view and hand are used and its tempo when its moments are sure.
  */
 export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOutcome {
   const all = poses.map((pose, index) => ({ index, body: new Body(pose) }));
