@@ -146,6 +146,33 @@ describe('following the body through the swing', () => {
     expect(tracked[0]?.outOfPlane.has('leftElbow')).toBe(false);
   });
 
+  it.each<[string, Spoil | undefined, KeypointName[]]>([
+    ['a clean top frame', undefined, []],
+    [
+      'a top frame whose elbow jumped off the stills’ path',
+      (p) => moved(p, 'leftElbow', 0.5, 0.2),
+      ['leftElbow'],
+    ],
+  ])(
+    'checks the analysed frames against the locator’s stills around them: %s',
+    (_, spoil, expected) => {
+      // Four analysed frames far apart in time, and stills every 33 ms around the top.
+      const frames = [0, TOP, 1300, 1800].map((t) => ({
+        t,
+        pose: withArms(figure({ centre: 0.5, view: 'face-on', ...swingHands(PLAN, t) }, t)),
+      }));
+      const top = frames[1];
+      if (spoil && top) frames[1] = { ...top, pose: spoil(top.pose) };
+      const stills = swingPath(33)
+        .filter((s) => Math.abs((s.t ?? 0) - TOP) < 200 && s.t !== TOP)
+        .map((s) => ({ ...s, pose: { ...s.pose, width: 1, height: 1 } }));
+      const tracked = trackBody(frames, stills);
+      expect([...(tracked[1]?.untrusted ?? [])]).toEqual(expected);
+      // The address has no stills close around it: it is judged by its lengths alone.
+      expect(tracked[0]?.untrusted.size).toBe(0);
+    },
+  );
+
   it('smooths a point at rest, not one on the move', () => {
     const samples = swingPath(33);
     const tracked = trackBody(samples);

@@ -23,7 +23,7 @@ import {
   type PhaseScore,
   type RuleResult,
 } from './scoring.js';
-import { trackBody } from './tracking.js';
+import { trackBody, type TrackSample } from './tracking.js';
 import { chooseTexts, type PhaseOutcome } from './texts.js';
 import {
   detectView,
@@ -92,6 +92,8 @@ export interface KnownSwing {
   handedness: Handedness;
   tempo?: Tempo;
   moments?: Partial<Record<'address' | 'takeaway' | 'top' | 'impact' | 'finish', KnownMoment>>;
+  /** The locator's stills with their keypoints, in time order: the path the frames lie on. */
+  stills?: TrackSample[];
 }
 
 export type AnalysisRefusal =
@@ -275,6 +277,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
       t: swing?.moments?.[KNOWN_ORDER[f.index] ?? 'finish']?.t,
       pose: f.body.pose,
     })),
+    swing?.stills,
   );
   const oriented = present.map((f, i) => ({
     index: f.index,

@@ -172,15 +172,45 @@ function followed(
 }
 
 /**
- * Follows the body through the swing: a keypoint that leaves the path of its neighbours in
- * time, or that stretches or shrinks a segment (upper arm, forearm, thigh, shin, torso side)
- * beyond what perspective allows, is not trusted in that sample. Samples in time order.
+ * Points of each sample far off the path that the stills just before and after it draw (the
+ * locator's stills, read on smaller pictures of the same framing, so their 0..1 coordinates
+ * are the sample's).
  */
-export function trackBody(samples: TrackSample[]): TrackedSample[] {
+function offPath(samples: TrackSample[], path: TrackSample[], torso: number): Set<KeypointName>[] {
+  return samples.map((sample) => {
+    const t = sample.t;
+    if (t === undefined) return new Set<KeypointName>();
+    const before = path.filter((s) => s.t !== undefined && s.t < t).at(-1);
+    const after = path.find((s) => s.t !== undefined && s.t > t);
+    if (!before || !after) return new Set<KeypointName>();
+    const framed = (s: TrackSample) => ({ ...s, pose: { ...s.pose, ...sizeOf(sample.pose) } });
+    const triple = [framed(before), sample, framed(after)];
+    return (
+      followed(
+        triple,
+        triple.map((s) => pixelsOf(s.pose)),
+        torso,
+      ).jumped[1] ?? new Set()
+    );
+  });
+}
+
+const sizeOf = ({ width, height }: FramePose) => ({ width, height });
+
+/**
+ * Follows the body through the swing: a keypoint that leaves the path of its neighbours in
+ * time (the other samples, or the stills of `path` around it), or that stretches or shrinks a
+ * segment (upper arm, forearm, thigh, shin, torso side) beyond what perspective allows, is not
+ * trusted in that sample. Samples and path in time order.
+ */
+export function trackBody(samples: TrackSample[], path: TrackSample[] = []): TrackedSample[] {
   const all = samples.map((s) => pixelsOf(s.pose));
   const torsos = all.map(torsoOf).filter((t): t is number => t !== undefined);
   const torso = Math.max(1, torsos.length ? median(torsos) : 1);
-  const { jumped, smoothed } = followed(samples, all, torso);
+  const followedHere = followed(samples, all, torso);
+  const { smoothed } = followedHere;
+  const strayed = offPath(samples, path, torso);
+  const jumped = followedHere.jumped.map((set, i) => new Set([...set, ...(strayed[i] ?? [])]));
   // Lengths are judged on the points that stayed on their path.
   const kept = all.map((points, i) => {
     const copy = new Map(points);

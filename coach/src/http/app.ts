@@ -11,6 +11,7 @@ import { BusyError, type WorkerPool } from '../workers/pool.js';
 import { readFrames } from './frames.js';
 import { refusal } from './refusals.js';
 import { locateInStages } from './locate-stages.js';
+import { stillPath } from './still-path.js';
 import { readStills } from './stills.js';
 
 type Env = { Bindings: HttpBindings };
@@ -103,6 +104,7 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
           impact: swing.impact,
           finish: swing.finish,
         },
+        stills: stillPath(swing),
       },
     );
     if (!outcome.ok) {
