@@ -133,6 +133,22 @@ describe('sentences true of the frames', () => {
     },
   );
 
+  it.each([false, true])(
+    'measures no head movement when the picture itself moved (mirrored %s)',
+    (flip) => {
+      // The phone reframed by 50 px up and 30 px across between address and the top.
+      const all = figure(ADDRESS, 1).keypoints.map((k) => k.name);
+      const top = shifted(figure(TOP, 2), all, 30, -50);
+      const poses = [figure(ADDRESS, 1), top, figure(IMPACT, 3)].map((p) =>
+        flip ? mirrored(p) : p,
+      );
+      const analysis = analysed(poses, located(flip ? 'left' : 'right'));
+      const head = analysis.phases.backswing.measurements.headMovement as { value: number };
+      expect(head.value).toBeLessThan(0.02);
+      expect(said(analysis)).not.toMatch(/head moved \d+% of your height .* the top/);
+    },
+  );
+
   it('calls a driver stance of 1.8 shoulder widths a stable base, not too wide', () => {
     // Shoulder joints 160 px apart, ankles 288 px.
     const wide = shifted(shifted(figure(ADDRESS, 1), ['leftAnkle'], 54), ['rightAnkle'], -54);

@@ -110,7 +110,24 @@ function headPoints(ref: Body, cur: Body): [Point, Point] | undefined {
   return [centre(ref), centre(cur)];
 }
 
-/** Assumes a still camera, which is how swings are filmed. */
+/**
+ * A planted lead foot moves less than this (in body heights) from address through impact; a
+ * larger move of its ankle is the camera's (a phone reframing, a hand-held shot).
+ */
+const CAMERA_MOVED = 0.025;
+
+/** How far the picture moved under the golfer, from the lead ankle, when it clearly did. */
+function cameraShift(ref: Body, cur: Body, scale: number): Point {
+  const ankle = `${leadSide(ref.orientation)}Ankle` as const;
+  if (!ref.confident(ankle) || !cur.confident(ankle)) return { x: 0, y: 0 };
+  const shift = { x: cur.at(ankle).x - ref.at(ankle).x, y: cur.at(ankle).y - ref.at(ankle).y };
+  return Math.hypot(shift.x, shift.y) / scale > CAMERA_MOVED ? shift : { x: 0, y: 0 };
+}
+
+/**
+ * Movements measured against the lead foot when the picture moved (the foot stays planted),
+ * else against the picture, as a still camera films them.
+ */
 export function measureMovement(
   reference: { body: Body; measures: FrameMeasures },
   frame: { body: Body; measures: FrameMeasures },
@@ -121,16 +138,17 @@ export function measureMovement(
   const cur = frame.body;
   const scale =
     ref.pairConfident('Ankle') && ref.confident('nose') ? ref.height() : ref.torsoLength() * 2.5;
+  const shift = cameraShift(ref, cur, scale);
   const head = headPoints(ref, cur);
   if (head) {
-    const dx = (head[1].x - head[0].x) / scale;
-    const dy = (head[1].y - head[0].y) / scale;
+    const dx = (head[1].x - shift.x - head[0].x) / scale;
+    const dy = (head[1].y - shift.y - head[0].y) / scale;
     move.head = Math.hypot(dx, dy);
     move.headForward = dx;
     move.headDown = dy;
   }
   if (view === 'down-the-line' && ref.pairConfident('Hip') && cur.pairConfident('Hip')) {
-    move.hipsTowardBall = (cur.pair('Hip').x - ref.pair('Hip').x) / scale;
+    move.hipsTowardBall = (cur.pair('Hip').x - shift.x - ref.pair('Hip').x) / scale;
   }
   const r = reference.measures;
   const c = frame.measures;
