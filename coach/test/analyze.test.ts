@@ -75,9 +75,13 @@ describe('analysing hand-drawn poses', () => {
       // Not seen is not guessed.
       expect(analysis.phases[p]).toMatchObject({ estimated: true, score: 0, confidence: 0 });
     }
+    // 10 less the weighted root mean square of what the measured phases lack, on 0 to 100.
     const weight = measured.reduce((s, p) => s + PHASE_WEIGHTS[p], 0);
-    const mean = measured.reduce((s, p) => s + analysis.phases[p].score * PHASE_WEIGHTS[p], 0);
-    expect(analysis.overallScore).toBe(Math.round((mean / weight) * 10));
+    const lack = measured.reduce(
+      (s, p) => s + (10 - analysis.phases[p].score) ** 2 * PHASE_WEIGHTS[p],
+      0,
+    );
+    expect(analysis.overallScore).toBe(Math.round((10 - Math.sqrt(lack / weight)) * 10));
   });
 
   it('takes positions, view and hand from a located swing and measures its tempo', () => {

@@ -16,6 +16,7 @@ import {
   type Phase,
 } from './rules.js';
 import {
+  faultWeighted,
   phaseScoreOf,
   scoreValue,
   scorePhase,
@@ -384,13 +385,13 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   }
 
   // Only what was measured counts: an unseen phase is "Not seen", scored 0 and not guessed.
-  const measured = PHASES.filter((p) => !missing.includes(p));
-  let weighted = 0;
-  let weights = 0;
-  for (const phase of measured) {
-    weighted += records[phase].score * PHASE_WEIGHTS[phase];
-    weights += PHASE_WEIGHTS[phase];
-  }
+  // The phases combine as their readings do: a clearly weak phase is not averaged away.
+  const overall = faultWeighted(
+    PHASES.filter((p) => !missing.includes(p)).map((p) => ({
+      score: records[p].score,
+      weight: PHASE_WEIGHTS[p],
+    })),
+  );
   const texts = chooseTexts(results, outcomes, {
     hasAddress: address !== undefined,
     framesFound: present.length,
@@ -404,7 +405,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   return {
     ok: true,
     analysis: {
-      overallScore: weights > 0 ? Math.round((weighted / weights) * 10) : 0,
+      overallScore: overall === undefined ? 0 : Math.round(overall * 10),
       capturedPhase: captured(),
       phases: records,
       keyPoints: texts.keyPoints,

@@ -58,10 +58,16 @@ function readRule(rule: Rule, frame: PhaseFrame): number | string {
  * would let four fine readings hide an early extension).
  */
 export function phaseScoreOf(results: RuleResult[]): number | undefined {
-  const weight = results.reduce((s, r) => s + r.rule.weight, 0);
+  const score = faultWeighted(results.map((r) => ({ score: r.score, weight: r.rule.weight })));
+  return score === undefined ? undefined : round(score, 1);
+}
+
+/** 10 less the weighted root mean square of what each score (0 to 10) lacks of 10. */
+export function faultWeighted(scores: { score: number; weight: number }[]): number | undefined {
+  const weight = scores.reduce((s, e) => s + e.weight, 0);
   if (weight <= 0) return undefined;
-  const lack = results.reduce((s, r) => s + (10 - r.score) ** 2 * r.rule.weight, 0) / weight;
-  return round(10 - Math.sqrt(lack), 1);
+  const lack = scores.reduce((s, e) => s + (10 - e.score) ** 2 * e.weight, 0) / weight;
+  return 10 - Math.sqrt(lack);
 }
 
 export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): PhaseScore {

@@ -111,6 +111,19 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
       const extra = outcome.capturedPhase ? { capturedPhase: outcome.capturedPhase } : {};
       return c.json({ ...refusal(outcome.code), ...extra }, 422);
     }
+    if (!swing && outcome.analysis.capturedPhase.some((f) => f.handedness === 'left')) {
+      // The hand was found only now: a left-hander's frames are read again mirrored, as a
+      // located left-hander's are, so that a mirrored swing scores as the original does.
+      const again = await poses(pool, frames.jpegs, {
+        client: clientOf(c, trustedProxy),
+        label: 'frames',
+        mirrored: true,
+      });
+      const mirrored = again.ok ? analyzeSwing(again.poses) : undefined;
+      if (mirrored?.ok && mirrored.analysis.capturedPhase.every((f) => f.handedness !== 'right')) {
+        return c.json({ analysis: mirrored.analysis });
+      }
+    }
     return c.json({ analysis: outcome.analysis });
   });
 
