@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type KnownSwing, type SwingAnalysis } from '../src/analysis/analyze.js';
 import { RULES } from '../src/analysis/rules.js';
 import { scoreValue } from '../src/analysis/scoring.js';
+import { chooseTexts } from '../src/analysis/texts.js';
 import type { FramePose, KeypointName } from '../src/pose/keypoints.js';
 import { faceOnFinish, figure, mirrored, type Figure } from './support/poses.js';
 
@@ -185,5 +186,39 @@ describe('the finish', () => {
       located('right'),
     );
     expect(analysis.phases.followThrough).toMatchObject({ estimated: true, confidence: 0 });
+  });
+});
+
+describe('the first improvement', () => {
+  const rule = (id: string) => {
+    const found = RULES.find((r) => r.id === id);
+    if (!found) throw new Error(`no rule ${id}`);
+    return found;
+  };
+  const phases = Object.fromEntries(
+    (['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const).map((p) => [
+      p,
+      { score: 7, estimated: false, seen: true, where: 'impact' },
+    ]),
+  ) as Parameters<typeof chooseTexts>[1];
+  const context = { hasAddress: true, framesFound: 3, framesSent: 3 };
+  const first = (head: number, hips: number) =>
+    chooseTexts(
+      [
+        { rule: rule('impact.headMovement'), value: 0.08, score: head, detail: 'down' },
+        { rule: rule('impact.hipsTowardBall'), value: 0.06, score: hips },
+      ],
+      phases,
+      context,
+    ).improvements[0];
+
+  it('stays the same when two clear faults read a point apart swap their order', () => {
+    // Two takes of one swing: the head 6.7 and the hips 6.2, then the hips 5.9 and the head 6.5.
+    expect(first(6.7, 6.2)).toMatch(/^Your head moved/);
+    expect(first(6.5, 6.9)).toMatch(/^Your head moved/);
+  });
+
+  it('names a clear fault before a small one found earlier in the swing', () => {
+    expect(first(8.5, 4)).toMatch(/^Your hips moved/);
   });
 });

@@ -3,6 +3,15 @@ import type { RuleResult } from './scoring.js';
 
 /** At or above this (inside the ideal range, give or take) a reading counts as a strength. */
 const STRENGTH = 9.5;
+/** Below this a reading is a clear fault, named before the smaller ones. */
+const CLEAR_FAULT = 7;
+
+/**
+ * Faults are named clear ones first, then in the swing's order (set-up before impact, as a
+ * coach fixes them), not by their exact scores: two takes of one swing read a point apart
+ * must not swap which fault comes first.
+ */
+const severity = (r: RuleResult) => (r.score < CLEAR_FAULT ? 0 : 1);
 const MAX_TEXTS = 4;
 /** A phase score worth naming as a strength when no single reading stood out. */
 const DECENT_PHASE = 7;
@@ -69,7 +78,7 @@ export function chooseTexts(
     .map((r) => sentence(r, true));
   const improvements: Said[] = readings
     .filter((r) => r.score < STRENGTH)
-    .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight || order(a) - order(b))
+    .sort((a, b) => severity(a) - severity(b) || order(a) - order(b))
     .slice(0, MAX_TEXTS)
     .map((r) => sentence(r, false));
 
