@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type KnownSwing, type SwingAnalysis } from '../src/analysis/analyze.js';
-import { RULES } from '../src/analysis/rules.js';
+import { RULES, TEMPO_RULE } from '../src/analysis/rules.js';
 import { scoreValue } from '../src/analysis/scoring.js';
 import { chooseTexts } from '../src/analysis/texts.js';
 import type { FramePose, KeypointName } from '../src/pose/keypoints.js';
@@ -220,5 +220,18 @@ describe('the first improvement', () => {
 
   it('names a clear fault before a small one found earlier in the swing', () => {
     expect(first(8.5, 4)).toMatch(/^Your hips moved/);
+  });
+
+  it('names a clear fault seen in a frame before a rushed tempo', () => {
+    const texts = chooseTexts(
+      [
+        { rule: TEMPO_RULE, value: 1.4, score: 4.7, detail: '0.42 s back, 0.30 s down' },
+        { rule: rule('impact.hipsTowardBall'), value: 0.06, score: 5 },
+      ],
+      phases,
+      context,
+    );
+    expect(texts.improvements[0]).toMatch(/^Your hips moved/);
+    expect(texts.improvements[1]).toMatch(/^Your backswing takes only 1\.4 times/);
   });
 });

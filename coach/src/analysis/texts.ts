@@ -12,6 +12,11 @@ const CLEAR_FAULT = 7;
  * must not swap which fault comes first.
  */
 const severity = (r: RuleResult) => (r.score < CLEAR_FAULT ? 0 : 1);
+/**
+ * The tempo comes from located moments, less sure than a position seen in a frame (and quoted
+ * in one take, not in another): it follows the faults of the frames.
+ */
+const timed = (r: RuleResult) => (r.rule.read.from === 'times' ? 1 : 0);
 const MAX_TEXTS = 4;
 /** A phase score worth naming as a strength when no single reading stood out. */
 const DECENT_PHASE = 7;
@@ -78,7 +83,7 @@ export function chooseTexts(
     .map((r) => sentence(r, true));
   const improvements: Said[] = readings
     .filter((r) => r.score < STRENGTH)
-    .sort((a, b) => severity(a) - severity(b) || order(a) - order(b))
+    .sort((a, b) => severity(a) - severity(b) || timed(a) - timed(b) || order(a) - order(b))
     .slice(0, MAX_TEXTS)
     .map((r) => sentence(r, false));
 
