@@ -212,17 +212,12 @@ describe('the first improvement', () => {
       context,
     ).improvements[0];
 
-  it('stays the same when two clear faults read a point apart swap their order', () => {
-    // Two takes of one swing: the head 6.7 and the hips 6.2, then the hips 5.9 and the head 6.5.
-    expect(first(6.7, 6.2)).toMatch(/^Your head moved/);
-    expect(first(6.5, 6.9)).toMatch(/^Your head moved/);
+  it('names the weakest reading first', () => {
+    expect(first(6.7, 6.2)).toMatch(/^Your hips moved/);
+    expect(first(5.5, 6.9)).toMatch(/^Your head moved/);
   });
 
-  it('names a clear fault before a small one found earlier in the swing', () => {
-    expect(first(8.5, 4)).toMatch(/^Your hips moved/);
-  });
-
-  it('names a clear fault seen in a frame before a rushed tempo', () => {
+  it('names a fault seen in a frame before a weaker rushed tempo', () => {
     const texts = chooseTexts(
       [
         { rule: TEMPO_RULE, value: 1.4, score: 4.7, detail: '0.42 s back, 0.30 s down' },

@@ -3,18 +3,9 @@ import type { RuleResult } from './scoring.js';
 
 /** At or above this (inside the ideal range, give or take) a reading counts as a strength. */
 const STRENGTH = 9.5;
-/** Below this a reading is a clear fault, named before the smaller ones. */
-const CLEAR_FAULT = 7;
-
-/**
- * Faults are named clear ones first, then in the swing's order (set-up before impact, as a
- * coach fixes them), not by their exact scores: two takes of one swing read a point apart
- * must not swap which fault comes first.
- */
-const severity = (r: RuleResult) => (r.score < CLEAR_FAULT ? 0 : 1);
 /**
  * The tempo comes from located moments, less sure than a position seen in a frame (and quoted
- * in one take, not in another): it follows the faults of the frames.
+ * in one take, not in another): it follows the faults of the frames, weakest first.
  */
 const timed = (r: RuleResult) => (r.rule.read.from === 'times' ? 1 : 0);
 const MAX_TEXTS = 4;
@@ -83,7 +74,13 @@ export function chooseTexts(
     .map((r) => sentence(r, true));
   const improvements: Said[] = readings
     .filter((r) => r.score < STRENGTH)
-    .sort((a, b) => severity(a) - severity(b) || timed(a) - timed(b) || order(a) - order(b))
+    .sort(
+      (a, b) =>
+        timed(a) - timed(b) ||
+        a.score - b.score ||
+        b.rule.weight - a.rule.weight ||
+        order(a) - order(b),
+    )
     .slice(0, MAX_TEXTS)
     .map((r) => sentence(r, false));
 
