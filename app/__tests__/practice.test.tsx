@@ -95,7 +95,7 @@ function locatedAnalysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis 
   return storedAnalysis({
     id: 'located',
     phases: {
-      setup: { score: 8.5 },
+      setup: { score: 8.5, confidence: 0.82 },
       backswing: { score: 7 },
       downswing: { score: 6, estimated: true },
       impact: { score: 9 },
@@ -362,6 +362,9 @@ describe('PracticeTab result of a located swing', () => {
       expect(screen.queryByTestId(`phase-value-${key}`)).toBeNull();
     }
     expect(screen.getByTestId('phase-value-setup')).toHaveTextContent('85');
+    // How sure the coach was shows beside the score where it said.
+    expect(screen.getByTestId('phase-confidence-setup')).toHaveTextContent('82 % sure');
+    expect(screen.queryByTestId('phase-confidence-backswing')).toBeNull();
     expect(screen.queryByTestId('analysis-not-saved')).toBeNull();
     expect(screen.queryByTestId('swing-replay')).toBeNull();
   });

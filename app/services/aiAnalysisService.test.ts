@@ -369,7 +369,7 @@ describe('requestAnalysis', () => {
 });
 
 describe('extractFrames', () => {
-  it('finds the swing in two passes and cuts 720 px frames at its address, top and impact', async () => {
+  it('finds the swing in two passes and cuts 720 px frames at its address, top, impact and finish', async () => {
     const seen = phoneFrames();
     const progress: AnalysisProgress[] = [];
     const located = await service.aiAnalysisService.extractFrames('file:///swing.mov', (step) =>
@@ -396,24 +396,24 @@ describe('extractFrames', () => {
 
     // The close answer decides where the frames are cut.
     expect(located).toEqual({
-      frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)'],
+      frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)', 'jpeg(5150@720)'],
       swing: close,
     });
     expect(thumbnail.mock.calls.at(-1)).toEqual([
       'file:///swing.mov',
-      { time: 4350, quality: 0.8 },
+      { time: 5150, quality: 0.8 },
     ]);
     expect(Math.max(...seen.overlaps)).toBe(1);
     expect(seen.saves.slice(0, 1)).toEqual([
       { width: 320, format: 'jpeg', compress: 0.6, base64: true },
     ]);
-    expect(seen.saves.slice(-3)).toEqual(
-      Array(3).fill({ width: 720, format: 'jpeg', compress: 0.7, base64: true }),
+    expect(seen.saves.slice(-4)).toEqual(
+      Array(4).fill({ width: 720, format: 'jpeg', compress: 0.7, base64: true }),
     );
 
     // Progress counts every picture taken against those planned, finding first, then analysing.
-    const planned = 30 + (dense?.stills.length ?? NaN) + 3;
-    expect(progress[0]).toEqual({ stage: 'finding', taken: 0, planned: 63 });
+    const planned = 30 + (dense?.stills.length ?? NaN) + 4;
+    expect(progress[0]).toEqual({ stage: 'finding', taken: 0, planned: 64 });
     expect(progress.at(-1)).toEqual({ stage: 'analysing', taken: planned, planned });
     const taken = progress.map((step) => step.taken);
     expect(taken).toEqual([...taken].sort((a, b) => a - b));
@@ -434,7 +434,12 @@ describe('extractFrames', () => {
       expect.arrayContaining([167, 500, 833]),
     );
     expect(located.swing).toEqual(coarse);
-    expect(located.frames).toEqual(['jpeg(3063@720)', 'jpeg(4063@720)', 'jpeg(4313@720)']);
+    expect(located.frames).toEqual([
+      'jpeg(3063@720)',
+      'jpeg(4063@720)',
+      'jpeg(4313@720)',
+      'jpeg(5113@720)',
+    ]);
     expect(logged).not.toHaveBeenCalled();
   });
 
@@ -469,6 +474,12 @@ describe('extractFrames', () => {
       new service.SwingAnalysisError(message),
     );
     expect(coach.requests).toHaveLength(requests);
+  });
+
+  it('sends address, top and impact alone when the finish frame cannot be made', async () => {
+    phoneFrames({ resizeAt: [5150] });
+    const located = await service.aiAnalysisService.extractFrames('file:///swing.mov');
+    expect(located.frames).toEqual(['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)']);
   });
 });
 
@@ -521,10 +532,18 @@ describe('analyzeSwing', () => {
     const result = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
 
     expect(coach.bodies('/analyze-swing')).toEqual([
-      { frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)'], swing: close },
+      {
+        frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)', 'jpeg(5150@720)'],
+        swing: close,
+      },
     ]);
     expect(result.saved).toBe(true);
-    expect(result.frames).toEqual(['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)']);
+    expect(result.frames).toEqual([
+      'jpeg(3117@720)',
+      'jpeg(4083@720)',
+      'jpeg(4350@720)',
+      'jpeg(5150@720)',
+    ]);
     const record = result.analysis;
     expect(record).toEqual({
       id: expect.stringMatching(

@@ -142,7 +142,7 @@ export class AIAnalysisService {
   }
 
   /**
-   * The frames at the swing's address, top and impact, as the coach located them; the times of
+   * The frames at the swing's address, top, impact and finish, as the coach located them; the times of
    * a slowed file (`slowMotion` file seconds per real second) are given on the real clock.
    */
   async extractFrames(

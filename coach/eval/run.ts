@@ -17,10 +17,21 @@ interface Answer {
     code?: string;
     analysis?: {
       overallScore: number;
+      keyPoints: string[];
       improvements: string[];
       capturedPhase: { position: string | null; view: string; handedness: string }[];
       tempo?: { ratio: number };
-      phases: Record<string, { score: number; measurements: Record<string, { value?: number }> }>;
+      phases: Record<
+        string,
+        {
+          score: number;
+          estimated?: boolean;
+          confidence?: number;
+          frame?: number;
+          sentences?: string[];
+          measurements: Record<string, { value?: number }>;
+        }
+      >;
     };
     swing?: LocatedSwing;
     capturedPhase?: { position: string | null; view: string; handedness: string }[];
@@ -28,15 +39,16 @@ interface Answer {
 }
 
 interface LocatedSwing {
-  address: { t: number };
-  takeaway: { t: number };
-  top: { t: number };
-  impact: { t: number };
-  finish: { t: number };
+  address: { t: number; confidence: number };
+  takeaway: { t: number; confidence: number };
+  top: { t: number; confidence: number };
+  impact: { t: number; confidence: number };
+  finish: { t: number; confidence: number };
   view: string;
   handedness: string;
   swingsSeen: number;
   window: { startMs: number; endMs: number };
+  tempo: { ratio: number };
 }
 
 const EVENTS = ['address', 'takeaway', 'top', 'impact', 'finish'] as const;
@@ -69,6 +81,9 @@ const totals = {
   impactWithin: new Tally(),
 };
 const scores: string[] = [];
+/** Located tempo against the labelled one, in per cent of the label; absent when not quoted. */
+const tempoErrors: (number | undefined)[] = [];
+const sentencesGiven = { count: 0 };
 const eventErrors: Record<(typeof EVENTS)[number], number[]> = {
   address: [],
   takeaway: [],
@@ -162,19 +177,51 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   const lines = [
     `  located (ms vs label${dense.json.swing ? '' : ', close pass FAILED, first shown'}): ${errors.join(', ')}; ${swing.view} ${swing.handedness}, swings seen ${swing.swingsSeen}`,
   ];
-  const frames = await Promise.all(
-    (['address', 'top', 'impact'] as const).map((e) => frameAt(clip.path, swing[e].t / 1000)),
-  );
+  const sent = ['address', 'top', 'impact', 'finish'] as const;
+  const frames = await Promise.all(sent.map((e) => frameAt(clip.path, swing[e].t / 1000)));
   const scored = await post(url, '/analyze-swing', { frames, swing });
   const analysis = scored.json.analysis;
   scores.push(
     `${clip.name} ${analysis ? analysis.overallScore : (scored.json.code ?? scored.status)}`,
   );
+  const labelTempo = (label.top - label.takeaway) / (label.impact - label.top);
+  const tempo = analysis?.tempo?.ratio;
+  const tempoError = tempo === undefined ? undefined : (100 * (tempo - labelTempo)) / labelTempo;
+  tempoErrors.push(tempoError);
   lines.push(
-    analysis
-      ? `  score at the located frames: ${analysis.overallScore} (tempo ${analysis.tempo?.ratio ?? '-'}, hands at the top ${analysis.phases.backswing?.measurements.handHeight?.value ?? '-'} torso lengths above the shoulders); improvements: ${analysis.improvements.join(' | ')}`
-      : `  score at the located frames: ${scored.status} ${scored.json.code ?? scored.json.error}`,
+    `  tempo: label ${labelTempo.toFixed(2)}, quoted ${tempo === undefined ? 'none' : `${tempo.toFixed(2)} (${tempoError && tempoError > 0 ? '+' : ''}${Math.round(tempoError ?? 0)} %)`}, located ${swing.tempo.ratio} (confidence of takeaway ${swing.takeaway.confidence}, top ${swing.top.confidence}, impact ${swing.impact.confidence})`,
   );
+  if (!analysis) {
+    lines.push(
+      `  score at the located frames: ${scored.status} ${scored.json.code ?? scored.json.error}`,
+    );
+    return lines;
+  }
+  const phaseLine = Object.entries(analysis.phases)
+    .map(
+      ([name, p]) =>
+        `${name} ${p.estimated ? 'not seen' : `${p.score} (conf ${p.confidence ?? '-'})`}`,
+    )
+    .join(', ');
+  lines.push(`  score at the located frames: ${analysis.overallScore}; ${phaseLine}`);
+  // Every sentence with the frame it speaks of, so a reader can check it against the picture.
+  const timeOf = (frame: number | undefined) => {
+    const moment = frame === undefined ? undefined : sent[frame];
+    return moment ? `${moment} ${(swing[moment].t / 1000).toFixed(2)} s` : 'no frame';
+  };
+  const phaseOf = new Map<string, string>();
+  for (const [name, p] of Object.entries(analysis.phases)) {
+    for (const text of p.sentences ?? []) phaseOf.set(text, `${name} @ ${timeOf(p.frame)}`);
+  }
+  for (const [kind, list] of [
+    ['+', analysis.keyPoints],
+    ['-', analysis.improvements],
+  ] as const) {
+    for (const text of list) {
+      sentencesGiven.count++;
+      lines.push(`    ${kind} [${phaseOf.get(text) ?? 'whole swing'}] ${text}`);
+    }
+  }
   return lines;
 }
 
@@ -243,6 +290,11 @@ try {
   console.log(`  top within 100 ms (300 slow): ${totals.topWithin}`);
   console.log(`  impact within 50 ms (150 slow): ${totals.impactWithin}`);
   console.log(`  scores at the located frames: ${scores.join('; ')}`);
+  const quoted = tempoErrors.filter((e): e is number => e !== undefined);
+  console.log(
+    `  tempo quoted on ${quoted.length} of ${tempoErrors.length} swings; within 15 % of the label: ${quoted.filter((e) => Math.abs(e) <= 15).length}; mean error ${mean(quoted.map(Math.abs))} %, worst ${Math.round(worst(quoted.map(Math.abs)))} %`,
+  );
+  console.log(`  sentences given at the located frames: ${sentencesGiven.count}`);
   for (const e of EVENTS) {
     console.log(`  ${e} error: mean ${mean(eventErrors[e])} ms, worst ${worst(eventErrors[e])} ms`);
   }

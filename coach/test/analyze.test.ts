@@ -26,6 +26,21 @@ function analysed(outcome: AnalysisOutcome): SwingAnalysis {
 
 const texts = (a: SwingAnalysis) => [...a.keyPoints, ...a.improvements];
 
+/** Located moments as sure as the locator's at 30 stills a second; `unsure` ones are not. */
+function moments(unsure: ('takeaway' | 'top' | 'impact')[] = []) {
+  const at = (t: number, name: 'address' | 'takeaway' | 'top' | 'impact' | 'finish') => ({
+    t,
+    confidence: (unsure as string[]).includes(name) ? 0.1 : 0.9,
+  });
+  return {
+    address: at(0, 'address'),
+    takeaway: at(300, 'takeaway'),
+    top: at(1200, 'top'),
+    impact: at(1500, 'impact'),
+    finish: at(2500, 'finish'),
+  };
+}
+
 describe('analysing hand-drawn poses', () => {
   it.each([
     ['face-on', false, 'right'],
@@ -57,11 +72,16 @@ describe('analysing hand-drawn poses', () => {
     const measured = PHASES.filter((p) => !analysis.phases[p].estimated);
     expect(measured).toEqual(['setup', 'backswing']);
     for (const p of ['downswing', 'impact', 'followThrough'] as const) {
-      expect(analysis.phases[p].estimated).toBe(true);
+      // Not seen is not guessed.
+      expect(analysis.phases[p]).toMatchObject({ estimated: true, score: 0, confidence: 0 });
     }
+    // 10 less the weighted root mean square of what the measured phases lack, on 0 to 100.
     const weight = measured.reduce((s, p) => s + PHASE_WEIGHTS[p], 0);
-    const mean = measured.reduce((s, p) => s + analysis.phases[p].score * PHASE_WEIGHTS[p], 0);
-    expect(analysis.overallScore).toBe(Math.round((mean / weight) * 10));
+    const lack = measured.reduce(
+      (s, p) => s + (10 - analysis.phases[p].score) ** 2 * PHASE_WEIGHTS[p],
+      0,
+    );
+    expect(analysis.overallScore).toBe(Math.round((10 - Math.sqrt(lack / weight)) * 10));
   });
 
   it('takes positions, view and hand from a located swing and measures its tempo', () => {
@@ -70,6 +90,7 @@ describe('analysing hand-drawn poses', () => {
         view: 'face-on',
         handedness: 'left',
         tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+        moments: moments(),
       }),
     );
     expect(analysis.capturedPhase.map((c) => [c.position, c.handedness])).toEqual([
@@ -119,9 +140,32 @@ describe('analysing hand-drawn poses', () => {
         view: 'dtl',
         handedness: 'right',
         tempo: { backswingMs: 450, downswingMs: 300, ratio: 1.5 },
+        moments: moments(),
       }),
     );
     expect(analysis.improvements.join(' ')).toMatch(/backswing takes only 1\.5 times as long/);
+  });
+
+  it.each([
+    ['the takeaway', moments(['takeaway']), { backswingMs: 900, downswingMs: 300, ratio: 3 }],
+    ['the top', moments(['top']), { backswingMs: 900, downswingMs: 300, ratio: 3 }],
+    ['impact', moments(['impact']), { backswingMs: 900, downswingMs: 300, ratio: 3 }],
+    ['no moment', undefined, { backswingMs: 900, downswingMs: 300, ratio: 3 }],
+    // A downswing as long as the backswing is a misplaced moment, not a golfer's tempo.
+    ['none, but a tempo no swing has', moments(), { backswingMs: 300, downswingMs: 300, ratio: 1 }],
+  ])('quotes no tempo when %s is unsure', (_, known, tempo) => {
+    const analysis = analysed(
+      analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT), {
+        view: 'dtl',
+        handedness: 'right',
+        tempo,
+        ...(known ? { moments: known } : {}),
+      }),
+    );
+    expect(analysis.tempo).toBeUndefined();
+    expect(analysis.phases.downswing.measurements.tempo).toBeUndefined();
+    expect(analysis.phases.downswing.estimated).toBe(true);
+    expect(texts(analysis).join(' ')).not.toMatch(/times as long/);
   });
 
   it('speaks of side bend toward the target face-on, of forward bend down the line', () => {

@@ -34,7 +34,11 @@ describe('bad requests get 400 naming the problem', () => {
     ['frames missing', () => '{}', /frames is required/],
     ['frames not an array', () => '{"frames": "abc"}', /frames must be an array/],
     ['frames empty', () => '{"frames": []}', /frames is empty/],
-    ['more than 3 frames', () => JSON.stringify({ frames: [jpeg, jpeg, jpeg, jpeg] }), /at most 3/],
+    [
+      'more than 4 frames',
+      () => JSON.stringify({ frames: [jpeg, jpeg, jpeg, jpeg, jpeg] }),
+      /at most 4/,
+    ],
     [
       'a frame that is not text',
       () => JSON.stringify({ frames: [jpeg, 42] }),

@@ -5,7 +5,7 @@ import type { SwingAnalysis } from '../src/analysis/analyze.js';
 import { PHASES } from '../src/analysis/rules.js';
 import { refusal } from '../src/http/refusals.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
-import { cutClipFrames, postAnalyze, type ClipFrames, type Moment } from './harness.js';
+import { cutClipFrames, MOMENTS, postAnalyze, type ClipFrames, type Moment } from './harness.js';
 
 let coach: RunningCoach;
 let frames: ClipFrames;
@@ -149,6 +149,63 @@ describe('a real down-the-line swing', () => {
       expect(Math.abs(score - (scores[i] ?? 0))).toBeLessThanOrEqual(1),
     );
     expect(Math.abs(left.overallScore - right.overallScore)).toBeLessThanOrEqual(6);
+  });
+
+  /** The locator's answer for the fixture's moments, as the app sends it back. */
+  const located = (handedness: 'right' | 'left') => {
+    const at = (seconds: number) => ({ t: seconds * 1000, confidence: 0.9 });
+    return {
+      address: at(MOMENTS.address),
+      takeaway: at(2.4),
+      top: at(MOMENTS.top),
+      impact: at(MOMENTS.impact),
+      finish: at(MOMENTS.finish),
+      view: 'dtl',
+      handedness,
+      tempo: { backswingMs: 1600, downswingMs: 750, ratio: 2.1 },
+      swingsSeen: 1,
+      window: { startMs: 500, endMs: 7500 },
+    };
+  };
+  const FOUR: Moment[] = ['address', 'top', 'impact', 'finish'];
+
+  async function analyseLocated(images: string[], hand: 'right' | 'left') {
+    const { status, json } = await postAnalyze(
+      coach.url,
+      JSON.stringify({ frames: images, swing: located(hand) }),
+    );
+    expect(status, JSON.stringify(json)).toBe(200);
+    expect(analyzeSwingAnswerSchema.safeParse(json).error).toBeUndefined();
+    return json.analysis as SwingAnalysis;
+  }
+
+  it('judges the finish sent as the fourth located frame', async () => {
+    const analysis = await analyseLocated(
+      FOUR.map((m) => frames.plain[m]),
+      'right',
+    );
+    expect(positionOf(analysis)).toEqual(FOUR);
+    expect(analysis.phases.followThrough.estimated).toBeUndefined();
+    expect(analysis.phases.followThrough.frame).toBe(3);
+    expect(analysis.phases.followThrough.confidence).toBeGreaterThan(0);
+    expect([...analysis.keyPoints, ...analysis.improvements].join(' ')).not.toMatch(
+      /film the whole swing/,
+    );
+  });
+
+  it('scores the mirrored located swing within 2 points of the original', async () => {
+    const [right, left] = await Promise.all([
+      analyseLocated(
+        FOUR.map((m) => frames.plain[m]),
+        'right',
+      ),
+      analyseLocated(
+        FOUR.map((m) => frames.mirrored[m]),
+        'left',
+      ),
+    ]);
+    expect(Math.abs(left.overallScore - right.overallScore)).toBeLessThanOrEqual(2);
+    expect(left.improvements[0]).toBe(right.improvements[0]);
   });
 
   it.each<Moment>(['top', 'finish'])(

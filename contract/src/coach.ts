@@ -13,6 +13,10 @@ export const phaseRecordSchema = z.looseObject({
   estimated: z.literal(true).optional(),
   frame: z.number().int().min(0).optional(),
   measurements: z.record(z.string(), z.unknown()).optional(),
+  /** How far the score can be trusted, 0 to 1: how sure the frame's position and keypoints are. */
+  confidence: z.number().min(0).max(1).optional(),
+  /** The key points and improvements this phase gave, in the answer's wording. */
+  sentences: z.array(z.string()).optional(),
 });
 export type PhaseRecord = z.infer<typeof phaseRecordSchema>;
 

@@ -35,8 +35,8 @@ export const ANALYSIS_LIMITS = {
 } as const;
 
 export const COACH_LIMITS = {
-  /** Frames per analysis request. */
-  frames: { min: 1, max: 3 },
+  /** Frames per analysis request: address, top, impact and finish at most. */
+  frames: { min: 1, max: 4 },
   requestBytes: 6 * 1024 * 1024,
   overallScore: { min: 0, max: 100 },
   phaseScore: { min: 0, max: 10 },

@@ -17,8 +17,10 @@ interface StoredAnalysis {
   overallScore: number;
   phases: Record<string, { score: number; estimated?: true }>;
   capturedPhase: { position: string | null; keypoints: unknown[] }[];
+  improvements: string[];
   swing: { address: Moment; top: Moment; impact: Moment };
-  tempo: { ratio: number };
+  /** Quoted only when the coach was sure of the takeaway, top and impact. */
+  tempo?: { ratio: number };
   frameSize: { width: number; height: number };
 }
 
@@ -59,14 +61,20 @@ async function expectPhases(page: Page, stored: StoredAnalysis) {
   }
 }
 
-/** Bones drawn on each of the three judged frames, and how many of them show a picture. */
+/** Bones drawn on each of the four judged frames, and how many of them show a picture. */
 async function skeletons(page: Page): Promise<{ bones: number[]; pictures: number }> {
   const bones: number[] = [];
-  for (const index of [0, 1, 2]) {
+  for (const index of [0, 1, 2, 3]) {
     const tile = byTestId(page, `swing-position-${index}`);
     bones.push(await tile.locator('[data-testid="skeleton-bone"]').count());
   }
   return { bones, pictures: await byTestId(page, 'swing-position-image').count() };
+}
+
+/** The tempo the coach quoted, or none shown when it quoted none. */
+async function expectTempo(page: Page, tempo: string | undefined) {
+  if (tempo) await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
+  else await expect(byTestId(page, 'swing-tempo')).toHaveCount(0);
 }
 
 async function videoState(page: Page) {
@@ -109,11 +117,14 @@ test.describe('swing analysis', () => {
     if (!stored) throw new Error('no analysis was stored');
     expect(more).toHaveLength(0);
     expect(stored.userId).toBe(golfer.uid);
+    // The finish is sent too, so the follow-through is judged.
     expect(stored.capturedPhase.map((frame) => frame.position)).toEqual([
       'address',
       'top',
       'impact',
+      'finish',
     ]);
+    expect(stored.phases.followThrough?.estimated).toBeUndefined();
     const { address, top, impact } = stored.swing;
     expect(address.t < top.t && top.t < impact.t, JSON.stringify(stored.swing)).toBe(true);
     // The golfer stood still for seconds: the swing judged is the one that came after.
@@ -133,9 +144,9 @@ test.describe('swing analysis', () => {
       fresh.bones.every((count) => count >= 4),
       `bones ${fresh.bones}`,
     ).toBe(true);
-    expect(fresh.pictures).toBe(3);
-    const tempo = `Tempo ${stored.tempo.ratio.toFixed(1)} : 1`;
-    await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
+    expect(fresh.pictures).toBe(4);
+    const tempo = stored.tempo ? `Tempo ${stored.tempo.ratio.toFixed(1)} : 1` : undefined;
+    await expectTempo(page, tempo);
 
     await expect(visibleText(page, 'Recent Analyses')).toBeVisible();
     await expect(visibleText(page, 'Getting a good read')).toHaveCount(0);
@@ -168,7 +179,7 @@ test.describe('swing analysis', () => {
     // The recording is kept on the device: it plays again after the reload.
     await expect(byTestId(page, 'swing-video')).toHaveJSProperty('readyState', 4);
     expect(await skeletons(page)).toEqual({ ...fresh, pictures: 0 });
-    await expect(byTestId(page, 'swing-tempo')).toHaveText(tempo);
+    await expectTempo(page, tempo);
     await expectPhases(page, stored);
   });
 
@@ -194,6 +205,34 @@ test.describe('swing analysis', () => {
     expect(await storedAnalyses(context, golfer)).toHaveLength(before.length + 1);
     await openCamera(page);
     await byTestId(page, 'camera-close').click();
+  });
+
+  test('scores two takes of the same swing within 5 points and names the same first improvement', async ({
+    page,
+    context,
+    golfer,
+  }) => {
+    await page.goto('/practice');
+    const takes: StoredAnalysis[] = [];
+    for (let take = 0; take < 2; take++) {
+      const before = await storedAnalyses(context, golfer);
+      // The stills come from the live picture, so their times differ from take to take.
+      await recordSwing(page, 9);
+      await expect(byTestId(page, 'alert-dialog')).toHaveText(/^Analysis Complete! 🎯/, {
+        timeout: 60_000,
+      });
+      await pressAlertButton(page, 'View Results');
+      const after = await storedAnalyses(context, golfer);
+      const fresh = after.find((a) => !before.some((b) => b.id === a.id));
+      if (!fresh) throw new Error('the take was not stored');
+      takes.push(fresh);
+    }
+    const [first, second] = takes as [StoredAnalysis, StoredAnalysis];
+    const scores = `${first.overallScore} and ${second.overallScore}`;
+    expect(Math.abs(first.overallScore - second.overallScore), scores).toBeLessThanOrEqual(5);
+    // The same advice; its measured figure may differ by a point (6 % of the height or 5 %).
+    const advice = (text: string | undefined) => text?.replace(/\d+(\.\d+)?/g, '#');
+    expect(advice(second.improvements[0])).toBe(advice(first.improvements[0]));
   });
 
   test('says the coach cannot be reached when it is down, and stores nothing', async ({

@@ -81,7 +81,11 @@ export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete, o
         tempoRatio={result.tempoRatio}
       />
       <HandednessFlag analysis={entry.analysis} />
-      <PhaseBreakdown phases={result.swingPhases} unseen={result.unseenPhases} />
+      <PhaseBreakdown
+        phases={result.swingPhases}
+        unseen={result.unseenPhases}
+        confidences={result.phaseConfidences}
+      />
       <ImprovementPlan analysis={entry.analysis} />
       <ListSection
         title="What You're Doing Well"

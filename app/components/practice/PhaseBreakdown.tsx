@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { CardTitle } from './CardTitle';
-import { formatPhaseValue, PHASE_KEYS, phaseLabel } from './analysisEntry';
+import { formatConfidence, formatPhaseValue, PHASE_KEYS, phaseLabel } from './analysisEntry';
 
 function clampPercent(value: number): number {
   return Math.min(100, Math.max(0, value));
@@ -12,14 +12,17 @@ function clampPercent(value: number): number {
 interface Props {
   phases: number[];
   unseen: readonly string[];
+  /** Per phase, how sure the coach was (0 to 1), or null. */
+  confidences?: readonly (number | null)[];
 }
 
-export function PhaseBreakdown({ phases, unseen }: Props) {
+export function PhaseBreakdown({ phases, unseen, confidences = [] }: Props) {
   return (
     <View style={styles.section}>
       <CardTitle title="Swing Breakdown" />
       {phases.map((value, index) => {
         const key = PHASE_KEYS[index] ?? `phase${index + 1}`;
+        const confidence = confidences[index] ?? null;
         return (
           <View key={key} style={styles.row} testID={`phase-${key}`}>
             <Text style={styles.label}>{phaseLabel(key)}</Text>
@@ -38,6 +41,11 @@ export function PhaseBreakdown({ phases, unseen }: Props) {
                 <Text style={styles.value} testID={`phase-value-${key}`}>
                   {formatPhaseValue(value)}
                 </Text>
+                {confidence === null ? null : (
+                  <Text style={styles.confidence} testID={`phase-confidence-${key}`}>
+                    {formatConfidence(confidence)}
+                  </Text>
+                )}
               </>
             )}
           </View>
@@ -63,6 +71,12 @@ const styles = StyleSheet.create({
     flex: 1,
     fontSize: typography.sizes.sm,
     fontStyle: 'italic',
+    color: colors.textSecondary,
+  },
+  confidence: {
+    width: 64,
+    textAlign: 'right',
+    fontSize: typography.sizes.xs,
     color: colors.textSecondary,
   },
   value: {

@@ -28,6 +28,7 @@ describe('toAnalysisEntry', () => {
         strengths: ['Steady head', 'Balanced finish', 'Good tempo', 'Square face'],
         swingPhases: [85, 70, 60, 90, 100],
         unseenPhases: ['backswing'],
+        phaseConfidences: [null, null, null, null, null],
         tempoRatio: null,
       },
       positions: [],
@@ -52,11 +53,28 @@ describe('toAnalysisEntry', () => {
     expect(entry.slowMotion).toBe(8);
   });
 
-  it('takes the tempo from the analysis, else from the located swing', () => {
+  it('shows the tempo the coach quoted, not one it left out as unsure', () => {
     const swing = locatedSwing(1000, 1750, 2000);
     const tempo = { backswingMs: 930, downswingMs: 300, ratio: 3.1 };
     expect(toAnalysisEntry(analysis({ swing, tempo })).analysisResult.tempoRatio).toBe(3.1);
-    expect(toAnalysisEntry(analysis({ swing })).analysisResult.tempoRatio).toBe(3);
+    expect(toAnalysisEntry(analysis({ swing })).analysisResult.tempoRatio).toBeNull();
+  });
+
+  it('reads each phase confidence the coach gave, and none out of range', () => {
+    const phases = {
+      setup: { score: 8, confidence: 0.9 },
+      backswing: { score: 7, confidence: 1.5 },
+      downswing: { score: 6 },
+      impact: { score: 9, confidence: 0 },
+      followThrough: { score: 7, confidence: 'high' },
+    };
+    expect(toAnalysisEntry(analysis({ phases })).analysisResult.phaseConfidences).toEqual([
+      0.9,
+      null,
+      null,
+      0,
+      null,
+    ]);
   });
 
   it('keeps fewer strengths when there are fewer', () => {

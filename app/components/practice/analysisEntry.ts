@@ -34,6 +34,8 @@ export interface AnalysisEntry {
     swingPhases: number[];
     /** Phases the coach saw in no frame: shown as "Not seen" rather than a bar. */
     unseenPhases: SwingPhaseKey[];
+    /** How sure the coach was of each phase, 0 to 1; null where it did not say. */
+    phaseConfidences: (number | null)[];
     tempoRatio: number | null;
   };
   positions: PositionView[];
@@ -54,6 +56,11 @@ function phaseScore(analysis: SwingAnalysis, key: SwingPhaseKey): number {
   const score = analysis.phases[key]?.score;
   if (typeof score !== 'number') throw new Error(`Analysis has no ${key} phase score`);
   return score * 10;
+}
+
+function phaseConfidence(analysis: SwingAnalysis, key: SwingPhaseKey): number | null {
+  const confidence = analysis.phases[key]?.confidence;
+  return typeof confidence === 'number' && confidence >= 0 && confidence <= 1 ? confidence : null;
 }
 
 function momentsOf(analysis: SwingAnalysis): SwingMoments | null {
@@ -78,7 +85,8 @@ export function toAnalysisEntry(
   options: { frames?: string[]; saved?: boolean } = {},
 ): AnalysisEntry {
   if (!Array.isArray(analysis.keyPoints)) throw new Error('Analysis key points are not a list');
-  const tempoRatio = analysis.tempo?.ratio ?? analysis.swing?.tempo?.ratio;
+  // Only a tempo the coach quoted: it leaves it out when the located moments were unsure.
+  const tempoRatio = analysis.tempo?.ratio;
   return {
     id: analysis.id ?? String(Date.now()),
     videoUri: analysis.videoUrl,
@@ -89,6 +97,7 @@ export function toAnalysisEntry(
       strengths: analysis.keyPoints.slice(0, STRENGTHS_KEPT),
       swingPhases: PHASE_KEYS.map((key) => phaseScore(analysis, key)),
       unseenPhases: PHASE_KEYS.filter((key) => analysis.phases[key]?.estimated === true),
+      phaseConfidences: PHASE_KEYS.map((key) => phaseConfidence(analysis, key)),
       tempoRatio: typeof tempoRatio === 'number' && Number.isFinite(tempoRatio) ? tempoRatio : null,
     },
     positions: positionsOf(analysis, options.frames ?? []),
@@ -108,6 +117,11 @@ export function scoreColor(score: number): string {
 }
 
 /** One decimal at most, so 57.5 stays 57.5 and float noise such as 11.000000000000002 reads 11. */
+/** "80 % sure": how far a phase's score can be trusted. */
+export function formatConfidence(confidence: number): string {
+  return `${Math.round(confidence * 100)} % sure`;
+}
+
 export function formatPhaseValue(value: number): string {
   return String(Math.round(value * 10) / 10);
 }

@@ -19,7 +19,7 @@ export interface PositionView {
 }
 
 /** The frames of a located swing are, in order, these moments. */
-const LOCATED_LABELS = ['Address', 'Top', 'Impact'];
+const LOCATED_LABELS = ['Address', 'Top', 'Impact', 'Finish'];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;

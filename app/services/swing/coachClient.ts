@@ -52,7 +52,7 @@ export async function locateSwing(stills: Still[]): Promise<LocatedSwing> {
   return located.data.swing;
 }
 
-/** Asks the coach to judge the frames; with `swing`, they are its address, top and impact. */
+/** Asks the coach to judge the frames; with `swing`, they are its address, top, impact and finish. */
 export async function analyzeFrames(
   frames: string[],
   swing?: LocatedSwing,

@@ -18,13 +18,13 @@ export interface AnalysisProgress {
 
 export type ProgressListener = (progress: AnalysisProgress) => void;
 
-/** The three analysed frames (address, top, impact) and where the coach found them. */
+/** The analysed frames (address, top, impact and, when it could be cut, finish) and where the coach found them. */
 export interface SwingFrames {
   frames: string[];
   swing: LocatedSwing;
 }
 
-const ANALYSED_FRAMES = 3;
+const ANALYSED_FRAMES = 4;
 
 class Progress {
   taken = 0;
@@ -78,7 +78,8 @@ async function refine(
 
 /**
  * Finds the swing (small stills over the whole recording, then close ones around it) and cuts
- * the analysis frames at its address, top and impact.
+ * the analysis frames at its address, top, impact and finish; the finish is judged when its
+ * frame can be cut and left out when not.
  */
 export async function findSwingFrames(
   grabber: FrameGrabber,
@@ -97,11 +98,20 @@ export async function findSwingFrames(
 
   const swing = await refine(grabber, await locateSwing(stills), maxStills, progress);
   progress.report('analysing');
-  const frames = await grabber.grabFrames([swing.address.t, swing.top.t, swing.impact.t]);
-  if (frames.some((frame) => !frame)) {
+  const grabbed = await grabber.grabFrames([
+    swing.address.t,
+    swing.top.t,
+    swing.impact.t,
+    swing.finish.t,
+  ]);
+  // Address, top and impact are needed; the finish is judged when it could be cut.
+  const frames = grabbed.slice(0, ANALYSED_FRAMES - 1);
+  if (frames.length < ANALYSED_FRAMES - 1 || frames.some((frame) => !frame)) {
     throw new SwingAnalysisError(swingAnalysisMessages.unreadableVideo);
   }
-  progress.taken += frames.length;
+  const finish = grabbed[ANALYSED_FRAMES - 1];
+  if (finish) frames.push(finish);
+  progress.taken += grabbed.length;
   progress.report('analysing');
   return { frames, swing };
 }

@@ -22,7 +22,16 @@ import {
   type DrillId,
   type Phase,
 } from './rules.js';
-import { scoreValue, scorePhase, type MeasurementRecord, type RuleResult } from './scoring.js';
+import {
+  faultWeighted,
+  phaseScoreOf,
+  scoreValue,
+  scorePhase,
+  type MeasurementRecord,
+  type PhaseScore,
+  type RuleResult,
+} from './scoring.js';
+import { trackBody, type TrackSample } from './tracking.js';
 import { chooseTexts, type PhaseOutcome } from './texts.js';
 import {
   detectView,
@@ -37,18 +46,16 @@ import {
  * hand, in log-likelihood: enough to settle a frame that fits both, not to overrule the fit.
  */
 const HANDEDNESS_PRIOR = 1.5;
-/**
- * An unseen phase is shown halfway between the measured phases and a typical club golfer's
- * phase; it does not count in the overall score.
- */
-const TYPICAL_SCORE = 7;
-const EVIDENCE_SHARE = 0.5;
 
 export interface PhaseRecord {
   score: number;
   measurements: Record<string, MeasurementRecord>;
   frame?: number;
   estimated?: true;
+  /** 0 to 1: how sure the frame's position is and how much of the phase could be measured. */
+  confidence: number;
+  /** The key points and improvements that came from this phase. */
+  sentences?: string[];
 }
 
 export interface CapturedFrame {
@@ -80,11 +87,23 @@ export interface SwingAnalysis {
   tempo?: Tempo;
 }
 
-/** What the caller knows of the swing from /locate-swing: frames are its address, top, impact. */
+/** A located moment of the swing: when, and how sure the locator was. */
+export interface KnownMoment {
+  t: number;
+  confidence: number;
+}
+
+/**
+ * What the caller knows of the swing from /locate-swing: frames are its address, top, impact
+ * and finish, in that order.
+ */
 export interface KnownSwing {
   view: 'dtl' | 'face-on';
   handedness: Handedness;
   tempo?: Tempo;
+  moments?: Partial<Record<'address' | 'takeaway' | 'top' | 'impact' | 'finish', KnownMoment>>;
+  /** The locator's stills with their keypoints, in time order: the path the frames lie on. */
+  stills?: TrackSample[];
 }
 
 export type AnalysisRefusal =
@@ -96,7 +115,7 @@ export type AnalysisOutcome =
   | { ok: false; code: AnalysisRefusal; capturedPhase?: CapturedFrame[] };
 
 /** The located frames, in the order the caller sends them. */
-const KNOWN_ORDER: SwingPosition[] = ['address', 'top', 'impact'];
+const KNOWN_ORDER = ['address', 'top', 'impact', 'finish'] as const;
 
 interface SeenFrame {
   index: number;
@@ -199,11 +218,44 @@ function knownReading(bodies: Body[], indices: number[], swing: KnownSwing): Rea
   };
 }
 
-function weightedScore(results: RuleResult[]): number | undefined {
-  const weight = results.reduce((s, r) => s + r.rule.weight, 0);
-  return weight > 0
-    ? round(results.reduce((s, r) => s + r.score * r.rule.weight, 0) / weight, 1)
-    : undefined;
+/**
+ * The locator's moments are trusted from this confidence on: below it the nearest stills were
+ * far from the moment or its keypoints unsure, and a tempo from them would be a guess.
+ */
+const MOMENT_TRUST = 0.25;
+/** Backswing over downswing outside this is no golf swing's: a moment was misplaced. */
+const TEMPO_PLAUSIBLE: [number, number] = [1.2, 6];
+
+function tempoConfidence(swing: KnownSwing | undefined): number {
+  const moments = swing?.moments;
+  if (!moments) return 0;
+  return Math.min(
+    ...(['takeaway', 'top', 'impact'] as const).map((m) => moments[m]?.confidence ?? 0),
+  );
+}
+
+/** The located tempo, only when its takeaway, top and impact are all trusted. */
+function trustedTempo(swing: KnownSwing | undefined): Tempo | undefined {
+  const tempo = swing?.tempo;
+  if (!tempo || tempo.downswingMs <= 0 || tempoConfidence(swing) < MOMENT_TRUST) return undefined;
+  const ratio = tempo.backswingMs / tempo.downswingMs;
+  return ratio >= TEMPO_PLAUSIBLE[0] && ratio <= TEMPO_PLAUSIBLE[1] ? tempo : undefined;
+}
+
+/**
+ * How far a phase's score can be trusted: the frame's position, the share of the phase's
+ * measurements (by weight) that could be read, and how sure the model was of the body.
+ */
+function phaseConfidence(
+  frame: SeenFrame | undefined,
+  scored: PhaseScore | undefined,
+  timesConfidence: number,
+): number {
+  if (!frame || !scored || scored.applicableWeight <= 0) return round(timesConfidence, 2);
+  const coverage = scored.measuredWeight / scored.applicableWeight;
+  const scores = frame.body.pose.keypoints.map((k) => k.score);
+  const sure = clamp(scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length) / 0.6, 0, 1);
+  return round(clamp(frame.confidence * coverage * sure, 0, 1), 2);
 }
 
 /** Most frames decide; with one frame each, the refusal wins a tie. */
@@ -213,9 +265,9 @@ function mostly(values: (boolean | undefined)[]): boolean {
 }
 
 /**
- * Turns the keypoints of 1 to 3 frames (in time order) into the analysis, or says why the
- * frames cannot be coached. With `swing` the frames are its address, top and impact and its
- * view, hand and tempo are used.
+ * Turns the keypoints of 1 to 4 frames (in time order) into the analysis, or says why the
+ * frames cannot be coached. With `swing` the frames are its address, top, impact and finish,
+ * its view and hand are used and its tempo when its moments are sure.
  */
 export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOutcome {
   const all = poses.map((pose, index) => ({ index, body: new Body(pose) }));
@@ -244,14 +296,27 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   if (swing && first?.index === 0 && handsDownAtAddress(first.body) === false) {
     return { ok: false, code: 'not-golf-posture' };
   }
-  const oriented = present.map((f) => ({
+  // Followed through the swing: a point that jumped or stretched a limb measures nothing.
+  const tracked = trackBody(
+    present.map((f) => ({
+      t: swing?.moments?.[KNOWN_ORDER[f.index] ?? 'finish']?.t,
+      pose: f.body.pose,
+    })),
+    swing?.stills,
+  );
+  const oriented = present.map((f, i) => ({
     index: f.index,
-    body: f.body.withOrientation(orientationOf(reading.handedness)),
+    body: new Body(
+      tracked[i]?.pose ?? f.body.pose,
+      orientationOf(reading.handedness),
+      tracked[i]?.untrusted,
+      tracked[i]?.outOfPlane,
+    ),
   }));
   const seen: SeenFrame[] = oriented.map((f, i) => ({
     ...f,
     position: swing
-      ? (KNOWN_ORDER[f.index] ?? 'impact')
+      ? (KNOWN_ORDER[f.index] ?? 'finish')
       : (reading.judged[i]?.position ?? 'address'),
     confidence: reading.judged[i]?.confidence ?? 0,
     measures: measureFrame(f.body, view),
@@ -286,7 +351,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   const outcomes = {} as Record<Phase, PhaseOutcome>;
   const results: RuleResult[] = [];
   const missing: Phase[] = [];
-  const tempo = swing?.tempo;
+  const tempo = trustedTempo(swing);
   for (const phase of PHASES) {
     const frame = PHASE_POSITIONS[phase]
       .map((p) => mostConfident(seen, p))
@@ -322,7 +387,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
         detail: tempoDetail(tempo.backswingMs, tempo.downswingMs),
       });
     }
-    const score = weightedScore(phaseResults);
+    const score = phaseScoreOf(phaseResults);
     const where = WHERE[frame?.position ?? PHASE_POSITIONS[phase][0] ?? 'address'];
     if (score === undefined) {
       missing.push(phase);
@@ -331,42 +396,41 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
         measurements,
         ...(frame ? { frame: frame.index } : {}),
         estimated: true,
+        confidence: 0,
       };
       outcomes[phase] = { score: 0, estimated: true, seen: frame !== undefined, where };
       continue;
     }
     results.push(...phaseResults);
-    records[phase] = { score, measurements, ...(frame ? { frame: frame.index } : {}) };
+    const timed = phaseResults.length - (scored?.results.length ?? 0);
+    const confidence = phaseConfidence(frame, scored, timed > 0 ? tempoConfidence(swing) : 0);
+    records[phase] = { score, measurements, ...(frame ? { frame: frame.index } : {}), confidence };
     outcomes[phase] = { score, estimated: false, seen: true, where };
   }
 
+  // Only what was measured counts: an unseen phase is "Not seen", scored 0 and not guessed.
+  // The phases combine as their readings do: a clearly weak phase is not averaged away.
   const measured = PHASES.filter((p) => !missing.includes(p));
-  const measuredMean = measured.length
-    ? measured.reduce((s, p) => s + records[p].score, 0) / measured.length
-    : TYPICAL_SCORE;
-  const estimate = round(EVIDENCE_SHARE * measuredMean + (1 - EVIDENCE_SHARE) * TYPICAL_SCORE, 1);
-  for (const phase of missing) {
-    records[phase].score = estimate;
-    outcomes[phase].score = estimate;
-  }
-
-  // Only what was measured counts: an unseen phase is shown, estimated, but not scored.
-  let weighted = 0;
-  let weights = 0;
-  for (const phase of measured) {
-    weighted += records[phase].score * PHASE_WEIGHTS[phase];
-    weights += PHASE_WEIGHTS[phase];
-  }
+  const overall = faultWeighted(
+    measured.map((p) => ({
+      score: records[p].score,
+      weight: PHASE_WEIGHTS[p],
+    })),
+  );
   const texts = chooseTexts(results, outcomes, {
     hasAddress: address !== undefined,
     framesFound: present.length,
     framesSent: poses.length,
   });
+  for (const phase of PHASES) {
+    const said = texts.byPhase[phase];
+    if (said.length > 0) records[phase].sentences = said;
+  }
 
   return {
     ok: true,
     analysis: {
-      overallScore: weights > 0 ? Math.round((weighted / weights) * 10) : 0,
+      overallScore: overall === undefined ? 0 : Math.round(overall * 10),
       capturedPhase: captured(),
       phases: records,
       keyPoints: texts.keyPoints,

@@ -22,6 +22,10 @@ export class Body {
   constructor(
     readonly pose: FramePose,
     readonly orientation: Orientation = 1,
+    /** Points that jumped or stretched a limb across the swing: never confident. */
+    readonly untrusted: ReadonlySet<KeypointName> = new Set(),
+    /** Joints whose limb is turned toward the camera: their angle cannot be read. */
+    readonly outOfPlane: ReadonlySet<KeypointName> = new Set(),
   ) {
     for (const k of pose.keypoints) {
       this.points.set(k.name, {
@@ -32,7 +36,12 @@ export class Body {
   }
 
   withOrientation(orientation: Orientation): Body {
-    return new Body(this.pose, orientation);
+    return new Body(this.pose, orientation, this.untrusted, this.outOfPlane);
+  }
+
+  /** The joint and its neighbours are confident and its limb lies in the picture's plane. */
+  angleReadable(a: KeypointName, joint: KeypointName, c: KeypointName): boolean {
+    return this.confident(a, joint, c) && !this.outOfPlane.has(joint);
   }
 
   hasPerson(): boolean {
@@ -48,7 +57,9 @@ export class Body {
   }
 
   confident(...names: KeypointName[]): boolean {
-    return names.every((n) => (this.points.get(n)?.score ?? 0) >= CONFIDENT_SCORE);
+    return names.every(
+      (n) => !this.untrusted.has(n) && (this.points.get(n)?.score ?? 0) >= CONFIDENT_SCORE,
+    );
   }
 
   at(name: KeypointName): Point {

@@ -1,5 +1,6 @@
 import { leadSide, type Body } from './body.js';
-import { jointAngle, leanFromVertical, tiltFromHorizontal } from './geometry.js';
+import type { KeypointName } from '../pose/keypoints.js';
+import { jointAngle, leanFromVertical, tiltFromHorizontal, type Point } from './geometry.js';
 import { hands, kneeAngle } from './pose-features.js';
 import type { CameraView } from './view.js';
 
@@ -44,7 +45,7 @@ export function measureFrame(body: Body, view: CameraView): FrameMeasures {
     }
   }
   const lead = leadSide(body.orientation);
-  if (body.confident(`${lead}Shoulder`, `${lead}Elbow`, `${lead}Wrist`)) {
+  if (body.angleReadable(`${lead}Shoulder`, `${lead}Elbow`, `${lead}Wrist`)) {
     m.leadArm = jointAngle(
       body.at(`${lead}Shoulder`),
       body.at(`${lead}Elbow`),
@@ -89,7 +90,44 @@ export interface Movement {
   footSpreadChange?: number;
 }
 
-/** Assumes a still camera, which is how swings are filmed. */
+/**
+ * The ears sit on the head's axis of turning; the nose and eyes swing round it with every turn
+ * of the head (toward the target after impact), so a turning head would read as a moving one.
+ * The first set seen in both frames is used.
+ */
+const HEAD_SETS: KeypointName[][] = [['leftEar', 'rightEar'], ['leftEar'], ['rightEar'], ['nose']];
+
+function headPoints(ref: Body, cur: Body): [Point, Point] | undefined {
+  const set = HEAD_SETS.find((names) => ref.confident(...names) && cur.confident(...names));
+  if (!set) return undefined;
+  const centre = (body: Body) => {
+    const points = set.map((n) => body.at(n));
+    return {
+      x: points.reduce((a, p) => a + p.x, 0) / points.length,
+      y: points.reduce((a, p) => a + p.y, 0) / points.length,
+    };
+  };
+  return [centre(ref), centre(cur)];
+}
+
+/**
+ * A planted lead foot moves less than this (in body heights) from address through impact; a
+ * larger move of its ankle is the camera's (a phone reframing, a hand-held shot).
+ */
+const CAMERA_MOVED = 0.025;
+
+/** How far the picture moved under the golfer, from the lead ankle, when it clearly did. */
+function cameraShift(ref: Body, cur: Body, scale: number): Point {
+  const ankle = `${leadSide(ref.orientation)}Ankle` as const;
+  if (!ref.confident(ankle) || !cur.confident(ankle)) return { x: 0, y: 0 };
+  const shift = { x: cur.at(ankle).x - ref.at(ankle).x, y: cur.at(ankle).y - ref.at(ankle).y };
+  return Math.hypot(shift.x, shift.y) / scale > CAMERA_MOVED ? shift : { x: 0, y: 0 };
+}
+
+/**
+ * Movements measured against the lead foot when the picture moved (the foot stays planted),
+ * else against the picture, as a still camera films them.
+ */
 export function measureMovement(
   reference: { body: Body; measures: FrameMeasures },
   frame: { body: Body; measures: FrameMeasures },
@@ -100,15 +138,17 @@ export function measureMovement(
   const cur = frame.body;
   const scale =
     ref.pairConfident('Ankle') && ref.confident('nose') ? ref.height() : ref.torsoLength() * 2.5;
-  if (ref.confident('nose') && cur.confident('nose')) {
-    const dx = (cur.at('nose').x - ref.at('nose').x) / scale;
-    const dy = (cur.at('nose').y - ref.at('nose').y) / scale;
+  const shift = cameraShift(ref, cur, scale);
+  const head = headPoints(ref, cur);
+  if (head) {
+    const dx = (head[1].x - shift.x - head[0].x) / scale;
+    const dy = (head[1].y - shift.y - head[0].y) / scale;
     move.head = Math.hypot(dx, dy);
     move.headForward = dx;
     move.headDown = dy;
   }
   if (view === 'down-the-line' && ref.pairConfident('Hip') && cur.pairConfident('Hip')) {
-    move.hipsTowardBall = (cur.pair('Hip').x - ref.pair('Hip').x) / scale;
+    move.hipsTowardBall = (cur.pair('Hip').x - shift.x - ref.pair('Hip').x) / scale;
   }
   const r = reference.measures;
   const c = frame.measures;

@@ -149,17 +149,23 @@ export const RULES: Rule[] = [
     phase: 'setup',
     read: { from: 'measures', key: 'spineTilt' },
     unit: 'degrees',
-    ideal: [2, 15],
+    // Slight with an iron, more with a driver: upright is no fault when the club is unknown.
+    ideal: [0, 15],
     tolerance: 15,
     weight: 1,
     views: ['face-on'],
     drill: 'spine-setup',
     good: (v) =>
-      `Your spine tilts ${deg(v)} away from the target at address, setting up an upward strike.`,
+      Math.round(v) <= 0
+        ? `Your spine is upright at address, balanced over the ball.`
+        : `Your spine tilts ${deg(v)} away from the target at address, setting up an upward strike.`,
+    // The sign says the way: a spine only just tilted away is upright, not leaning toward.
     bad: (v) =>
-      v < 2
-        ? `Your spine leans toward the target at address; tilt it slightly away, about 5 to 10°.`
-        : `Your spine tilts ${deg(v)} away from the target at address; ease it back toward 5 to 10°.`,
+      Math.round(v) < 0
+        ? `Your spine leans ${deg(v)} toward the target at address; tilt it slightly away, about 5 to 10°.`
+        : v < 0
+          ? `Your spine is upright at address; tilt it slightly away from the target, about 5 to 10°.`
+          : `Your spine tilts ${deg(v)} away from the target at address; ease it back toward 5 to 10°.`,
   },
   {
     id: 'setup.kneeFlex',
@@ -183,14 +189,17 @@ export const RULES: Rule[] = [
     phase: 'setup',
     read: { from: 'measures', key: 'stanceWidth' },
     unit: 'ratio',
-    ideal: [0.9, 1.6],
+    // Ankle centres over shoulder joints: heels at shoulder width for an iron, wider for a
+    // driver, puts the ankles 1.1 to 2 times apart as far as the joints (narrower than the
+    // shoulders' outline) are.
+    ideal: [1.05, 2.1],
     tolerance: 0.8,
     weight: 0.8,
     views: ['face-on'],
     drill: 'stance-width',
     good: (v) => `Your stance is ${v.toFixed(1)} times your shoulder width: a stable base.`,
     bad: (v) =>
-      v < 0.9
+      v < 1.05
         ? `Your stance is narrow (${v.toFixed(1)} times your shoulder width); widen it to about shoulder width.`
         : `Your stance is very wide (${v.toFixed(1)} times your shoulder width); narrow it so your hips can turn.`,
   },
@@ -309,7 +318,7 @@ export const RULES: Rule[] = [
       `Your spine tilts ${deg(v)} further away from the target at impact than at address, keeping your head behind the ball.`,
     bad: (v) =>
       v < 0
-        ? `Your upper body slides ${deg(v)} toward the target by impact; keep your head behind the ball as you strike.`
+        ? `Your spine tilts ${deg(v)} less away from the target at impact than at address; keep your head behind the ball as you strike.`
         : `Your spine tilts ${deg(v)} further away from the target at impact than at address; stay more centred over the ball.`,
   },
   headRule('impact', 1),

@@ -25,6 +25,9 @@ export interface PhaseFrame {
 
 export interface PhaseScore {
   score?: number;
+  /** Weight of the rules that apply to this view and position, and of those that were read. */
+  applicableWeight: number;
+  measuredWeight: number;
   measurements: Record<string, MeasurementRecord>;
   results: RuleResult[];
 }
@@ -47,6 +50,24 @@ function readRule(rule: Rule, frame: PhaseFrame): number | string {
     return frame.movement[rule.read.key] ?? 'keypoints not confident';
   }
   return frame.measures[rule.read.key] ?? 'keypoints not confident';
+}
+
+/**
+ * A phase's score from its readings: 10 less the weighted root mean square of what each
+ * reading lacks of 10, so one clear fault costs more than a good reading earns back (a mean
+ * would let four fine readings hide an early extension).
+ */
+export function phaseScoreOf(results: RuleResult[]): number | undefined {
+  const score = faultWeighted(results.map((r) => ({ score: r.score, weight: r.rule.weight })));
+  return score === undefined ? undefined : round(score, 1);
+}
+
+/** 10 less the weighted root mean square of what each score (0 to 10) lacks of 10. */
+export function faultWeighted(scores: { score: number; weight: number }[]): number | undefined {
+  const weight = scores.reduce((s, e) => s + e.weight, 0);
+  if (weight <= 0) return undefined;
+  const lack = scores.reduce((s, e) => s + (10 - e.score) ** 2 * e.weight, 0) / weight;
+  return 10 - Math.sqrt(lack);
 }
 
 export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): PhaseScore {
@@ -85,9 +106,11 @@ export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): P
           : { value: round(value, 1), unit: 'degrees' };
   }
   const weight = results.reduce((s, r) => s + r.rule.weight, 0);
-  const score =
-    weight > 0
-      ? round(results.reduce((s, r) => s + r.score * r.rule.weight, 0) / weight, 1)
-      : undefined;
-  return { score, measurements, results };
+  const score = phaseScoreOf(results);
+  const applicableWeight = ofPhase
+    .filter((r) => r.read.from !== 'times')
+    .filter((r) => !r.views || r.views.includes(view))
+    .filter((r) => !r.positions || r.positions.includes(frame.position))
+    .reduce((s, r) => s + r.weight, 0);
+  return { score, measurements, results, applicableWeight, measuredWeight: weight };
 }

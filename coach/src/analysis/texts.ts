@@ -4,6 +4,11 @@ import type { RuleResult } from './scoring.js';
 
 /** At or above this (inside the ideal range, give or take) a reading counts as a strength. */
 const STRENGTH = 9.5;
+/**
+ * The tempo comes from located moments, less sure than a position seen in a frame (and quoted
+ * in one take, not in another): it follows the faults of the frames, weakest first.
+ */
+const timed = (r: RuleResult) => (r.rule.read.from === 'times' ? 1 : 0);
 const MAX_TEXTS = 4;
 /** A phase score worth naming as a strength when no single reading stood out. */
 const DECENT_PHASE = 7;
@@ -15,6 +20,12 @@ export interface PhaseOutcome {
   seen: boolean;
   /** Where the phase was seen, as a sentence reads it ("the top", "impact"). */
   where: string;
+}
+
+/** A sentence and the phase it speaks of, when it speaks of one. */
+interface Said {
+  text: string;
+  phase?: Phase;
 }
 
 /** Movements since address recur in several phases and are one kind; other rules stand alone. */
@@ -57,23 +68,36 @@ export function chooseTexts(
   results: RuleResult[],
   phases: Record<Phase, PhaseOutcome>,
   context: { hasAddress: boolean; framesFound: number; framesSent: number },
-): { keyPoints: string[]; improvements: string[]; notes: ImprovementNote[] } {
+): {
+  keyPoints: string[];
+  improvements: string[];
+  notes: ImprovementNote[];
+  byPhase: Record<Phase, string[]>;
+} {
   const { hasAddress, framesFound, framesSent } = context;
   const readings = weakestPerKind(results);
   const order = (r: RuleResult) => results.indexOf(r);
-  const sentence = (r: RuleResult, good: boolean) =>
-    (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where, r.detail);
-  const keyPoints = readings
+  const sentence = (r: RuleResult, good: boolean): Said => ({
+    text: (good ? r.rule.good : r.rule.bad)(r.value, phases[r.rule.phase].where, r.detail),
+    phase: r.rule.phase,
+  });
+  const keyPoints: Said[] = readings
     .filter((r) => r.score >= STRENGTH)
     .sort((a, b) => b.score - a.score || b.rule.weight - a.rule.weight || order(a) - order(b))
     .slice(0, MAX_TEXTS)
     .map((r) => sentence(r, true));
   const notes: ImprovementNote[] = readings
     .filter((r) => r.score < STRENGTH)
-    .sort((a, b) => a.score - b.score || b.rule.weight - a.rule.weight || order(a) - order(b))
+    .sort(
+      (a, b) =>
+        timed(a) - timed(b) ||
+        a.score - b.score ||
+        b.rule.weight - a.rule.weight ||
+        order(a) - order(b),
+    )
     .slice(0, MAX_TEXTS)
     .map((r) => ({
-      text: sentence(r, false),
+      text: sentence(r, false).text,
       fault: kindOf(r) as SwingFault,
       phase: r.rule.phase,
       result: r,
@@ -86,9 +110,10 @@ export function chooseTexts(
     .sort((a, b) => phases[b].score - phases[a].score || PHASES.indexOf(a) - PHASES.indexOf(b));
   for (const phase of ranked) {
     if (keyPoints.length >= 2 || phases[phase].score < DECENT_PHASE) break;
-    keyPoints.push(
-      `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
-    );
+    keyPoints.push({
+      text: `Your ${PHASE_LABELS[phase]} scores ${phases[phase].score.toFixed(1)} out of 10.`,
+      phase,
+    });
   }
   const unseen = PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
   const unmeasured = PHASES.filter((p) => phases[p].estimated && phases[p].seen);
@@ -120,7 +145,7 @@ export function chooseTexts(
     'You hold your positions clearly enough on camera for your body angles to be read.',
     `You were clearly visible in ${framesFound} of ${framesSent} frame${framesSent > 1 ? 's' : ''}, so your body angles could be read.`,
   ]) {
-    if (keyPoints.length < 2) keyPoints.push(text);
+    if (keyPoints.length < 2) keyPoints.push({ text });
   }
   const filmingTips: [string, SwingFault][] = [
     [
@@ -133,5 +158,17 @@ export function chooseTexts(
     ],
   ];
   for (const [text, fault] of filmingTips) if (notes.length < 2) improve(text, fault);
-  return { keyPoints, improvements: notes.map((n) => n.text), notes };
+  const byPhase = Object.fromEntries(PHASES.map((p) => [p, [] as string[]])) as Record<
+    Phase,
+    string[]
+  >;
+  for (const said of [...keyPoints, ...notes]) {
+    if (said.phase) byPhase[said.phase].push(said.text);
+  }
+  return {
+    keyPoints: keyPoints.map((said) => said.text),
+    improvements: notes.map((note) => note.text),
+    notes,
+    byPhase,
+  };
 }

@@ -11,6 +11,7 @@ import { BusyError, type WorkerPool } from '../workers/pool.js';
 import { readFrames } from './frames.js';
 import { refusal } from './refusals.js';
 import { locateInStages } from './locate-stages.js';
+import { stillPath } from './still-path.js';
 import { readStills } from './stills.js';
 import { stillPoses } from './still-poses.js';
 
@@ -37,7 +38,7 @@ async function readJson(c: Context<Env>): Promise<{ ok: true; body: unknown } | 
 async function poses(
   pool: WorkerPool,
   jpegs: Uint8Array[],
-  request: { client: string; fast?: boolean; label: string },
+  request: { client: string; fast?: boolean; mirrored?: boolean; label: string },
 ): Promise<{ ok: true; poses: FramePose[] } | { ok: false; status: 400 | 503; error: string }> {
   let outcomes: FrameOutcome[];
   try {
@@ -87,18 +88,44 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
     const read = await poses(pool, frames.jpegs, {
       client: clientOf(c, trustedProxy),
       label: 'frames',
+      mirrored: frames.swing?.handedness === 'left',
     });
     if (!read.ok) return c.json({ error: read.error }, read.status);
     const swing = frames.swing;
     const outcome = analyzeSwing(
       read.poses,
-      swing && { view: swing.view, handedness: swing.handedness, tempo: swing.tempo },
+      swing && {
+        view: swing.view,
+        handedness: swing.handedness,
+        tempo: swing.tempo,
+        moments: {
+          address: swing.address,
+          takeaway: swing.takeaway,
+          top: swing.top,
+          impact: swing.impact,
+          finish: swing.finish,
+        },
+        stills: stillPath(swing),
+      },
     );
     if (!outcome.ok) {
       const extra = outcome.capturedPhase ? { capturedPhase: outcome.capturedPhase } : {};
       return c.json({ ...refusal(outcome.code), ...extra }, 422);
     }
     const stated = frames.handedness ? { statedHandedness: frames.handedness } : {};
+    if (!swing && outcome.analysis.capturedPhase.some((f) => f.handedness === 'left')) {
+      // The hand was found only now: a left-hander's frames are read again mirrored, as a
+      // located left-hander's are, so that a mirrored swing scores as the original does.
+      const again = await poses(pool, frames.jpegs, {
+        client: clientOf(c, trustedProxy),
+        label: 'frames',
+        mirrored: true,
+      });
+      const mirrored = again.ok ? analyzeSwing(again.poses) : undefined;
+      if (mirrored?.ok && mirrored.analysis.capturedPhase.every((f) => f.handedness !== 'right')) {
+        return c.json({ analysis: { ...mirrored.analysis, ...stated } });
+      }
+    }
     return c.json({ analysis: { ...outcome.analysis, ...stated } });
   });
 

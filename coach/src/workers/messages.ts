@@ -1,10 +1,14 @@
 import type { FramePose } from '../pose/keypoints.js';
 
-/** `fast`: the cheap read used on the small stills of a whole recording. */
+/**
+ * `fast`: the cheap read used on the small stills of a whole recording. `mirrored`: the picture
+ * is read flipped (a left-hander as the mirrored right-hander) and the keypoints put back.
+ */
 export interface FrameTask {
   id: number;
   jpeg: Uint8Array;
   fast: boolean;
+  mirrored?: boolean;
 }
 
 export interface FrameTimings {

@@ -37,6 +37,8 @@ export interface FrameRequest {
   client: string;
   /** Small stills of a recording, read by the cheap model alone. */
   fast?: boolean;
+  /** Read every frame mirrored: the golfer is known to be left-handed. */
+  mirrored?: boolean;
 }
 
 /** Decoding and reading one frame takes well under a second; a frame stuck this long is hostile. */
@@ -94,7 +96,12 @@ export class WorkerPool {
         (jpeg) =>
           new Promise<FrameOutcome>((resolve, reject) => {
             // A private copy: the caller's bytes may share a pooled buffer that must not move.
-            const task = { id: this.nextId++, jpeg: new Uint8Array(jpeg), fast };
+            const task = {
+              id: this.nextId++,
+              jpeg: new Uint8Array(jpeg),
+              fast,
+              ...(request.mirrored ? { mirrored: true } : {}),
+            };
             this.queue.push(request.client, { task, resolve, reject }, each);
             this.dispatch();
           }),

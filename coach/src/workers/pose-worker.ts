@@ -1,6 +1,7 @@
 import { parentPort } from 'node:worker_threads';
 import sharp from 'sharp';
 import { decodeJpeg } from '../pose/decode.js';
+import { mirrorImage, unmirror } from '../pose/mirror-read.js';
 import { PoseEstimator } from '../pose/movenet.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
 
@@ -22,7 +23,11 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
   const decoded = performance.now();
   let keypoints;
   try {
-    keypoints = await (task.fast ? estimator.estimateFast(image) : estimator.estimate(image));
+    // The model is not mirror-symmetric: a left-hander is read as the mirrored right-hander, so
+    // a mirrored swing gets the same keypoints mirrored and scores the same.
+    const seen = task.mirrored ? mirrorImage(image) : image;
+    keypoints = await (task.fast ? estimator.estimateFast(seen) : estimator.estimate(seen));
+    if (task.mirrored) keypoints = unmirror(keypoints);
   } catch (error) {
     return { ok: false, reason: 'failed', message: String(error) };
   }
