@@ -19,6 +19,19 @@ const IMPACT: Drawn = { centre: 0.5, handHeight: -1.05, handX: 0.15 };
 const SHORT_TOP: Drawn = { centre: 0.5, handHeight: -0.6, handX: -0.2 };
 const LEANING: Drawn = { ...IMPACT, centre: 0.53 };
 
+/** Located moments sure enough for their tempo to be quoted. */
+function movesFor(tempoRatio: number) {
+  const at = (t: number) => ({ t, confidence: 0.9 });
+  const top = 200 + 300 * tempoRatio;
+  return {
+    address: at(0),
+    takeaway: at(200),
+    top: at(top),
+    impact: at(top + 300),
+    finish: at(top + 1000),
+  };
+}
+
 function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): SwingAnalysis {
   const poses = frames.map((f, i) => figure({ ...f, view }, i + 1));
   const outcome = analyzeSwing(
@@ -29,6 +42,7 @@ function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): S
           view,
           handedness: 'right',
           tempo: { backswingMs: 300 * tempoRatio, downswingMs: 300, ratio: tempoRatio },
+          moments: movesFor(tempoRatio),
         },
   );
   if (!outcome.ok) throw new Error(`expected an analysis, got ${outcome.code}`);
