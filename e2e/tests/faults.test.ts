@@ -152,15 +152,13 @@ test.describe('faults seen in the app', () => {
     });
 
     await test.step('practice', async () => {
-      // First shown now, so its history read meets the stopped backend.
+      // First shown now: its history read meets the stopped backend, and the device's copy of
+      // the analyses (kept when Progress read them before the stop) answers it.
       await byTestId(page, 'tab-practice').click();
       await expect(byTestId(page, 'record-swing')).toBeVisible();
-      await expect(visibleText(page, "Couldn't load your analyses")).toBeVisible();
-      await expect(byTestId(page, 'practice-history-error-retry')).toBeVisible();
-      await expect(byTestId(page, 'recording-tips')).toHaveCount(0);
-      await expect(byTestId(page, 'recent-analyses')).toHaveCount(0);
+      await expect(byTestId(page, `history-row-${analysisId}`)).toBeVisible();
+      await expect(visibleText(page, "Couldn't load your analyses")).toHaveCount(0);
       await expectNoAlert(page);
-      expectLogged('Error fetching analysis history:');
       await expectAlive('practice');
     });
 
