@@ -173,6 +173,15 @@ test.describe('recordings kept on the device', () => {
       }
     }
 
+    // The skeleton of the stills around the top is drawn over the video, and can be hidden.
+    const overVideo = byTestId(page, 'swing-replay').locator('[data-testid="skeleton"]');
+    await byTestId(page, 'replay-pause').click();
+    await byTestId(page, 'replay-chip-top').click();
+    await expect(overVideo.locator('[data-testid="skeleton-joint"]').first()).toBeVisible();
+    await byTestId(page, 'replay-skeleton').click();
+    await expect(overVideo).toHaveCount(0);
+    await byTestId(page, 'replay-skeleton').click();
+
     // Compare the slowed import with the first recording: each player to its own top.
     const all = await stored(context, golfer);
     const [newest, , , oldest] = all;
@@ -193,6 +202,15 @@ test.describe('recordings kept on the device', () => {
       );
     await expect.poll(() => at(0)).toBeCloseTo((newest.swing.top.t * 8) / 1000, 1);
     await expect.poll(() => at(1)).toBeCloseTo(oldest.swing.top.t / 1000, 1);
+    // Overlay: both golfers' skeletons over one frame.
+    await byTestId(page, 'compare-overlay').click();
+    for (const index of [0, 1]) {
+      await expect(
+        byTestId(page, `overlay-skeleton-${index}`)
+          .locator('[data-testid="skeleton-joint"]')
+          .first(),
+      ).toBeVisible();
+    }
     await byTestId(page, 'compare-close').click();
 
     // Without a connection the recording still opens, and a delete is queued.
