@@ -51,10 +51,17 @@ async function request(url: string, init: RequestInit = {}): Promise<Response> {
           : { 'Content-Type': 'application/json', ...(init.headers as Record<string, string>) },
     });
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new DocumentError(`Could not reach the backend: ${reason}`, 0);
+    throw unreachableBackend(error);
   }
   return response;
+}
+
+/** A request that got no answer; fetch's own message says only "fetch failed", its cause why. */
+export function unreachableBackend(error: unknown): DocumentError {
+  const reason = error instanceof Error ? error.message : String(error);
+  const cause = error instanceof Error && error.cause instanceof Error ? error.cause : undefined;
+  const why = cause ? ` (${'code' in cause ? `${String(cause.code)}: ` : ''}${cause.message})` : '';
+  return new DocumentError(`Could not reach the backend: ${reason}${why}`, 0);
 }
 
 /** The error a refused answer stands for, with the backend's code, message and wait. */
