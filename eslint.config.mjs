@@ -46,7 +46,7 @@ export default tseslint.config(
               message: "Import the family by its own path, e.g. '@expo/vector-icons/Ionicons'.",
             },
             {
-              name: '@parvello/contract/server',
+              name: '@parvello/server-kit',
               message: 'Node only: the services use it, the app cannot bundle node:net.',
             },
             {

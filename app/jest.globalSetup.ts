@@ -21,6 +21,9 @@ const startTimeoutMs = 60_000;
  * A backend that cannot start fails only the tests that need it, with its output as the reason.
  */
 export default async function startTestBackend(): Promise<void> {
+  // A run that a test starts (the time-zone runs) shares the backend of the run around it: a
+  // backend of its own for each would add a compile and a database to an already busy machine.
+  if (process.env.PARVELLO_TEST_OUTBOX) return;
   try {
     await startBackendProcess();
   } catch (error) {

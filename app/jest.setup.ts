@@ -2,7 +2,7 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('expo-video', () => require('./testing/expoVideoMock'));
 // The phone's SQLite, network and UUID modules are native: tests keep the device's data in
 // memory and are always connected.
-jest.mock('@/services/offline/deviceStore', () => require('./testing/memoryDeviceStore'));
+jest.mock('@/platform/deviceStore', () => require('./testing/memoryDeviceStore'));
 jest.mock('@/platform/recordingFiles', () => require('./testing/memoryRecordingFiles'));
 jest.mock('expo-network', () => ({
   getNetworkStateAsync: async () => ({ isConnected: true, isInternetReachable: true }),

@@ -1,6 +1,6 @@
 // Compiles a service (backend or coach) for `NODE_ENV=production npm start`: one ES module per
-// entry in its dist/, holding its own code and the shared contract (a TypeScript-source
-// workspace package that plain Node cannot load); its npm dependencies stay in node_modules.
+// entry in its dist/, holding its own code and the shared contract and server kit (TypeScript-source
+// workspace packages that plain Node cannot load); its npm dependencies stay in node_modules.
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,7 +20,7 @@ if (!(name in entries)) {
 }
 const dir = path.join(root, name);
 const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
-const bundled = new Set(['@parvello/contract']);
+const bundled = new Set(['@parvello/contract', '@parvello/server-kit']);
 const external = Object.keys(manifest.dependencies ?? {})
   .filter((dependency) => !bundled.has(dependency))
   .flatMap((dependency) => [dependency, `${dependency}/*`]);

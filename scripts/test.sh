@@ -15,6 +15,9 @@ npm run typecheck
 step "contract tests"
 npm test -w contract
 
+step "server kit tests"
+npm test -w server-kit
+
 step "backend tests"
 npm test -w backend
 

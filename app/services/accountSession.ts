@@ -5,7 +5,7 @@ import type { ServiceFailure } from './accountErrors';
 import { loadAuthClient } from './loadAuthClient';
 import { readRememberedAccount, rememberAccount } from './offline/rememberedAccount';
 import { fetchSessionUser } from './sessionUser';
-import type { SessionUser } from './sessionUserTypes';
+import type { SessionUser } from './sessionUser';
 
 export { AccountError, accountErrorCode } from './accountErrors';
 

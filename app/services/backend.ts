@@ -1,6 +1,6 @@
 import { config } from '@/config';
 
-import { requestCredentials, sessionHeaders } from './backendPlatform';
+import { requestCredentials, sessionHeaders } from '@/platform/sessionCookie';
 
 /** A request to the backend with the signed-in session attached. */
 export async function backendFetch(path: string, init: RequestInit = {}): Promise<Response> {

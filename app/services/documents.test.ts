@@ -109,7 +109,7 @@ describe('document client against the backend', () => {
     expect(error.message).toBe('Sign in first');
   });
 
-  it('fails with status 0 and a message when the backend cannot be reached', async () => {
+  it('fails with status 0 and a message naming the cause when the backend cannot be reached', async () => {
     const saved = process.env.EXPO_PUBLIC_BACKEND_URL;
     process.env.EXPO_PUBLIC_BACKEND_URL = 'http://127.0.0.1:9';
     let offline: typeof import('./documents') | undefined;
@@ -120,7 +120,7 @@ describe('document client against the backend', () => {
     await expect(offline?.getDocument('users', uid)).rejects.toMatchObject({
       name: 'DocumentError',
       status: 0,
-      message: expect.stringMatching(/^Could not reach the backend/),
+      message: expect.stringMatching(/^Could not reach the backend: fetch failed \(.+\)$/),
     });
   });
 });

@@ -51,10 +51,25 @@ async function request(url: string, init: RequestInit = {}): Promise<Response> {
           : { 'Content-Type': 'application/json', ...(init.headers as Record<string, string>) },
     });
   } catch (error) {
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new DocumentError(`Could not reach the backend: ${reason}`, 0);
+    throw unreachableBackend(error);
   }
   return response;
+}
+
+/** What an error says of itself, read by shape: an error of another realm fails instanceof. */
+function said(value: unknown): string {
+  if (typeof value !== 'object' || value === null) return String(value);
+  const code = 'code' in value && value.code !== undefined ? `${String(value.code)}: ` : '';
+  return 'message' in value ? `${code}${String(value.message)}` : String(value);
+}
+
+/** A request that got no answer; fetch's own message says only "fetch failed", its cause why. */
+export function unreachableBackend(error: unknown): DocumentError {
+  const cause =
+    typeof error === 'object' && error !== null && 'cause' in error && error.cause !== undefined
+      ? ` (${said(error.cause)})`
+      : '';
+  return new DocumentError(`Could not reach the backend: ${said(error)}${cause}`, 0);
 }
 
 /** The error a refused answer stands for, with the backend's code, message and wait. */

@@ -1,4 +1,4 @@
-import type { SessionType } from '@parvello/contract/constants';
+import type { PracticeSession, SessionType } from '@parvello/contract';
 
 import { logInfo } from '@/platform/log';
 import { contractChecks } from '@/services/contractChecks';
@@ -24,24 +24,7 @@ export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary'
 
 export const PRACTICE_SESSIONS = 'practice_sessions';
 
-export type { SessionType } from '@parvello/contract';
-
-export interface PracticeSession {
-  id: string;
-  userId: string;
-  date: Date;
-  type: SessionType;
-  duration: number;
-  notes?: string;
-  rating: number;
-  improvements?: string[];
-  score?: number;
-  handicap?: number;
-  /** The stored swing analysis whose fault the session worked on. */
-  analysisId?: string;
-  createdAt: Date;
-  updatedAt: Date;
-}
+export type { PracticeSession, SessionType } from '@parvello/contract';
 
 export type NewPracticeSession = Omit<PracticeSession, 'id' | 'createdAt' | 'updatedAt'>;
 
@@ -181,7 +164,8 @@ export function toPracticeSession(document: Record<string, unknown>): PracticeSe
     if (!Array.isArray(areas) || !areas.every((area) => typeof area === 'string')) {
       throw new TypeError(`practice session ${session.id}: improvements is not a list of texts`);
     }
-    session.improvements = areas;
+    // The backend stores only the contract's areas.
+    session.improvements = areas as NonNullable<PracticeSession['improvements']>;
   }
   return session;
 }

@@ -1,53 +1,19 @@
-import type { Handedness } from '@parvello/contract/constants';
+import type { UserProfile } from '@parvello/contract';
 
 import { logError } from '@/platform/log';
 
 import { createDocument, getDocument, updateDocument, type DocumentRecord } from './documents';
 import { withErrorLog } from './withErrorLog';
 
+export type {
+  FocusArea,
+  NotificationSettings,
+  PrivacySettings,
+  SkillLevel,
+  UserProfile,
+} from '@parvello/contract';
+
 const USERS = 'users';
-
-export type SkillLevel = 'beginner' | 'intermediate' | 'advanced';
-
-export type FocusArea =
-  'driving' | 'putting' | 'short-game' | 'bunker-play' | 'course-management' | 'mental-game';
-
-export interface NotificationSettings {
-  practiceReminders: boolean;
-  weeklyReports: boolean;
-  newContent: boolean;
-  communityUpdates: boolean;
-  promotions: boolean;
-}
-
-export interface PrivacySettings {
-  profileVisible: boolean;
-  statsVisible: boolean;
-  activityVisible: boolean;
-}
-
-export interface UserProfile {
-  onboardingCompleted: boolean;
-  createdAt?: Date;
-  updatedAt?: Date;
-  skillLevel?: SkillLevel;
-  focusAreas?: FocusArea[];
-  displayName?: string;
-  phone?: string;
-  location?: string;
-  favoriteClub?: string;
-  /** The hand the golfer plays with; the coach is told it and the app checks it against the swing. */
-  handedness?: Handedness;
-  /** What the golfer wants from their game, in their own words. */
-  goal?: string;
-  bio?: string;
-  handicap?: number;
-  notifications?: NotificationSettings;
-  privacy?: PrivacySettings;
-  avatar?: string;
-  totalSessions?: number;
-  watchedVideoIds?: string[];
-}
 
 /** The fields a caller may write; the store keeps the timestamps itself. */
 export type UserProfileFields = Partial<Omit<UserProfile, 'createdAt' | 'updatedAt'>>;

@@ -1,4 +1,4 @@
-import type { DeviceStore } from '@/services/offline/deviceStoreTypes';
+import type { DeviceStore } from '@/platform/deviceStoreTypes';
 
 /** A device store in memory; `values` shows what a restarted app would find. */
 export function memoryDeviceStore(

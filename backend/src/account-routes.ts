@@ -1,5 +1,5 @@
 import type { IncomingMessage } from 'node:http';
-import { clientAddress } from '@parvello/contract/server';
+import { clientAddress } from '@parvello/server-kit';
 import { controlCharacterField } from './account-fields.js';
 import { CLIENT_ADDRESS_HEADER, type Auth } from './auth.js';
 import { authHandler } from './auth-handler.js';

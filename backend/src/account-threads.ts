@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os';
 import type { Worker } from 'node:worker_threads';
-import { siblingScript, startWorker } from '@parvello/contract/server';
+import { siblingScript, startWorker } from '@parvello/server-kit';
 import type {
   AccountThreadSetup,
   FailedRequest,

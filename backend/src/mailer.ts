@@ -2,11 +2,17 @@ import { randomBytes } from 'node:crypto';
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import nodemailer from 'nodemailer';
-import type { BackendOptions } from './options.js';
 import { makePrivateDirAsync, PRIVATE_FILE_MODE } from './private-files.js';
 
 export interface Mailer {
   sendPasswordReset(to: string, link: string): Promise<void>;
+}
+
+/** The part of the backend's options a mailer reads. */
+export interface MailSettings {
+  smtpUrl?: string;
+  mailFrom: string;
+  outboxDir: string;
 }
 
 function resetMessage(from: string, to: string, link: string) {
@@ -28,7 +34,7 @@ function resetMessage(from: string, to: string, link: string) {
 }
 
 /** SMTP when a URL is given; otherwise .eml files in the outbox folder (the local mail catcher). */
-export function createMailer(options: BackendOptions): Mailer {
+export function createMailer(options: MailSettings): Mailer {
   if (options.smtpUrl) {
     const transport = nodemailer.createTransport(options.smtpUrl);
     return {

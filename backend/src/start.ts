@@ -1,7 +1,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { createAdaptorServer, type HttpBindings } from '@hono/node-server';
-import { dropSlowBodies, slowRequestOptions } from '@parvello/contract/server';
+import { dropSlowBodies, slowRequestOptions } from '@parvello/server-kit';
 import { accountService } from './account-routes.js';
 import { AccountThreads } from './account-threads.js';
 import { createAccounts } from './accounts.js';

@@ -1,4 +1,4 @@
-import { startWorker } from '@parvello/contract/server';
+import { startWorker } from '@parvello/server-kit';
 import type { LoadJob, LoadRequest, LoadResult } from './load-worker.ts';
 
 export interface Measured {

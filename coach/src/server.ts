@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
-import { dropSlowBodies, slowRequestOptions } from '@parvello/contract/server';
+import { dropSlowBodies, slowRequestOptions } from '@parvello/server-kit';
 import { createApp } from './http/app.js';
 import { LOCATE_MAX_STILLS } from './limits.js';
 import { FAST_FRAME_COST } from './workers/admission.js';

@@ -5,7 +5,7 @@ import {
   SLOW_LINK_CASES,
   TRICKLE_DEADLINE_MS,
   trickled,
-} from '@parvello/contract/test-support';
+} from '@parvello/server-kit/test-support';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startCoach, type RunningCoach } from '../src/server.js';
 

@@ -78,9 +78,14 @@ export {
 } from './locate-swing';
 export type { LocateSwingRequest, LocatedSwing, StillPose } from './locate-swing';
 export { practiceSessionFields, practiceSessionSchema } from './practice-session';
-export type { PracticeSessionDocument } from './practice-session';
+export type { PracticeSession, PracticeSessionDocument } from './practice-session';
 export { NOTIFICATION_FLAGS, PRIVACY_FLAGS, profileFields, userProfileSchema } from './profile';
-export type { UserProfileDocument } from './profile';
+export type {
+  NotificationSettings,
+  PrivacySettings,
+  UserProfile,
+  UserProfileDocument,
+} from './profile';
 export {
   SUMMARY_MAX_BOUNDS,
   summaryBoundsSchema,

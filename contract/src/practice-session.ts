@@ -38,3 +38,10 @@ export const practiceSessionFields = {
 export const practiceSessionSchema = z.strictObject(practiceSessionFields);
 /** A session as it travels, without its id: timestamps as ISO 8601 text. */
 export type PracticeSessionDocument = z.infer<typeof practiceSessionSchema>;
+/** A session as the app holds it: with its id, the timestamps as dates. */
+export type PracticeSession = Omit<PracticeSessionDocument, 'date' | 'createdAt' | 'updatedAt'> & {
+  id: string;
+  date: Date;
+  createdAt: Date;
+  updatedAt: Date;
+};

@@ -67,3 +67,10 @@ export const profileFields = {
 export const userProfileSchema = z.strictObject(profileFields);
 /** A profile as it travels: timestamps as ISO 8601 text. */
 export type UserProfileDocument = z.infer<typeof userProfileSchema>;
+/** A profile as the app holds it: the timestamps as dates, onboarding never left unsaid. */
+export type UserProfile = Omit<
+  UserProfileDocument,
+  'onboardingCompleted' | 'createdAt' | 'updatedAt'
+> & { onboardingCompleted: boolean; createdAt?: Date; updatedAt?: Date };
+export type NotificationSettings = NonNullable<UserProfileDocument['notifications']>;
+export type PrivacySettings = NonNullable<UserProfileDocument['privacy']>;

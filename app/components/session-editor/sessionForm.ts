@@ -1,4 +1,5 @@
-import { SESSION_LIMITS } from '@parvello/contract/constants';
+import type { ImprovementArea } from '@parvello/contract';
+import { IMPROVEMENT_AREAS, SESSION_LIMITS } from '@parvello/contract/constants';
 
 import { contractChecks } from '@/services/contractChecks';
 import type { NewPracticeSession, PracticeSession, SessionType } from '@/services/practiceSessions';
@@ -118,10 +119,13 @@ export function sessionFromForm(
     rating: form.rating,
     score: readNumber(form.scoreText),
     handicap: readNumber(form.handicapText),
-    improvements: form.areas.length > 0 ? [...form.areas] : undefined,
+    improvements: form.areas.length > 0 ? form.areas.filter(isImprovementArea) : undefined,
     analysisId: form.analysisId,
   };
 }
+
+const isImprovementArea = (area: string): area is ImprovementArea =>
+  (IMPROVEMENT_AREAS as readonly string[]).includes(area);
 
 export function toggleArea(areas: string[], id: string): string[] {
   return areas.includes(id) ? areas.filter((area) => area !== id) : [...areas, id];

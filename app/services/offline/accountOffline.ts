@@ -1,4 +1,4 @@
-import type { DeviceStore } from './deviceStoreTypes';
+import type { DeviceStore } from '@/platform/deviceStoreTypes';
 import { emptyState, type OfflineState } from './offlineTypes';
 
 export type OfflineListener = (state: OfflineState) => void;

@@ -4,8 +4,8 @@ import { logError } from '@/platform/log';
 import { getCurrentUser, onAccountChange, recheckSession } from '@/services/accountSession';
 
 import { AccountOffline } from './accountOffline';
-import { subscribeConnectivity, subscribeFocus } from './connectivity';
-import { deviceStore } from './deviceStore';
+import { subscribeConnectivity, subscribeFocus } from '@/platform/connectivity';
+import { deviceStore } from '@/platform/deviceStore';
 import { OutboxSender, type FlushOutcome } from './outboxSender';
 import { syncTransport } from './syncTransport';
 

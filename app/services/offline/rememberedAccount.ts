@@ -1,4 +1,4 @@
-import { deviceStore } from './deviceStore';
+import { deviceStore } from '@/platform/deviceStore';
 
 const KEY = 'offline.account';
 

@@ -1,6 +1,6 @@
 import { deleteDocument, updateDocument } from '@/services/documents';
 import { backendFetch } from '@/services/backend';
-import { DocumentError, documentFailure } from '@/services/documents';
+import { documentFailure, unreachableBackend } from '@/services/documents';
 import { updateUserProfile, type UserProfileFields } from '@/services/profileStore';
 
 import type { SyncTransport } from './outboxSender';
@@ -20,7 +20,7 @@ async function createWithId(
       body: JSON.stringify({ ...fields, id }),
     });
   } catch (error) {
-    throw new DocumentError(`Could not reach the backend: ${String(error)}`, 0);
+    throw unreachableBackend(error);
   }
   if (!response.ok) throw await documentFailure(response);
   const body: unknown = await response.json().catch(() => undefined);

@@ -1,7 +1,7 @@
 import { SWING_CLUBS, type SwingClub } from '@parvello/contract/constants';
 
 import { logError } from '@/platform/log';
-import { deviceStore } from '@/services/offline/deviceStore';
+import { deviceStore } from '@/platform/deviceStore';
 
 /** What the golfer chose for the last recording on this device: the next one starts there. */
 export interface CapturePreferences {

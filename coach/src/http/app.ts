@@ -1,5 +1,5 @@
 import type { HttpBindings } from '@hono/node-server';
-import { clientAddress } from '@parvello/contract/server';
+import { clientAddress } from '@parvello/server-kit';
 import { Hono, type Context } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';

@@ -1,5 +1,5 @@
 import type { Worker } from 'node:worker_threads';
-import { siblingScript, startWorker } from '@parvello/contract/server';
+import { siblingScript, startWorker } from '@parvello/server-kit';
 import { FairQueue, FAST_FRAME_COST, FULL_FRAME_COST } from './admission.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
 

@@ -8,3 +8,6 @@ export const requestCredentials: RequestCredentials = 'include';
 export async function sessionHeaders(): Promise<Record<string, string>> {
   return {};
 }
+
+/** The browser keeps the cookie and any renewal of it. */
+export const platformKeepsSessionCookie = true;

@@ -16,3 +16,6 @@ export async function sessionHeaders(): Promise<Record<string, string>> {
   const cookie = getCookie(await cookieStorage.getItemAsync(`${storagePrefix}_cookie`));
   return cookie ? { cookie } : {};
 }
+
+/** The client's cookie plugin, not the platform, keeps the session the backend renews. */
+export const platformKeepsSessionCookie = false;

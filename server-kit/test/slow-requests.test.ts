@@ -1,13 +1,13 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { COACH_LIMITS } from '../src/limits';
+import { COACH_LIMITS } from '@parvello/contract/constants';
 import {
   dropSlowBodies,
   SLOW_REQUEST_LIMITS,
   slowRequestOptions,
   type SlowRequestLimits,
-} from '../src/server/slow-requests';
+} from '../src/slow-requests';
 import { postOf, sendPaced, trickled } from './support/raw-request';
 
 /** The floors shrunk a hundredfold or so, so the rules show in a second. */

@@ -1,4 +1,4 @@
-// Node only (it uses node:net and worker threads): the services import this entry, the app never does.
+// Node only (node:net, node:http, worker threads): the backend, the coach and the benchmarks use it.
 export { clientAddress } from './client-address';
 export { siblingScript, startWorker } from './worker-from-source';
 export {

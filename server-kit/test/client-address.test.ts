@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clientAddress } from '../src/server';
+import { clientAddress } from '../src';
 
 describe('clientAddress', () => {
   it.each([
