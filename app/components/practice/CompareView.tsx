@@ -15,6 +15,7 @@ import {
   type SwingMoments,
 } from './analysisEntry';
 import { playTogether, wallMs } from './compareAlignment';
+import { compareMeasurements } from './compareMeasurements';
 import { overlaySkeleton } from './overlaySkeleton';
 import { Skeleton } from './Skeleton';
 import { skeletonAt } from './skeletonTrack';
@@ -223,9 +224,26 @@ export function CompareView({ entries, onClose }: Props) {
             </View>
           );
         })}
+        {compareMeasurements(first.analysis, second.analysis).map((m) => (
+          <View key={m.key} style={styles.tableRow} testID={`compare-measure-${m.key}`}>
+            <Text style={styles.phase}>{m.label}</Text>
+            <Text style={styles.value}>{formatMeasure(m.first, m.unit)}</Text>
+            <Text style={styles.value}>{formatMeasure(m.second, m.unit)}</Text>
+            <Text style={styles.value}>
+              {m.second - m.first > 0 ? '+' : ''}
+              {formatMeasure(m.second - m.first, m.unit)}
+            </Text>
+          </View>
+        ))}
       </View>
     </Card>
   );
+}
+
+/** A measurement as the coach rounded it, with its unit. */
+function formatMeasure(value: number, unit: string | undefined): string {
+  const shown = Number.isInteger(value) ? String(value) : value.toFixed(1);
+  return unit ? `${shown}${unit === '°' || unit === '%' ? '' : ' '}${unit}` : shown;
 }
 
 const styles = StyleSheet.create({
