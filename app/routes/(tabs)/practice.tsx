@@ -14,7 +14,6 @@ import type { FramingView } from '@/components/practice/FramingGuide';
 import { ImportCard } from '@/components/practice/ImportCard';
 import { RecordCard } from '@/components/practice/RecordCard';
 import { RecordingTips } from '@/components/practice/RecordingTips';
-import { useAnalysisList } from '@/components/practice/useAnalysisList';
 import { useCapturePreferences } from '@/components/practice/useCapturePreferences';
 import { useCountdown } from '@/components/practice/useCountdown';
 import { useLinkedAnalysis } from '@/components/swing-plan/useLinkedAnalysis';
@@ -22,6 +21,7 @@ import { GradientHeader } from '@/components/ui/GradientHeader';
 import { showAlert } from '@/platform/alert';
 import { useCameraPermission, type CameraFacing, type SwingCameraHandle } from '@/platform/camera';
 import { logError } from '@/platform/log';
+import { useAnalysisList } from '@/queries/useAnalysisList';
 import { useProfile } from '@/queries/profileQueries';
 import { pickVideo } from '@/platform/videoPicker';
 import { useAccountSession } from '@/services/accountSession';
@@ -41,7 +41,7 @@ export default function PracticeTab() {
   const uid = user?.uid;
   const { status: permissionStatus, request: askPermission } = useCameraPermission();
 
-  const analyses = useAnalysisList(uid, !sessionLoading);
+  const analyses = useAnalysisList(uid, !sessionLoading, toAnalysisEntry);
   const profile = useProfile(uid);
   const { preferences, change: changePreferences } = useCapturePreferences();
   const [analysing, setAnalysing] = useState(false);
