@@ -7,6 +7,7 @@ import {
   type RefObject,
 } from 'react';
 import { View } from 'react-native';
+import { DENSE_STILLS_PER_SECOND } from '@parvello/contract/constants';
 
 import type {
   CameraFacing,
@@ -18,7 +19,6 @@ import type {
 import { STILL_JPEG_QUALITY, STILL_SIDE, stillSize, type Still } from './frameTypes';
 import { logError } from './log';
 import { keepRecordingStills } from './recordingStills';
-import { DENSE_STILLS_PER_SECOND } from '@/services/swing/samplingPlan';
 
 export type * from './cameraTypes';
 

@@ -11,10 +11,10 @@ import path from 'node:path';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
+import { denseTimes } from '@parvello/contract/constants';
 import { config } from '@/config';
 import { locatedSwing } from '@/testing/locatedSwing';
 
-import { denseTimes } from './swing/samplingPlan';
 import * as log from '@/platform/log';
 
 type Service = typeof import('./aiAnalysisService');

@@ -1,5 +1,4 @@
-import { COACH_LIMITS, LOCATE_MAX_STILLS } from '@parvello/contract';
-import { denseTimes, sparseTimes } from '../../app/services/swing/samplingPlan.ts';
+import { COACH_LIMITS, denseTimes, LOCATE_MAX_STILLS, sparseTimes } from '@parvello/contract';
 import { frameAt, nearestStills } from '../../coach/eval/frames.js';
 import { cutStills, FIXTURE_VIDEO } from '../../coach/test/harness.js';
 

@@ -4,9 +4,8 @@
  * Usage: npm run eval -w coach -- DIR
  */
 import path from 'node:path';
-import { LOCATE_MAX_STILLS } from '@parvello/contract';
+import { denseTimes, LOCATE_MAX_STILLS, sparseTimes } from '@parvello/contract';
 import { startCoach } from '../src/server.js';
-import { denseTimes, sparseTimes } from '../../app/services/swing/samplingPlan.js';
 import { durationMs, frameAt, nearestStills, panelsOf, stillsOf, type Still } from './frames.js';
 import { readLabels, swingsOf, type ClipLabel, type SwingTimes } from './labels.js';
 

@@ -52,3 +52,14 @@ export {
 } from './faults';
 export type { SwingFault, PractisableFault } from './faults';
 export type { AccountLimitCode } from './limits';
+export {
+  SPARSE_STILLS_PER_SECOND,
+  DENSE_STILLS_PER_SECOND,
+  DENSE_BEFORE_TOP_MS,
+  DENSE_AFTER_IMPACT_MS,
+  MIN_RECORDING_MS,
+  recordingProblem,
+  sparseTimes,
+  denseTimes,
+} from './sampling-plan';
+export type { RecordingProblem, FirstAnswer } from './sampling-plan';

@@ -70,6 +70,17 @@ export {
 } from './limits';
 export type { AccountLimitCode } from './limits';
 export {
+  SPARSE_STILLS_PER_SECOND,
+  DENSE_STILLS_PER_SECOND,
+  DENSE_BEFORE_TOP_MS,
+  DENSE_AFTER_IMPACT_MS,
+  MIN_RECORDING_MS,
+  recordingProblem,
+  sparseTimes,
+  denseTimes,
+} from './sampling-plan';
+export type { RecordingProblem, FirstAnswer } from './sampling-plan';
+export {
   LOCATE_REFUSAL_CODES,
   stillPoseSchema,
   locateSwingRequestSchema,

@@ -26,21 +26,28 @@ describe('the package entries', () => {
     (m) => `${m[1]}.ts`,
   );
 
-  it('builds the constants entry from the app settings, the choices, the faults and the limits', () => {
-    expect([...new Set(constantFiles)].sort()).toEqual([
-      'app-settings.ts',
-      'choices.ts',
-      'faults.ts',
-      'limits.ts',
-    ]);
+  const constantSources = [
+    'app-settings.ts',
+    'choices.ts',
+    'faults.ts',
+    'limits.ts',
+    'sampling-plan.ts',
+  ];
+
+  it('builds the constants entry from the app settings, the choices, the faults, the limits and the sampling plan', () => {
+    expect([...new Set(constantFiles)].sort()).toEqual(constantSources);
   });
 
-  it.each(['app-settings.ts', 'choices.ts', 'faults.ts', 'limits.ts'])(
-    'the constants entry exports every value of %s',
-    (file) => {
-      // Type-only imports vanish when compiled; anything else would bring its module along.
-      expect(sourceOf(file)).not.toMatch(/^import (?!type )|^export .* from '/m);
-      for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
-    },
-  );
+  it.each(constantSources)('the constants entry exports every value of %s', (file) => {
+    // Type-only imports vanish when compiled; any other brings its module along, so it may only
+    // name another file of this entry.
+    const source = sourceOf(file);
+    expect(source).not.toMatch(/^import '/m);
+    const entryModules = constantSources.map((each) => `./${each.replace(/\.ts$/, '')}`);
+    for (const [, module] of source.matchAll(
+      /^(?:import (?!type )|export \{)[^;]*?from '([^']+)'/gm,
+    ))
+      expect(entryModules).toContain(module);
+    for (const name of valuesOf(file)) expect(Object.keys(constants)).toContain(name);
+  });
 });

@@ -1,9 +1,9 @@
+import { denseTimes, recordingProblem, sparseTimes } from '@parvello/contract/constants';
 import type { FrameGrabber } from '@/platform/frames';
 
 import type { Still } from '@/platform/frameTypes';
 
 import { locateSwing } from './coachClient';
-import { denseTimes, recordingProblem, sparseTimes } from './samplingPlan';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
 import type { LocatedSwing } from './types';
 

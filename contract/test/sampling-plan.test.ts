@@ -1,4 +1,5 @@
-import { denseTimes, recordingProblem, sparseTimes } from './samplingPlan';
+import { describe, expect, it } from 'vitest';
+import { denseTimes, recordingProblem, sparseTimes } from '../src/sampling-plan';
 
 function gaps(times: number[]): number[] {
   return times.slice(1).map((t, i) => t - (times[i] ?? 0));

@@ -1,5 +1,8 @@
-/** When to take the small stills that the coach looks at to find the swing in a recording. */
-import { LOCATE_MAX_STILLS } from '@parvello/contract/constants';
+/**
+ * When to take the small stills that the coach looks at to find the swing in a recording: the app,
+ * the coach's measuring and the bench take them alike.
+ */
+import { LOCATE_MAX_STILLS } from './limits';
 
 /**
  * The first pass looks over the whole recording, often enough to time the rise to the top (the
