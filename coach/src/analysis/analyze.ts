@@ -1,4 +1,4 @@
-import type { FaultNote } from '@parvello/contract';
+import type { FaultNote, Handedness } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
 import { DRILLS, type Drill } from './drills.js';
@@ -31,15 +31,10 @@ import {
   type PhaseScore,
   type RuleResult,
 } from './scoring.js';
+import type { CameraView } from './camera-view.js';
 import { trackBody, type TrackSample } from './tracking.js';
 import { chooseTexts, type PhaseOutcome } from './texts.js';
-import {
-  detectView,
-  handednessCue,
-  orientationOf,
-  type CameraView,
-  type Handedness,
-} from './view.js';
+import { detectView, handednessCue, orientationOf } from './view.js';
 
 /**
  * How much the posture's own hint of the hand counts against how well the positions fit each

@@ -1,6 +1,6 @@
 import type { Body } from './body.js';
 import { distance, leanFromVertical } from './geometry.js';
-import type { CameraView } from './view.js';
+import type { CameraView } from './camera-view.js';
 
 /** Knees sit about a torso length below the hips: a picture ending sooner has cut them off. */
 const LEG_ROOM = 0.8;

@@ -1,8 +1,9 @@
+import type { Handedness } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
 import { median } from './geometry.js';
 import { upperBodySeen } from './golfer.js';
-import type { CameraView, Handedness } from './view.js';
+import type { CameraView } from './camera-view.js';
 
 /** One still of a recording with the keypoints read from it. */
 export interface TimedPose {

@@ -1,3 +1,4 @@
+import type { Handedness } from '@parvello/contract';
 import { clamp, median, round } from './geometry.js';
 import { ADDRESS_HANDS_BELOW, HANDS_TOGETHER } from './golfer.js';
 import {
@@ -8,7 +9,6 @@ import {
   type TimedPose,
   viewBefore,
 } from './hand-path.js';
-import type { Handedness } from './view.js';
 
 export interface SwingEvent {
   t: number;

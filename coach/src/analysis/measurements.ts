@@ -2,7 +2,7 @@ import { leadSide, type Body } from './body.js';
 import type { KeypointName } from '../pose/keypoints.js';
 import { jointAngle, leanFromVertical, tiltFromHorizontal, type Point } from './geometry.js';
 import { hands, kneeAngle } from './pose-features.js';
-import type { CameraView } from './view.js';
+import type { CameraView } from './camera-view.js';
 
 /** Raw body measurements of one frame, golfer-oriented; absent when their keypoints are not confident. */
 export interface FrameMeasures {

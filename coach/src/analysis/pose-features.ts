@@ -1,7 +1,7 @@
 import type { KeypointName } from '../pose/keypoints.js';
 import type { Body } from './body.js';
 import { jointAngle, type Point } from './geometry.js';
-import type { CameraView } from './view.js';
+import type { CameraView } from './camera-view.js';
 
 /** Features that tell swing positions apart, in torso lengths and degrees, golfer-oriented. */
 export interface PoseFeatures {

@@ -1,4 +1,4 @@
-import type { CameraView } from './view.js';
+import type { CameraView } from './camera-view.js';
 import type { FeatureName, PoseFeatures } from './pose-features.js';
 import { round } from './geometry.js';
 

@@ -1,6 +1,6 @@
 import type { FrameMeasures, Movement } from './measurements.js';
 import type { SwingPosition } from './positions.js';
-import type { CameraView } from './view.js';
+import type { CameraView } from './camera-view.js';
 
 export const PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 export type Phase = (typeof PHASES)[number];

@@ -2,7 +2,7 @@ import { clamp, round } from './geometry.js';
 import type { FrameMeasures, Movement } from './measurements.js';
 import type { SwingPosition } from './positions.js';
 import { RULES, type Phase, type Rule, type Unit } from './rules.js';
-import type { CameraView } from './view.js';
+import type { CameraView } from './camera-view.js';
 
 export type MeasurementRecord =
   | { value: number; unit: Unit; ideal: [number, number]; score: number }

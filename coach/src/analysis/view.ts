@@ -1,11 +1,10 @@
+import type { Handedness } from '@parvello/contract';
 import type { KeypointName } from '../pose/keypoints.js';
 import type { Body, Orientation } from './body.js';
+import type { CameraView } from './camera-view.js';
 import { bodyWidth } from './hand-path.js';
 import { clamp, round } from './geometry.js';
 import { ears, hands } from './pose-features.js';
-
-export type CameraView = 'down-the-line' | 'face-on';
-export type Handedness = 'right' | 'left';
 
 export interface Judgement<T> {
   value: T;
