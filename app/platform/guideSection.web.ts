@@ -1,8 +1,6 @@
-import { sectionAnchor } from '@/content/sectionAnchor';
-
-/** Scrolls the page to the heading of that section, once it is drawn. */
-export function showSection(heading: string): void {
+/** Scrolls the page to the element of that id, once it is drawn. */
+export function showSection(anchor: string): void {
   requestAnimationFrame(() => {
-    document.getElementById(sectionAnchor(heading))?.scrollIntoView({ block: 'start' });
+    document.getElementById(anchor)?.scrollIntoView({ block: 'start' });
   });
 }

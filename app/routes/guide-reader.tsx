@@ -9,6 +9,7 @@ import { LoadingScreen } from '@/components/LoadingScreen';
 import { Screen } from '@/components/ui/Screen';
 import { formatContent } from '@/content/formatContent';
 import { getWrittenGuide } from '@/content/guideLibrary';
+import { sectionAnchor } from '@/content/sectionAnchor';
 import type { Guide } from '@/content/types';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
@@ -62,7 +63,7 @@ export default function GuideReaderScreen() {
 
   // A link to one section of the guide (from a coach's improvement) opens at that section.
   useEffect(() => {
-    if (guide && section) showSection(section);
+    if (guide && section) showSection(sectionAnchor(section));
   }, [guide, section]);
 
   if (loading) {
