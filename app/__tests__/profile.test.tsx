@@ -258,6 +258,43 @@ describe('ProfileTab editing', () => {
     expect(switchValue('weeklyReports')).toBe(false);
   });
 
+  it('asks a golfer who skipped those questions for handedness and goal, kept after a reload', async () => {
+    const { uid } = await newAccount();
+    await updateUserProfile(uid, { displayName: 'Robin', favoriteClub: '7 Iron' });
+    await renderProfile();
+    expect(screen.queryByTestId('profile-handedness')).toBeNull();
+    expect(screen.queryByTestId('profile-goal-shown')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    const left = screen.getByRole('radio', { name: 'Left-handed' });
+    expect(left).not.toBeSelected();
+    fireEvent.press(left);
+    expect(left).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Right-handed' })).not.toBeSelected();
+    fireEvent.changeText(screen.getByLabelText('Goal'), 'Break 90 this season');
+    await saveAndWait();
+
+    expect(await getUserProfile(uid)).toMatchObject({
+      displayName: 'Robin',
+      favoriteClub: '7 Iron',
+      handedness: 'left',
+      goal: 'Break 90 this season',
+    });
+
+    screen.unmount();
+    await renderProfile();
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-handedness')).toHaveTextContent('Left-handed'),
+    );
+    expect(screen.getByTestId('profile-goal-shown')).toHaveTextContent(
+      'Goal: Break 90 this season',
+    );
+    fireEvent.press(screen.getByTestId('profile-edit'));
+    expect(screen.getByRole('radio', { name: 'Left-handed' })).toBeSelected();
+    expect(screen.getByTestId('profile-goal').props.value).toBe('Break 90 this season');
+    expect(screen.getByTestId('profile-favorite-club').props.value).toBe('7 Iron');
+  });
+
   it('keeps a profile edit on the device, queued, and asks before signing out with it', async () => {
     const { uid } = await newAccount();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { HandednessChoice } from '@/components/onboarding/HandednessChoice';
 import { SessionCard } from '@/components/progress/SessionCard';
 import { ProfileHeader } from '@/components/profile/ProfileHeader';
 import { EditorHeader } from '@/components/session-editor/EditorHeader';
@@ -92,6 +93,13 @@ describe('a session card', () => {
       />,
     );
     expectFingerSized(testID);
+  });
+});
+
+describe('the handedness cards', () => {
+  it.each(['left', 'right'])('%s', (hand) => {
+    render(<HandednessChoice chosen="right" onChoose={noop} testIDPrefix="hand" />);
+    expectFingerSized(`hand-${hand}`);
   });
 });
 

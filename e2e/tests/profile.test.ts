@@ -76,6 +76,7 @@ test.describe('profile', () => {
       phone: '',
       location: '',
       favoriteClub: '',
+      goal: '',
       bio: '',
       notifications: {
         practiceReminders: true,

@@ -3,9 +3,9 @@ import { PROFILE_LIMITS } from '@parvello/contract/constants';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/ui/TextField';
-import { colors, font, spacing, typography } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
-import { ChoiceCard } from './ChoiceCard';
+import { HandednessChoice } from './HandednessChoice';
 
 export interface GolferDetailsAnswers {
   handedness?: Handedness;
@@ -14,11 +14,6 @@ export interface GolferDetailsAnswers {
 }
 
 export const noGolferDetails: GolferDetailsAnswers = { favoriteClub: '', goal: '' };
-
-const hands: { id: Handedness; label: string }[] = [
-  { id: 'right', label: 'Right-handed' },
-  { id: 'left', label: 'Left-handed' },
-];
 
 /** The answers as the profile stores them: only what the golfer gave. */
 export function golferDetailsFields(answers: GolferDetailsAnswers) {
@@ -41,22 +36,11 @@ export function GolferDetails({ answers, onChange }: Props) {
   return (
     <View testID="golfer-details">
       <Text style={styles.heading}>Which way do you swing?</Text>
-      <View style={styles.row}>
-        {hands.map((hand) => (
-          <ChoiceCard
-            key={hand.id}
-            label={hand.label}
-            chosen={answers.handedness === hand.id}
-            onPress={() => onChange({ ...answers, handedness: hand.id })}
-            role="radio"
-            checkSize={16}
-            style={styles.handCard}
-            testID={`hand-${hand.id}`}
-          >
-            <Text style={styles.handLabel}>{hand.label}</Text>
-          </ChoiceCard>
-        ))}
-      </View>
+      <HandednessChoice
+        chosen={answers.handedness}
+        onChoose={(handedness) => onChange({ ...answers, handedness })}
+        testIDPrefix="hand"
+      />
       <TextField
         label="Your usual club"
         icon="golf-outline"
@@ -81,7 +65,4 @@ export function GolferDetails({ answers, onChange }: Props) {
 
 const styles = StyleSheet.create({
   heading: { ...font('lg', 'semiBold', colors.textPrimary), marginVertical: spacing.md },
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: spacing.md },
-  handCard: { width: '48%', alignItems: 'center', paddingVertical: spacing.md },
-  handLabel: { fontSize: typography.sizes.sm, color: colors.textPrimary },
 });

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 import { borderRadius, colors, shadows, spacing, typography } from '@/theme';
 import type { UserProfile } from '@/services/profileStore';
 
+import { GolferFacts } from './GolferFacts';
 import { ProfileEditForm } from './ProfileEditForm';
 import { ProfileStats } from './ProfileStats';
 import {
@@ -87,7 +88,11 @@ export function ProfileCard({
         sessions={sessionsStat(sessionCount)}
         level={levelStat(form.skillLevel)}
       />
-      {editing ? <ProfileEditForm form={form} errors={errors} onChange={onChange} /> : null}
+      {editing ? (
+        <ProfileEditForm form={form} errors={errors} onChange={onChange} />
+      ) : (
+        <GolferFacts handedness={form.handedness} goal={form.goal} />
+      )}
     </View>
   );
 }

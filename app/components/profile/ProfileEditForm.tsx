@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HandednessChoice } from '@/components/onboarding/HandednessChoice';
 import { Segmented, type Segment } from '@/components/ui/Segmented';
 import { TextField, textFieldStyles, type TextFieldProps } from '@/components/ui/TextField';
 import type { SkillLevel } from '@/services/profileStore';
@@ -13,7 +14,7 @@ const skillLevels: Segment<SkillLevel>[] = [
   { value: 'advanced', label: 'Advanced' },
 ];
 
-type TextFieldName = 'phone' | 'location' | 'handicap' | 'favoriteClub' | 'bio';
+type TextFieldName = 'phone' | 'location' | 'handicap' | 'favoriteClub' | 'goal' | 'bio';
 
 interface FieldSpec extends Pick<
   TextFieldProps,
@@ -22,7 +23,7 @@ interface FieldSpec extends Pick<
   name: TextFieldName;
 }
 
-/** Side by side in pairs; the bio takes the whole width under the skill level. */
+/** Side by side in pairs; the goal and the bio take the whole width under the skill level. */
 const fieldRows: [FieldSpec, FieldSpec][] = [
   [
     {
@@ -59,6 +60,13 @@ const fieldRows: [FieldSpec, FieldSpec][] = [
     },
   ],
 ];
+const goal: FieldSpec = {
+  name: 'goal',
+  testID: 'profile-goal',
+  label: 'Goal',
+  icon: 'flag',
+  placeholder: 'Break 90 this season',
+};
 const bio: FieldSpec = {
   name: 'bio',
   testID: 'profile-bio',
@@ -93,6 +101,14 @@ export function ProfileEditForm({ form, errors, onChange }: ProfileEditFormProps
         </View>
       ))}
       <View>
+        <Text style={textFieldStyles.label}>Handedness</Text>
+        <HandednessChoice
+          chosen={form.handedness}
+          onChoose={(handedness) => onChange('handedness', handedness)}
+          testIDPrefix="profile-hand"
+        />
+      </View>
+      <View>
         <Text style={textFieldStyles.label}>Skill Level</Text>
         <Segmented
           segments={skillLevels}
@@ -101,6 +117,7 @@ export function ProfileEditForm({ form, errors, onChange }: ProfileEditFormProps
           testIDPrefix="profile-skill"
         />
       </View>
+      {field(goal)}
       {field(bio)}
     </View>
   );

@@ -76,6 +76,18 @@ describe('formFromProfile', () => {
   ])('%s', (_, profile, user, expected) => {
     expect(formFromProfile(profile, user)).toMatchObject(expected);
   });
+
+  it.each<[string, UserProfile, { handedness?: string; goal: string }]>([
+    ['a golfer who never said', bare, { goal: '' }],
+    [
+      'a golfer who did',
+      { ...bare, handedness: 'left', goal: 'Break 90' },
+      { handedness: 'left', goal: 'Break 90' },
+    ],
+  ])('handedness and goal for %s', (_, profile, expected) => {
+    const { handedness, goal } = formFromProfile(profile, account);
+    expect({ ...(handedness ? { handedness } : {}), goal }).toEqual(expected);
+  });
 });
 
 describe('readHandicap', () => {
@@ -113,6 +125,7 @@ describe('buildProfileUpdate', () => {
       phone: '',
       location: '',
       favoriteClub: '',
+      goal: '',
       bio: '',
       notifications,
       privacy: initialPrivacy,
@@ -124,6 +137,15 @@ describe('buildProfileUpdate', () => {
     expect(
       buildProfileUpdate({ ...form, handicap }, notifications, initialPrivacy),
     ).not.toHaveProperty('handicap');
+  });
+
+  it.each([
+    ['left out while unanswered, so a stored one stays', undefined],
+    ['written once chosen', 'right' as const],
+  ])('handedness is %s', (_, handedness) => {
+    const update = buildProfileUpdate({ ...form, handedness }, notifications, initialPrivacy);
+    expect(update.handedness).toBe(handedness);
+    expect('handedness' in update).toBe(handedness !== undefined);
   });
 
   it('copies the maps, so later switch changes do not reach a running save', () => {
@@ -214,6 +236,7 @@ describe('validateProfileForm', () => {
     ['phone', '5'.repeat(41), 'Phone can be at most 40 characters'],
     ['location', 'l'.repeat(101), 'Location can be at most 100 characters'],
     ['favoriteClub', 'c'.repeat(101), 'Favorite club can be at most 100 characters'],
+    ['goal', 'g'.repeat(201), 'Goal can be at most 200 characters'],
     ['bio', 'b'.repeat(1001), 'Bio can be at most 1000 characters'],
     ['handicap', 'abc', 'Handicap must be a number'],
     ['handicap', '12 strokes', 'Handicap must be a number'],

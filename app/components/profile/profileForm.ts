@@ -1,3 +1,5 @@
+import type { Handedness } from '@parvello/contract/constants';
+
 import { config } from '@/config';
 import type { AccountUser } from '@/services/accountSession';
 import { contractChecks } from '@/services/contractChecks';
@@ -17,6 +19,9 @@ export interface ProfileForm {
   handicap: string;
   skillLevel: SkillLevel;
   favoriteClub: string;
+  /** Unset until the golfer says; a save never clears a stored one. */
+  handedness?: Handedness;
+  goal: string;
   bio: string;
 }
 
@@ -43,6 +48,7 @@ export function initialForm(user: AccountUser | null): ProfileForm {
     handicap: '',
     skillLevel: 'beginner',
     favoriteClub: '',
+    goal: '',
     bio: '',
   };
 }
@@ -64,6 +70,8 @@ export function formFromProfile(profile: UserProfile, user: AccountUser | null):
     handicap: isFiniteNumber(profile.handicap) ? String(profile.handicap) : '',
     skillLevel: isSkillLevel(profile.skillLevel) ? profile.skillLevel : 'beginner',
     favoriteClub: profile.favoriteClub || '',
+    ...(profile.handedness ? { handedness: profile.handedness } : {}),
+    goal: profile.goal || '',
     bio: profile.bio || '',
   };
 }
@@ -103,11 +111,13 @@ export function buildProfileUpdate(
     phone: form.phone,
     location: form.location,
     favoriteClub: form.favoriteClub,
+    goal: form.goal,
     bio: form.bio,
     notifications: { ...notifications },
     privacy: { ...privacy },
   };
   if (form.handicap.trim() !== '') update.handicap = readHandicap(form.handicap);
+  if (form.handedness) update.handedness = form.handedness;
   return update;
 }
 
@@ -140,12 +150,13 @@ export function levelStat(skillLevel: SkillLevel): string {
   return skillLevel.charAt(0).toUpperCase() + skillLevel.slice(1, 3);
 }
 
-type CheckedField = 'displayName' | 'phone' | 'location' | 'favoriteClub' | 'bio' | 'handicap';
+type CheckedField =
+  'displayName' | 'phone' | 'location' | 'favoriteClub' | 'goal' | 'bio' | 'handicap';
 
 /** One message for each field the backend would refuse. */
 export type ProfileErrors = Partial<Record<CheckedField, string>>;
 
-const textFields = ['displayName', 'phone', 'location', 'favoriteClub', 'bio'] as const;
+const textFields = ['displayName', 'phone', 'location', 'favoriteClub', 'goal', 'bio'] as const;
 
 /** The messages a save attempt shows under its fields; empty when the form may be saved. */
 export async function validateProfileForm(form: ProfileForm): Promise<ProfileErrors> {
