@@ -106,14 +106,27 @@ function isLostConnection(error: unknown): boolean {
   return code === undefined;
 }
 
-function failSoftPool(pool: pg.Pool, log: (line: string) => void): PostgresPool {
+/**
+ * A statement that changes nothing when run twice: a read, or the start of a transaction. Only
+ * these are sent again after a lost connection, as a write's fate is unknown once it was sent.
+ */
+const REPEATABLE = /^\s*(select|begin|start transaction)\b/i;
+
+function failSoftPool(
+  pool: pg.Pool,
+  log: (line: string) => void,
+  maxConnections: number,
+): PostgresPool {
+  const checkOut = () =>
+    pool.connect().catch((error: unknown) => {
+      noteDatabaseFault(error);
+      throw error;
+    });
   return {
     async connect() {
-      const client = await pool.connect().catch((error: unknown) => {
-        noteDatabaseFault(error);
-        throw error;
-      });
+      let client = await checkOut();
       let lost = false;
+      let sent = false;
       // The pool listens only while a client is idle: a connection ended while handed out (in a
       // transaction, between statements) would otherwise end the process. The statement under
       // way fails on its own, and so does every later one on this client.
@@ -122,23 +135,35 @@ function failSoftPool(pool: pg.Pool, log: (line: string) => void): PostgresPool 
         log(`database connection lost: ${error.message}`);
       };
       client.on('error', onError);
+      const release = (destroy?: boolean) => {
+        client.off('error', onError);
+        client.release(destroy === true || lost);
+      };
       const query = async (text: string, parameters: readonly unknown[]) => {
-        try {
-          return await client.query(text, [...parameters]);
-        } catch (error) {
-          if (isLostConnection(error)) lost = true;
-          noteDatabaseFault(error);
-          throw error;
+        const first = !sent;
+        sent = true;
+        // The server may end an idle connection (restart, pg_terminate_backend, a proxy) just
+        // before the pool hands it out; the first statement then meets the end. Each idle
+        // connection can be such a one, so as many fresh tries as the pool holds.
+        for (let attempt = 0; ; attempt += 1) {
+          try {
+            return await client.query(text, [...parameters]);
+          } catch (error) {
+            if (isLostConnection(error)) lost = true;
+            const again = first && lost && attempt < maxConnections && REPEATABLE.test(text);
+            if (!again) {
+              noteDatabaseFault(error);
+              throw error;
+            }
+            release(true);
+            client = await checkOut();
+            lost = false;
+            client.on('error', onError);
+          }
         }
       };
       // Kysely streams through the cursor form only when given a cursor class; none is.
-      return {
-        query,
-        release: (destroy?: boolean) => {
-          client.off('error', onError);
-          client.release(destroy === true || lost);
-        },
-      } as unknown as PostgresPoolClient;
+      return { query, release } as unknown as PostgresPoolClient;
     },
     end: () => pool.end(),
   };
@@ -204,7 +229,7 @@ export function openDatabase(
     // the pool; without a listener the event would end the process.
     pool.on('error', (error) => log(`database connection lost: ${error.message}`));
     const db = new Kysely<Tables>({
-      dialect: new PostgresDialect({ pool: failSoftPool(pool, log) }),
+      dialect: new PostgresDialect({ pool: failSoftPool(pool, log, maxConnections) }),
     });
     return {
       kind: 'postgres',
