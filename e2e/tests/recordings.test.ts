@@ -113,6 +113,17 @@ function progressAt(moments: number[], ms: number): number {
   return NaN;
 }
 
+/** Deletes the analysis shown, as the golfer confirms it. */
+async function deleteShown(page: Page) {
+  await byTestId(page, 'analysis-delete').click();
+  await answerAlert(
+    page,
+    'Delete Analysis',
+    'This swing and its recording will be deleted from this device and your account.',
+    'Delete',
+  );
+}
+
 async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser');
   await byTestId(page, 'import-video').click();
@@ -297,13 +308,7 @@ test.describe('recordings kept on the device', () => {
     try {
       await rows(page).nth(1).click();
       await expectPlaying(page);
-      await byTestId(page, 'analysis-delete').click();
-      await answerAlert(
-        page,
-        'Delete Analysis',
-        'This swing and its recording will be deleted from this device and your account.',
-        'Delete',
-      );
+      await deleteShown(page);
       await expect(rows(page)).toHaveCount(3);
       await expect(byTestId(page, 'analysis-result')).toHaveCount(0);
     } finally {
@@ -325,5 +330,40 @@ test.describe('recordings kept on the device', () => {
     } finally {
       await goOnline(context);
     }
+
+    // Online, a delete goes at once and takes the recording with it.
+    await page.reload();
+    await rows(page).nth(0).click();
+    await deleteShown(page);
+    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => storedIds(context, golfer)).toHaveLength(2);
+
+    // A swing recorded on another phone shows its analysis and says its video is not here.
+    const elsewhere = await context.request.post('/api/v1/swingAnalyses', {
+      data: {
+        userId: golfer.uid,
+        videoUrl: 'recording:on-another-phone',
+        timestamp: new Date().toISOString(),
+        overallScore: 64,
+        phases: Object.fromEntries(
+          ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map((key) => [
+            key,
+            { score: 6.4 },
+          ]),
+        ),
+        keyPoints: [],
+        improvements: [],
+        drills: [],
+      },
+    });
+    expect(elsewhere.status(), await elsewhere.text()).toBe(201);
+    await page.reload();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).locator('[data-testid="history-thumbnail"]')).toHaveCount(2);
+    await rows(page).nth(0).click();
+    await expect(byTestId(page, 'recording-missing')).toContainText(
+      "This recording isn't on this device. The analysis is below.",
+    );
+    await expect(byTestId(page, 'score-value')).toHaveText('64');
   });
 });
