@@ -65,7 +65,7 @@ Your hands are your only contact with the club, so your grip decides where the f
 - Arms: Let them hang so the hands sit under the shoulders, neither reaching out nor pinned in.
 
 ### The Backswing Turn
-- Turn: Turn the shoulders until the lead shoulder is under the chin and the hands pass shoulder height.
+- Full turn: Turn the shoulders until the lead shoulder is under the chin and the hands pass shoulder height.
 - Too short: Hands still below the shoulders at the top mean an arm swing with no turn.
 - Too long: Hands climbing far above the head are hard to control; stay compact.
 - Lead arm: Keep it long for width; a folding elbow shortens the arc.
