@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Alert } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import * as guideLibrary from '@/content/guideLibrary';
 import type { Guide } from '@/content/types';
@@ -163,5 +163,36 @@ describe('GuideReaderScreen', () => {
     expect(await screen.findByText('Start Free Today')).toBeTruthy();
     expect(screen.queryByText('Loading guide...')).toBeNull();
     expect(load).not.toHaveBeenCalled();
+  });
+
+  describe('a link to one section', () => {
+    const placed = (y: number, height = 30) => ({
+      nativeEvent: { layout: { x: 0, y, width: 390, height } },
+    });
+
+    it.each<[string, string | undefined, string, number | undefined]>([
+      ['scrolls to its heading once every piece is placed', 'Tempo', 'Tempo', 240 + 410 + 1500],
+      ['does not scroll for another heading', 'Tempo', 'The Finish', undefined],
+      ['stays at the top without a section', undefined, 'Tempo', undefined],
+    ])('%s', async (_case, section, placedHeading, scrolledTo) => {
+      // The mocked scroll view's method is shared by every test: count this one's calls only.
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      scrollTo.mockClear();
+      renderRouter('./routes', {
+        initialUrl: `/guide-reader?guideId=1${section ? `&section=${encodeURIComponent(section)}` : ''}`,
+      });
+      const heading = await screen.findByText(placedHeading);
+      // Laid out from the inside out, as a phone reports it.
+      fireEvent(heading, 'layout', placed(1500));
+      fireEvent(screen.getByTestId('guide-body'), 'layout', placed(410, 5000));
+      expect(scrollTo).not.toHaveBeenCalled();
+      // The header's frame: the content starts at its bottom.
+      fireEvent(screen.getByTestId('guide-title'), 'layout', placed(0, 240));
+      if (scrolledTo === undefined) expect(scrollTo).not.toHaveBeenCalled();
+      else expect(scrollTo).toHaveBeenCalledWith({ y: scrolledTo, animated: false });
+      // Laid out again (a rotation, a font), the page stays where the golfer has it.
+      fireEvent(heading, 'layout', placed(1700));
+      expect(scrollTo).toHaveBeenCalledTimes(scrolledTo === undefined ? 0 : 1);
+    });
   });
 });

@@ -1,8 +1,10 @@
+import { RECORDING_LIMITS } from '@parvello/contract/constants';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
 
 import type { CameraPermission } from '@/platform/camera';
 import * as log from '@/platform/log';
+import { pickVideo } from '@/platform/videoPicker';
 import { queryKeys } from '@/queries/queryKeys';
 import PracticeTab from '@/routes/(tabs)/practice';
 import type { AccountUser } from '@/services/accountSession';
@@ -21,6 +23,7 @@ import { compactPose } from '@/testing/compactPose';
 import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
+import { recordingFiles } from '@/testing/memoryRecordingFiles';
 import { storedAnalysis } from '@/testing/storedAnalysis';
 import { colors } from '@/theme';
 
@@ -60,6 +63,8 @@ jest.mock('@/platform/camera', () => {
     },
   };
 });
+
+jest.mock('@/platform/videoPicker', () => ({ pickVideo: jest.fn() }));
 
 let mockUser: AccountUser | null = { uid: 'golfer-1' };
 let mockSessionLoading = false;
@@ -913,4 +918,62 @@ describe('PracticeTab compare', () => {
     fireEvent.press(screen.getByTestId('compare-overlay'));
     expect(await screen.findByTestId('compare-video-1')).toBeTruthy();
   });
+});
+
+describe('PracticeTab room on the device', () => {
+  const room = recordingFiles.freeBytes;
+  beforeEach(() => {
+    recordingFiles.freeBytes = RECORDING_LIMITS.warnBelowFreeBytes - 1;
+    jest.mocked(pickVideo).mockResolvedValue({ uri: 'file:///picked.mp4' });
+  });
+  afterEach(() => {
+    recordingFiles.freeBytes = room;
+  });
+
+  const start = {
+    record: () => fireEvent.press(screen.getByTestId('record-swing')),
+    import: () => fireEvent.press(screen.getByTestId('import-video')),
+  };
+  const started = {
+    record: () => screen.queryByText('Tap to Record') !== null,
+    import: () => analyze.mock.calls.some(([uri]) => uri === 'file:///picked.mp4'),
+  };
+
+  it.each<['record' | 'import', string, 'Cancel' | 'Anyway', boolean]>([
+    ['record', 'Record Anyway', 'Anyway', true],
+    ['record', 'Record Anyway', 'Cancel', false],
+    ['import', 'Import Anyway', 'Anyway', true],
+    ['import', 'Import Anyway', 'Cancel', false],
+  ])(
+    'on a nearly full device warns before the golfer can %s; %s… %s',
+    async (verb, anyway, answer, goesOn) => {
+      await showScreen();
+      await act(async () => start[verb]());
+      await waitFor(() =>
+        expect(alerts).toHaveBeenCalledWith(
+          'Device Nearly Full',
+          `This device is nearly out of room for recordings. Delete old swings to make room, or ${verb} anyway.`,
+          [{ text: 'Cancel', style: 'cancel' }, expect.objectContaining({ text: anyway })],
+        ),
+      );
+      expect(started[verb]()).toBe(false);
+      await act(async () => pressAlertButton(answer === 'Anyway' ? anyway : 'Cancel'));
+      await waitFor(() => expect(started[verb]()).toBe(goesOn));
+    },
+  );
+
+  it.each(['record', 'import'] as const)(
+    'goes straight on to a %s with room to spare',
+    async (verb) => {
+      recordingFiles.freeBytes = RECORDING_LIMITS.warnBelowFreeBytes;
+      await showScreen();
+      await act(async () => start[verb]());
+      await waitFor(() => expect(started[verb]()).toBe(true));
+      expect(alerts).not.toHaveBeenCalledWith(
+        'Device Nearly Full',
+        expect.anything(),
+        expect.anything(),
+      );
+    },
+  );
 });

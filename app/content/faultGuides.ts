@@ -8,54 +8,40 @@ export interface GuideSection {
 }
 
 // Named here rather than read from the catalogue, which loads only with the guide screens.
-const grip = (heading: string): GuideSection => ({
+const fundamentals = (heading: string): GuideSection => ({
   guideId: '1',
   guideName: 'Master Your Golf Grip',
   heading,
 });
-const chipping = (heading: string): GuideSection => ({
-  guideId: '3',
-  guideName: 'Short Game Secrets',
-  heading,
-});
-const putting = (heading: string): GuideSection => ({
-  guideId: '5',
-  guideName: 'Putting Fundamentals',
-  heading,
-});
 
-/**
- * Where each fault is explained. No guide covers the full swing, so faults point at the section
- * that teaches the same move on a shorter shot: posture at the putting and chipping set-ups,
- * the centred turn and the finish in the chipping motion, tension in the grip guide.
- */
+/** Where each fault is explained: the fundamentals guide carries the grip into the full swing. */
 export const FAULT_GUIDES: Record<PractisableFault, GuideSection> = {
-  'setup.spineTilt': putting('Stance'),
-  'setup.kneeFlex': chipping('Stance'),
-  'setup.stanceWidth': chipping('Stance'),
-  'setup.handsUnderShoulders': putting('Stance'),
-  'backswing.handHeight': chipping('The Backswing'),
-  'backswing.leadArm': chipping('The Backswing'),
-  headMovement: chipping('The Backswing'),
-  spineChange: putting('The Pendulum Motion'),
-  'downswing.kneeFlex': chipping('Weight and Hands'),
-  'downswing.tempo': grip('Too Tight'),
-  'impact.spineTilt': putting('The Pendulum Motion'),
-  'impact.trailHeel': chipping('Weight and Hands'),
-  sideBend: chipping('The Backswing'),
-  hipsTowardBall: chipping('The Through-Swing'),
-  'impact.leadArm': chipping('The Through-Swing'),
-  handHeightChange: chipping('The Through-Swing'),
-  'followThrough.handHeight': chipping('The Through-Swing'),
-  'followThrough.spineTilt': chipping('The Through-Swing'),
-  'followThrough.kneeFlex': chipping('Weight and Hands'),
-  footRelease: chipping('Weight and Hands'),
-  'followThrough.leadFootBalance': chipping('Weight and Hands'),
-  'phase.setup': chipping('Stance'),
-  'phase.backswing': chipping('The Backswing'),
-  'phase.downswing': chipping('The Backswing'),
-  'phase.impact': chipping('The Through-Swing'),
-  'phase.followThrough': chipping('The Through-Swing'),
+  'setup.spineTilt': fundamentals('Posture at Address'),
+  'setup.kneeFlex': fundamentals('Posture at Address'),
+  'setup.stanceWidth': fundamentals('Stance and Arms'),
+  'setup.handsUnderShoulders': fundamentals('Stance and Arms'),
+  'backswing.handHeight': fundamentals('The Backswing Turn'),
+  'backswing.leadArm': fundamentals('The Backswing Turn'),
+  headMovement: fundamentals('A Steady Head and Spine'),
+  spineChange: fundamentals('A Steady Head and Spine'),
+  'downswing.kneeFlex': fundamentals('Starting Down'),
+  'downswing.tempo': fundamentals('Tempo'),
+  'impact.spineTilt': fundamentals('Through Impact'),
+  'impact.trailHeel': fundamentals('Through Impact'),
+  sideBend: fundamentals('Through Impact'),
+  hipsTowardBall: fundamentals('Through Impact'),
+  'impact.leadArm': fundamentals('Through Impact'),
+  handHeightChange: fundamentals('Through Impact'),
+  'followThrough.handHeight': fundamentals('The Finish'),
+  'followThrough.spineTilt': fundamentals('The Finish'),
+  'followThrough.kneeFlex': fundamentals('The Finish'),
+  footRelease: fundamentals('The Finish'),
+  'followThrough.leadFootBalance': fundamentals('The Finish'),
+  'phase.setup': fundamentals('Posture at Address'),
+  'phase.backswing': fundamentals('The Backswing Turn'),
+  'phase.downswing': fundamentals('Starting Down'),
+  'phase.impact': fundamentals('Through Impact'),
+  'phase.followThrough': fundamentals('The Finish'),
 };
 
 export function guideSectionOf(fault: string | undefined): GuideSection | undefined {

@@ -14,7 +14,7 @@ import type { Guide } from '@/content/types';
 import { goBack } from '@/navigation/goBack';
 import { showAlert } from '@/platform/alert';
 import { logError } from '@/platform/log';
-import { showSection } from '@/platform/guideSection';
+import { useSectionScroll } from '@/platform/guideSection';
 import { useAccountSession } from '@/services/accountSession';
 import { colors, spacing, typography } from '@/theme';
 
@@ -62,9 +62,10 @@ export default function GuideReaderScreen() {
   }, [loadGuideData]);
 
   // A link to one section of the guide (from a coach's improvement) opens at that section.
-  useEffect(() => {
-    if (guide && section) showSection(sectionAnchor(section));
-  }, [guide, section]);
+  const sectionScroll = useSectionScroll(
+    section ? sectionAnchor(section) : undefined,
+    guide !== null && !loading,
+  );
 
   if (loading) {
     return <LoadingScreen text="Loading guide..." spinner={false} />;
@@ -83,9 +84,15 @@ export default function GuideReaderScreen() {
     <Screen
       background={colors.backgroundColor}
       testID="guide-reader"
-      header={<GuideHeader guide={guide} onBack={handleBack} onShare={handleShare} />}
+      scrollRef={sectionScroll.scrollRef}
+      header={
+        <View onLayout={sectionScroll.onHeaderLayout}>
+          <GuideHeader guide={guide} onBack={handleBack} onShare={handleShare} />
+        </View>
+      }
     >
-      <GuideContent guide={guide} blocks={blocks} />
+      {/* The content is the body's only child, so it starts where the header ends. */}
+      <GuideContent guide={guide} blocks={blocks} layout={sectionScroll} />
     </Screen>
   );
 }

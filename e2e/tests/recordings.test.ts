@@ -20,10 +20,12 @@ import { byTestId, repoRoot, visibleText } from '../harness.ts';
 const fixtureVideo = path.resolve(repoRoot, 'fixtures', 'swing-dtl-right.mp4');
 const completed = /^Analysis Complete! 🎯Your swing scored \d+(?:\.\d+)?\/100\./;
 
+const MOMENTS = ['address', 'top', 'impact', 'finish'] as const;
+
 interface Stored {
   id: string;
   slowMotion?: number;
-  swing: { top: { t: number }; impact: { t: number } };
+  swing: Record<(typeof MOMENTS)[number], { t: number }>;
   tempo: { backswingMs: number; downswingMs: number };
 }
 
@@ -65,6 +67,61 @@ async function expectPlaying(page: Page) {
   // Upright stays upright, across the card's whole width.
   expect(size.height).toBeGreaterThan(size.width);
   expect(size.box).toBeGreaterThan(1);
+}
+
+interface BothPlayers {
+  ms: [number, number];
+  rate: [number, number];
+  paused: [boolean, boolean];
+}
+
+/** Both compare players read at one instant, again and again until both have played and stopped. */
+function sampleBothPlayers(page: Page): Promise<BothPlayers[]> {
+  return byTestId(page, 'compare-view').evaluate(
+    (view) =>
+      new Promise<BothPlayers[]>((resolve) => {
+        const videos = [0, 1].map((index) =>
+          view.querySelector<HTMLVideoElement>(`[data-testid="compare-video-${index}"]`),
+        );
+        const samples: BothPlayers[] = [];
+        const read = () => {
+          const [a, b] = videos;
+          if (!a || !b) return resolve(samples);
+          samples.push({
+            ms: [a.currentTime * 1000, b.currentTime * 1000],
+            rate: [a.playbackRate, b.playbackRate],
+            paused: [a.paused, b.paused],
+          });
+          const played = samples.some((sample) => !sample.paused[0] && !sample.paused[1]);
+          // Bounded: a plan that never stops ends the reading after 1,000 samples.
+          if ((played && a.paused && b.paused) || samples.length >= 1000) resolve(samples);
+          else setTimeout(read, 40);
+        };
+        read();
+      }),
+  );
+}
+
+/** How far through its swing a player stands: 1 at the top, 2 at impact, 3 at the finish. */
+function progressAt(moments: number[], ms: number): number {
+  for (let stage = 0; stage < moments.length - 1; stage += 1) {
+    const [from, to] = [moments[stage] ?? 0, moments[stage + 1] ?? 0];
+    if (ms <= to || stage === moments.length - 2) {
+      return stage + Math.min(Math.max((ms - from) / (to - from), 0), 1);
+    }
+  }
+  return NaN;
+}
+
+/** Deletes the analysis shown, as the golfer confirms it. */
+async function deleteShown(page: Page) {
+  await byTestId(page, 'analysis-delete').click();
+  await answerAlert(
+    page,
+    'Delete Analysis',
+    'This swing and its recording will be deleted from this device and your account.',
+    'Delete',
+  );
 }
 
 async function importFile(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
@@ -202,6 +259,39 @@ test.describe('recordings kept on the device', () => {
       );
     await expect.poll(() => at(0)).toBeCloseTo((newest.swing.top.t * 8) / 1000, 1);
     await expect.poll(() => at(1)).toBeCloseTo(oldest.swing.top.t / 1000, 1);
+    // Played together from address, each at the speed that aligns the positions: read at the
+    // same instants, both stand as far through their swings, so the tops and impacts line up.
+    const fileMoments = [
+      MOMENTS.map((moment) => newest.swing[moment].t * 8),
+      MOMENTS.map((moment) => oldest.swing[moment].t),
+    ];
+    await byTestId(page, 'compare-together').click();
+    const samples = (await sampleBothPlayers(page)).map((sample) => ({
+      ...sample,
+      progress: sample.ms.map((ms, index) => progressAt(fileMoments[index] ?? [], ms)),
+    }));
+    const playing = samples.filter((sample) => !sample.paused[0] && !sample.paused[1]);
+    expect(playing.length, 'samples with both players playing').toBeGreaterThan(10);
+    const apart = playing.map(({ progress: [a = 0, b = 0] }) => Math.abs(a - b));
+    expect(Math.max(...apart), `worst gap in stretches: ${Math.max(...apart)}`).toBeLessThan(0.3);
+    for (const position of [1, 2]) {
+      expect(playing.some(({ progress }) => progress.every((p) => p < position - 0.1))).toBe(true);
+      expect(playing.some(({ progress }) => progress.every((p) => p > position + 0.1))).toBe(true);
+    }
+    // Inside a stretch the speeds stand as the stretches' lengths in the two files.
+    for (const { progress, rate } of playing) {
+      const [a = 0, b = 0] = progress;
+      const stage = Math.floor(a);
+      if (stage !== Math.floor(b) || a - stage < 0.2 || a - stage > 0.8) continue;
+      const length = (moments: number[]) => (moments[stage + 1] ?? 0) - (moments[stage] ?? 0);
+      const expected = length(fileMoments[0] ?? []) / length(fileMoments[1] ?? []);
+      expect(
+        Math.abs(rate[0] / rate[1] / expected - 1),
+        `speeds ${rate.join(' and ')}`,
+      ).toBeLessThan(0.05);
+    }
+    const last = samples.at(-1);
+    for (const p of last?.progress ?? []) expect(p).toBeGreaterThan(2.8);
     // Overlay: both golfers' skeletons over one frame.
     await byTestId(page, 'compare-overlay').click();
     for (const index of [0, 1]) {
@@ -218,13 +308,7 @@ test.describe('recordings kept on the device', () => {
     try {
       await rows(page).nth(1).click();
       await expectPlaying(page);
-      await byTestId(page, 'analysis-delete').click();
-      await answerAlert(
-        page,
-        'Delete Analysis',
-        'This swing and its recording will be deleted from this device and your account.',
-        'Delete',
-      );
+      await deleteShown(page);
       await expect(rows(page)).toHaveCount(3);
       await expect(byTestId(page, 'analysis-result')).toHaveCount(0);
     } finally {
@@ -246,5 +330,40 @@ test.describe('recordings kept on the device', () => {
     } finally {
       await goOnline(context);
     }
+
+    // Online, a delete goes at once and takes the recording with it.
+    await page.reload();
+    await rows(page).nth(0).click();
+    await deleteShown(page);
+    await expect(rows(page)).toHaveCount(2);
+    await expect.poll(() => storedIds(context, golfer)).toHaveLength(2);
+
+    // A swing recorded on another phone shows its analysis and says its video is not here.
+    const elsewhere = await context.request.post('/api/v1/swingAnalyses', {
+      data: {
+        userId: golfer.uid,
+        videoUrl: 'recording:on-another-phone',
+        timestamp: new Date().toISOString(),
+        overallScore: 64,
+        phases: Object.fromEntries(
+          ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map((key) => [
+            key,
+            { score: 6.4 },
+          ]),
+        ),
+        keyPoints: [],
+        improvements: [],
+        drills: [],
+      },
+    });
+    expect(elsewhere.status(), await elsewhere.text()).toBe(201);
+    await page.reload();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).locator('[data-testid="history-thumbnail"]')).toHaveCount(2);
+    await rows(page).nth(0).click();
+    await expect(byTestId(page, 'recording-missing')).toContainText(
+      "This recording isn't on this device. The analysis is below.",
+    );
+    await expect(byTestId(page, 'score-value')).toHaveText('64');
   });
 });

@@ -78,8 +78,19 @@ test.describe('from a swing to a plan', () => {
     await byTestId(page, `session-swing-${session.id}`).click();
     await expect(page).toHaveURL(new RegExp(`/practice\\?analysisId=${analysis.id}`));
     await expect(byTestId(page, 'analysis-result')).toBeVisible();
+    // Nothing told, nothing flagged.
+    await expect(byTestId(page, 'handedness-flag')).toHaveCount(0);
 
+    // Told the golfer plays left-handed, the next swing (a right-hander's) is flagged.
+    await page.goto('/profile');
+    await byTestId(page, 'profile-edit').click();
+    await byTestId(page, 'profile-hand-left').click();
+    await byTestId(page, 'profile-save').click();
+    await answerAlert(page, 'Success', 'Profile updated successfully');
     await analyseSwing(page);
+    await expect(byTestId(page, 'handedness-flag')).toContainText(
+      'You told us you play left-handed, but this swing reads as right-handed.',
+    );
     const analyses = await stored(context, golfer, 'swingAnalyses', 'timestamp');
     expect(analyses).toHaveLength(2);
     await page.goto('/progress');

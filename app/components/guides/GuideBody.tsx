@@ -2,23 +2,27 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { ContentBlock } from '@/content/formatContent';
 import { sectionAnchor } from '@/content/sectionAnchor';
+import type { SectionLayout } from '@/platform/guideSection';
 import { colors, spacing, typography } from '@/theme';
 
 const headingStyle = (level: 1 | 2 | 3 | 4) => styles[`heading${level}`];
 
-function Block({ block }: { block: ContentBlock }) {
+function Block({ block, layout }: { block: ContentBlock; layout?: SectionLayout }) {
   switch (block.kind) {
-    case 'heading':
+    case 'heading': {
+      const anchor = sectionAnchor(block.text);
       return (
         <Text
           role="heading"
           aria-level={block.level}
-          nativeID={sectionAnchor(block.text)}
+          nativeID={anchor}
+          onLayout={layout ? (event) => layout.onHeadingLayout(anchor, event) : undefined}
           style={headingStyle(block.level)}
         >
           {block.text}
         </Text>
       );
+    }
     case 'bullet':
     case 'numbered':
       return <Text style={styles.item}>{block.text}</Text>;
@@ -29,12 +33,15 @@ function Block({ block }: { block: ContentBlock }) {
   }
 }
 
-/** The article body, one view per block in the order formatContent gives them. */
-export function GuideBody({ blocks }: { blocks: ContentBlock[] }) {
+/**
+ * The article body, one view per block in the order formatContent gives them; `layout` hears
+ * where the body and its headings are drawn.
+ */
+export function GuideBody({ blocks, layout }: { blocks: ContentBlock[]; layout?: SectionLayout }) {
   return (
-    <View testID="guide-body">
+    <View testID="guide-body" onLayout={layout?.onBodyLayout}>
       {blocks.map((block, index) => (
-        <Block key={index} block={block} />
+        <Block key={index} block={block} layout={layout} />
       ))}
     </View>
   );

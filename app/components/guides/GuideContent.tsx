@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ContentBlock } from '@/content/formatContent';
 import { formatLongDate } from '@/content/longDate';
 import type { Guide } from '@/content/types';
+import type { SectionLayout } from '@/platform/guideSection';
 import { borderRadius, colors, font, spacing, typography } from '@/theme';
 
 import { GuideBody } from './GuideBody';
@@ -20,7 +21,15 @@ function GuideFooter({ guide }: { guide: Guide }) {
 }
 
 /** A guide's summary, its topics, its text and when it was written. */
-export function GuideContent({ guide, blocks }: { guide: Guide; blocks: ContentBlock[] }) {
+export function GuideContent({
+  guide,
+  blocks,
+  layout,
+}: {
+  guide: Guide;
+  blocks: ContentBlock[];
+  layout?: SectionLayout;
+}) {
   return (
     <View style={styles.content}>
       <View style={styles.summaryBox}>
@@ -39,7 +48,7 @@ export function GuideContent({ guide, blocks }: { guide: Guide; blocks: ContentB
           </View>
         </View>
       )}
-      <GuideBody blocks={blocks} />
+      <GuideBody blocks={blocks} layout={layout} />
       <GuideFooter guide={guide} />
     </View>
   );

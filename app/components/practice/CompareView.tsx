@@ -14,7 +14,7 @@ import {
   type AnalysisEntry,
   type SwingMoments,
 } from './analysisEntry';
-import { playTogether, wallMs } from './compareAlignment';
+import { playTogether } from './compareAlignment';
 import { compareMeasurements } from './compareMeasurements';
 import { overlaySkeleton } from './overlaySkeleton';
 import { Skeleton } from './Skeleton';
@@ -26,6 +26,7 @@ const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
   { moment: 'impact', label: 'Impact' },
   { moment: 'finish', label: 'Finish' },
 ];
+// The slower swing at half its real speed, so each stretch can be followed.
 const TOGETHER_RATE = 0.5;
 const FALLBACK_ASPECT = 9 / 16;
 
@@ -141,15 +142,16 @@ export function CompareView({ entries, onClose }: Props) {
     const [a, b] = moments;
     if (!a || !b) return;
     stop();
-    const plans = playTogether(a, b, TOGETHER_RATE);
+    const plans = playTogether(a, b, TOGETHER_RATE, [first.slowMotion, second.slowMotion]);
     plans.forEach((plan, index) => {
       const player = players.current[index];
       if (!player) return;
       player.seekTo(plan[0]?.fromMs ?? 0);
       let at = 0;
       for (const segment of plan) {
-        timers.current.push(setTimeout(() => player.play(segment.rate), at));
-        at += wallMs(segment);
+        const move = () => (segment.rate > 0 ? player.play(segment.rate) : player.pause());
+        timers.current.push(setTimeout(move, at));
+        at += segment.wallMs;
       }
       timers.current.push(setTimeout(() => player.pause(), at));
     });

@@ -93,10 +93,10 @@ describe('ImprovementPlan', () => {
     const app = await renderPlan();
     expect(screen.getByTestId('guide-link-0')).toHaveProperty(
       'props.accessibilityLabel',
-      'Read "The Backswing" in Short Game Secrets',
+      'Read "The Backswing Turn" in Master Your Golf Grip',
     );
     fireEvent.press(screen.getByTestId('guide-link-1'));
     expect(app.getPathname()).toBe('/guide-reader');
-    expect(app.getSearchParams()).toEqual({ guideId: '3', section: 'The Backswing' });
+    expect(app.getSearchParams()).toEqual({ guideId: '1', section: 'A Steady Head and Spine' });
   });
 });

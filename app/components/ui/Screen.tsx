@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,8 @@ export interface ScreenProps {
   /** The body's padding and gap; none where the sections pad themselves. */
   bodyStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The screen's scroll view, for a screen that scrolls itself to a place. */
+  scrollRef?: Ref<ScrollView>;
 }
 
 /** A scrolling screen: header, body, room for the home indicator, pull-to-refresh if asked. */
@@ -28,10 +30,12 @@ export function Screen({
   safeTop = false,
   bodyStyle,
   testID,
+  scrollRef,
 }: ScreenProps) {
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
       style={[styles.fill, { backgroundColor: background }]}
       contentContainerStyle={{

@@ -12,8 +12,9 @@ interface Shape {
   paragraphs: number;
 }
 
+// Guide 1 goes on from the grip to the full swing: the coach's improvements link to its sections.
 const expectedShapes: Record<string, Shape> = {
-  '1': { lines: 63, h2: 5, h3: 7, h4: 0, bullets: 17, numbered: 14, subItems: 0, paragraphs: 3 },
+  '1': { lines: 111, h2: 6, h3: 15, h4: 0, bullets: 47, numbered: 14, subItems: 0, paragraphs: 3 },
   '2': { lines: 103, h2: 7, h3: 12, h4: 0, bullets: 48, numbered: 9, subItems: 0, paragraphs: 3 },
   '3': { lines: 152, h2: 8, h3: 16, h4: 6, bullets: 53, numbered: 30, subItems: 0, paragraphs: 5 },
   '4': { lines: 186, h2: 7, h3: 14, h4: 16, bullets: 54, numbered: 36, subItems: 9, paragraphs: 6 },
@@ -31,7 +32,7 @@ const expectedShapes: Record<string, Shape> = {
 };
 
 const wordRanges: Record<string, [number, number]> = {
-  '1': [340, 460],
+  '1': [820, 980],
   '2': [560, 740],
   '3': [700, 900],
   '4': [1000, 1200],

@@ -33,8 +33,8 @@ import { colors, spacing } from '@/theme';
 
 const MAX_RECORDING_SECONDS = 10;
 
-const NEARLY_FULL_MESSAGE =
-  'This device is nearly out of room for recordings. Delete old swings to make room, or record anyway.';
+const nearlyFullMessage = (verb: string) =>
+  `This device is nearly out of room for recordings. Delete old swings to make room, or ${verb} anyway.`;
 
 export default function PracticeTab() {
   const { user, loading: sessionLoading } = useAccountSession();
@@ -73,18 +73,20 @@ export default function PracticeTab() {
     if (!sessionLoading) startUp();
   }, [uid, sessionLoading]);
 
-  /** Opens the camera, once the golfer has heard that the device is nearly full. */
-  const openCamera = async () => {
+  /** Goes on with a recording or an import once the golfer has heard the device is nearly full. */
+  const whenThereIsRoom = async (verb: 'record' | 'import', proceed: () => void) => {
     const usage = uid ? await deviceRecordings.usage(uid).catch(() => null) : null;
     if (!usage?.nearlyFull) {
-      setCameraOpen(true);
+      proceed();
       return;
     }
-    showAlert('Device Nearly Full', NEARLY_FULL_MESSAGE, [
+    showAlert('Device Nearly Full', nearlyFullMessage(verb), [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Record Anyway', onPress: () => setCameraOpen(true) },
+      { text: verb === 'record' ? 'Record Anyway' : 'Import Anyway', onPress: proceed },
     ]);
   };
+
+  const openCamera = () => whenThereIsRoom('record', () => setCameraOpen(true));
 
   const handleStartAnalysis = () => {
     if (permissionStatus === 'granted') {
@@ -156,9 +158,12 @@ export default function PracticeTab() {
 
   const handleImport = async () => {
     try {
+      // The picker opens on the press itself (a browser opens it only then); the room is told after.
       const picked = await pickVideo();
+      if (!picked) return;
       // A slowed file is read on the swing's real clock, or its tempo would be slowed too.
-      if (picked) await processSwingVideo(picked.uri, await slowMotionOf(picked.uri));
+      const slowMotion = await slowMotionOf(picked.uri);
+      await whenThereIsRoom('import', () => void processSwingVideo(picked.uri, slowMotion));
     } catch (error) {
       logError('Import error:', error);
       showAlert('Error', "That video couldn't be opened. Please try another.", [{ text: 'OK' }]);

@@ -45,6 +45,21 @@ describe('the timing a video states', () => {
     expect(slowMotionFactor(timing)).toBe(1);
   });
 
+  // Made by ffmpeg (the commands are in fixtures/README.md): its MP4 keeps the note in
+  // moov/udta/meta, its QuickTime file in a version-less meta, written before the pictures.
+  it.each([
+    ['slow-motion-240-at-30.mp4', 1000, 30, 240, 8],
+    ['slow-motion-120-at-30.mov', 1000, 30, 120, 4],
+    ['slow-motion-240-real.mp4', 500, 240, null, 1],
+  ])('reads %s as ffprobe does', async (name, durationMs, frameRate, captureRate, factor) => {
+    const file = new Uint8Array(readFileSync(path.resolve(__dirname, '../../../fixtures', name)));
+    const timing = await readVideoTiming(reader(file), file.length);
+    expect(timing?.durationMs).toBeCloseTo(durationMs, 0);
+    expect(timing?.frameRate).toBeCloseTo(frameRate, 3);
+    expect(timing?.captureRate ?? null).toBe(captureRate);
+    expect(slowMotionFactor(timing)).toBe(factor);
+  });
+
   it.each([
     ['no MP4 at all', ascii('not a video at all')],
     ['nothing', new Uint8Array()],
