@@ -27,14 +27,13 @@ export type {
   SwingClub,
 } from './choices';
 export {
-  phaseRecordSchema,
   capturedFrameSchema,
   drillSchema,
   coachAnalysisSchema,
   analyzeSwingAnswerSchema,
   coachRefusalSchema,
 } from './coach';
-export type { PhaseRecord, CapturedFrame, Drill, CoachAnalysis, CoachRefusal } from './coach';
+export type { CapturedFrame, Drill, CoachAnalysis, CoachRefusal } from './coach';
 export {
   flag,
   text,
@@ -106,12 +105,19 @@ export {
 } from './summary';
 export type { PeriodFigures, PracticeSummary, AnalysisSummary } from './summary';
 export {
+  phaseRecordSchema,
   tempoSchema,
   frameSizeSchema,
   swingAnalysisFields,
   swingAnalysisSchema,
 } from './swing-analysis';
-export type { Tempo, FrameSize, SwingAnalysisDocument } from './swing-analysis';
+export type {
+  PhaseRecord,
+  Tempo,
+  FrameSize,
+  SwingAnalysis,
+  SwingAnalysisDocument,
+} from './swing-analysis';
 export {
   MEASURED_FAULTS,
   PHASE_FAULTS,
