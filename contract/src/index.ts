@@ -1,4 +1,6 @@
 /** Everything the app, backend and coach share about the documents and the coach's answers. */
+/** The validation library itself, so the app composes its own checks from the same lazy load. */
+export { z } from 'zod';
 export {
   APP_SETTING_NAMES,
   APP_SETTING_VARIABLES,
