@@ -9,27 +9,53 @@ import type { z } from '@parvello/contract';
 import { logError } from '@/platform/log';
 import { contractChecks } from '@/services/contractChecks';
 
-import { emptyState, type OfflineState, type OutboxEntry, type SyncProblem } from './offlineTypes';
+import {
+  emptyState,
+  type OfflineState,
+  type OutboxEntry,
+  type OutboxWrite,
+  type SyncProblem,
+} from './offlineTypes';
 
 type Contract = Awaited<ReturnType<typeof contractChecks>>;
+type Reason = SyncProblem['reason'];
+
+// Keyed, so a reason added to the problems cannot be forgotten here.
+const reasons: Record<Reason, true> = { refused: true, 'deleted-elsewhere': true };
 
 function schemasOf(contract: Contract) {
   const { documentIdSchema, timestamp, z } = contract;
   const fields = z.record(z.string(), z.unknown());
+  // Keyed by kind, so a kind of write added to the outbox cannot be forgotten here.
+  const writes: { [K in OutboxWrite['kind']]: z.ZodType<Extract<OutboxWrite, { kind: K }>> } = {
+    'create-session': z.strictObject({
+      kind: z.literal('create-session'),
+      sessionId: documentIdSchema,
+      fields,
+    }),
+    'edit-session': z.strictObject({
+      kind: z.literal('edit-session'),
+      sessionId: documentIdSchema,
+      changes: fields,
+    }),
+    'delete-session': z.strictObject({
+      kind: z.literal('delete-session'),
+      sessionId: documentIdSchema,
+    }),
+    'edit-profile': z.strictObject({ kind: z.literal('edit-profile'), fields }),
+    'create-analysis': z.strictObject({
+      kind: z.literal('create-analysis'),
+      analysisId: documentIdSchema,
+      fields,
+    }),
+    'delete-analysis': z.strictObject({
+      kind: z.literal('delete-analysis'),
+      analysisId: documentIdSchema,
+    }),
+  };
   const outboxEntry = z.strictObject({
     id: z.string().min(1),
-    write: z.discriminatedUnion('kind', [
-      z.strictObject({ kind: z.literal('create-session'), sessionId: documentIdSchema, fields }),
-      z.strictObject({
-        kind: z.literal('edit-session'),
-        sessionId: documentIdSchema,
-        changes: fields,
-      }),
-      z.strictObject({ kind: z.literal('delete-session'), sessionId: documentIdSchema }),
-      z.strictObject({ kind: z.literal('edit-profile'), fields }),
-      z.strictObject({ kind: z.literal('create-analysis'), analysisId: documentIdSchema, fields }),
-      z.strictObject({ kind: z.literal('delete-analysis'), analysisId: documentIdSchema }),
-    ]),
+    write: z.union(Object.values(writes)),
     queuedAt: timestamp('Queued'),
     attempts: z.number().int().min(0),
   });
@@ -50,7 +76,7 @@ function schemasOf(contract: Contract) {
     problem: z.strictObject({
       id: z.string().min(1),
       entries: z.array(outboxEntry),
-      reason: z.enum(['refused', 'deleted-elsewhere']),
+      reason: z.enum(Object.keys(reasons) as [Reason, ...Reason[]]),
       message: z.string(),
       at: timestamp('At'),
     }),
