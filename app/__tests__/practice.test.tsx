@@ -1,6 +1,8 @@
 import { RECORDING_LIMITS } from '@parvello/contract/constants';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, StyleSheet } from 'react-native';
+import type { SwingAnalysis } from '@parvello/contract';
+import { SWING_PHASES } from '@parvello/contract/constants';
 
 import type { CameraPermission } from '@/platform/camera';
 import * as log from '@/platform/log';
@@ -13,7 +15,6 @@ import {
   SwingAnalysisError,
   type AnalysedSwing,
   type ProgressListener,
-  type SwingAnalysis,
 } from '@/services/aiAnalysisService';
 import * as offlineAnalyses from '@/services/offline/offlineAnalyses';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
@@ -501,7 +502,7 @@ describe('PracticeTab recording and analysis', () => {
 
     const labels = ['Setup', 'Backswing', 'Downswing', 'Impact', 'FollowThrough'];
     labels.forEach((label) => expect(screen.getByText(label)).toBeTruthy());
-    const widths = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map(
+    const widths = SWING_PHASES.map(
       (key) => StyleSheet.flatten(screen.getByTestId(`phase-bar-${key}`).props.style).width,
     );
     expect(widths).toEqual(['85%', '70%', '60%', '90%', '100%']);

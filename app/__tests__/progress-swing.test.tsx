@@ -6,9 +6,10 @@ import '@/testing/nativeBackendMocks';
 
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import ProgressTab from '@/routes/(tabs)/progress';
-import { aiAnalysisService, type SwingAnalysis } from '@/services/aiAnalysisService';
+import { aiAnalysisService } from '@/services/aiAnalysisService';
 import { logPracticeSession } from '@/services/practiceSessions';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
 import { requireTestBackend } from '@/testing/realBackend';

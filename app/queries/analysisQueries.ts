@@ -1,7 +1,8 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
+import type { SwingAnalysis } from '@parvello/contract';
 
-import { aiAnalysisService, type SwingAnalysis } from '@/services/aiAnalysisService';
+import { aiAnalysisService } from '@/services/aiAnalysisService';
 import {
   deleteAnalysisOnDevice,
   refreshAnalyses,

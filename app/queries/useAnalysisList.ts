@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import { logError } from '@/platform/log';
-import type { SwingAnalysis } from '@/services/aiAnalysisService';
 
 import { useAnalysisHistory, useDeleteAnalysis, useSaveAnalysis } from './analysisQueries';
 import type { LoadState } from './loadState';

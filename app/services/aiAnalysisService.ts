@@ -1,3 +1,10 @@
+import type {
+  CoachAnalysis,
+  Handedness,
+  LocatedSwing,
+  SwingAnalysis,
+  SwingClub,
+} from '@parvello/contract';
 import { randomUUID } from 'expo-crypto';
 
 import { openFrameGrabber, STILLS_PER_PASS } from '@/platform/frames';
@@ -11,18 +18,10 @@ import { analyzeFrames } from './swing/coachClient';
 import { jpegSize } from './swing/jpegSize';
 import { SwingAnalysisError, swingAnalysisMessages } from './swing/swingAnalysisError';
 import { findSwingFrames, type ProgressListener, type SwingFrames } from './swing/swingFrames';
-import type {
-  CoachAnalysis,
-  Handedness,
-  LocatedSwing,
-  SwingAnalysis,
-  SwingClub,
-} from './swing/types';
 import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
 export type { AnalysisProgress, ProgressListener, SwingFrames } from './swing/swingFrames';
-export type * from './swing/types';
 
 const SWING_ANALYSES = 'swingAnalyses';
 

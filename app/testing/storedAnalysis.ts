@@ -1,6 +1,6 @@
-import type { SwingAnalysis } from '@/services/aiAnalysisService';
+import type { SwingAnalysis } from '@parvello/contract';
 
-/** An analysis as the backend stores it: five judged phases, five strengths and five tips. */
+/** An analysis as the backend stores it: five judged phases, five key points and five improvements. */
 export function storedAnalysis(overrides: Partial<SwingAnalysis> = {}): SwingAnalysis {
   return {
     userId: 'golfer-1',

@@ -4,7 +4,7 @@
  * Usage: npm run eval -w coach -- DIR
  */
 import path from 'node:path';
-import { denseTimes, LOCATE_MAX_STILLS, sparseTimes } from '@parvello/contract';
+import { denseTimes, LOCATE_MAX_STILLS, sparseTimes, type LocatedSwing } from '@parvello/contract';
 import { startCoach } from '../src/server.js';
 import { durationMs, frameAt, nearestStills, panelsOf, stillsOf, type Still } from './frames.js';
 import { readLabels, swingsOf, type ClipLabel, type SwingTimes } from './labels.js';
@@ -35,19 +35,6 @@ interface Answer {
     swing?: LocatedSwing;
     capturedPhase?: { position: string | null; view: string; handedness: string }[];
   };
-}
-
-interface LocatedSwing {
-  address: { t: number; confidence: number };
-  takeaway: { t: number; confidence: number };
-  top: { t: number; confidence: number };
-  impact: { t: number; confidence: number };
-  finish: { t: number; confidence: number };
-  view: string;
-  handedness: string;
-  swingsSeen: number;
-  window: { startMs: number; endMs: number };
-  tempo: { ratio: number };
 }
 
 const EVENTS = ['address', 'takeaway', 'top', 'impact', 'finish'] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyzeSwing, type AnalysisOutcome, type SwingAnalysis } from '../src/analysis/analyze.js';
+import { analyzeSwing, type AnalysisOutcome, type FullAnalysis } from '../src/analysis/analyze.js';
 import { PHASE_WEIGHTS, PHASES } from '../src/analysis/rules.js';
 import type { FramePose } from '../src/pose/keypoints.js';
 import { faceOnFinish, figure, mirrored, type Figure } from './support/poses.js';
@@ -19,12 +19,12 @@ const draw = (view: Figure['view'], ...frames: Drawn[]): FramePose[] =>
     ),
   );
 
-function analysed(outcome: AnalysisOutcome): SwingAnalysis {
+function analysed(outcome: AnalysisOutcome): FullAnalysis {
   if (!outcome.ok) throw new Error(`expected an analysis, got ${outcome.code}`);
   return outcome.analysis;
 }
 
-const texts = (a: SwingAnalysis) => [...a.keyPoints, ...a.improvements];
+const texts = (a: FullAnalysis) => [...a.keyPoints, ...a.improvements];
 
 /** Located moments as sure as the locator's at 30 stills a second; `unsure` ones are not. */
 function moments(unsure: ('takeaway' | 'top' | 'impact')[] = []) {

@@ -7,7 +7,7 @@ import {
   focusAreaOf,
 } from '@parvello/contract';
 import { describe, expect, it } from 'vitest';
-import { analyzeSwing, type SwingAnalysis } from '../src/analysis/analyze.js';
+import { analyzeSwing, type FullAnalysis } from '../src/analysis/analyze.js';
 import { RULES, TEMPO_RULE } from '../src/analysis/rules.js';
 import { kindOf } from '../src/analysis/texts.js';
 import { figure, mirrored, type Figure } from './support/poses.js';
@@ -32,7 +32,7 @@ function movesFor(tempoRatio: number) {
   };
 }
 
-function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): SwingAnalysis {
+function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): FullAnalysis {
   const poses = frames.map((f, i) => figure({ ...f, view }, i + 1));
   const outcome = analyzeSwing(
     poses,
@@ -49,7 +49,7 @@ function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): S
   return outcome.analysis;
 }
 
-const cases: [string, SwingAnalysis][] = [
+const cases: [string, FullAnalysis][] = [
   ['face-on, full swing', analysed('face-on', [ADDRESS, TOP, IMPACT])],
   ['face-on, short backswing, leaning', analysed('face-on', [ADDRESS, SHORT_TOP, LEANING])],
   ['down the line, rushed tempo', analysed('dtl', [ADDRESS, TOP, IMPACT], 1.5)],

@@ -1,15 +1,14 @@
 import {
   POSE_KEYPOINT_NAMES,
   analyzeSwingAnswerSchema,
-  type StillPose,
   coachRefusalSchema,
+  type LocatedSwing,
   locateSwingAnswerSchema,
 } from '@parvello/contract';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { frameAt } from '../eval/frames.js';
-import type { SwingAnalysis } from '../src/analysis/analyze.js';
-import type { LocatedSwing as LocatedMoments } from '../src/analysis/locate.js';
+import type { FullAnalysis } from '../src/analysis/analyze.js';
 import { refusal } from '../src/http/refusals.js';
 import { LOCATE_MAX_STILLS } from '../src/limits.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
@@ -35,9 +34,6 @@ beforeAll(async () => {
 });
 
 afterAll(() => coach?.close());
-
-/** The answer: the located moments and the keypoints of the stills read. */
-type LocatedSwing = LocatedMoments & { stills?: StillPose[] };
 
 async function locate(stills: Still[]): Promise<LocatedSwing> {
   const { status, json } = await postJson(coach.url, '/locate-swing', JSON.stringify({ stills }));
@@ -97,7 +93,7 @@ describe('locating the swing of the fixture clip', () => {
     );
     expect(status, JSON.stringify(json)).toBe(200);
     expect(analyzeSwingAnswerSchema.safeParse(json).error).toBeUndefined();
-    const analysis = json.analysis as SwingAnalysis;
+    const analysis = json.analysis as FullAnalysis;
     expect(analysis.capturedPhase.map((c) => [c.position, c.view, c.handedness])).toEqual([
       ['address', 'down-the-line', 'right'],
       ['top', 'down-the-line', 'right'],

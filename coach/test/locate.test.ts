@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { locateSwing, type LocatedSwing } from '../src/analysis/locate.js';
+import type { LocatedSwing } from '@parvello/contract';
+import { locateSwing } from '../src/analysis/locate.js';
 import { locateInStages } from '../src/http/locate-stages.js';
 import {
   figure,

@@ -1,7 +1,7 @@
 import { analyzeSwingAnswerSchema, swingAnalysisSchema } from '@parvello/contract';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { SwingAnalysis } from '../src/analysis/analyze.js';
+import type { FullAnalysis } from '../src/analysis/analyze.js';
 import { PHASES } from '../src/analysis/rules.js';
 import { refusal } from '../src/http/refusals.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
@@ -19,7 +19,7 @@ afterAll(async () => {
   await frames?.dispose();
 });
 
-async function analyse(images: string[]): Promise<SwingAnalysis> {
+async function analyse(images: string[]): Promise<FullAnalysis> {
   const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: images }));
   expect(status, JSON.stringify(json)).toBe(200);
   // The answer is what the app accepts, and what the backend then stores as given.
@@ -31,24 +31,24 @@ async function analyse(images: string[]): Promise<SwingAnalysis> {
     timestamp: new Date().toISOString(),
   };
   expect(swingAnalysisSchema.safeParse(stored).error).toBeUndefined();
-  const analysis = json.analysis as SwingAnalysis;
+  const analysis = json.analysis as FullAnalysis;
   // The model sees no club, so no sentence may speak of it.
   expect([...analysis.keyPoints, ...analysis.improvements].join(' ')).not.toMatch(/club/i);
   return analysis;
 }
 
-const positionOf = (a: SwingAnalysis) => a.capturedPhase.map((c) => c.position);
+const positionOf = (a: FullAnalysis) => a.capturedPhase.map((c) => c.position);
 
 /** One frame is one position, not a swing: refused, but the refusal says what it showed. */
-async function nameAlone(image: string): Promise<SwingAnalysis['capturedPhase'][number]> {
+async function nameAlone(image: string): Promise<FullAnalysis['capturedPhase'][number]> {
   const { status, json } = await postAnalyze(coach.url, JSON.stringify({ frames: [image] }));
   expect(status).toBe(422);
   expect(json).toMatchObject(refusal('too-few-positions'));
-  const [frame] = json.capturedPhase as SwingAnalysis['capturedPhase'];
+  const [frame] = json.capturedPhase as FullAnalysis['capturedPhase'];
   if (!frame) throw new Error('no frame described');
   return frame;
 }
-const phaseScores = (a: SwingAnalysis) => PHASES.map((p) => a.phases[p].score);
+const phaseScores = (a: FullAnalysis) => PHASES.map((p) => a.phases[p].score);
 
 describe('a real down-the-line swing', () => {
   it.each<[Moment, string]>([
@@ -123,7 +123,7 @@ describe('a real down-the-line swing', () => {
         JSON.stringify({ frames: images, handedness }),
       );
       expect(status).toBe(200);
-      const { analysis } = json as { analysis: SwingAnalysis & { statedHandedness: string } };
+      const { analysis } = json as { analysis: FullAnalysis & { statedHandedness: string } };
       expect(analysis.statedHandedness).toBe(handedness);
       expect(analysis.capturedPhase[0]?.handedness).toBe('right');
     },
@@ -176,7 +176,7 @@ describe('a real down-the-line swing', () => {
     );
     expect(status, JSON.stringify(json)).toBe(200);
     expect(analyzeSwingAnswerSchema.safeParse(json).error).toBeUndefined();
-    return json.analysis as SwingAnalysis;
+    return json.analysis as FullAnalysis;
   }
 
   it('judges the finish sent as the fourth located frame', async () => {

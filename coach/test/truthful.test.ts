@@ -1,5 +1,6 @@
+import { SWING_PHASES } from '@parvello/contract';
 import { describe, expect, it } from 'vitest';
-import { analyzeSwing, type KnownSwing, type SwingAnalysis } from '../src/analysis/analyze.js';
+import { analyzeSwing, type KnownSwing, type FullAnalysis } from '../src/analysis/analyze.js';
 import { RULES, TEMPO_RULE } from '../src/analysis/rules.js';
 import { scoreValue } from '../src/analysis/scoring.js';
 import { chooseTexts } from '../src/analysis/texts.js';
@@ -38,13 +39,13 @@ function leaning(pose: FramePose, degrees: number): FramePose {
   return shifted(pose, UPPER, hips + Math.tan((degrees * Math.PI) / 180) * rise - shoulders);
 }
 
-function analysed(poses: FramePose[], swing?: KnownSwing): SwingAnalysis {
+function analysed(poses: FramePose[], swing?: KnownSwing): FullAnalysis {
   const outcome = analyzeSwing(poses, swing);
   if (!outcome.ok) throw new Error(`expected an analysis, got ${outcome.code}`);
   return outcome.analysis;
 }
 
-const said = (a: SwingAnalysis) => [...a.keyPoints, ...a.improvements].join(' ');
+const said = (a: FullAnalysis) => [...a.keyPoints, ...a.improvements].join(' ');
 const bothHands = (poses: FramePose[]) =>
   [
     ['a right-hander', poses],
@@ -196,10 +197,7 @@ describe('the first improvement', () => {
     return found;
   };
   const phases = Object.fromEntries(
-    (['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const).map((p) => [
-      p,
-      { score: 7, estimated: false, seen: true, where: 'impact' },
-    ]),
+    SWING_PHASES.map((p) => [p, { score: 7, estimated: false, seen: true, where: 'impact' }]),
   ) as Parameters<typeof chooseTexts>[1];
   const context = { hasAddress: true, framesFound: 3, framesSent: 3 };
   const first = (head: number, hips: number) =>

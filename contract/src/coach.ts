@@ -5,20 +5,7 @@
 import { z } from 'zod';
 import { SWING_PHASES } from './choices';
 import { ANALYSIS_LIMITS, COACH_LIMITS } from './limits';
-import { swingAnalysisFields, tempoSchema } from './swing-analysis';
-
-export const phaseRecordSchema = z.looseObject({
-  score: z.number().min(COACH_LIMITS.phaseScore.min).max(COACH_LIMITS.phaseScore.max),
-  /** The phase was not seen in any frame and is scored from the others. */
-  estimated: z.literal(true).optional(),
-  frame: z.number().int().min(0).optional(),
-  measurements: z.record(z.string(), z.unknown()).optional(),
-  /** How far the score can be trusted, 0 to 1: how sure the frame's position and keypoints are. */
-  confidence: z.number().min(0).max(1).optional(),
-  /** The key points and improvements this phase gave, in the answer's wording. */
-  sentences: z.array(z.string()).optional(),
-});
-export type PhaseRecord = z.infer<typeof phaseRecordSchema>;
+import { phaseRecordSchema, swingAnalysisFields, tempoSchema } from './swing-analysis';
 
 export const capturedFrameSchema = z.looseObject({
   frame: z.number().int().min(0),

@@ -1,4 +1,6 @@
 /** Everything the app, backend and coach share about the documents and the coach's answers. */
+/** The validation library itself, so the app composes its own checks from the same lazy load. */
+export { z } from 'zod';
 export {
   APP_SETTING_NAMES,
   APP_SETTING_VARIABLES,
@@ -27,14 +29,13 @@ export type {
   SwingClub,
 } from './choices';
 export {
-  phaseRecordSchema,
   capturedFrameSchema,
   drillSchema,
   coachAnalysisSchema,
   analyzeSwingAnswerSchema,
   coachRefusalSchema,
 } from './coach';
-export type { PhaseRecord, CapturedFrame, Drill, CoachAnalysis, CoachRefusal } from './coach';
+export type { CapturedFrame, Drill, CoachAnalysis, CoachRefusal } from './coach';
 export {
   flag,
   text,
@@ -106,12 +107,19 @@ export {
 } from './summary';
 export type { PeriodFigures, PracticeSummary, AnalysisSummary } from './summary';
 export {
+  phaseRecordSchema,
   tempoSchema,
   frameSizeSchema,
   swingAnalysisFields,
   swingAnalysisSchema,
 } from './swing-analysis';
-export type { Tempo, FrameSize, SwingAnalysisDocument } from './swing-analysis';
+export type {
+  PhaseRecord,
+  Tempo,
+  FrameSize,
+  SwingAnalysis,
+  SwingAnalysisDocument,
+} from './swing-analysis';
 export {
   MEASURED_FAULTS,
   PHASE_FAULTS,

@@ -1,9 +1,9 @@
 /** The stored swing analysis: collection "swingAnalyses", owned through `userId`. */
 import { z } from 'zod';
-import { SWING_CLUBS } from './choices';
+import { SWING_CLUBS, type SwingPhase } from './choices';
 import { faultNotesSchema } from './fault-notes';
 import { choice, filledText, keptJson, number, text, timestamp } from './fields';
-import { ANALYSIS_LIMITS, RECORDING_LIMITS, UID_MAX } from './limits';
+import { ANALYSIS_LIMITS, COACH_LIMITS, RECORDING_LIMITS, UID_MAX } from './limits';
 import { locatedSwingSchema } from './locate-swing';
 
 const texts = (label: string) =>
@@ -27,6 +27,20 @@ export const frameSizeSchema = z.strictObject({
   height: z.number().int().min(1),
 });
 export type FrameSize = z.infer<typeof frameSizeSchema>;
+
+/** One phase as the coach scores it; the stored analysis keeps it as given. */
+export const phaseRecordSchema = z.looseObject({
+  score: z.number().min(COACH_LIMITS.phaseScore.min).max(COACH_LIMITS.phaseScore.max),
+  /** The phase was not seen in any frame and is scored from the others. */
+  estimated: z.literal(true).optional(),
+  frame: z.number().int().min(0).optional(),
+  measurements: z.record(z.string(), z.unknown()).optional(),
+  /** How far the score can be trusted, 0 to 1: how sure the frame's position and keypoints are. */
+  confidence: z.number().min(0).max(1).optional(),
+  /** The key points and improvements this phase gave, in the answer's wording. */
+  sentences: z.array(z.string()).optional(),
+});
+export type PhaseRecord = z.infer<typeof phaseRecordSchema>;
 
 export const swingAnalysisFields = {
   userId: filledText('Account', UID_MAX),
@@ -75,3 +89,21 @@ export const swingAnalysisFields = {
 
 export const swingAnalysisSchema = z.strictObject(swingAnalysisFields);
 export type SwingAnalysisDocument = z.infer<typeof swingAnalysisSchema>;
+
+/**
+ * An analysis as the app holds it: the time as a date, the lists always present (empty when the
+ * coach gave none); `id` once one was made for it. Stored phases are kept as the coach gave
+ * them, so beside the score their members are read with a check.
+ */
+export type SwingAnalysis = Omit<
+  SwingAnalysisDocument,
+  'timestamp' | 'phases' | 'keyPoints' | 'improvements' | 'drills'
+> & {
+  id?: string;
+  timestamp: Date;
+  phases: Partial<Record<SwingPhase, Pick<PhaseRecord, 'score'> & Record<string, unknown>>> &
+    Record<string, unknown>;
+  keyPoints: string[];
+  improvements: string[];
+  drills: unknown[];
+};

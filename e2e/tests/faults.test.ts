@@ -1,3 +1,4 @@
+import { SWING_PHASES } from '../contract.ts';
 import type { Page } from '@playwright/test';
 
 import { byTestId, visibleText } from '../harness.ts';
@@ -100,10 +101,7 @@ test.describe('faults seen in the app', () => {
           timestamp: new Date().toISOString(),
           overallScore: 68,
           phases: Object.fromEntries(
-            ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map((key) => [
-              key,
-              { score: 7, feedback: 'Steady', keyPoints: [] },
-            ]),
+            SWING_PHASES.map((key) => [key, { score: 7, feedback: 'Steady', keyPoints: [] }]),
           ),
           keyPoints: ['Balanced finish'],
           improvements: ['Slower takeaway'],

@@ -1,10 +1,9 @@
+import { SWING_PHASES } from '../contract.ts';
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { byTestId, visibleText } from '../harness.ts';
 import { openCamera, recordSwing } from '../flows.ts';
 import { expect, test, type Golfer } from '../fixtures.ts';
-
-const phaseKeys = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
 
 interface Moment {
   t: number;
@@ -48,7 +47,7 @@ async function phaseBarPercent(page: Page, key: string): Promise<number> {
 
 /** The bars of the phases the coach saw, "Not seen" for the others. */
 async function expectPhases(page: Page, stored: StoredAnalysis) {
-  for (const key of phaseKeys) {
+  for (const key of SWING_PHASES) {
     const phase = stored.phases[key];
     if (phase?.estimated) {
       await expect(byTestId(page, `phase-not-seen-${key}`)).toHaveText('Not seen');

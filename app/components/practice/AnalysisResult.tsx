@@ -15,7 +15,7 @@ import { SwingPositions } from './SwingPositions';
 import { ResultActions } from './ResultActions';
 import { RecordingReplay } from './RecordingReplay';
 
-const STRENGTHS_SHOWN = 2;
+const KEY_POINTS_SHOWN = 2;
 
 function ListSection(props: { title: string; items: string[]; icon: IconName; color: string }) {
   return (
@@ -89,7 +89,7 @@ export function AnalysisResult({ entry, saving = false, onRetrySave, onDelete, o
       <ImprovementPlan analysis={entry.analysis} />
       <ListSection
         title="What You're Doing Well"
-        items={result.strengths.slice(0, STRENGTHS_SHOWN)}
+        items={result.keyPoints.slice(0, KEY_POINTS_SHOWN)}
         icon="checkmark-circle"
         color={colors.successColor}
       />

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
+import type { SwingClub } from '@parvello/contract';
 
 import { ChipGroup } from '@/components/ui/ChipGroup';
-import type { SwingClub } from '@/services/aiAnalysisService';
 import { colors, font, spacing } from '@/theme';
 
 import { CLUB_OPTIONS } from './clubs';

@@ -1,3 +1,4 @@
+import { SWING_PHASES } from '@parvello/contract/constants';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,6 @@ import { borderRadius, colors, font, spacing, touchTarget } from '@/theme';
 import { CardTitle } from './CardTitle';
 import {
   formatPhaseValue,
-  PHASE_KEYS,
   phaseLabel,
   type AnalysisEntry,
   type SwingMoments,
@@ -210,7 +210,7 @@ export function CompareView({ entries, onClose }: Props) {
         </View>
       ) : null}
       <View style={styles.table}>
-        {PHASE_KEYS.map((key, index) => {
+        {SWING_PHASES.map((key, index) => {
           const a = first.analysisResult.swingPhases[index] ?? 0;
           const b = second.analysisResult.swingPhases[index] ?? 0;
           const change = b - a;

@@ -1,9 +1,10 @@
+import { SWING_PHASES } from '@parvello/contract/constants';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { CardTitle } from './CardTitle';
-import { formatConfidence, formatPhaseValue, PHASE_KEYS, phaseLabel } from './analysisEntry';
+import { formatConfidence, formatPhaseValue, phaseLabel } from './analysisEntry';
 
 function clampPercent(value: number): number {
   return Math.min(100, Math.max(0, value));
@@ -21,7 +22,7 @@ export function PhaseBreakdown({ phases, unseen, confidences = [] }: Props) {
     <View style={styles.section}>
       <CardTitle title="Swing Breakdown" />
       {phases.map((value, index) => {
-        const key = PHASE_KEYS[index] ?? `phase${index + 1}`;
+        const key = SWING_PHASES[index] ?? `phase${index + 1}`;
         const confidence = confidences[index] ?? null;
         return (
           <View key={key} style={styles.row} testID={`phase-${key}`}>

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import type { FrameSize } from '@parvello/contract';
 
-import type { FrameSize } from '@/services/aiAnalysisService';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 import { formatTempo } from './analysisEntry';

@@ -8,7 +8,7 @@ import { borderRadius, colors, font, spacing } from '@/theme';
 import type { SwingMoments } from './analysisEntry';
 import { ReplayScrubber } from './ReplayScrubber';
 import { Skeleton } from './Skeleton';
-import { skeletonAt, type StillPose } from './skeletonTrack';
+import { skeletonAt, type StillSkeleton } from './skeletonTrack';
 
 const RATES = [
   { rate: 1, label: '1x' },
@@ -55,7 +55,7 @@ interface Props {
   /** Width over height of the recording, so upright stays upright. */
   aspect: number | null;
   /** Joints found in the stills, drawn over the moving picture when there are any. */
-  poses?: StillPose[];
+  poses?: StillSkeleton[];
   /** File seconds per real second: the poses are timed on the real clock. */
   slowMotion?: number;
 }

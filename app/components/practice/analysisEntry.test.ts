@@ -1,4 +1,5 @@
-import type { SwingAnalysis } from '@/services/aiAnalysisService';
+import type { SwingAnalysis } from '@parvello/contract';
+
 import { locatedSwing } from '@/testing/locatedSwing';
 import { storedAnalysis } from '@/testing/storedAnalysis';
 import { colors } from '@/theme';
@@ -15,7 +16,7 @@ const analysis = (overrides: Partial<SwingAnalysis> = {}) =>
   storedAnalysis({ id: 'doc-1', ...overrides });
 
 describe('toAnalysisEntry', () => {
-  it('scales the five phase scores to 0-100 in phase order and keeps four strengths', () => {
+  it('scales the five phase scores to 0-100 in phase order and keeps four key points', () => {
     const phases = { ...storedAnalysis().phases, backswing: { score: 7, estimated: true } };
     const stored = analysis({ phases });
     expect(toAnalysisEntry(stored)).toEqual({
@@ -24,8 +25,8 @@ describe('toAnalysisEntry', () => {
       timestamp: new Date('2025-01-06T14:03:21.123Z'),
       analysisResult: {
         overallScore: 78,
-        recommendations: ['Rec one', 'Rec two', 'Rec three', 'Rec four', 'Rec five'],
-        strengths: ['Steady head', 'Balanced finish', 'Good tempo', 'Square face'],
+        improvements: ['Rec one', 'Rec two', 'Rec three', 'Rec four', 'Rec five'],
+        keyPoints: ['Steady head', 'Balanced finish', 'Good tempo', 'Square face'],
         swingPhases: [85, 70, 60, 90, 100],
         unseenPhases: ['backswing'],
         phaseConfidences: [null, null, null, null, null],
@@ -77,8 +78,8 @@ describe('toAnalysisEntry', () => {
     ]);
   });
 
-  it('keeps fewer strengths when there are fewer', () => {
-    expect(toAnalysisEntry(analysis({ keyPoints: ['only'] })).analysisResult.strengths).toEqual([
+  it('keeps fewer key points when there are fewer', () => {
+    expect(toAnalysisEntry(analysis({ keyPoints: ['only'] })).analysisResult.keyPoints).toEqual([
       'only',
     ]);
   });

@@ -1,18 +1,11 @@
-import type { FrameSize, SwingAnalysis, SwingPhaseKey } from '@/services/aiAnalysisService';
+import { SWING_PHASES } from '@parvello/contract/constants';
+import type { FrameSize, SwingAnalysis, SwingPhase } from '@parvello/contract';
 import { colors } from '@/theme';
 
-import { posesOf, type StillPose } from './skeletonTrack';
+import { posesOf, type StillSkeleton } from './skeletonTrack';
 import { positionsOf, type PositionView } from './swingPositions';
 
 export { phaseLabel } from './labels';
-
-export const PHASE_KEYS: readonly SwingPhaseKey[] = [
-  'setup',
-  'backswing',
-  'downswing',
-  'impact',
-  'followThrough',
-];
 
 /** The located moments the replay chips seek to, in ms of the recording file itself. */
 export interface SwingMoments {
@@ -29,11 +22,13 @@ export interface AnalysisEntry {
   timestamp: Date;
   analysisResult: {
     overallScore: number;
-    recommendations: string[];
-    strengths: string[];
+    /** What to work on, as the coach says it. */
+    improvements: string[];
+    /** The first few of what the golfer does well. */
+    keyPoints: string[];
     swingPhases: number[];
     /** Phases the coach saw in no frame: shown as "Not seen" rather than a bar. */
-    unseenPhases: SwingPhaseKey[];
+    unseenPhases: SwingPhase[];
     /** How sure the coach was of each phase, 0 to 1; null where it did not say. */
     phaseConfidences: (number | null)[];
     tempoRatio: number | null;
@@ -42,7 +37,7 @@ export interface AnalysisEntry {
   frameSize: FrameSize | null;
   moments: SwingMoments | null;
   /** The golfer's joints in the stills of the swing search, for the skeleton on the replay. */
-  poses: StillPose[];
+  poses: StillSkeleton[];
   /** File seconds per real second of a slowed recording; 1 in real time. */
   slowMotion: number;
   /** The analysis as stored (or to be stored), and whether it reached the account. */
@@ -50,15 +45,15 @@ export interface AnalysisEntry {
   saved: boolean;
 }
 
-const STRENGTHS_KEPT = 4;
+const KEY_POINTS_KEPT = 4;
 
-function phaseScore(analysis: SwingAnalysis, key: SwingPhaseKey): number {
+function phaseScore(analysis: SwingAnalysis, key: SwingPhase): number {
   const score = analysis.phases[key]?.score;
   if (typeof score !== 'number') throw new Error(`Analysis has no ${key} phase score`);
   return score * 10;
 }
 
-function phaseConfidence(analysis: SwingAnalysis, key: SwingPhaseKey): number | null {
+function phaseConfidence(analysis: SwingAnalysis, key: SwingPhase): number | null {
   const confidence = analysis.phases[key]?.confidence;
   return typeof confidence === 'number' && confidence >= 0 && confidence <= 1 ? confidence : null;
 }
@@ -93,11 +88,11 @@ export function toAnalysisEntry(
     timestamp: analysis.timestamp,
     analysisResult: {
       overallScore: analysis.overallScore,
-      recommendations: analysis.improvements,
-      strengths: analysis.keyPoints.slice(0, STRENGTHS_KEPT),
-      swingPhases: PHASE_KEYS.map((key) => phaseScore(analysis, key)),
-      unseenPhases: PHASE_KEYS.filter((key) => analysis.phases[key]?.estimated === true),
-      phaseConfidences: PHASE_KEYS.map((key) => phaseConfidence(analysis, key)),
+      improvements: analysis.improvements,
+      keyPoints: analysis.keyPoints.slice(0, KEY_POINTS_KEPT),
+      swingPhases: SWING_PHASES.map((key) => phaseScore(analysis, key)),
+      unseenPhases: SWING_PHASES.filter((key) => analysis.phases[key]?.estimated === true),
+      phaseConfidences: SWING_PHASES.map((key) => phaseConfidence(analysis, key)),
       tempoRatio: typeof tempoRatio === 'number' && Number.isFinite(tempoRatio) ? tempoRatio : null,
     },
     positions: positionsOf(analysis, options.frames ?? []),

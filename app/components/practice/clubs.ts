@@ -1,4 +1,4 @@
-import type { SwingClub } from '@/services/aiAnalysisService';
+import type { SwingClub } from '@parvello/contract';
 
 export const CLUB_LABELS: Record<SwingClub, string> = {
   driver: 'Driver',

@@ -1,8 +1,6 @@
-import { FAULT_MEASURES } from '@parvello/contract/constants';
+import type { SwingAnalysis, SwingPhase } from '@parvello/contract';
 
-import type { SwingAnalysis, SwingPhaseKey } from '@/services/swing/types';
-
-import { PHASE_KEYS } from './analysisEntry';
+import { FAULT_MEASURES, SWING_PHASES } from '@parvello/contract/constants';
 
 /** One body measurement read in both swings, as the coach stored it. */
 export interface ComparedMeasurement {
@@ -17,7 +15,7 @@ const labels: Record<string, string> = FAULT_MEASURES;
 
 function readingsOf(
   analysis: SwingAnalysis,
-  phase: SwingPhaseKey,
+  phase: SwingPhase,
 ): Map<string, { value: number; unit?: string }> {
   const measurements = analysis.phases[phase]?.measurements;
   const found = new Map<string, { value: number; unit?: string }>();
@@ -40,7 +38,7 @@ export function compareMeasurements(
   first: SwingAnalysis,
   second: SwingAnalysis,
 ): ComparedMeasurement[] {
-  return PHASE_KEYS.flatMap((phase) => {
+  return SWING_PHASES.flatMap((phase) => {
     const before = readingsOf(first, phase);
     const after = readingsOf(second, phase);
     return [...before].flatMap(([key, a]) => {

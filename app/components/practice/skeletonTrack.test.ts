@@ -1,10 +1,10 @@
 import { compactPose } from '@/testing/compactPose';
 
-import { POSE_REACH_MS, posesOf, skeletonAt, type StillPose } from './skeletonTrack';
+import { POSE_REACH_MS, posesOf, skeletonAt, type StillSkeleton } from './skeletonTrack';
 
 const joint = (name: string, x: number, y: number, score = 0.9) => ({ name, x, y, score });
 
-const poses: StillPose[] = [
+const poses: StillSkeleton[] = [
   { t: 1000, joints: [joint('leftWrist', 0.5, 0.6), joint('nose', 0.5, 0.1)] },
   { t: 1100, joints: [joint('leftWrist', 0.3, 0.2), joint('nose', 0.52, 0.1, 0.1)] },
   { t: 2000, joints: [joint('leftWrist', 0.4, 0.4)] },

@@ -1,11 +1,11 @@
 import { POSE_KEYPOINT_NAMES } from '@parvello/contract/constants';
+import type { StillPose } from '@parvello/contract';
 
 import { JOINT_CONFIDENCE } from './Skeleton';
 import type { Joint } from './swingPositions';
 
 /** The golfer's joints in one still of the swing search, at its real time in ms. */
-export interface StillPose {
-  t: number;
+export interface StillSkeleton extends Pick<StillPose, 't'> {
   joints: Joint[];
 }
 
@@ -38,7 +38,7 @@ function jointsOf(keypoints: unknown): Joint[] | null {
  * The per-still poses a located swing may carry (`swing.stills`: `{ t, keypoints }` each, in
  * shares of the frame), in time order; a still that cannot be read is left out.
  */
-export function posesOf(swing: unknown): StillPose[] {
+export function posesOf(swing: unknown): StillSkeleton[] {
   const stills = isObject(swing) && Array.isArray(swing.stills) ? swing.stills : [];
   return stills
     .flatMap((still: unknown) => {
@@ -49,7 +49,7 @@ export function posesOf(swing: unknown): StillPose[] {
     .sort((a, b) => a.t - b.t);
 }
 
-const trusted = (pose: StillPose) =>
+const trusted = (pose: StillSkeleton) =>
   new Map(pose.joints.filter((j) => j.score >= JOINT_CONFIDENCE).map((j) => [j.name, j]));
 
 /**
@@ -58,7 +58,7 @@ const trusted = (pose: StillPose) =>
  * beyond the first or last still, the nearest still's pose holds up to {@link POSE_REACH_MS}
  * from it; further from every still there is none.
  */
-export function skeletonAt(poses: StillPose[], t: number): Joint[] {
+export function skeletonAt(poses: StillSkeleton[], t: number): Joint[] {
   const after = poses.findIndex((pose) => pose.t >= t);
   const next = after === -1 ? undefined : poses[after];
   const previous = after === -1 ? poses.at(-1) : after > 0 ? poses[after - 1] : undefined;

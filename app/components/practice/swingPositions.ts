@@ -1,4 +1,4 @@
-import type { SwingAnalysis } from '@/services/aiAnalysisService';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import { phaseLabel } from './labels';
 

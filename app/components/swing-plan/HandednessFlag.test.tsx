@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import { useProfile } from '@/queries/profileQueries';
-import type { SwingAnalysis } from '@/services/swing/types';
 import * as account from '@/testing/fakeAccountSession';
 
 import { HandednessFlag, handReadIn } from './HandednessFlag';

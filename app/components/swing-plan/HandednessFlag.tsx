@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
+import type { Handedness, SwingAnalysis } from '@parvello/contract';
 
 import { useProfile } from '@/queries/profileQueries';
 import { useAccountSession } from '@/services/accountSession';
-import type { Handedness, SwingAnalysis } from '@/services/swing/types';
 import { borderRadius, colors, spacing, typography } from '@/theme';
 
 const handWord: Record<Handedness, string> = { right: 'right-handed', left: 'left-handed' };

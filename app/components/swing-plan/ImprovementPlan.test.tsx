@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-
-import type { SwingAnalysis } from '@/services/swing/types';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import { ImprovementPlan } from './ImprovementPlan';
 

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import { Button } from '@/components/Button';
 import { CardTitle } from '@/components/practice/CardTitle';
 import { LinkButton } from '@/components/ui/LinkButton';
-import type { SwingAnalysis } from '@/services/swing/types';
 import { rankImprovements, type RankedImprovement } from '@/services/swingPlan/rankImprovements';
 import { borderRadius, colors, font, spacing, typography } from '@/theme';
 

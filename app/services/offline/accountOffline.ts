@@ -1,24 +1,10 @@
 import type { DeviceStore } from '@/platform/deviceStoreTypes';
 import { emptyState, type OfflineState } from './offlineTypes';
+import { readOfflineState } from './readOfflineState';
 
 export type OfflineListener = (state: OfflineState) => void;
 
 const keyOf = (uid: string) => `offline.v1.${uid}`;
-
-function parse(text: string | null): OfflineState {
-  if (text === null) return emptyState();
-  const value = JSON.parse(text) as Partial<OfflineState>;
-  return {
-    sessions: Array.isArray(value.sessions) ? value.sessions : [],
-    ...(typeof value.sessionsReadAt === 'string' ? { sessionsReadAt: value.sessionsReadAt } : {}),
-    ...(Array.isArray(value.analyses) ? { analyses: value.analyses } : {}),
-    ...(typeof value.analysisCount === 'number' ? { analysisCount: value.analysisCount } : {}),
-    ...(value.summary !== undefined ? { summary: value.summary } : {}),
-    ...(value.profile !== undefined ? { profile: value.profile } : {}),
-    outbox: Array.isArray(value.outbox) ? value.outbox : [],
-    problems: Array.isArray(value.problems) ? value.problems : [],
-  };
-}
 
 /**
  * What the device keeps for one account, read once and then held in memory. Changes run one after
@@ -38,7 +24,7 @@ export class AccountOffline {
   }
 
   read(): Promise<OfflineState> {
-    this.state ??= this.store.read(keyOf(this.uid)).then(parse);
+    this.state ??= this.store.read(keyOf(this.uid)).then(readOfflineState);
     return this.state;
   }
 

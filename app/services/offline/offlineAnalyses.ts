@@ -1,9 +1,7 @@
+import type { SwingAnalysis } from '@parvello/contract';
+
 import { logError, logInfo } from '@/platform/log';
-import {
-  fromStoredDocument,
-  toStoredDocument,
-  type SwingAnalysis,
-} from '@/services/aiAnalysisService';
+import { fromStoredDocument, toStoredDocument } from '@/services/aiAnalysisService';
 import { DocumentError, queryDocuments } from '@/services/documents';
 
 import { viewAnalyses } from './localView';

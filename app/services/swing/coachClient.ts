@@ -1,10 +1,11 @@
+import type { CoachAnalysis, Handedness, LocatedSwing } from '@parvello/contract';
+
 import { config } from '@/config';
 import type { Still } from '@/platform/frameTypes';
 import { contractChecks } from '@/services/contractChecks';
 
 import { refusalMessage } from './coachRefusal';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
-import type { CoachAnalysis, Handedness, LocatedSwing } from './types';
 
 // An analysis member given as null counts as not given: its list is then stored empty.
 const NULLABLE_MEMBERS = ['capturedPhase', 'keyPoints', 'improvements', 'drills', 'tempo'];

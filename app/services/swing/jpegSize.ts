@@ -1,4 +1,4 @@
-import type { FrameSize } from './types';
+import type { FrameSize } from '@parvello/contract';
 
 // Start-of-frame markers (baseline, extended, progressive, lossless) carry the picture's size.
 const START_OF_FRAME = new Set([0xc0, 0xc1, 0xc2, 0xc3, 0xc5, 0xc6, 0xc7, 0xc9, 0xca, 0xcb]);

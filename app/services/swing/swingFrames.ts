@@ -1,11 +1,11 @@
 import { denseTimes, recordingProblem, sparseTimes } from '@parvello/contract/constants';
+import type { LocatedSwing } from '@parvello/contract';
 import type { FrameGrabber } from '@/platform/frames';
 
 import type { Still } from '@/platform/frameTypes';
 
 import { locateSwing } from './coachClient';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
-import type { LocatedSwing } from './types';
 
 export type AnalysisStage = 'finding' | 'analysing';
 

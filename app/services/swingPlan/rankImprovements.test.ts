@@ -1,16 +1,10 @@
-import type { FaultNote } from '@parvello/contract';
-
-import type { SwingAnalysis } from '@/services/swing/types';
+import { SWING_PHASES } from '@parvello/contract/constants';
+import type { FaultNote, SwingAnalysis } from '@parvello/contract';
 
 import { firstFault, rankImprovements } from './rankImprovements';
 
 const phases = (scores: Partial<Record<string, number>>) =>
-  Object.fromEntries(
-    ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map((p) => [
-      p,
-      { score: scores[p] ?? 8 },
-    ]),
-  );
+  Object.fromEntries(SWING_PHASES.map((p) => [p, { score: scores[p] ?? 8 }]));
 
 function analysis(
   improvements: string[],

@@ -1,7 +1,6 @@
-import type { FaultNote } from '@parvello/contract';
-import { focusAreaOf, type ImprovementArea } from '@parvello/contract/constants';
+import type { FaultNote, SwingAnalysis, SwingPhase } from '@parvello/contract';
 
-import type { SwingAnalysis, SwingPhaseKey } from '@/services/swing/types';
+import { focusAreaOf, type ImprovementArea } from '@parvello/contract/constants';
 
 /** One improvement of an analysis, with what the app knows of the fault behind it. */
 export interface RankedImprovement {
@@ -9,7 +8,7 @@ export interface RankedImprovement {
   fault?: string;
   /** The practice area of the fault; absent for filming advice and unknown faults. */
   area?: ImprovementArea;
-  phase?: SwingPhaseKey;
+  phase?: SwingPhase;
   measurement?: string;
   drill?: { name: string; reps: string; description: string };
   /** Points of the overall score the fault costs, as ranked. */

@@ -1,8 +1,8 @@
 import { FAULT_MEASURES } from '@parvello/contract/constants';
+import type { SwingAnalysis } from '@parvello/contract';
 
 import { figurePeriods } from '@/services/practiceFigures';
 import type { PracticeSession } from '@/services/practiceSessions';
-import type { SwingAnalysis } from '@/services/swing/types';
 
 import { firstFault, type RankedImprovement } from './rankImprovements';
 

@@ -1,7 +1,16 @@
-import type { FaultNote, Handedness } from '@parvello/contract';
+import type {
+  CapturedFrame,
+  CoachAnalysis,
+  Drill,
+  FaultNote,
+  Handedness,
+  PhaseRecord,
+  SwingPhase,
+  Tempo,
+} from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
-import { DRILLS, type Drill } from './drills.js';
+import { DRILLS } from './drills.js';
 import { faultNotes, PHASE_BASICS } from './faults.js';
 import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
@@ -42,21 +51,16 @@ import { detectView, handednessCue, orientationOf } from './view.js';
  */
 const HANDEDNESS_PRIOR = 1.5;
 
-export interface PhaseRecord {
-  score: number;
+/** A phase as the coach scores it: every record carries its measurements and confidence. */
+export interface FullPhaseRecord extends PhaseRecord {
   measurements: Record<string, MeasurementRecord>;
-  frame?: number;
-  estimated?: true;
   /** 0 to 1: how sure the frame's position is and how much of the phase could be measured. */
   confidence: number;
-  /** The key points and improvements that came from this phase. */
-  sentences?: string[];
 }
 
-export interface CapturedFrame {
-  frame: number;
+/** A frame as the coach read it, with how sure it is of the view and the hand. */
+export interface FullCapturedFrame extends CapturedFrame {
   position: SwingPosition | null;
-  confidence: number;
   view: CameraView;
   viewConfidence: number;
   handedness: Handedness;
@@ -64,22 +68,15 @@ export interface CapturedFrame {
   keypoints: { name: string; x: number; y: number; score: number }[];
 }
 
-export interface Tempo {
-  backswingMs: number;
-  downswingMs: number;
-  ratio: number;
-}
-
-export interface SwingAnalysis {
-  overallScore: number;
-  capturedPhase: CapturedFrame[];
-  phases: Record<Phase, PhaseRecord>;
+/** The coach's analysis as it makes it: every list present, each record in full. */
+export interface FullAnalysis extends CoachAnalysis {
+  capturedPhase: FullCapturedFrame[];
+  phases: Record<SwingPhase, FullPhaseRecord>;
   keyPoints: string[];
   improvements: string[];
   /** Each improvement with the fault it names, what it costs and its drill. */
   faults: FaultNote[];
   drills: Drill[];
-  tempo?: Tempo;
 }
 
 /** A located moment of the swing: when, and how sure the locator was. */
@@ -106,8 +103,8 @@ export type AnalysisRefusal =
 
 /** A refusal for too few positions still says what each frame showed. */
 export type AnalysisOutcome =
-  | { ok: true; analysis: SwingAnalysis }
-  | { ok: false; code: AnalysisRefusal; capturedPhase?: CapturedFrame[] };
+  | { ok: true; analysis: FullAnalysis }
+  | { ok: false; code: AnalysisRefusal; capturedPhase?: FullCapturedFrame[] };
 
 /** The located frames, in the order the caller sends them. */
 const KNOWN_ORDER = ['address', 'top', 'impact', 'finish'] as const;
@@ -317,7 +314,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
     measures: measureFrame(f.body, view),
   }));
   const seenByIndex = new Map(seen.map((f) => [f.index, f]));
-  const captured = (): CapturedFrame[] =>
+  const captured = (): FullCapturedFrame[] =>
     all.map(({ index, body }) => {
       const frame = seenByIndex.get(index);
       return {
@@ -342,7 +339,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   }
   const address = mostConfident(seen, 'address');
 
-  const records = {} as Record<Phase, PhaseRecord>;
+  const records = {} as Record<Phase, FullPhaseRecord>;
   const outcomes = {} as Record<Phase, PhaseOutcome>;
   const results: RuleResult[] = [];
   const missing: Phase[] = [];

@@ -1,11 +1,5 @@
+import type { Drill } from '@parvello/contract';
 import type { DrillId } from './rules.js';
-
-export interface Drill {
-  name: string;
-  focus: string;
-  description: string;
-  reps: string;
-}
 
 export const DRILLS: Record<DrillId, Drill> = {
   'spine-setup': {

@@ -1,4 +1,4 @@
-import type { Handedness } from '@parvello/contract';
+import type { LocatedSwing } from '@parvello/contract';
 import { clamp, median, round } from './geometry.js';
 import { ADDRESS_HANDS_BELOW, HANDS_TOGETHER } from './golfer.js';
 import {
@@ -13,26 +13,6 @@ import {
 export interface SwingEvent {
   t: number;
   confidence: number;
-}
-
-export interface Tempo {
-  backswingMs: number;
-  downswingMs: number;
-  ratio: number;
-}
-
-/** The swing found in a recording; the form the app sends back with its frames. */
-export interface LocatedSwing {
-  address: SwingEvent;
-  takeaway: SwingEvent;
-  top: SwingEvent;
-  impact: SwingEvent;
-  finish: SwingEvent;
-  view: 'dtl' | 'face-on';
-  handedness: Handedness;
-  tempo: Tempo;
-  swingsSeen: number;
-  window: { startMs: number; endMs: number };
 }
 
 export type LocateOutcome =

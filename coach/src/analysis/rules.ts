@@ -1,9 +1,11 @@
+import { SWING_PHASES, type SwingPhase } from '@parvello/contract/constants';
 import type { FrameMeasures, Movement } from './measurements.js';
 import type { SwingPosition } from './positions.js';
 import type { CameraView } from './camera-view.js';
 
-export const PHASES = ['setup', 'backswing', 'downswing', 'impact', 'followThrough'] as const;
-export type Phase = (typeof PHASES)[number];
+/** The contract's one list of the phases, in the order the answer gives them. */
+export const PHASES = SWING_PHASES;
+export type Phase = SwingPhase;
 
 export const PHASE_LABELS: Record<Phase, string> = {
   setup: 'setup',
