@@ -14,6 +14,7 @@ import {
   slowMotionFixture,
   SWING_RECORDING_SECONDS,
 } from '../flows.ts';
+import { SWING_PHASES } from '../contract.ts';
 import { expect, test, type Golfer } from '../fixtures.ts';
 import { byTestId, repoRoot, visibleText } from '../harness.ts';
 
@@ -345,12 +346,7 @@ test.describe('recordings kept on the device', () => {
         videoUrl: 'recording:on-another-phone',
         timestamp: new Date().toISOString(),
         overallScore: 64,
-        phases: Object.fromEntries(
-          ['setup', 'backswing', 'downswing', 'impact', 'followThrough'].map((key) => [
-            key,
-            { score: 6.4 },
-          ]),
-        ),
+        phases: Object.fromEntries(SWING_PHASES.map((key) => [key, { score: 6.4 }])),
         keyPoints: [],
         improvements: [],
         drills: [],
