@@ -278,7 +278,7 @@ function steadiness(clips: ClipLabel[]): string[] {
   const lines: string[] = [];
   const report = (title: string, pairs: [string, Outcome, Outcome][]) => {
     const gaps = pairs.map(([name, a, b]) => ({ name, ...apart(a, b) }));
-    const worst = Math.max(0, ...gaps.map((g) => g.points ?? Infinity));
+    const worst = Math.max(0, ...gaps.flatMap((g) => (g.points === undefined ? [] : [g.points])));
     lines.push(
       `  ${title}: ${gaps.map((g) => `${g.name} ${g.points ?? 'refused in one'}${g.same ? '' : ' (first improvement differs)'}`).join('; ')}`,
       `    worst ${worst} points; first improvement differs in ${gaps.filter((g) => !g.same).length} of ${gaps.length}`,

@@ -24,6 +24,7 @@ import {
 } from './rules.js';
 import {
   faultWeighted,
+  overallWeight,
   phaseScoreOf,
   scoreValue,
   scorePhase,
@@ -406,11 +407,11 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   // Only what was measured counts: an unseen phase is "Not seen", scored 0 and not guessed.
   // The phases combine as their readings do: a clearly weak phase is not averaged away.
   const measured = PHASES.filter((p) => !missing.includes(p));
+  const weights = Object.fromEntries(
+    measured.map((p) => [p, overallWeight(PHASE_WEIGHTS[p], records[p].confidence ?? 0)]),
+  );
   const overall = faultWeighted(
-    measured.map((p) => ({
-      score: records[p].score,
-      weight: PHASE_WEIGHTS[p],
-    })),
+    measured.map((p) => ({ score: records[p].score, weight: weights[p] ?? 0 })),
   );
   const texts = chooseTexts(results, outcomes, {
     hasAddress: address !== undefined,
@@ -434,6 +435,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
         texts.notes,
         results,
         Object.fromEntries(measured.map((p) => [p, records[p].score])),
+        weights,
       ),
       drills: chooseDrills(outcomes, results),
       ...(tempo ? { tempo } : {}),
