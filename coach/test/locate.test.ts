@@ -262,6 +262,18 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
         return golfer(t, { handHeight: hands.handHeight + 0.6 });
       },
     ],
+    [
+      'a one-hand stroke whose blurred stills read both wrists weakly on the racket',
+      (t) => {
+        const pose = golfer(t);
+        const blurred = Math.round(t / (1000 / 30)) % 3 !== 0;
+        for (const k of pose.keypoints) {
+          if (k.name === 'leftWrist' && !blurred) k.x += 200 / 720;
+          if (blurred && (k.name === 'leftWrist' || k.name === 'rightWrist')) k.score = 0.2;
+        }
+        return pose;
+      },
+    ],
   ])('refuses what is not a golf swing: %s', (_name, draw) => {
     expect(locateSwing(recording(4500, 1000 / 30, draw))).toEqual({
       ok: false,

@@ -99,7 +99,8 @@ export function followHands(stills: TimedPose[]): HandPath {
           0,
         ) / wrists.length,
       width: bodyWidth(body),
-      ...(wrists.length === 2
+      // Weak reads are taken only when together: they are no evidence of one grip.
+      ...(body.confident('leftWrist', 'rightWrist')
         ? {
             grip:
               Math.hypot(
