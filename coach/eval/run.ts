@@ -19,6 +19,7 @@ interface Answer {
       overallScore: number;
       keyPoints: string[];
       improvements: string[];
+      faults: { text: string; fault: string }[];
       capturedPhase: { position: string | null; view: string; handedness: string }[];
       tempo?: { ratio: number };
       phases: Record<
@@ -150,6 +151,7 @@ async function positions(url: string, clip: ClipLabel, swing: SwingTimes): Promi
 /** What one locate-and-score of a clip gave, to compare copies and takes of one swing. */
 interface Outcome {
   score: number | string;
+  /** The first improvement's fault. */
   first: string;
 }
 /** Outcomes by clip name, the first take and a second whose still times are shifted. */
@@ -219,7 +221,8 @@ async function located(
   const analysis = scored.json.analysis;
   const outcome: Outcome = {
     score: analysis ? analysis.overallScore : `${scored.json.code ?? scored.status}`,
-    first: analysis?.improvements[0] ?? '',
+    // The kind of fault, not its wording: the measured value in the sentence differs take to take.
+    first: analysis?.faults[0]?.fault ?? '',
   };
   if (firstTake) scores.push(`${clip.name} ${outcome.score}`);
   const labelTempo = (label.top - label.takeaway) / (label.impact - label.top);
@@ -277,10 +280,14 @@ function apart(a: Outcome, b: Outcome): { points: number | undefined; same: bool
 function steadiness(clips: ClipLabel[]): string[] {
   const lines: string[] = [];
   const report = (title: string, pairs: [string, Outcome, Outcome][]) => {
-    const gaps = pairs.map(([name, a, b]) => ({ name, ...apart(a, b) }));
+    const gaps = pairs.map(([name, a, b]) => ({
+      name,
+      ...apart(a, b),
+      firsts: `${a.first || 'none'} / ${b.first || 'none'}`,
+    }));
     const worst = Math.max(0, ...gaps.flatMap((g) => (g.points === undefined ? [] : [g.points])));
     lines.push(
-      `  ${title}: ${gaps.map((g) => `${g.name} ${g.points ?? 'refused in one'}${g.same ? '' : ' (first improvement differs)'}`).join('; ')}`,
+      `  ${title}: ${gaps.map((g) => `${g.name} ${g.points ?? 'refused in one'}${g.same ? '' : ` (first improvement differs: ${g.firsts})`}`).join('; ')}`,
       `    worst ${worst} points; first improvement differs in ${gaps.filter((g) => !g.same).length} of ${gaps.length}`,
     );
   };
