@@ -75,13 +75,10 @@ describe('analysing hand-drawn poses', () => {
       // Not seen is not guessed.
       expect(analysis.phases[p]).toMatchObject({ estimated: true, score: 0, confidence: 0 });
     }
-    // 10 less the root mean square of what the measured phases lack, each weighted by its
-    // importance times its confidence, on 0 to 100.
-    const weightOf = (p: (typeof measured)[number]) =>
-      PHASE_WEIGHTS[p] * (analysis.phases[p].confidence ?? 0);
-    const weight = measured.reduce((s, p) => s + weightOf(p), 0);
+    // 10 less the weighted root mean square of what the measured phases lack, on 0 to 100.
+    const weight = measured.reduce((s, p) => s + PHASE_WEIGHTS[p], 0);
     const lack = measured.reduce(
-      (s, p) => s + (10 - analysis.phases[p].score) ** 2 * weightOf(p),
+      (s, p) => s + (10 - analysis.phases[p].score) ** 2 * PHASE_WEIGHTS[p],
       0,
     );
     expect(analysis.overallScore).toBe(Math.round((10 - Math.sqrt(lack / weight)) * 10));

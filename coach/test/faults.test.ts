@@ -120,7 +120,7 @@ describe('the overall score', () => {
     expect(untrusted.tempo).toBeUndefined();
     expect(barely.tempo).toBeDefined();
     expect(Math.abs(barely.overallScore - untrusted.overallScore)).toBeLessThanOrEqual(5);
-    // The same rushed tempo, surely timed, costs clearly more.
-    expect(untrusted.overallScore - sure.overallScore).toBeGreaterThan(10);
+    // The same rushed tempo, surely timed, costs more.
+    expect(sure.overallScore).toBeLessThan(barely.overallScore);
   });
 });

@@ -347,6 +347,8 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   const outcomes = {} as Record<Phase, PhaseOutcome>;
   const results: RuleResult[] = [];
   const missing: Phase[] = [];
+  /** Phases measured only from located moments (the tempo), not from a frame. */
+  const fromTimesOnly = new Set<Phase>();
   const tempo = trustedTempo(swing);
   for (const phase of PHASES) {
     const frame = PHASE_POSITIONS[phase]
@@ -399,6 +401,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
     }
     results.push(...phaseResults);
     const timed = phaseResults.length - (scored?.results.length ?? 0);
+    if (timed > 0 && (scored?.results.length ?? 0) === 0) fromTimesOnly.add(phase);
     const confidence = phaseConfidence(frame, scored, timed > 0 ? tempoConfidence(swing) : 0);
     records[phase] = { score, measurements, ...(frame ? { frame: frame.index } : {}), confidence };
     outcomes[phase] = { score, estimated: false, seen: true, where };
@@ -408,7 +411,10 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   // The phases combine as their readings do: a clearly weak phase is not averaged away.
   const measured = PHASES.filter((p) => !missing.includes(p));
   const weights = Object.fromEntries(
-    measured.map((p) => [p, overallWeight(PHASE_WEIGHTS[p], records[p].confidence ?? 0)]),
+    measured.map((p) => [
+      p,
+      overallWeight(PHASE_WEIGHTS[p], fromTimesOnly.has(p) ? (records[p].confidence ?? 0) : 1),
+    ]),
   );
   const overall = faultWeighted(
     measured.map((p) => ({ score: records[p].score, weight: weights[p] ?? 0 })),

@@ -71,9 +71,10 @@ export function faultWeighted(scores: { score: number; weight: number }[]): numb
 }
 
 /**
- * How much a measured phase weighs in the overall score: its importance times how sure it is,
- * so a phase read at a confidence just above its threshold counts little, and its appearing in
- * one take and not the next, or in a re-encoded copy, barely moves the score.
+ * How much a measured phase weighs in the overall score: its importance, times how sure it is
+ * when it rests on located moments alone (the tempo). Quoted only above a confidence threshold,
+ * the tempo then counts little near it, so its appearing in one take and not the next, or in a
+ * re-encoded copy, barely moves the score.
  */
 export function overallWeight(importance: number, confidence: number): number {
   return importance * clamp(confidence, 0, 1);
