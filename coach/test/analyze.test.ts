@@ -106,6 +106,25 @@ describe('analysing hand-drawn poses', () => {
     );
   });
 
+  it.each([
+    ['down the line, located face-on', 'dtl', 'face-on', 'down-the-line'],
+    ['face-on, located down the line', 'face-on', 'dtl', 'face-on'],
+    ['down the line, located down the line', 'dtl', 'dtl', 'down-the-line'],
+  ] as const)(
+    'measures frames in the view they show when it contradicts the located one: %s',
+    (_name, drawn, located, measured) => {
+      const analysis = analysed(
+        analyzeSwing(draw(drawn, ADDRESS, TOP, IMPACT), {
+          view: located,
+          handedness: 'right',
+          tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+          moments: moments(),
+        }),
+      );
+      expect(analysis.capturedPhase.map((c) => c.view)).toEqual([measured, measured, measured]);
+    },
+  );
+
   it('still reads frames sent with a located swing: names they contradict lose their confidence', () => {
     const known = (handedness: 'right' | 'left') => ({
       view: 'face-on' as const,

@@ -1,6 +1,6 @@
 import type { FaultNote, Handedness } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
-import { Body } from './body.js';
+import { Body, type Orientation } from './body.js';
 import { DRILLS, type Drill } from './drills.js';
 import { faultNotes, PHASE_BASICS } from './faults.js';
 import { clamp, round } from './geometry.js';
@@ -42,6 +42,8 @@ import { detectView, handednessCue, orientationOf } from './view.js';
  * hand, in log-likelihood: enough to settle a frame that fits both, not to overrule the fit.
  */
 const HANDEDNESS_PRIOR = 1.5;
+/** The frames' own view overrules a located one only when its cues are at least this clear. */
+const VIEW_OVERRULED = 0.5;
 
 export interface PhaseRecord {
   score: number;
@@ -190,14 +192,38 @@ function readFrames(bodies: Body[], view: CameraView): Reading {
 }
 
 /**
+ * A located swing's view, unless its frames contradict it: the locator reads the view from the
+ * stills before the takeaway, and when it placed the takeaway late, down the line the turned
+ * shoulders read face-on. The frames' own view wins when their cues are clear and the named
+ * positions fit them better in it; measuring in the wrong view says false things.
+ */
+function checkedView(
+  bodies: Body[],
+  named: SwingPosition[],
+  orientation: Orientation,
+  located: KnownSwing['view'],
+): CameraView {
+  const sent: CameraView = located === 'face-on' ? 'face-on' : 'down-the-line';
+  const seen = detectView(bodies);
+  if (seen.value === sent || seen.confidence < VIEW_OVERRULED) return sent;
+  const fit = (view: CameraView) =>
+    checkPositions(
+      bodies.map((b) => poseFeatures(b.withOrientation(orientation), view)),
+      view,
+      named,
+    ).fit;
+  return fit(seen.value) > fit(sent) ? seen.value : sent;
+}
+
+/**
  * A located swing names the frames, but each is still read: a frame whose keypoints contradict
  * its name gets a low confidence, and a hand that the frames fit worse than its mirror image
  * (a left-hander read backwards) a low hand confidence.
  */
 function knownReading(bodies: Body[], indices: number[], swing: KnownSwing): Reading {
-  const view = swing.view === 'face-on' ? 'face-on' : 'down-the-line';
   const named = indices.map((i) => KNOWN_ORDER[i] ?? 'impact');
   const sent = orientationOf(swing.handedness);
+  const view = checkedView(bodies, named, sent, swing.view);
   const other = orientationOf(swing.handedness === 'right' ? 'left' : 'right');
   const [asSent, mirrored] = [sent, other].map((orientation) =>
     checkPositions(
