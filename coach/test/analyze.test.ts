@@ -153,6 +153,25 @@ describe('analysing hand-drawn poses', () => {
     expect(confidences(shuffled)[2]).toBeLessThan(0.1);
   });
 
+  it('does not measure frames that neither the locator was sure of nor show their named position', () => {
+    // Named the top, this frame shows impact; named impact, it shows the top.
+    const frames = draw('face-on', ADDRESS, IMPACT, TOP);
+    const sent = (unsure: ('top' | 'impact')[]) =>
+      analyzeSwing(frames, {
+        view: 'face-on',
+        handedness: 'right',
+        tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+        moments: moments(unsure),
+      });
+    const refused = sent(['top', 'impact']);
+    expect(refused).toMatchObject({ ok: false, code: 'too-few-positions' });
+    if (refused.ok || !('capturedPhase' in refused)) throw new Error('expected its frames');
+    expect(refused.capturedPhase?.map((c) => c.position)).toEqual(['address', null, null]);
+    // The locator sure of its moments: the frames are measured, with their low confidence.
+    const sure = analysed(sent([]));
+    expect(sure.capturedPhase.map((c) => c.position)).toEqual(['address', 'top', 'impact']);
+  });
+
   it('names a rushed tempo with its ratio', () => {
     const analysis = analysed(
       analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT), {

@@ -245,6 +245,8 @@ function knownReading(bodies: Body[], indices: number[], swing: KnownSwing): Rea
  * far from the moment or its keypoints unsure, and a tempo from them would be a guess.
  */
 const MOMENT_TRUST = 0.25;
+/** One chance in seven: a frame no likelier to show its named position than any other. */
+const DISOWNED = 1 / 7;
 /** Backswing over downswing outside this is no golf swing's: a moment was misplaced. */
 const TEMPO_PLAUSIBLE: [number, number] = [1.2, 6];
 
@@ -278,6 +280,16 @@ function phaseConfidence(
   const scores = frame.body.pose.keypoints.map((k) => k.score);
   const sure = clamp(scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length) / 0.6, 0, 1);
   return round(clamp(frame.confidence * coverage * sure, 0, 1), 2);
+}
+
+/**
+ * A frame sent as a located moment that neither the locator was sure of nor its own keypoints
+ * show (no likelier than chance among the seven positions) is of some other moment: measuring
+ * it as that position would say false things, so it is not used.
+ */
+function disowned(frame: { index: number; confidence: number }, swing: KnownSwing): boolean {
+  const moment = swing.moments?.[KNOWN_ORDER[frame.index] ?? 'finish'];
+  return moment !== undefined && moment.confidence < MOMENT_TRUST && frame.confidence < DISOWNED;
 }
 
 /** Most frames decide; with one frame each, the refusal wins a tie. */
@@ -335,14 +347,16 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
       tracked[i]?.outOfPlane,
     ),
   }));
-  const seen: SeenFrame[] = oriented.map((f, i) => ({
-    ...f,
-    position: swing
-      ? (KNOWN_ORDER[f.index] ?? 'finish')
-      : (reading.judged[i]?.position ?? 'address'),
-    confidence: reading.judged[i]?.confidence ?? 0,
-    measures: measureFrame(f.body, view),
-  }));
+  const seen: SeenFrame[] = oriented
+    .map((f, i) => ({
+      ...f,
+      position: swing
+        ? (KNOWN_ORDER[f.index] ?? 'finish')
+        : (reading.judged[i]?.position ?? 'address'),
+      confidence: reading.judged[i]?.confidence ?? 0,
+      measures: measureFrame(f.body, view),
+    }))
+    .filter((f) => !swing || !disowned(f, swing));
   const seenByIndex = new Map(seen.map((f) => [f.index, f]));
   const captured = (): CapturedFrame[] =>
     all.map(({ index, body }) => {
