@@ -19,6 +19,8 @@ const clipLabel = swingTimes.extend({
   swings: z.array(swingTimes).optional(),
   file: z.string().optional(),
   note: z.string().optional(),
+  /** The clip this one is a copy of (mirrored, re-encoded, resized): its score is compared. */
+  of: z.string().optional(),
 });
 
 const montageLabel = z.object({

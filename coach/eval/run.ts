@@ -1,7 +1,8 @@
 /**
  * Measures the coach on a folder of labelled clips (a labels.json in the calibration set's form):
  * positions named at the labelled moments, handedness, view, located times and scores.
- * Usage: npm run eval -w coach -- DIR
+ * Usage: npm run eval -w coach -- DIR [--located]   (--located: only locate and score, skipping
+ * the positions named at the labelled moments)
  */
 import path from 'node:path';
 import { denseTimes, LOCATE_MAX_STILLS, sparseTimes, type LocatedSwing } from '@parvello/contract';
@@ -18,6 +19,7 @@ interface Answer {
       overallScore: number;
       keyPoints: string[];
       improvements: string[];
+      faults: { text: string; fault: string }[];
       capturedPhase: { position: string | null; view: string; handedness: string }[];
       tempo?: { ratio: number };
       phases: Record<
@@ -65,6 +67,7 @@ const totals = {
   view: new Tally(),
   topWithin: new Tally(),
   impactWithin: new Tally(),
+  finishWithin: new Tally(),
 };
 const scores: string[] = [];
 /** Located tempo against the labelled one, in per cent of the label; absent when not quoted. */
@@ -132,6 +135,17 @@ async function positions(url: string, clip: ClipLabel, swing: SwingTimes): Promi
   return lines;
 }
 
+/** What one locate-and-score of a clip gave, to compare copies and takes of one swing. */
+interface Outcome {
+  score: number | string;
+  /** The first improvement's fault. */
+  first: string;
+}
+/** Outcomes by clip name, the first take and a second whose still times are shifted. */
+const outcomes = new Map<string, Outcome[]>();
+/** Added to every still time of the second take, as a live camera grabs its stills off beat. */
+const SECOND_TAKE_SHIFT_MS = 47;
+
 async function locate(url: string, stills: Still[], swingsSeen?: number): Promise<Answer> {
   return post(url, '/locate-swing', {
     stills: stills.slice(0, LOCATE_MAX_STILLS),
@@ -139,27 +153,52 @@ async function locate(url: string, stills: Still[], swingsSeen?: number): Promis
   });
 }
 
-/** Located as the app does: stills 5 a second of the whole clip, then close ones of the window. */
-async function located(url: string, clip: ClipLabel): Promise<string[]> {
+const shifted = (times: number[], shift: number, length: number) =>
+  times.map((t) => Math.min(length, t + shift));
+
+/**
+ * Located as the app does: stills 5 a second of the whole clip, then close ones of the window.
+ * `shift` moves every still time, as a second take of the same clip through a camera would.
+ */
+async function located(
+  url: string,
+  clip: ClipLabel,
+  all: Still[],
+  shift: number,
+): Promise<{ lines: string[]; outcome: Outcome }> {
   const length = await durationMs(clip.path);
-  const all = await stillsOf(clip.path, 30);
-  const sparse = await locate(url, nearestStills(all, sparseTimes(length, LOCATE_MAX_STILLS)));
-  if (!sparse.json.swing) return [`  locate: ${sparse.status} ${sparse.json.code ?? ''}`];
+  const sparse = await locate(
+    url,
+    nearestStills(all, shifted(sparseTimes(length, LOCATE_MAX_STILLS), shift, length)),
+  );
+  if (!sparse.json.swing) {
+    const code = `${sparse.status} ${sparse.json.code ?? ''}`;
+    return { lines: [`  locate: ${code}`], outcome: { score: code, first: '' } };
+  }
   const dense = await locate(
     url,
-    nearestStills(all, denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS)),
+    nearestStills(
+      all,
+      shifted(denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS), shift, length),
+    ),
     sparse.json.swing.swingsSeen,
   );
   const swing = dense.json.swing ?? sparse.json.swing;
   const label = swingsOf(clip).at(-1) ?? clip;
+  const firstTake = shift === 0;
   const errors = EVENTS.map((e) => {
     const error = Math.round(swing[e].t - label[e] * 1000);
-    eventErrors[e].push(Math.abs(error));
+    if (firstTake) eventErrors[e].push(Math.abs(error));
     return `${e} ${error > 0 ? '+' : ''}${error}`;
   });
   const slow = clip.slowMotion ? 3 : 1;
-  totals.topWithin.add(Math.abs(swing.top.t - label.top * 1000) <= 100 * slow);
-  totals.impactWithin.add(Math.abs(swing.impact.t - label.impact * 1000) <= 50 * slow);
+  if (firstTake) {
+    totals.topWithin.add(Math.abs(swing.top.t - label.top * 1000) <= 100 * slow);
+    totals.impactWithin.add(Math.abs(swing.impact.t - label.impact * 1000) <= 50 * slow);
+    totals.finishWithin.add(
+      Math.abs(swing.finish.t - label.finish * 1000) <= 1000 * (label.tolerance?.finish ?? 0.2),
+    );
+  }
   const lines = [
     `  located (ms vs label${dense.json.swing ? '' : ', close pass FAILED, first shown'}): ${errors.join(', ')}; ${swing.view} ${swing.handedness}, swings seen ${swing.swingsSeen}`,
   ];
@@ -167,13 +206,16 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   const frames = await Promise.all(sent.map((e) => frameAt(clip.path, swing[e].t / 1000)));
   const scored = await post(url, '/analyze-swing', { frames, swing });
   const analysis = scored.json.analysis;
-  scores.push(
-    `${clip.name} ${analysis ? analysis.overallScore : (scored.json.code ?? scored.status)}`,
-  );
+  const outcome: Outcome = {
+    score: analysis ? analysis.overallScore : `${scored.json.code ?? scored.status}`,
+    // The kind of fault, not its wording: the measured value in the sentence differs take to take.
+    first: analysis?.faults[0]?.fault ?? '',
+  };
+  if (firstTake) scores.push(`${clip.name} ${outcome.score}`);
   const labelTempo = (label.top - label.takeaway) / (label.impact - label.top);
   const tempo = analysis?.tempo?.ratio;
   const tempoError = tempo === undefined ? undefined : (100 * (tempo - labelTempo)) / labelTempo;
-  tempoErrors.push(tempoError);
+  if (firstTake) tempoErrors.push(tempoError);
   lines.push(
     `  tempo: label ${labelTempo.toFixed(2)}, quoted ${tempo === undefined ? 'none' : `${tempo.toFixed(2)} (${tempoError && tempoError > 0 ? '+' : ''}${Math.round(tempoError ?? 0)} %)`}, located ${swing.tempo.ratio} (confidence of takeaway ${swing.takeaway.confidence}, top ${swing.top.confidence}, impact ${swing.impact.confidence})`,
   );
@@ -181,7 +223,7 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
     lines.push(
       `  score at the located frames: ${scored.status} ${scored.json.code ?? scored.json.error}`,
     );
-    return lines;
+    return { lines, outcome };
   }
   const phaseLine = Object.entries(analysis.phases)
     .map(
@@ -204,10 +246,54 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
     ['-', analysis.improvements],
   ] as const) {
     for (const text of list) {
-      sentencesGiven.count++;
+      if (firstTake) sentencesGiven.count++;
       lines.push(`    ${kind} [${phaseOf.get(text) ?? 'whole swing'}] ${text}`);
     }
   }
+  return { lines, outcome };
+}
+
+/** How far apart two outcomes of one swing are: points, and whether the first improvement agrees. */
+function apart(a: Outcome, b: Outcome): { points: number | undefined; same: boolean } {
+  const points =
+    typeof a.score === 'number' && typeof b.score === 'number'
+      ? Math.abs(a.score - b.score)
+      : a.score === b.score
+        ? 0
+        : undefined;
+  return { points, same: a.first === b.first };
+}
+
+function steadiness(clips: ClipLabel[]): string[] {
+  const lines: string[] = [];
+  const report = (title: string, pairs: [string, Outcome, Outcome][]) => {
+    const gaps = pairs.map(([name, a, b]) => ({
+      name,
+      ...apart(a, b),
+      firsts: `${a.first || 'none'} / ${b.first || 'none'}`,
+    }));
+    const worst = Math.max(0, ...gaps.flatMap((g) => (g.points === undefined ? [] : [g.points])));
+    lines.push(
+      `  ${title}: ${gaps.map((g) => `${g.name} ${g.points ?? 'refused in one'}${g.same ? '' : ` (first improvement differs: ${g.firsts})`}`).join('; ')}`,
+      `    worst ${worst} points; first improvement differs in ${gaps.filter((g) => !g.same).length} of ${gaps.length}`,
+    );
+  };
+  const copies = clips.filter((c) => c.of !== undefined);
+  for (const kind of ['mir', 'q40', 'fast']) {
+    const pairs = copies
+      .filter((c) => c.name.startsWith(kind))
+      .flatMap((c): [string, Outcome, Outcome][] => {
+        const a = outcomes.get(c.of ?? '')?.[0];
+        const b = outcomes.get(c.name)?.[0];
+        return a && b ? [[c.name, a, b]] : [];
+      });
+    if (pairs.length) report(`score apart from the original, ${kind} copies`, pairs);
+  }
+  const takes = clips.flatMap((c): [string, Outcome, Outcome][] => {
+    const [a, b] = outcomes.get(c.name) ?? [];
+    return a && b ? [[c.name, a, b]] : [];
+  });
+  report(`two takes (stills ${SECOND_TAKE_SHIFT_MS} ms later)`, takes);
   return lines;
 }
 
@@ -230,6 +316,7 @@ async function montage(url: string, picture: string, count: number): Promise<str
 }
 
 const dir = process.argv[2];
+const locatedOnly = process.argv.includes('--located');
 if (!dir) {
   console.error('usage: npm run eval -w coach -- DIR   (DIR holds the clips and labels.json)');
   process.exit(2);
@@ -241,10 +328,18 @@ try {
     console.log(
       `\n${clip.name} (${clip.view}, ${clip.hand}${clip.slowMotion ? ', slow motion' : ''})`,
     );
-    for (const swing of swingsOf(clip)) {
+    for (const swing of locatedOnly ? [] : swingsOf(clip)) {
       for (const line of await positions(coach.url, clip, swing)) console.log(line);
     }
-    for (const line of await located(coach.url, clip)) console.log(line);
+    const all = await stillsOf(clip.path, 30);
+    const takes: Outcome[] = [];
+    for (const shift of [0, SECOND_TAKE_SHIFT_MS]) {
+      const { lines, outcome } = await located(coach.url, clip, all, shift);
+      if (shift !== 0) console.log(`  second take, stills ${shift} ms later:`);
+      for (const line of lines) console.log(line);
+      takes.push(outcome);
+    }
+    outcomes.set(clip.name, takes);
   }
   for (const picture of montages) {
     console.log(`\n${picture.name} (montage of ${picture.panels.length})`);
@@ -275,14 +370,22 @@ try {
   console.log(`  view right:                   ${totals.view}`);
   console.log(`  top within 100 ms (300 slow): ${totals.topWithin}`);
   console.log(`  impact within 50 ms (150 slow): ${totals.impactWithin}`);
+  console.log(`  finish within its label's tolerance: ${totals.finishWithin}`);
   console.log(`  scores at the located frames: ${scores.join('; ')}`);
+  for (const line of steadiness(clips)) console.log(line);
   const quoted = tempoErrors.filter((e): e is number => e !== undefined);
   console.log(
     `  tempo quoted on ${quoted.length} of ${tempoErrors.length} swings; within 15 % of the label: ${quoted.filter((e) => Math.abs(e) <= 15).length}; mean error ${mean(quoted.map(Math.abs))} %, worst ${Math.round(worst(quoted.map(Math.abs)))} %`,
   );
   console.log(`  sentences given at the located frames: ${sentencesGiven.count}`);
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    return sorted.length ? Math.round(sorted[Math.floor((sorted.length - 1) / 2)] ?? 0) : 0;
+  };
   for (const e of EVENTS) {
-    console.log(`  ${e} error: mean ${mean(eventErrors[e])} ms, worst ${worst(eventErrors[e])} ms`);
+    console.log(
+      `  ${e} error: median ${median(eventErrors[e])} ms, mean ${mean(eventErrors[e])} ms, worst ${worst(eventErrors[e])} ms`,
+    );
   }
 } finally {
   await coach.close();

@@ -106,6 +106,25 @@ describe('analysing hand-drawn poses', () => {
     );
   });
 
+  it.each([
+    ['down the line, located face-on', 'dtl', 'face-on', 'down-the-line'],
+    ['face-on, located down the line', 'face-on', 'dtl', 'face-on'],
+    ['down the line, located down the line', 'dtl', 'dtl', 'down-the-line'],
+  ] as const)(
+    'measures frames in the view they show when it contradicts the located one: %s',
+    (_name, drawn, located, measured) => {
+      const analysis = analysed(
+        analyzeSwing(draw(drawn, ADDRESS, TOP, IMPACT), {
+          view: located,
+          handedness: 'right',
+          tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+          moments: moments(),
+        }),
+      );
+      expect(analysis.capturedPhase.map((c) => c.view)).toEqual([measured, measured, measured]);
+    },
+  );
+
   it('still reads frames sent with a located swing: names they contradict lose their confidence', () => {
     const known = (handedness: 'right' | 'left') => ({
       view: 'face-on' as const,
@@ -132,6 +151,25 @@ describe('analysing hand-drawn poses', () => {
     expect(confidences(backwards)[1]).toBeLessThan(confidences(right)[1] ?? 0);
     expect(confidences(shuffled)[1]).toBeLessThan(0.1);
     expect(confidences(shuffled)[2]).toBeLessThan(0.1);
+  });
+
+  it('does not measure frames that neither the locator was sure of nor show their named position', () => {
+    // Named the top, this frame shows impact; named impact, it shows the top.
+    const frames = draw('face-on', ADDRESS, IMPACT, TOP);
+    const sent = (unsure: ('top' | 'impact')[]) =>
+      analyzeSwing(frames, {
+        view: 'face-on',
+        handedness: 'right',
+        tempo: { backswingMs: 900, downswingMs: 300, ratio: 3 },
+        moments: moments(unsure),
+      });
+    const refused = sent(['top', 'impact']);
+    expect(refused).toMatchObject({ ok: false, code: 'too-few-positions' });
+    if (refused.ok || !('capturedPhase' in refused)) throw new Error('expected its frames');
+    expect(refused.capturedPhase?.map((c) => c.position)).toEqual(['address', null, null]);
+    // The locator sure of its moments: the frames are measured, with their low confidence.
+    const sure = analysed(sent([]));
+    expect(sure.capturedPhase.map((c) => c.position)).toEqual(['address', 'top', 'impact']);
   });
 
   it('names a rushed tempo with its ratio', () => {

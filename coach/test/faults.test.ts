@@ -20,8 +20,8 @@ const SHORT_TOP: Drawn = { centre: 0.5, handHeight: -0.6, handX: -0.2 };
 const LEANING: Drawn = { ...IMPACT, centre: 0.53 };
 
 /** Located moments sure enough for their tempo to be quoted. */
-function movesFor(tempoRatio: number) {
-  const at = (t: number) => ({ t, confidence: 0.9 });
+function movesFor(tempoRatio: number, confidence = 0.9) {
+  const at = (t: number) => ({ t, confidence });
   const top = 200 + 300 * tempoRatio;
   return {
     address: at(0),
@@ -32,7 +32,12 @@ function movesFor(tempoRatio: number) {
   };
 }
 
-function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): FullAnalysis {
+function analysed(
+  view: Figure['view'],
+  frames: Drawn[],
+  tempoRatio?: number,
+  momentConfidence?: number,
+): FullAnalysis {
   const poses = frames.map((f, i) => figure({ ...f, view }, i + 1));
   const outcome = analyzeSwing(
     poses,
@@ -42,7 +47,7 @@ function analysed(view: Figure['view'], frames: Drawn[], tempoRatio?: number): F
           view,
           handedness: 'right',
           tempo: { backswingMs: 300 * tempoRatio, downswingMs: 300, ratio: tempoRatio },
-          moments: movesFor(tempoRatio),
+          moments: movesFor(tempoRatio, momentConfidence),
         },
   );
   if (!outcome.ok) throw new Error(`expected an analysis, got ${outcome.code}`);
@@ -103,5 +108,19 @@ describe('the faults the coach names', () => {
     const left = analyzeSwing(poses.map(mirrored));
     if (!right.ok || !left.ok) throw new Error('expected analyses');
     expect(left.analysis.faults).toEqual(right.analysis.faults);
+  });
+});
+
+describe('the overall score', () => {
+  it('weighs a phase by how sure it is: a barely trusted tempo quoted in one take and not the next moves it little', () => {
+    const frames = [ADDRESS, TOP, IMPACT];
+    const untrusted = analysed('dtl', frames, 1.5, 0.24);
+    const barely = analysed('dtl', frames, 1.5, 0.26);
+    const sure = analysed('dtl', frames, 1.5, 0.95);
+    expect(untrusted.tempo).toBeUndefined();
+    expect(barely.tempo).toBeDefined();
+    expect(Math.abs(barely.overallScore - untrusted.overallScore)).toBeLessThanOrEqual(5);
+    // The same rushed tempo, surely timed, costs more.
+    expect(sure.overallScore).toBeLessThan(barely.overallScore);
   });
 });

@@ -188,6 +188,20 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(swing.finish.t).toBeLessThan(finishT + 800);
   });
 
+  it('follows hands whose wrists are both read weakly from the top on, as blur and a turned back leave them', () => {
+    const weakFrom = topOf(PLAN) - 100;
+    const blurred = (t: number) => {
+      const pose = golfer(t);
+      for (const k of pose.keypoints) {
+        if (t >= weakFrom && (k.name === 'leftWrist' || k.name === 'rightWrist')) k.score = 0.2;
+      }
+      return pose;
+    };
+    const swing = located(recording(4500, 200, blurred));
+    expect(Math.abs(swing.impact.t - impactOf(PLAN))).toBeLessThanOrEqual(100);
+    expect(Math.abs(swing.finish.t - (impactOf(PLAN) + PLAN.followMs))).toBeLessThanOrEqual(300);
+  });
+
   it.each<[string, (t: number) => ReturnType<typeof figure>]>([
     ['standing still', (t) => figure({ centre: 0.5, view, handHeight: -1.1, handX: 0.3 }, t)],
     [
@@ -247,6 +261,18 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
       (t) => {
         const hands = swingHands(PLAN, t);
         return golfer(t, { handHeight: hands.handHeight + 0.6 });
+      },
+    ],
+    [
+      'a one-hand stroke whose blurred stills read both wrists weakly on the racket',
+      (t) => {
+        const pose = golfer(t);
+        const blurred = Math.round(t / (1000 / 30)) % 3 !== 0;
+        for (const k of pose.keypoints) {
+          if (k.name === 'leftWrist' && !blurred) k.x += 200 / 720;
+          if (blurred && (k.name === 'leftWrist' || k.name === 'rightWrist')) k.score = 0.2;
+        }
+        return pose;
       },
     ],
   ])('refuses what is not a golf swing: %s', (_name, draw) => {

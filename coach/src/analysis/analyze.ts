@@ -9,7 +9,7 @@ import type {
   Tempo,
 } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
-import { Body } from './body.js';
+import { Body, type Orientation } from './body.js';
 import { DRILLS } from './drills.js';
 import { faultNotes, PHASE_BASICS } from './faults.js';
 import { clamp, round } from './geometry.js';
@@ -33,6 +33,7 @@ import {
 } from './rules.js';
 import {
   faultWeighted,
+  overallWeight,
   phaseScoreOf,
   scoreValue,
   scorePhase,
@@ -50,6 +51,8 @@ import { detectView, handednessCue, orientationOf } from './view.js';
  * hand, in log-likelihood: enough to settle a frame that fits both, not to overrule the fit.
  */
 const HANDEDNESS_PRIOR = 1.5;
+/** The frames' own view overrules a located one only when its cues are at least this clear. */
+const VIEW_OVERRULED = 0.5;
 
 /** A phase as the coach scores it: every record carries its measurements and confidence. */
 export interface FullPhaseRecord extends PhaseRecord {
@@ -186,14 +189,38 @@ function readFrames(bodies: Body[], view: CameraView): Reading {
 }
 
 /**
+ * A located swing's view, unless its frames contradict it: the locator reads the view from the
+ * stills before the takeaway, and when it placed the takeaway late, down the line the turned
+ * shoulders read face-on. The frames' own view wins when their cues are clear and the named
+ * positions fit them better in it; measuring in the wrong view says false things.
+ */
+function checkedView(
+  bodies: Body[],
+  named: SwingPosition[],
+  orientation: Orientation,
+  located: KnownSwing['view'],
+): CameraView {
+  const sent: CameraView = located === 'face-on' ? 'face-on' : 'down-the-line';
+  const seen = detectView(bodies);
+  if (seen.value === sent || seen.confidence < VIEW_OVERRULED) return sent;
+  const fit = (view: CameraView) =>
+    checkPositions(
+      bodies.map((b) => poseFeatures(b.withOrientation(orientation), view)),
+      view,
+      named,
+    ).fit;
+  return fit(seen.value) > fit(sent) ? seen.value : sent;
+}
+
+/**
  * A located swing names the frames, but each is still read: a frame whose keypoints contradict
  * its name gets a low confidence, and a hand that the frames fit worse than its mirror image
  * (a left-hander read backwards) a low hand confidence.
  */
 function knownReading(bodies: Body[], indices: number[], swing: KnownSwing): Reading {
-  const view = swing.view === 'face-on' ? 'face-on' : 'down-the-line';
   const named = indices.map((i) => KNOWN_ORDER[i] ?? 'impact');
   const sent = orientationOf(swing.handedness);
+  const view = checkedView(bodies, named, sent, swing.view);
   const other = orientationOf(swing.handedness === 'right' ? 'left' : 'right');
   const [asSent, mirrored] = [sent, other].map((orientation) =>
     checkPositions(
@@ -215,6 +242,8 @@ function knownReading(bodies: Body[], indices: number[], swing: KnownSwing): Rea
  * far from the moment or its keypoints unsure, and a tempo from them would be a guess.
  */
 const MOMENT_TRUST = 0.25;
+/** One chance in seven: a frame no likelier to show its named position than any other. */
+const DISOWNED = 1 / 7;
 /** Backswing over downswing outside this is no golf swing's: a moment was misplaced. */
 const TEMPO_PLAUSIBLE: [number, number] = [1.2, 6];
 
@@ -248,6 +277,16 @@ function phaseConfidence(
   const scores = frame.body.pose.keypoints.map((k) => k.score);
   const sure = clamp(scores.reduce((a, b) => a + b, 0) / Math.max(1, scores.length) / 0.6, 0, 1);
   return round(clamp(frame.confidence * coverage * sure, 0, 1), 2);
+}
+
+/**
+ * A frame sent as a located moment that neither the locator was sure of nor its own keypoints
+ * show (no likelier than chance among the seven positions) is of some other moment: measuring
+ * it as that position would say false things, so it is not used.
+ */
+function disowned(frame: { index: number; confidence: number }, swing: KnownSwing): boolean {
+  const moment = swing.moments?.[KNOWN_ORDER[frame.index] ?? 'finish'];
+  return moment !== undefined && moment.confidence < MOMENT_TRUST && frame.confidence < DISOWNED;
 }
 
 /** Most frames decide; with one frame each, the refusal wins a tie. */
@@ -305,14 +344,16 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
       tracked[i]?.outOfPlane,
     ),
   }));
-  const seen: SeenFrame[] = oriented.map((f, i) => ({
-    ...f,
-    position: swing
-      ? (KNOWN_ORDER[f.index] ?? 'finish')
-      : (reading.judged[i]?.position ?? 'address'),
-    confidence: reading.judged[i]?.confidence ?? 0,
-    measures: measureFrame(f.body, view),
-  }));
+  const seen: SeenFrame[] = oriented
+    .map((f, i) => ({
+      ...f,
+      position: swing
+        ? (KNOWN_ORDER[f.index] ?? 'finish')
+        : (reading.judged[i]?.position ?? 'address'),
+      confidence: reading.judged[i]?.confidence ?? 0,
+      measures: measureFrame(f.body, view),
+    }))
+    .filter((f) => !swing || !disowned(f, swing));
   const seenByIndex = new Map(seen.map((f) => [f.index, f]));
   const captured = (): FullCapturedFrame[] =>
     all.map(({ index, body }) => {
@@ -343,6 +384,8 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   const outcomes = {} as Record<Phase, PhaseOutcome>;
   const results: RuleResult[] = [];
   const missing: Phase[] = [];
+  /** Phases measured only from located moments (the tempo), not from a frame. */
+  const fromTimesOnly = new Set<Phase>();
   const tempo = trustedTempo(swing);
   for (const phase of PHASES) {
     const frame = PHASE_POSITIONS[phase]
@@ -395,6 +438,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
     }
     results.push(...phaseResults);
     const timed = phaseResults.length - (scored?.results.length ?? 0);
+    if (timed > 0 && (scored?.results.length ?? 0) === 0) fromTimesOnly.add(phase);
     const confidence = phaseConfidence(frame, scored, timed > 0 ? tempoConfidence(swing) : 0);
     records[phase] = { score, measurements, ...(frame ? { frame: frame.index } : {}), confidence };
     outcomes[phase] = { score, estimated: false, seen: true, where };
@@ -403,11 +447,14 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   // Only what was measured counts: an unseen phase is "Not seen", scored 0 and not guessed.
   // The phases combine as their readings do: a clearly weak phase is not averaged away.
   const measured = PHASES.filter((p) => !missing.includes(p));
+  const weights = Object.fromEntries(
+    measured.map((p) => [
+      p,
+      overallWeight(PHASE_WEIGHTS[p], fromTimesOnly.has(p) ? (records[p].confidence ?? 0) : 1),
+    ]),
+  );
   const overall = faultWeighted(
-    measured.map((p) => ({
-      score: records[p].score,
-      weight: PHASE_WEIGHTS[p],
-    })),
+    measured.map((p) => ({ score: records[p].score, weight: weights[p] ?? 0 })),
   );
   const texts = chooseTexts(results, outcomes, {
     hasAddress: address !== undefined,
@@ -431,6 +478,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
         texts.notes,
         results,
         Object.fromEntries(measured.map((p) => [p, records[p].score])),
+        weights,
       ),
       drills: chooseDrills(outcomes, results),
       ...(tempo ? { tempo } : {}),

@@ -2,7 +2,7 @@ import type { FaultNote } from '@parvello/contract';
 import { DRILLS } from './drills.js';
 import { round } from './geometry.js';
 import { PHASE_WEIGHTS, type DrillId, type Phase } from './rules.js';
-import type { RuleResult } from './scoring.js';
+import { faultWeighted, phaseScoreOf, type RuleResult } from './scoring.js';
 import type { ImprovementNote } from './texts.js';
 
 /** The drill for a phase as a whole, when no single reading of it points elsewhere. */
@@ -18,30 +18,39 @@ const measurementKey = (result: RuleResult) =>
   result.rule.id.slice(result.rule.id.indexOf('.') + 1);
 
 /**
- * Each improvement with the points of the overall score it costs: a reading's shortfall weighted
- * as the phase score weighs it, and the phase as the overall score weighs the phase.
+ * Each improvement with the points of the overall score it costs: how much higher the overall
+ * score would be with that reading (or that phase) at full marks, the phases weighed as the
+ * overall score weighs them (their importance times their confidence, when those are given).
  */
 export function faultNotes(
   notes: ImprovementNote[],
   results: RuleResult[],
   phaseScores: Partial<Record<Phase, number>>,
+  phaseWeights: Partial<Record<Phase, number>> = PHASE_WEIGHTS,
 ): FaultNote[] {
   const scored = Object.keys(phaseScores) as Phase[];
-  const allWeights = scored.reduce((s, p) => s + PHASE_WEIGHTS[p], 0);
-  const share = (phase: Phase) => (allWeights > 0 ? PHASE_WEIGHTS[phase] / allWeights : 0);
-  const readingWeights = (phase: Phase) =>
-    results.filter((r) => r.rule.phase === phase).reduce((s, r) => s + r.rule.weight, 0);
+  const overall = (scoreOf: (phase: Phase) => number) =>
+    10 *
+    (faultWeighted(scored.map((p) => ({ score: scoreOf(p), weight: phaseWeights[p] ?? 0 }))) ?? 0);
+  const now = overall((p) => phaseScores[p] ?? 0);
+  const withMarks = (phase: Phase, fixed: (r: RuleResult) => boolean) => {
+    const own = results.filter((r) => r.rule.phase === phase);
+    const score = phaseScoreOf(own.map((r) => (fixed(r) ? { ...r, score: 10 } : r)));
+    return overall((p) => (p === phase ? (score ?? 10) : (phaseScores[p] ?? 0))) - now;
+  };
   return notes.map(({ text, fault, phase, result }): FaultNote => {
     if (result) {
-      const { phase: of, weight, drill } = result.rule;
-      const cost = ((10 - result.score) * weight * share(of) * 10) / (readingWeights(of) || 1);
+      const { phase: of, drill } = result.rule;
       return {
         text,
         fault,
         phase: of,
         measurement: measurementKey(result),
         score: result.score,
-        cost: round(cost, 1),
+        cost: round(
+          withMarks(of, (r) => r === result),
+          1,
+        ),
         drill: { ...DRILLS[drill] },
       };
     }
@@ -51,7 +60,14 @@ export function faultNotes(
       text,
       fault,
       phase,
-      ...(score === undefined ? {} : { cost: round((10 - score) * share(phase) * 10, 1) }),
+      ...(score === undefined
+        ? {}
+        : {
+            cost: round(
+              withMarks(phase, () => true),
+              1,
+            ),
+          }),
       drill: { ...DRILLS[PHASE_BASICS[phase]] },
     };
   });

@@ -2,7 +2,7 @@ import type { Handedness } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
 import { Body } from './body.js';
 import { median } from './geometry.js';
-import { upperBodySeen } from './golfer.js';
+import { HANDS_TOGETHER, upperBodySeen } from './golfer.js';
 import type { CameraView } from './camera-view.js';
 
 /** One still of a recording with the keypoints read from it. */
@@ -49,6 +49,28 @@ export function bodyWidth(body: Body): number | undefined {
 }
 
 /**
+ * Blurred hands at the top and a finish with the back to the camera often leave both wrists
+ * under the confident score; two weak reads that agree on one grip still place the hands.
+ */
+const WEAK_WRIST_SCORE = 0.15;
+
+type WristName = 'leftWrist' | 'rightWrist';
+
+/** The wrists that place the hands: the confident ones, or two weak ones on one grip. */
+function handWrists(body: Body, torso: number): WristName[] {
+  const names = ['leftWrist', 'rightWrist'] as const;
+  const confident = names.filter((n) => body.confident(n));
+  if (confident.length > 0) return confident;
+  const score = (n: WristName) => body.pose.keypoints.find((k) => k.name === n)?.score ?? 0;
+  const weak = names.every((n) => score(n) >= WEAK_WRIST_SCORE);
+  const apart = Math.hypot(
+    body.at('leftWrist').x - body.at('rightWrist').x,
+    body.at('leftWrist').y - body.at('rightWrist').y,
+  );
+  return weak && apart <= HANDS_TOGETHER * torso ? [...names] : [];
+}
+
+/**
  * Follows the hands through the stills. Lengths are in the clip's median torso length, so a
  * torso foreshortened as the golfer turns does not make the hands jump.
  */
@@ -61,7 +83,7 @@ export function followHands(stills: TimedPose[]): HandPath {
   const torso = median(followed.map((b) => b.body.torsoLength()));
   const samples: HandSample[] = [];
   for (const { t, body } of followed) {
-    const wrists = (['leftWrist', 'rightWrist'] as const).filter((n) => body.confident(n));
+    const wrists = handWrists(body, torso);
     if (wrists.length === 0) continue;
     const x = wrists.reduce((s, n) => s + body.at(n).x, 0) / wrists.length;
     const y = wrists.reduce((s, n) => s + body.at(n).y, 0) / wrists.length;
@@ -77,7 +99,8 @@ export function followHands(stills: TimedPose[]): HandPath {
           0,
         ) / wrists.length,
       width: bodyWidth(body),
-      ...(wrists.length === 2
+      // Weak reads are taken only when together: they are no evidence of one grip.
+      ...(body.confident('leftWrist', 'rightWrist')
         ? {
             grip:
               Math.hypot(

@@ -70,6 +70,16 @@ export function faultWeighted(scores: { score: number; weight: number }[]): numb
   return 10 - Math.sqrt(lack);
 }
 
+/**
+ * How much a measured phase weighs in the overall score: its importance, times how sure it is
+ * when it rests on located moments alone (the tempo). Quoted only above a confidence threshold,
+ * the tempo then counts little near it, so its appearing in one take and not the next, or in a
+ * re-encoded copy, barely moves the score.
+ */
+export function overallWeight(importance: number, confidence: number): number {
+  return importance * clamp(confidence, 0, 1);
+}
+
 export function scorePhase(phase: Phase, frame: PhaseFrame, view: CameraView): PhaseScore {
   const measurements: Record<string, MeasurementRecord> = {};
   const results: RuleResult[] = [];
