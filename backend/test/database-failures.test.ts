@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
-import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
+import { freshPostgres } from './fresh-postgres.js';
 import { Client, sessionBody, uniqueEmail } from './harness.js';
 import { startTcpProxy } from './tcp-proxy.js';
 

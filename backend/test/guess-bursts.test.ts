@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FREE_FAILED_SIGN_INS, waitAfter } from '../src/sign-in-throttle.js';
-import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
+import { freshPostgres } from './fresh-postgres.js';
 import { Client, uniqueEmail, type Reply } from './harness.js';
 
 const cleanups: (() => Promise<void>)[] = [];

@@ -11,7 +11,7 @@ import * as previousSchema from '../src/migrations/0001-documents.js';
 import { documentMigrations, migrateDocuments } from '../src/migrations.js';
 import { resolveOptions } from '../src/options.js';
 import { startBackend } from '../src/start.js';
-import { freshPostgres } from './child-backend.js';
+import { freshPostgres } from './fresh-postgres.js';
 import { Client } from './harness.js';
 
 const cleanups: (() => Promise<void>)[] = [];
