@@ -1,28 +1,17 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import pg from 'pg';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startChildBackend, type ChildBackend } from './child-backend.js';
-import { freshPostgres } from './fresh-postgres.js';
 import { Client, sessionBody, uniqueEmail } from './harness.js';
 import { startTcpProxy } from './tcp-proxy.js';
+import { leftoversUndone } from './leftovers.js';
 
-const cleanups: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('each');
 
-async function dataDir() {
-  const dir = await mkdtemp(join(tmpdir(), 'parvello-db-failures-'));
-  cleanups.push(() => rm(dir, { recursive: true, force: true }));
-  return dir;
-}
+const dataDir = () => leftovers.dir('parvello-db-failures-');
 
 async function database() {
-  const fresh = await freshPostgres();
+  const fresh = await leftovers.postgres();
   if (!fresh) throw new Error('TEST_DATABASE_URL is not set');
-  cleanups.push(() => fresh.drop());
   return fresh.url;
 }
 
@@ -33,7 +22,7 @@ async function backendOn(databaseUrl: string, env: Record<string, string> = {}) 
     RATE_LIMIT: 'off',
     ...env,
   });
-  cleanups.push(() => backend.stop());
+  leftovers.add(() => backend.stop());
   const client = new Client(backend.url);
   await client.signUp(uniqueEmail(), 'secret1');
   const uid = await client.uid();
@@ -44,7 +33,7 @@ async function backendOn(databaseUrl: string, env: Record<string, string> = {}) 
 async function adminOn(databaseUrl: string) {
   const admin = new pg.Client({ connectionString: databaseUrl });
   await admin.connect();
-  cleanups.push(() => admin.end());
+  leftovers.add(() => admin.end());
   return admin;
 }
 
@@ -107,7 +96,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a PostgreSQL database that fails'
   it('stops answering on the network: /health and reads say 503, then recover', async () => {
     const url = new URL(await database());
     const proxy = await startTcpProxy(url.hostname, Number(url.port || 5432));
-    cleanups.push(() => proxy.close());
+    leftovers.add(() => proxy.close());
     const proxied = new URL(url);
     proxied.hostname = '127.0.0.1';
     proxied.port = String(proxy.port);

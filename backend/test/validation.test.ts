@@ -77,20 +77,18 @@ function expectFieldError(reply: { status: number; body: unknown }, field: strin
 }
 
 describe('bad bodies are refused with the field named, and nothing is stored', () => {
-  it.each(sessionCases)('practice session with %s', async (_label, change, field) => {
-    const before = await countAll();
-    const reply = await suite.account.client.request('POST', '/api/v1/practice_sessions', {
-      ...sessionBody(suite.account.uid),
-      ...change,
-    });
-    expectFieldError(reply, field);
-    expect(await countAll()).toBe(before);
-  });
+  const creates = [
+    ['practice session', '/api/v1/practice_sessions', sessionBody, sessionCases],
+    ['swing analysis', '/api/v1/swingAnalyses', analysisBody, analysisCases],
+  ] as const;
+  const createCases = creates.flatMap(([kind, path, body, cases]) =>
+    cases.map(([label, change, field]) => [kind, label, path, body, change, field] as const),
+  );
 
-  it.each(analysisCases)('swing analysis with %s', async (_label, change, field) => {
+  it.each(createCases)('%s with %s', async (_kind, _label, path, body, change, field) => {
     const before = await countAll();
-    const reply = await suite.account.client.request('POST', '/api/v1/swingAnalyses', {
-      ...analysisBody(suite.account.uid),
+    const reply = await suite.account.client.request('POST', path, {
+      ...body(suite.account.uid),
       ...change,
     });
     expectFieldError(reply, field);
