@@ -13,7 +13,8 @@ const settle = () => act(async () => {});
 
 /** The app's routes opened at `url`, once the first render has settled. */
 async function openAt(url: string) {
-  await openAt(url);
+  renderRouter('./routes', { initialUrl: url });
+  await settle();
 }
 
 describe('route table', () => {
