@@ -1,9 +1,9 @@
 import pg from 'pg';
 import { describe, expect, it } from 'vitest';
 import { startChildBackend, type ChildBackend } from './child-backend.js';
-import { Client, sessionBody, uniqueEmail } from './harness.js';
-import { startTcpProxy } from './tcp-proxy.js';
+import { Client, sessionBody, uniqueEmail, type Reply } from './harness.js';
 import { leftoversUndone } from './leftovers.js';
+import { startTcpProxy } from './tcp-proxy.js';
 
 const leftovers = leftoversUndone('each');
 
@@ -147,6 +147,24 @@ async function endTransactions(admin: pg.Client): Promise<number> {
   return rows.length;
 }
 
+/**
+ * Ends the transactions of at least `stuck` requests waiting behind the locker's lock, then lets
+ * it go: each request is answered 200 or 503, and some 503.
+ */
+async function failStuckRequests(
+  admin: pg.Client,
+  locker: pg.Client,
+  requests: Promise<Reply>[],
+  stuck: number,
+) {
+  await waitingInTransaction(admin, stuck);
+  expect(await endTransactions(admin)).toBeGreaterThanOrEqual(stuck);
+  await locker.query('rollback');
+  const statuses = (await Promise.all(requests)).map((reply) => reply.status);
+  expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
+  expect(statuses).toContain(503);
+}
+
 /** Fresh connections (each may land on any process) that all get an answer. */
 async function everyProcessAnswers(backend: ChildBackend, client: Client, list: string) {
   const replies = await Promise.all(
@@ -183,13 +201,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a connection ended inside a trans
     const patches = Array.from({ length: 60 }, (_, n) =>
       client.request('PATCH', `/api/v1/practice_sessions/${id}`, { notes: `note ${n}` }),
     );
-    await waitingInTransaction(admin, 4);
-    expect(await endTransactions(admin)).toBeGreaterThanOrEqual(4);
-    await locker.query('rollback');
-
-    const statuses = (await Promise.all(patches)).map((reply) => reply.status);
-    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
-    expect(statuses).toContain(503);
+    await failStuckRequests(admin, locker, patches, 4);
     await everyProcessAnswers(backend, client, list);
     expect(backend.output()).not.toMatch(stoppedProcess);
   });
@@ -209,13 +221,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a connection ended inside a trans
     const signUps = Array.from({ length: 8 }, () =>
       new Client(backend.url).signUp(uniqueEmail(), 'secret1'),
     );
-    await waitingInTransaction(admin, 2);
-    expect(await endTransactions(admin)).toBeGreaterThanOrEqual(2);
-    await locker.query('rollback');
-
-    const statuses = (await Promise.all(signUps)).map((reply) => reply.status);
-    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
-    expect(statuses).toContain(503);
+    await failStuckRequests(admin, locker, signUps, 2);
     const again = new Client(backend.url);
     expect((await again.signUp(uniqueEmail(), 'secret1')).status).toBe(200);
     expect((await client.request('GET', list)).status).toBe(200);
