@@ -210,3 +210,8 @@ export const test = base.extend<Options & Fixtures, WorkerFixtures>({
     );
   },
 });
+
+/** A suite that records swings: the coach runs beside the backend, the fake camera plays `camera`. */
+export function recordsSwings(camera: FakeCameraName, golferAccount: Account | null = null) {
+  test.use({ stackOptions: { coach: true }, camera, golferAccount });
+}

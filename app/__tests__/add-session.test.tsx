@@ -19,10 +19,8 @@ import {
 } from '@/services/practiceSessions';
 import { offlineAccount } from '@/services/offline/offlineSync';
 import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
-import { requireTestBackend } from '@/testing/realBackend';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
-requireTestBackend();
 jest.setTimeout(20_000);
 
 const golfer = freshGolferEachTest('editor');
@@ -58,6 +56,13 @@ async function save() {
 async function expectBackWithAlert(title: string, message: string) {
   await screen.findByText('Origin screen', {}, { timeout: 5000 });
   expect(golfer.alertSpy).toHaveBeenCalledWith(title, message, undefined);
+}
+
+/** Saves a new session, expects the way back with its alert; the golfer's stored sessions. */
+async function saveLogged() {
+  await save();
+  await expectBackWithAlert('Success', 'Session logged successfully');
+  return getUserPracticeSessions(golfer.uid);
 }
 
 const storedSession: Omit<NewPracticeSession, 'userId'> = {
@@ -185,9 +190,7 @@ describe('new session', () => {
     expect(screen.getByText(shown(yesterday))).toBeTruthy();
     fireEvent.press(screen.getByTestId('session-type-full-round'));
     fireEvent.changeText(screen.getByTestId('session-duration'), '240');
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
-    const [stored] = await getUserPracticeSessions(golfer.uid);
+    const [stored] = await saveLogged();
     expect(stored?.date.toDateString()).toBe(yesterday.toDateString());
   });
 
@@ -197,8 +200,7 @@ describe('new session', () => {
     fireEvent.press(screen.getByTestId('session-type-putting-practice'));
     expect(screen.getByText('Please select a session type')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('session-duration'), '30');
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
+    await saveLogged();
   });
 
   it('saves what was picked and goes back with "Session logged successfully"', async () => {
@@ -211,9 +213,7 @@ describe('new session', () => {
       fireEvent.press(screen.getByTestId(`session-area-${area}`));
     }
     fireEvent.changeText(screen.getByTestId('session-notes'), '   ');
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
-    const [saved, ...others] = await getUserPracticeSessions(golfer.uid);
+    const [saved, ...others] = await saveLogged();
     expect(others).toEqual([]);
     expect(saved).toMatchObject({
       type: 'short-game',
@@ -238,9 +238,7 @@ describe('new session', () => {
     expect(selected('session-area-setup')).toBe(false);
     expect(screen.getByTestId('session-duration').props.value).toBe('30');
     expect(screen.getByTestId('session-notes').props.value).toBe('Drill: Cross-arm shoulder turn');
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
-    const [saved] = await getUserPracticeSessions(golfer.uid);
+    const [saved] = await saveLogged();
     expect(saved).toMatchObject({
       type: 'driving-range',
       duration: 30,
@@ -259,9 +257,7 @@ describe('new session', () => {
     fireEvent.changeText(screen.getByTestId('session-duration'), '15');
     fireEvent.press(screen.getByTestId('session-area-setup'));
     fireEvent.press(screen.getByTestId('session-area-tempo'));
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
-    const [saved] = await getUserPracticeSessions(golfer.uid);
+    const [saved] = await saveLogged();
     expect(saved).toMatchObject({
       type: 'fitness',
       duration: 15,
@@ -278,9 +274,7 @@ describe('new session', () => {
     fireEvent.press(screen.getByTestId('session-type-driving-range'));
     expect(screen.queryByTestId('session-score')).toBeNull();
     fireEvent.changeText(screen.getByTestId('session-duration'), '60');
-    await save();
-    await expectBackWithAlert('Success', 'Session logged successfully');
-    const [saved] = await getUserPracticeSessions(golfer.uid);
+    const [saved] = await saveLogged();
     expect(saved).toMatchObject({ type: 'driving-range', score: 87, handicap: 0 });
   });
 

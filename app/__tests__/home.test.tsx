@@ -15,10 +15,8 @@ import { logPracticeSession, type NewPracticeSession } from '@/services/practice
 import { updateUserProfile } from '@/services/profileStore';
 import { colors } from '@/theme';
 import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
-import { requireTestBackend } from '@/testing/realBackend';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
-requireTestBackend();
 jest.setTimeout(20_000);
 
 // Declared first so that it runs before the sign-out, which needs real timers.

@@ -11,6 +11,12 @@ jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSessi
 const golfer = { uid: 'golfer-1', email: 'golfer@example.com' };
 const settle = () => act(async () => {});
 
+/** The app's routes opened at `url`, once the first render has settled. */
+async function openAt(url: string) {
+  renderRouter('./routes', { initialUrl: url });
+  await settle();
+}
+
 describe('route table', () => {
   beforeEach(() => account.reportAccount(golfer));
 
@@ -31,14 +37,12 @@ describe('route table', () => {
     ['/auth/login', '/auth/login'],
     ['/onboarding', '/onboarding'],
   ])('%s resolves to %s', async (path, pathname) => {
-    renderRouter('./routes', { initialUrl: path });
-    await settle();
+    await openAt(path);
     expect(screen).toHavePathname(pathname);
   });
 
   it('selects the Progress tab when /progress is pushed from Home', async () => {
-    renderRouter('./routes', { initialUrl: '/(tabs)' });
-    await settle();
+    await openAt('/(tabs)');
     act(() => router.push('/progress'));
     await settle();
     expect(screen).toHavePathname('/progress');
@@ -49,8 +53,7 @@ describe('route table', () => {
   });
 
   it('does not return to a replaced screen on back', async () => {
-    renderRouter('./routes', { initialUrl: '/' });
-    await settle();
+    await openAt('/');
     act(() => router.push('/auth/login'));
     await settle();
     act(() => router.replace('/(tabs)'));
@@ -77,8 +80,7 @@ describe('guards', () => {
     '/add-session?sessionId=abc',
     '/onboarding',
   ])('send a signed-out golfer from %s to the welcome screen', async (path) => {
-    renderRouter('./routes', { initialUrl: path });
-    await settle();
+    await openAt(path);
     expect(screen).toHavePathname('/');
     expect(await screen.findByText('Start Free Today')).toBeTruthy();
   });
@@ -86,16 +88,14 @@ describe('guards', () => {
   it.each(['/auth/login', '/auth/signup', '/auth/forgot-password', '/test'])(
     'leave %s open to a signed-out golfer',
     async (path) => {
-      renderRouter('./routes', { initialUrl: path });
-      await settle();
+      await openAt(path);
       expect(screen).toHavePathname(path);
     },
   );
 
   it('closes the signed-in routes when the golfer signs out', async () => {
     account.reportAccount(golfer);
-    renderRouter('./routes', { initialUrl: '/written-guides' });
-    await settle();
+    await openAt('/written-guides');
     expect(screen).toHavePathname('/written-guides');
     act(() => account.reportAccount(null));
     await settle();
@@ -120,8 +120,7 @@ describe('guards', () => {
     ['parvello://progress', '/progress', {}],
     ['parvello://add-session?sessionId=s-1', '/add-session', { sessionId: 's-1' }],
   ])('open the link %s after signing in', async (url, pathname, params) => {
-    renderRouter('./routes', { initialUrl: '/' });
-    await settle();
+    await openAt('/');
     rememberReturnRoute(url);
     await signInOnLoginScreen();
     expect(screen).toHavePathname(pathname);
@@ -129,8 +128,7 @@ describe('guards', () => {
   });
 
   it('go Home after signing in when no signed-in route was asked for', async () => {
-    renderRouter('./routes', { initialUrl: '/' });
-    await settle();
+    await openAt('/');
     // Pushed inside the app, not opened by a link: nothing to return to.
     act(() => router.push('/written-guides'));
     await settle();

@@ -12,10 +12,8 @@ import ProgressTab from '@/routes/(tabs)/progress';
 import { aiAnalysisService } from '@/services/aiAnalysisService';
 import { logPracticeSession } from '@/services/practiceSessions';
 import { freshGolferEachTest } from '@/testing/freshGolfer';
-import { requireTestBackend } from '@/testing/realBackend';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
-requireTestBackend();
 jest.setTimeout(20_000);
 
 const golfer = freshGolferEachTest('swing-progress');

@@ -18,10 +18,8 @@ import {
 } from '@/services/practiceSessions';
 import { offlineAccount } from '@/services/offline/offlineSync';
 import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
-import { requireTestBackend } from '@/testing/realBackend';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
-requireTestBackend();
 jest.setTimeout(20_000);
 
 const golfer = freshGolferEachTest('progress');

@@ -16,7 +16,7 @@ import type {
   SwingCameraHandle,
   SwingCameraProps,
 } from './cameraTypes';
-import { STILL_JPEG_QUALITY, STILL_SIDE, stillSize, type Still } from './frameTypes';
+import { STILL_JPEG_QUALITY, stillSize, type Still } from './frameTypes';
 import { logError } from './log';
 import { keepRecordingStills } from './recordingStills';
 
@@ -88,7 +88,7 @@ function takeStills(video: HTMLVideoElement | null): () => Still[] {
     const last = stills.at(-1);
     const context = canvas.getContext('2d');
     if (context && video.videoWidth > 0 && (!last || t - last.t >= STILL_GAP_MS)) {
-      const { width, height } = stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
+      const { width, height } = stillSize(video.videoWidth, video.videoHeight);
       canvas.width = width;
       canvas.height = height;
       context.drawImage(video, 0, 0, width, height);

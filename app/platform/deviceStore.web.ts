@@ -1,3 +1,4 @@
+import { indexedDbStore } from './indexedDbStore';
 import type { DeviceStore } from './deviceStoreTypes';
 
 export type { DeviceStore } from './deviceStoreTypes';
@@ -5,32 +6,7 @@ export type { DeviceStore } from './deviceStoreTypes';
 const DATABASE = 'parvello-offline';
 const VALUES = 'values';
 
-let opened: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(VALUES);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  });
-  // A failed open is tried again at the next use rather than failing for ever.
-  opened.catch(() => {
-    opened = undefined;
-  });
-  return opened;
-}
-
-async function run<T>(mode: IDBTransactionMode, act: (values: IDBObjectStore) => IDBRequest<T>) {
-  const db = await database();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(VALUES, mode);
-    const request = act(transaction.objectStore(VALUES));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB request failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB request aborted'));
-  });
-}
+const run = indexedDbStore(DATABASE, VALUES);
 
 /** The browser keeps the offline copy in IndexedDB, which outlives reloads and offline starts. */
 export const deviceStore: DeviceStore = {

@@ -27,8 +27,9 @@ export const FRAME_JPEG_QUALITY = 0.7;
 export const STILL_SIDE = LOCATE_MAX_STILL_SIDE;
 export const STILL_JPEG_QUALITY = 0.6;
 
-/** Width and height that put the long side of a `width` x `height` picture at `side`. */
-export function stillSize(width: number, height: number, side: number) {
+/** Width and height that put the long side of a `width` x `height` picture at `STILL_SIDE`. */
+export function stillSize(width: number, height: number) {
+  const side = STILL_SIDE;
   return width >= height
     ? { width: side, height: Math.max(1, Math.round((side * height) / width)) }
     : { width: Math.max(1, Math.round((side * width) / height)), height: side };

@@ -6,7 +6,6 @@ import {
   FRAME_JPEG_QUALITY,
   FRAME_WIDTH,
   STILL_JPEG_QUALITY,
-  STILL_SIDE,
   stillSize,
   type FrameGrabber,
   type Still,
@@ -47,7 +46,7 @@ async function grab(videoUri: string, offsetMs: number): Promise<string> {
 
 async function grabStill(videoUri: string, offsetMs: number): Promise<Still> {
   const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
-  const size = stillSize(still.width, still.height, STILL_SIDE);
+  const size = stillSize(still.width, still.height);
   return { t: offsetMs, image: await encode(still.uri, size, STILL_JPEG_QUALITY) };
 }
 

@@ -2,7 +2,6 @@ import {
   FRAME_JPEG_QUALITY,
   FRAME_WIDTH,
   STILL_JPEG_QUALITY,
-  STILL_SIDE,
   stillSize,
   type FrameGrabber,
   type Still,
@@ -154,7 +153,7 @@ export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> 
   const taken = takeRecordingStills(videoUri);
   const video = await load(videoUri);
   const canvas = document.createElement('canvas');
-  const stillSide = () => stillSize(video.videoWidth, video.videoHeight, STILL_SIDE);
+  const stillSide = () => stillSize(video.videoWidth, video.videoHeight);
   const seekStill = grabAt(video, canvas, stillSide, STILL_JPEG_QUALITY);
   return {
     durationMs: video.duration * 1000,

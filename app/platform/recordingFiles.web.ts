@@ -1,3 +1,4 @@
+import { indexedDbStore } from './indexedDbStore';
 import type { RecordingFiles, RecordingMeta } from './recordingFilesTypes';
 
 export type * from './recordingFilesTypes';
@@ -10,31 +11,7 @@ interface StoredRecording extends RecordingMeta {
   thumbnail: string;
 }
 
-let opened: Promise<IDBDatabase> | undefined;
-
-function database(): Promise<IDBDatabase> {
-  opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-    const request = indexedDB.open(DATABASE, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(RECORDINGS, { keyPath: 'id' });
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened'));
-  });
-  opened.catch(() => {
-    opened = undefined;
-  });
-  return opened;
-}
-
-async function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) {
-  const db = await database();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(RECORDINGS, mode);
-    const request = act(transaction.objectStore(RECORDINGS));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB request failed'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB request aborted'));
-  });
-}
+const run = indexedDbStore(DATABASE, RECORDINGS, { keyPath: 'id' });
 
 async function blobAt(sourceUri: string): Promise<Blob> {
   const response = await fetch(sourceUri);

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 
 import { getCurrentUser, logout, signUp } from '@/services/accountSession';
 
-import { uniqueEmail } from './realBackend';
+import { requireTestBackend, uniqueEmail } from './realBackend';
 
 export interface FreshGolfer {
   uid: string;
@@ -23,10 +23,11 @@ export async function signUpFreshGolfer(label: string): Promise<string> {
 }
 
 /**
- * Signs a new golfer up on the test backend before each test, with alerts and the console
+ * Signs a new golfer up on the test backend (which must have started) before each test, with alerts and the console
  * caught, and signs them out after it. The fields are those of the running test.
  */
 export function freshGolferEachTest(label: string): FreshGolfer {
+  requireTestBackend();
   // Filled in by beforeEach, before any test reads it.
   const golfer = {} as FreshGolfer;
   beforeEach(async () => {

@@ -1,16 +1,14 @@
 import { ACCOUNT_LIMIT_MESSAGES, ACCOUNT_LIMITS, SESSION_LIMITS } from '@parvello/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { defaultAccountLimits } from '../src/documents/account-limits.js';
 import { optionsFromEnv } from '../src/options.js';
 import {
   analysisBody,
-  type Client,
-  newAccount,
   sessionBody,
-  startTestBackend,
+  sharedBackend,
   TEST_ENGINES,
+  type Client,
   type Reply,
-  type TestBackend,
 } from './harness.js';
 
 const SESSIONS = '/api/v1/practice_sessions';
@@ -25,20 +23,14 @@ function expectLimited(reply: Reply, code: keyof typeof ACCOUNT_LIMIT_MESSAGES) 
 
 describe.each(TEST_ENGINES)('the write rate of one account on %s', (engine) => {
   const WRITES = 6;
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend(
-      {
-        accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: WRITES } },
-      },
-      engine,
-    );
+  const suite = sharedBackend({
+    given: { accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: WRITES } } },
+    engine,
   });
-  afterAll(() => backend.stop());
 
   it('answers writes past it with 429 and Retry-After, and leaves reads and other golfers alone', async () => {
-    const golfer = await newAccount(backend);
-    const other = await newAccount(backend);
+    const golfer = await suite.newAccount();
+    const other = await suite.newAccount();
     const replies = await Promise.all(
       Array.from({ length: WRITES * 3 }, () =>
         golfer.client.request('POST', SESSIONS, sessionBody(golfer.uid)),
@@ -57,22 +49,18 @@ describe.each(TEST_ENGINES)('the write rate of one account on %s', (engine) => {
     expect((list.body as { documents: unknown[] }).documents).toHaveLength(WRITES);
     expect((await other.client.request('POST', SESSIONS, sessionBody(other.uid))).status).toBe(201);
     // The counter outlives a deleted account for a while: it must not name it.
-    const keys = await backend.database.db.selectFrom('rateLimit').select('key').execute();
+    const keys = await suite.backend.database.db.selectFrom('rateLimit').select('key').execute();
     expect(keys.filter(({ key }) => key.includes(golfer.uid))).toEqual([]);
   });
 });
 
 describe.each(TEST_ENGINES)('the storage quota of one account on %s', (engine) => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend(
-      {
-        accountLimits: { ...defaultAccountLimits, sessions: 3, analyses: 2, storedBytes: 12_000 },
-      },
-      engine,
-    );
+  const suite = sharedBackend({
+    given: {
+      accountLimits: { ...defaultAccountLimits, sessions: 3, analyses: 2, storedBytes: 12_000 },
+    },
+    engine,
   });
-  afterAll(() => backend.stop());
 
   const post = (client: Client, path: string, body: unknown) => client.request('POST', path, body);
 
@@ -81,7 +69,7 @@ describe.each(TEST_ENGINES)('the storage quota of one account on %s', (engine) =
     ['analyses', ANALYSES, 2, (uid: string) => analysisBody(uid)],
     ['bytes of notes', SESSIONS, 2, (uid: string) => sessionBody(uid, { notes: fullNotes })],
   ])('stops at its count of %s, and a deletion makes room', async (_what, path, room, body) => {
-    const golfer = await newAccount(backend);
+    const golfer = await suite.newAccount();
     const ids: string[] = [];
     for (let i = 0; i < room; i += 1) {
       const reply = await post(golfer.client, path, body(golfer.uid));
@@ -89,14 +77,14 @@ describe.each(TEST_ENGINES)('the storage quota of one account on %s', (engine) =
       ids.push((reply.body as { id: string }).id);
     }
     expectLimited(await post(golfer.client, path, body(golfer.uid)), 'STORAGE_QUOTA_REACHED');
-    const other = await newAccount(backend);
+    const other = await suite.newAccount();
     expect((await post(other.client, path, body(other.uid))).status).toBe(201);
     expect((await golfer.client.request('DELETE', `${path}/${ids[0]}`)).status).toBe(204);
     expect((await post(golfer.client, path, body(golfer.uid))).status).toBe(201);
   });
 
   it('lets a full account repeat a stored create and edit without growing, but not grow', async () => {
-    const golfer = await newAccount(backend);
+    const golfer = await suite.newAccount();
     const id = '6f1c2a9e-4b7d-4e8a-9c3f-2d5b8e1a7c40';
     const first = sessionBody(golfer.uid, { notes: fullNotes });
     expect((await post(golfer.client, SESSIONS, { ...first, id })).status).toBe(201);

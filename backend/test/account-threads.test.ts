@@ -1,12 +1,12 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AccountThreadSetup } from '../src/account-messages.js';
 import { AccountThreads } from '../src/account-threads.js';
 import { readOutbox } from '../src/outbox.js';
 import { startBackend } from '../src/start.js';
-import { Client, newAccount, startTestBackend, type TestBackend } from './harness.js';
+import { Client, sharedBackend } from './harness.js';
 
 const standIn = new URL('./fixtures/stopping-account-worker.ts', import.meta.url);
 
@@ -63,25 +63,21 @@ describe('account thread pool', () => {
 });
 
 describe('account routes on threads', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend({ accountThreads: 2 });
-  });
-  afterAll(() => backend.stop());
+  const suite = sharedBackend({ given: { accountThreads: 2 } });
 
   it('a session made on a thread opens the document routes; a sign-out on a thread closes them', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const list = `/api/v1/practice_sessions?userId=${uid}`;
     expect((await client.request('GET', list)).status).toBe(200);
     const cookie = client.cookie;
     expect((await client.signOut()).status).toBe(200);
-    const after = await backend.client().request('GET', list, undefined, { cookie });
+    const after = await suite.backend.client().request('GET', list, undefined, { cookie });
     expect(after.status).toBe(401);
   });
 
   it('counts wrong passwords on every thread against the same account', async () => {
-    const { email, password } = await newAccount(backend);
-    const stranger = backend.client();
+    const { email, password } = await suite.newAccount();
+    const stranger = suite.backend.client();
     for (let i = 0; i < 5; i += 1) {
       expect((await stranger.signIn(email, 'wrong-password')).status).toBe(401);
     }
@@ -91,7 +87,7 @@ describe('account routes on threads', () => {
   });
 
   it('answers control characters in a field with 400 from the thread', async () => {
-    const reply = await backend.client().signIn('a\u0000b@example.com', 'secret1');
+    const reply = await suite.backend.client().signIn('a\u0000b@example.com', 'secret1');
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ code: 'VALIDATION_ERROR' });
   });

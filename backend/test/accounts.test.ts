@@ -1,23 +1,12 @@
 import { hashPassword } from 'better-auth/crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  newAccount,
-  sessionBody,
-  analysisBody,
-  startTestBackend,
-  uniqueEmail,
-  type TestBackend,
-} from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { analysisBody, sessionBody, sharedBackend, uniqueEmail } from './harness.js';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
+const suite = sharedBackend();
 
 describe('sign-up', () => {
   it('creates the account and signs it in at once', async () => {
-    const client = backend.client();
+    const client = suite.backend.client();
     const email = uniqueEmail();
     const reply = await client.signUp(email, 'secret1');
     expect(reply.status).toBe(200);
@@ -31,10 +20,10 @@ describe('sign-up', () => {
     ['a malformed e-mail', 'not-an-email', 'secret1', 400, 'VALIDATION_ERROR'],
   ])('refuses %s', async (_case, emailKind, password, status, code) => {
     const taken = uniqueEmail();
-    await backend.client().signUp(taken, 'secret1');
+    await suite.backend.client().signUp(taken, 'secret1');
     const email =
       emailKind === 'taken' ? taken : emailKind === 'fresh' ? uniqueEmail() : 'not-an-email';
-    const client = backend.client();
+    const client = suite.backend.client();
     const reply = await client.signUp(email, password);
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject({ code });
@@ -42,8 +31,8 @@ describe('sign-up', () => {
   });
 
   it('stores a salted hash, never the password', async () => {
-    const { uid } = await newAccount(backend, 'plain-text-pw');
-    const row = await backend.database.db
+    const { uid } = await suite.newAccount('plain-text-pw');
+    const row = await suite.backend.database.db
       .selectFrom('account')
       .select('password')
       .where('userId', '=', uid)
@@ -53,32 +42,32 @@ describe('sign-up', () => {
   });
 
   it('accepts an older scrypt hash and replaces it at the next sign-in', async () => {
-    const { uid, email } = await newAccount(backend);
+    const { uid, email } = await suite.newAccount();
     const stored = () =>
-      backend.database.db
+      suite.backend.database.db
         .selectFrom('account')
         .select('password')
         .where('userId', '=', uid)
         .executeTakeFirstOrThrow()
         .then((row) => String(row.password));
     const scrypt = await hashPassword('older-pw');
-    await backend.database.db
+    await suite.backend.database.db
       .updateTable('account')
       .set({ password: scrypt })
       .where('userId', '=', uid)
       .execute();
-    expect((await backend.client().signIn(email, 'wrong-pw')).status).toBe(401);
+    expect((await suite.backend.client().signIn(email, 'wrong-pw')).status).toBe(401);
     expect(await stored()).toBe(scrypt);
-    expect((await backend.client().signIn(email, 'older-pw')).status).toBe(200);
+    expect((await suite.backend.client().signIn(email, 'older-pw')).status).toBe(200);
     expect(await stored()).toMatch(/^\$argon2id\$/);
-    expect((await backend.client().signIn(email, 'older-pw')).status).toBe(200);
+    expect((await suite.backend.client().signIn(email, 'older-pw')).status).toBe(200);
   });
 });
 
 describe('sign-in', () => {
   it('signs in with the right password and refuses a wrong one', async () => {
-    const { email } = await newAccount(backend);
-    const client = backend.client();
+    const { email } = await suite.newAccount();
+    const client = suite.backend.client();
     expect((await client.signIn(email, 'wrong-pw')).status).toBe(401);
     expect(await client.uid()).toBeUndefined();
     expect((await client.signIn(email, 'secret1')).status).toBe(200);
@@ -86,9 +75,9 @@ describe('sign-in', () => {
   });
 
   it('answers an unknown e-mail exactly as a wrong password', async () => {
-    const { email } = await newAccount(backend);
-    const wrong = await backend.client().signIn(email, 'wrong-pw');
-    const unknown = await backend.client().signIn(uniqueEmail('nobody'), 'wrong-pw');
+    const { email } = await suite.newAccount();
+    const wrong = await suite.backend.client().signIn(email, 'wrong-pw');
+    const unknown = await suite.backend.client().signIn(uniqueEmail('nobody'), 'wrong-pw');
     expect(wrong.status).toBe(401);
     expect(unknown.status).toBe(wrong.status);
     expect(unknown.body).toEqual(wrong.body);
@@ -96,8 +85,8 @@ describe('sign-in', () => {
   });
 
   it('remembers the sign-in for a new client holding the same cookie', async () => {
-    const { client, uid } = await newAccount(backend);
-    const restarted = backend.client();
+    const { client, uid } = await suite.newAccount();
+    const restarted = suite.backend.client();
     restarted.cookie = client.cookie;
     expect(await restarted.uid()).toBe(uid);
     const list = await restarted.request('GET', `/api/v1/practice_sessions?userId=${uid}`);
@@ -105,8 +94,8 @@ describe('sign-in', () => {
   });
 
   it('refuses a cookie whose signature was tampered with', async () => {
-    const { client, uid } = await newAccount(backend);
-    const forged = backend.client();
+    const { client, uid } = await suite.newAccount();
+    const forged = suite.backend.client();
     const [name, value] = client.cookie.split('=') as [string, string];
     const token = decodeURIComponent(value).split('.')[0];
     forged.cookie = `${name}=${encodeURIComponent(`${token}.AAAA`)}`;
@@ -117,8 +106,8 @@ describe('sign-in', () => {
 
 describe('sign-out', () => {
   it('ends the session at once, for every holder of the cookie', async () => {
-    const { client, uid } = await newAccount(backend);
-    const copy = backend.client();
+    const { client, uid } = await suite.newAccount();
+    const copy = suite.backend.client();
     copy.cookie = client.cookie;
     expect((await copy.request('GET', `/api/v1/practice_sessions?userId=${uid}`)).status).toBe(200);
     expect((await client.signOut()).status).toBe(200);
@@ -133,7 +122,7 @@ describe('account deletion', () => {
   async function countDocuments(uid: string) {
     let total = 0;
     for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses'] as const) {
-      const rows = await backend.database.db
+      const rows = await suite.backend.database.db
         .selectFrom(table)
         .select('id')
         .where('owner_id', '=', uid)
@@ -144,8 +133,8 @@ describe('account deletion', () => {
   }
 
   it('deletes a fresh account with all its documents, and only its own', async () => {
-    const { client, uid, email } = await newAccount(backend);
-    const other = await newAccount(backend);
+    const { client, uid, email } = await suite.newAccount();
+    const other = await suite.newAccount();
     await client.request('PUT', `/api/v1/users/${uid}`, { onboardingCompleted: true });
     for (let i = 0; i < 3; i += 1) {
       await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid));
@@ -158,16 +147,18 @@ describe('account deletion', () => {
     expect(reply.status).toBe(200);
     expect(await countDocuments(uid)).toBe(0);
     expect(await countDocuments(other.uid)).toBe(1);
-    expect((await backend.client().signIn(email, 'secret1')).status).toBe(401);
+    expect((await suite.backend.client().signIn(email, 'secret1')).status).toBe(401);
   });
 
   it('refuses a stale session with SESSION_EXPIRED and keeps everything', async () => {
-    const { client, uid, email } = await newAccount(backend);
+    const { client, uid, email } = await suite.newAccount();
     await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid));
     const longAgo = new Date(Date.now() - 2 * 60 * 60 * 1000);
-    await backend.database.db
+    await suite.backend.database.db
       .updateTable('session')
-      .set({ createdAt: backend.database.kind === 'sqlite' ? longAgo.toISOString() : longAgo })
+      .set({
+        createdAt: suite.backend.database.kind === 'sqlite' ? longAgo.toISOString() : longAgo,
+      })
       .where('userId', '=', uid)
       .execute();
 
@@ -175,14 +166,14 @@ describe('account deletion', () => {
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ code: 'SESSION_EXPIRED' });
     expect(await countDocuments(uid)).toBe(1);
-    expect((await backend.client().signIn(email, 'secret1')).status).toBe(200);
+    expect((await suite.backend.client().signIn(email, 'secret1')).status).toBe(200);
   });
 });
 
 describe('sign-ins at the same time', () => {
   it('give every account its own session', async () => {
-    const accounts = await Promise.all(Array.from({ length: 12 }, () => newAccount(backend)));
-    const fresh = accounts.map(() => backend.client());
+    const accounts = await Promise.all(Array.from({ length: 12 }, () => suite.newAccount()));
+    const fresh = accounts.map(() => suite.backend.client());
     const replies = await Promise.all(
       accounts.map((account, i) => fresh[i]?.signIn(account.email, account.password)),
     );
@@ -196,7 +187,7 @@ describe('sign-ins at the same time', () => {
 
 describe('origins', () => {
   const preflight = (origin: string) =>
-    fetch(`${backend.url}/api/auth/sign-in/email`, {
+    fetch(`${suite.backend.url}/api/auth/sign-in/email`, {
       method: 'OPTIONS',
       headers: { origin, 'access-control-request-method': 'POST' },
     });
@@ -210,7 +201,7 @@ describe('origins', () => {
   });
 
   it('refuses a sign-up sent from an untrusted origin', async () => {
-    const reply = await backend
+    const reply = await suite.backend
       .client()
       .request(
         'POST',
@@ -222,14 +213,14 @@ describe('origins', () => {
   });
 
   it('accepts the native app, which names its scheme in expo-origin', async () => {
-    const reply = await fetch(`${backend.url}/api/auth/sign-up/email`, {
+    const reply = await fetch(`${suite.backend.url}/api/auth/sign-up/email`, {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'expo-origin': 'parvello://' },
       body: JSON.stringify({ email: uniqueEmail('native'), password: 'secret1', name: '' }),
     });
     expect(reply.status).toBe(200);
     const cookie = (reply.headers.getSetCookie()[0] ?? '').split(';')[0] ?? '';
-    const session = await fetch(`${backend.url}/api/auth/get-session`, {
+    const session = await fetch(`${suite.backend.url}/api/auth/get-session`, {
       headers: { cookie, 'expo-origin': 'parvello://' },
     });
     expect(await session.json()).toMatchObject({

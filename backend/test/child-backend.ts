@@ -1,8 +1,6 @@
 import { spawn } from 'node:child_process';
-import { randomBytes } from 'node:crypto';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import pg from 'pg';
 
 const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const readyLine = /backend listening on (http:\/\/\S+)/;
@@ -45,29 +43,4 @@ export function startChildBackend(
     });
     child.once('exit', onExit);
   });
-}
-
-export interface FreshDatabase {
-  url: string;
-  drop(): Promise<void>;
-}
-
-/** An empty PostgreSQL database beside TEST_DATABASE_URL's, or undefined when it is not set. */
-export async function freshPostgres(): Promise<FreshDatabase | undefined> {
-  const base = process.env.TEST_DATABASE_URL;
-  if (!base) return undefined;
-  const name = `parvello_test_${randomBytes(6).toString('hex')}`;
-  const admin = async (sql: string) => {
-    const client = new pg.Client({ connectionString: base });
-    await client.connect();
-    try {
-      await client.query(sql);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`CREATE DATABASE ${name}`);
-  const url = new URL(base);
-  url.pathname = `/${name}`;
-  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
 }

@@ -1,20 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  analysisBody,
-  newAccount,
-  sessionBody,
-  startTestBackend,
-  type TestBackend,
-} from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { analysisBody, sessionBody, sharedBackend, type TestAccount } from './harness.js';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
-
-type Account = Awaited<ReturnType<typeof newAccount>>;
+const suite = sharedBackend();
 
 const SESSIONS = '/api/v1/practice_sessions';
 
@@ -33,19 +21,19 @@ const ways = [
   ],
 ] as const;
 
-async function storedSessions(account: Account) {
+async function storedSessions(account: TestAccount) {
   const reply = await account.client.request('GET', `${SESSIONS}?userId=${account.uid}`);
   return (reply.body as { documents: Record<string, unknown>[] }).documents;
 }
 
 describe.each(ways)('creating a session with %s', (_way, named) => {
-  const create = (account: Account, id: string, body: Record<string, unknown>) => {
+  const create = (account: TestAccount, id: string, body: Record<string, unknown>) => {
     const { body: sent, headers } = named(id, body);
     return account.client.request('POST', SESSIONS, sent, headers);
   };
 
   it('stores it under that id, and a repeat answers the same without a second copy', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const id = randomUUID();
     const body = sessionBody(account.uid, { notes: 'Wedges' });
     const first = await create(account, id, body);
@@ -58,7 +46,7 @@ describe.each(ways)('creating a session with %s', (_way, named) => {
   });
 
   it('takes the same fields in another order and the same moment in another offset as a repeat', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const id = randomUUID();
     const body = sessionBody(account.uid, { date: '2025-01-06T10:00:00.000Z' });
     expect((await create(account, id, body)).status).toBe(201);
@@ -70,7 +58,7 @@ describe.each(ways)('creating a session with %s', (_way, named) => {
   });
 
   it('refuses the same id with other fields and keeps the first', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const id = randomUUID();
     await create(account, id, sessionBody(account.uid, { duration: 30 }));
     const other = await create(account, id, sessionBody(account.uid, { duration: 90 }));
@@ -79,7 +67,7 @@ describe.each(ways)('creating a session with %s', (_way, named) => {
   });
 
   it("refuses another account's id and leaves its document alone", async () => {
-    const [owner, intruder] = [await newAccount(backend), await newAccount(backend)];
+    const [owner, intruder] = [await suite.newAccount(), await suite.newAccount()];
     const id = randomUUID();
     const body = sessionBody(owner.uid, { duration: 30 });
     await create(owner, id, body);
@@ -90,7 +78,7 @@ describe.each(ways)('creating a session with %s', (_way, named) => {
   });
 
   it('stores one copy when the same create arrives several times at once', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const id = randomUUID();
     const body = sessionBody(account.uid);
     const replies = await Promise.all(Array.from({ length: 6 }, () => create(account, id, body)));
@@ -112,7 +100,7 @@ describe('client ids', () => {
       'id',
     ],
   ])('refuse %s with 400 and store nothing', async (_label, change, headers, field) => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const reply = await account.client.request(
       'POST',
       SESSIONS,
@@ -124,7 +112,7 @@ describe('client ids', () => {
   });
 
   it('read the same in any letter case, and name swing analyses too', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const id = randomUUID();
     const body = analysisBody(account.uid);
     const path = '/api/v1/swingAnalyses';

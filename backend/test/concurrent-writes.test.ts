@@ -1,30 +1,22 @@
 import { randomUUID } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
 import { Client, sessionBody, uniqueEmail } from './harness.js';
+import { leftoversUndone } from './leftovers.js';
 
 const PROCESSES = 4;
 const ROUNDS = 20;
 const FIELDS = ['displayName', 'phone', 'location', 'favoriteClub', 'bio'] as const;
 
-const cleanups: (() => Promise<void>)[] = [];
-afterAll(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('all');
 
 async function sqliteEnv() {
-  const dir = await mkdtemp(join(tmpdir(), 'parvello-concurrent-'));
-  cleanups.push(() => rm(dir, { recursive: true, force: true }));
-  return { DATA_DIR: dir };
+  return { DATA_DIR: await leftovers.dir('parvello-concurrent-') };
 }
 
 async function postgresEnv() {
-  const database = await freshPostgres();
+  const database = await leftovers.postgres();
   if (!database) return undefined;
-  cleanups.push(() => database.drop());
   return { DATA_DIR: (await sqliteEnv()).DATA_DIR, DATABASE_URL: database.url };
 }
 
@@ -43,7 +35,7 @@ describe.each(databases)('concurrent writes with %s', (_name, environment) => {
       BACKEND_PROCESSES: String(PROCESSES),
       RATE_LIMIT: 'off',
     });
-    cleanups.push(() => backend.stop());
+    leftovers.add(() => backend.stop());
   });
 
   async function newGolfer() {

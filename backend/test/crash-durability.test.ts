@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import SQLite from 'better-sqlite3';
 import { describe, expect, it } from 'vitest';
-import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
+import { freshPostgres } from './fresh-postgres.js';
 import { Client, sessionBody, uniqueEmail } from './harness.js';
 
 type Session = Record<string, unknown>;

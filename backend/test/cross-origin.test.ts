@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { newAccount, startTestBackend, type TestBackend } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { sharedBackend } from './harness.js';
 
 const DEV_ORIGIN = 'http://localhost:8081';
 const ELSEWHERE = 'https://elsewhere.example';
 
-let backend: TestBackend;
-let account: Awaited<ReturnType<typeof newAccount>>;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  account = await newAccount(backend);
-});
-afterAll(() => backend.stop());
+const suite = sharedBackend({ golfers: ['account'] });
 
 const preflight = (path: string, origin: string) =>
-  fetch(`${backend.url}${path}`, {
+  fetch(`${suite.backend.url}${path}`, {
     method: 'OPTIONS',
     headers: {
       origin,
@@ -49,10 +43,12 @@ describe('preflights', () => {
 });
 
 describe('answers to pages of other origins', () => {
-  const list = () => `/api/v1/practice_sessions?userId=${account.uid}&orderBy=date&limit=5`;
+  const list = () => `/api/v1/practice_sessions?userId=${suite.account.uid}&orderBy=date&limit=5`;
 
   it('names a listed origin on a signed-in read, keeping the other headers', async () => {
-    const reply = await account.client.request('GET', list(), undefined, { origin: DEV_ORIGIN });
+    const reply = await suite.account.client.request('GET', list(), undefined, {
+      origin: DEV_ORIGIN,
+    });
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual({ documents: [] });
     expect(reply.headers.get('access-control-allow-origin')).toBe(DEV_ORIGIN);
@@ -66,20 +62,20 @@ describe('answers to pages of other origins', () => {
     ['a site not listed', { origin: ELSEWHERE }],
     ['no origin at all', {}],
   ])('names no origin for %s', async (_case, headers: Record<string, string>) => {
-    const reply = await fetch(`${backend.url}${list()}`, {
-      headers: { ...headers, cookie: account.client.cookie },
+    const reply = await fetch(`${suite.backend.url}${list()}`, {
+      headers: { ...headers, cookie: suite.account.client.cookie },
     });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('names a listed origin on an account answer and on an error', async () => {
-    const session = await account.client.request('GET', '/api/auth/get-session', undefined, {
+    const session = await suite.account.client.request('GET', '/api/auth/get-session', undefined, {
       origin: DEV_ORIGIN,
     });
-    expect(session.body).toMatchObject({ user: { id: account.uid } });
+    expect(session.body).toMatchObject({ user: { id: suite.account.uid } });
     expect(session.headers.get('access-control-allow-origin')).toBe(DEV_ORIGIN);
-    const missing = await account.client.request(
+    const missing = await suite.account.client.request(
       'GET',
       '/api/v1/practice_sessions/nothing-here',
       undefined,

@@ -1,27 +1,17 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import pg from 'pg';
-import { afterEach, describe, expect, it } from 'vitest';
-import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
-import { Client, sessionBody, uniqueEmail } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
+import { Client, sessionBody, uniqueEmail, type Reply } from './harness.js';
+import { leftoversUndone } from './leftovers.js';
 import { startTcpProxy } from './tcp-proxy.js';
 
-const cleanups: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('each');
 
-async function dataDir() {
-  const dir = await mkdtemp(join(tmpdir(), 'parvello-db-failures-'));
-  cleanups.push(() => rm(dir, { recursive: true, force: true }));
-  return dir;
-}
+const dataDir = () => leftovers.dir('parvello-db-failures-');
 
 async function database() {
-  const fresh = await freshPostgres();
+  const fresh = await leftovers.postgres();
   if (!fresh) throw new Error('TEST_DATABASE_URL is not set');
-  cleanups.push(() => fresh.drop());
   return fresh.url;
 }
 
@@ -32,7 +22,7 @@ async function backendOn(databaseUrl: string, env: Record<string, string> = {}) 
     RATE_LIMIT: 'off',
     ...env,
   });
-  cleanups.push(() => backend.stop());
+  leftovers.add(() => backend.stop());
   const client = new Client(backend.url);
   await client.signUp(uniqueEmail(), 'secret1');
   const uid = await client.uid();
@@ -43,7 +33,7 @@ async function backendOn(databaseUrl: string, env: Record<string, string> = {}) 
 async function adminOn(databaseUrl: string) {
   const admin = new pg.Client({ connectionString: databaseUrl });
   await admin.connect();
-  cleanups.push(() => admin.end());
+  leftovers.add(() => admin.end());
   return admin;
 }
 
@@ -106,7 +96,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a PostgreSQL database that fails'
   it('stops answering on the network: /health and reads say 503, then recover', async () => {
     const url = new URL(await database());
     const proxy = await startTcpProxy(url.hostname, Number(url.port || 5432));
-    cleanups.push(() => proxy.close());
+    leftovers.add(() => proxy.close());
     const proxied = new URL(url);
     proxied.hostname = '127.0.0.1';
     proxied.port = String(proxy.port);
@@ -157,6 +147,24 @@ async function endTransactions(admin: pg.Client): Promise<number> {
   return rows.length;
 }
 
+/**
+ * Ends the transactions of at least `stuck` requests waiting behind the locker's lock, then lets
+ * it go: each request is answered 200 or 503, and some 503.
+ */
+async function failStuckRequests(
+  admin: pg.Client,
+  locker: pg.Client,
+  requests: Promise<Reply>[],
+  stuck: number,
+) {
+  await waitingInTransaction(admin, stuck);
+  expect(await endTransactions(admin)).toBeGreaterThanOrEqual(stuck);
+  await locker.query('rollback');
+  const statuses = (await Promise.all(requests)).map((reply) => reply.status);
+  expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
+  expect(statuses).toContain(503);
+}
+
 /** Fresh connections (each may land on any process) that all get an answer. */
 async function everyProcessAnswers(backend: ChildBackend, client: Client, list: string) {
   const replies = await Promise.all(
@@ -193,13 +201,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a connection ended inside a trans
     const patches = Array.from({ length: 60 }, (_, n) =>
       client.request('PATCH', `/api/v1/practice_sessions/${id}`, { notes: `note ${n}` }),
     );
-    await waitingInTransaction(admin, 4);
-    expect(await endTransactions(admin)).toBeGreaterThanOrEqual(4);
-    await locker.query('rollback');
-
-    const statuses = (await Promise.all(patches)).map((reply) => reply.status);
-    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
-    expect(statuses).toContain(503);
+    await failStuckRequests(admin, locker, patches, 4);
     await everyProcessAnswers(backend, client, list);
     expect(backend.output()).not.toMatch(stoppedProcess);
   });
@@ -219,13 +221,7 @@ describe.runIf(process.env.TEST_DATABASE_URL)('a connection ended inside a trans
     const signUps = Array.from({ length: 8 }, () =>
       new Client(backend.url).signUp(uniqueEmail(), 'secret1'),
     );
-    await waitingInTransaction(admin, 2);
-    expect(await endTransactions(admin)).toBeGreaterThanOrEqual(2);
-    await locker.query('rollback');
-
-    const statuses = (await Promise.all(signUps)).map((reply) => reply.status);
-    expect(statuses.filter((status) => status !== 200 && status !== 503)).toEqual([]);
-    expect(statuses).toContain(503);
+    await failStuckRequests(admin, locker, signUps, 2);
     const again = new Client(backend.url);
     expect((await again.signUp(uniqueEmail(), 'secret1')).status).toBe(200);
     expect((await client.request('GET', list)).status).toBe(200);

@@ -1,21 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  analysisBody,
-  newAccount,
-  sessionBody,
-  startTestBackend,
-  type TestBackend,
-} from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { analysisBody, sessionBody, sharedBackend } from './harness.js';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
+const suite = sharedBackend();
 
 describe('document routes', () => {
   it('needs a signed-in session', async () => {
-    const anonymous = backend.client();
+    const anonymous = suite.backend.client();
     for (const [method, path] of [
       ['GET', '/api/v1/practice_sessions?userId=x'],
       ['GET', '/api/v1/users/x'],
@@ -28,7 +18,7 @@ describe('document routes', () => {
   });
 
   it('creates with a generated id and reads it back, optional fields absent', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const body = sessionBody(uid);
     const created = await client.request('POST', '/api/v1/practice_sessions', body);
     expect(created.status).toBe(201);
@@ -41,7 +31,7 @@ describe('document routes', () => {
   });
 
   it('keeps a swing analysis phases, capturedPhase and drills exactly as given', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const body = analysisBody(uid, { capturedPhase: ['impact', { frames: [1, 2] }, null, 3.5] });
     const { id } = (await client.request('POST', '/api/v1/swingAnalyses', body)).body as {
       id: string;
@@ -51,7 +41,7 @@ describe('document routes', () => {
   });
 
   it('answers timestamps as ISO text in UTC whatever offset they were given with', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const body = sessionBody(uid, { date: '2025-01-06T14:03:21.123+02:00' });
     const { id } = (await client.request('POST', '/api/v1/practice_sessions', body)).body as {
       id: string;
@@ -63,7 +53,7 @@ describe('document routes', () => {
   });
 
   it('lists newest first by time, not by text, with a limit', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     // By text "2025-03-01T09..." sorts after "2025-03-01T08..."; by time the +02:00 one is older.
     const dates = [
       '2025-03-01T09:30:00.000+02:00',
@@ -87,7 +77,7 @@ describe('document routes', () => {
   });
 
   it('lists analyses by timestamp with no limit given', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     for (const hour of ['09', '10', '08']) {
       await client.request(
         'POST',
@@ -110,14 +100,14 @@ describe('document routes', () => {
     ['a limit of 0', 'orderBy=date&limit=0', 'limit'],
     ['a limit that is not a number', 'orderBy=date&limit=ten', 'limit'],
   ])('refuses a list with %s', async (_case, query, field) => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const reply = await client.request('GET', `/api/v1/practice_sessions?userId=${uid}&${query}`);
     expect(reply.status).toBe(400);
     expect(reply.body).toMatchObject({ field });
   });
 
   it('patches: given fields replace, maps replace whole, null removes, the rest stays', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const notifications = {
       practiceReminders: true,
       weeklyReports: true,
@@ -152,7 +142,7 @@ describe('document routes', () => {
   });
 
   it('creates a profile with If-None-Match only while none exists, leaving the first whole', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const createOnly = { 'if-none-match': '*' };
     const path = `/api/v1/users/${uid}`;
     const [first, second] = await Promise.all([
@@ -178,7 +168,7 @@ describe('document routes', () => {
   });
 
   it('patches a session: optional fields named with null are removed, createdAt kept', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const body = sessionBody(uid, {
       notes: 'Windy',
       score: 84,
@@ -211,7 +201,7 @@ describe('document routes', () => {
   });
 
   it('refuses null for a required field on patch', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const { id } = (await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid)))
       .body as { id: string };
     const reply = await client.request('PATCH', `/api/v1/practice_sessions/${id}`, {
@@ -222,7 +212,7 @@ describe('document routes', () => {
   });
 
   it('answers 404 to a patch of an absent document and 204 to deleting one', async () => {
-    const { client } = await newAccount(backend);
+    const { client } = await suite.newAccount();
     expect(
       (await client.request('PATCH', '/api/v1/practice_sessions/nope', { rating: 3 })).status,
     ).toBe(404);
@@ -231,7 +221,7 @@ describe('document routes', () => {
   });
 
   it('replaces a whole document with PUT and deletes it', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     const { id } = (
       await client.request('POST', '/api/v1/practice_sessions', sessionBody(uid, { notes: 'old' }))
     ).body as {
@@ -246,7 +236,7 @@ describe('document routes', () => {
   });
 
   it('keeps profiles under the uid: POST and listing are refused', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     expect(
       (await client.request('POST', '/api/v1/users', { onboardingCompleted: true })).status,
     ).toBe(400);
@@ -255,7 +245,7 @@ describe('document routes', () => {
   });
 
   it('answers 404 for an unknown collection', async () => {
-    const { client, uid } = await newAccount(backend);
+    const { client, uid } = await suite.newAccount();
     expect((await client.request('GET', `/api/v1/secrets?userId=${uid}`)).status).toBe(404);
     expect((await client.request('POST', '/api/v1/secrets', {})).status).toBe(404);
   });

@@ -1,23 +1,16 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FREE_FAILED_SIGN_INS, waitAfter } from '../src/sign-in-throttle.js';
-import { freshPostgres, startChildBackend, type ChildBackend } from './child-backend.js';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
 import { Client, uniqueEmail, type Reply } from './harness.js';
+import { leftoversUndone } from './leftovers.js';
 
-const cleanups: (() => Promise<void>)[] = [];
-afterAll(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('all');
 
 async function databaseEnv(postgres: boolean): Promise<Record<string, string>> {
-  const dir = await mkdtemp(join(tmpdir(), 'parvello-bursts-'));
-  cleanups.push(() => rm(dir, { recursive: true, force: true }));
+  const dir = await leftovers.dir('parvello-bursts-');
   if (!postgres) return { DATA_DIR: dir };
-  const database = await freshPostgres();
+  const database = await leftovers.postgres();
   if (!database) throw new Error('TEST_DATABASE_URL is not set');
-  cleanups.push(() => database.drop());
   return { DATA_DIR: dir, DATABASE_URL: database.url };
 }
 

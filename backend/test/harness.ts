@@ -2,11 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
+import { afterAll, beforeAll } from 'vitest';
 import { openDatabase, type Database } from '../src/db.js';
 import { defaultAccountLimits } from '../src/documents/account-limits.js';
 import type { BackendOptions } from '../src/options.js';
 import { startBackend, type RunningBackend } from '../src/start.js';
+import { freshPostgres } from './fresh-postgres.js';
 
 export interface TestBackend extends RunningBackend {
   dataDir: string;
@@ -17,28 +18,6 @@ export interface TestBackend extends RunningBackend {
   database: Database;
   client(): Client;
   stop(): Promise<void>;
-}
-
-/** A fresh PostgreSQL database per backend when TEST_DATABASE_URL is set, so files run apart. */
-async function freshPostgres(): Promise<{ url: string; drop(): Promise<void> } | undefined> {
-  const base = process.env.TEST_DATABASE_URL;
-  if (!base) return undefined;
-  const name = `parvello_test_${randomBytes(6).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: base });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = new URL(base);
-  url.pathname = `/${name}`;
-  return {
-    url: url.toString(),
-    async drop() {
-      const client = new pg.Client({ connectionString: base });
-      await client.connect();
-      await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-      await client.end();
-    },
-  };
 }
 
 /** The engines a suite that must hold on both runs on: PostgreSQL when configured, and SQLite. */
@@ -92,6 +71,38 @@ export async function startTestBackend(
       await rm(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/** A backend shared by the tests of one file or describe block, with the golfers they sign up. */
+export type SharedBackend<Golfer extends string> = {
+  readonly backend: TestBackend;
+  /** Signs up one more golfer on the shared backend. */
+  newAccount(password?: string): Promise<TestAccount>;
+} & Readonly<Record<Golfer, TestAccount>>;
+
+/**
+ * Starts a backend before the enclosing tests, signs up the named golfers in order,
+ * and stops it after them.
+ */
+export function sharedBackend<Golfer extends string = never>(
+  options: {
+    golfers?: readonly Golfer[];
+    given?: Partial<BackendOptions>;
+    engine?: TestEngine;
+  } = {},
+): SharedBackend<Golfer> {
+  // Filled in by beforeAll, before any of the tests reads it.
+  const shared = {
+    newAccount: (password?: string) => newAccount(shared.backend, password),
+  } as SharedBackend<Golfer>;
+  beforeAll(async () => {
+    const backend = await startTestBackend(options.given, options.engine);
+    const golfers: Record<string, TestAccount> = {};
+    for (const name of options.golfers ?? []) golfers[name] = await newAccount(backend);
+    Object.assign(shared, { backend }, golfers);
+  });
+  afterAll(() => (shared.backend as TestBackend | undefined)?.stop());
+  return shared;
 }
 
 export interface Reply {
@@ -166,8 +177,15 @@ export function uniqueEmail(label = 'golfer'): string {
   return `${label}-${counter}-${randomBytes(3).toString('hex')}@example.com`;
 }
 
+export interface TestAccount {
+  client: Client;
+  uid: string;
+  email: string;
+  password: string;
+}
+
 /** Signs up a new account and answers its client and uid. */
-export async function newAccount(backend: TestBackend, password = 'secret1') {
+export async function newAccount(backend: TestBackend, password = 'secret1'): Promise<TestAccount> {
   const client = backend.client();
   const email = uniqueEmail();
   const reply = await client.signUp(email, password);

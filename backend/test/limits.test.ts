@@ -1,13 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { resetLinkFor } from '../src/outbox.js';
 import { FAILURE_WINDOW_MS, FREE_FAILED_SIGN_INS, waitAfter } from '../src/sign-in-throttle.js';
 import { startBackend } from '../src/start.js';
-import { Client, newAccount, startTestBackend, uniqueEmail, type TestBackend } from './harness.js';
+import { Client, sharedBackend, uniqueEmail } from './harness.js';
 
 describe('per-address rate limit', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend({
+  const suite = sharedBackend({
+    given: {
       trustedProxy: '127.0.0.1',
       rateLimit: {
         enabled: true,
@@ -15,9 +14,8 @@ describe('per-address rate limit', () => {
         signUpPerMinute: 3,
         resetRequestsPerMinute: 2,
       },
-    });
+    },
   });
-  afterAll(() => backend.stop());
 
   // Through the trusted proxy (the test itself) each X-Forwarded-For is one client.
   const from = (address: string) => ({ 'x-forwarded-for': address });
@@ -37,7 +35,7 @@ describe('per-address rate limit', () => {
     ],
     ['reset request', '/api/auth/request-password-reset', 2, () => ({ email: uniqueEmail() })],
   ])('answers %s with 429 once the limit is reached', async (_name, path, limit, body) => {
-    const client = backend.client();
+    const client = suite.backend.client();
     const address = `203.0.113.${limit}${path.length % 10}`;
     for (let i = 0; i < limit; i += 1) {
       expect((await client.request('POST', path, body(), from(address))).status).not.toBe(429);
@@ -48,21 +46,19 @@ describe('per-address rate limit', () => {
 });
 
 describe('client address', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend({
+  const suite = sharedBackend({
+    given: {
       rateLimit: {
         enabled: true,
         signInPerMinute: 2,
         signUpPerMinute: 2,
         resetRequestsPerMinute: 2,
       },
-    });
+    },
   });
-  afterAll(() => backend.stop());
 
   it('ignores X-Forwarded-For from a client that is not the trusted proxy', async () => {
-    const client = backend.client();
+    const client = suite.backend.client();
     const attempt = (forwarded: string) =>
       client.request(
         'POST',
@@ -93,25 +89,23 @@ describe('the wait between wrong passwords', () => {
 });
 
 describe('sign-in throttle', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    // The test is the trusted proxy, so each X-Forwarded-For is one client address.
-    backend = await startTestBackend({ trustedProxy: '127.0.0.1' });
-  });
-  afterAll(() => backend.stop());
+  // The test is the trusted proxy, so each X-Forwarded-For is one client address.
+  const suite = sharedBackend({ given: { trustedProxy: '127.0.0.1' } });
 
   const from = (address: string) => ({ 'x-forwarded-for': address });
   const signIn = (email: string, password: string, address: string) =>
-    backend.client().request('POST', '/api/auth/sign-in/email', { email, password }, from(address));
+    suite.backend
+      .client()
+      .request('POST', '/api/auth/sign-in/email', { email, password }, from(address));
   /** Moves every recorded failure back in time, as if that much time had passed. */
   const age = (ms: number) =>
-    backend.database.db
+    suite.backend.database.db
       .updateTable('sign_in_failures')
       .set((eb) => ({ failed_at: eb('failed_at', '-', ms) }))
       .execute();
 
   it("lets the owner in after a stranger's 50 failures, and keeps the stranger waiting", async () => {
-    const { email, password } = await newAccount(backend);
+    const { email, password } = await suite.newAccount();
     const answers: number[] = [];
     for (let i = 0; i < 50; i += 1)
       answers.push((await signIn(email, 'wrong-pw', '203.0.113.50')).status);
@@ -128,7 +122,7 @@ describe('sign-in throttle', () => {
   });
 
   it('makes one address wait longer with every further failure', async () => {
-    const { email, password } = await newAccount(backend);
+    const { email, password } = await suite.newAccount();
     const address = '203.0.113.51';
     for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1) {
       expect((await signIn(email, 'wrong-pw', address)).status).toBe(401);
@@ -155,7 +149,7 @@ describe('sign-in throttle', () => {
   });
 
   it('forgets failures older than 15 minutes', async () => {
-    const { email, password } = await newAccount(backend);
+    const { email, password } = await suite.newAccount();
     for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1)
       await signIn(email, 'wrong-pw', '203.0.113.53');
     expect((await signIn(email, password, '203.0.113.53')).status).toBe(429);
@@ -164,7 +158,7 @@ describe('sign-in throttle', () => {
   });
 
   it('counts wrong passwords given to verify-password in the same limit', async () => {
-    const { client, email, password } = await newAccount(backend);
+    const { client, email, password } = await suite.newAccount();
     const verify = (given: string) =>
       client.request(
         'POST',
@@ -181,18 +175,18 @@ describe('sign-in throttle', () => {
   });
 
   it('lifts the wait when the password is reset', async () => {
-    const { email } = await newAccount(backend);
+    const { email } = await suite.newAccount();
     for (let i = 0; i < FREE_FAILED_SIGN_INS; i += 1)
       await signIn(email, 'wrong-pw', '203.0.113.55');
     expect((await signIn(email, 'secret1', '203.0.113.55')).status).toBe(429);
-    await backend.client().request('POST', '/api/auth/request-password-reset', { email });
+    await suite.backend.client().request('POST', '/api/auth/request-password-reset', { email });
     let link: string | undefined;
     for (let attempt = 0; attempt < 50 && !link; attempt += 1) {
-      link = await resetLinkFor(backend.outboxDir, email);
+      link = await resetLinkFor(suite.backend.outboxDir, email);
       if (!link) await new Promise((resolve) => setTimeout(resolve, 20));
     }
     const token = new URL(link ?? '').searchParams.get('token') ?? '';
-    await fetch(`${backend.url}/reset-password`, {
+    await fetch(`${suite.backend.url}/reset-password`, {
       method: 'POST',
       body: new URLSearchParams({ token, password: 'fresh-pw', confirm: 'fresh-pw' }),
     });
@@ -200,11 +194,11 @@ describe('sign-in throttle', () => {
   });
 
   it('shares the counts with another backend process on the same database', async () => {
-    const { email, password } = await newAccount(backend);
+    const { email, password } = await suite.newAccount();
     const second = await startBackend({
       port: 0,
-      dataDir: backend.dataDir,
-      databaseUrl: backend.databaseUrl,
+      dataDir: suite.backend.dataDir,
+      databaseUrl: suite.backend.databaseUrl,
       skipMigrations: true,
       trustedProxy: '127.0.0.1',
       // The limiter's counts are shared too: give this process the first one's room.

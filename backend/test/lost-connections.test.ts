@@ -1,27 +1,23 @@
 import { sql } from 'kysely';
 import pg from 'pg';
-import { afterEach, describe, expect, it } from 'vitest';
-import { freshPostgres } from './child-backend.js';
+import { describe, expect, it } from 'vitest';
 import { openDatabase, type Database } from '../src/db.js';
+import { leftoversUndone } from './leftovers.js';
 
-const cleanups: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('each');
 
 async function opened(log: string[]) {
-  const fresh = await freshPostgres();
+  const fresh = await leftovers.postgres();
   if (!fresh) throw new Error('TEST_DATABASE_URL is not set');
-  cleanups.push(() => fresh.drop());
   const database = openDatabase('', fresh.url, {
     timeouts: { connectMs: 5_000, statementMs: 5_000, queryMs: 10_000 },
     log: (line) => log.push(line),
     maxConnections: 4,
   });
-  cleanups.push(() => database.close());
+  leftovers.add(() => database.close());
   const admin = new pg.Client({ connectionString: fresh.url });
   await admin.connect();
-  cleanups.push(() => admin.end());
+  leftovers.add(() => admin.end());
   return { database, admin };
 }
 

@@ -1,30 +1,22 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startChildBackend, type ChildBackend } from './child-backend.js';
 import { Client, uniqueEmail } from './harness.js';
+import { leftoversUndone } from './leftovers.js';
 
 const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 /** A production secret of the kind `openssl rand -base64 32` makes. */
 const PRODUCTION_SECRET = randomBytes(32).toString('base64');
-const cleanups: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('each');
 
-async function dataDir() {
-  const dir = await mkdtemp(join(tmpdir(), 'parvello-main-'));
-  cleanups.push(() => rm(dir, { recursive: true, force: true }));
-  return dir;
-}
+const dataDir = () => leftovers.dir('parvello-main-');
 
 async function child(env: Record<string, string>): Promise<ChildBackend> {
   const backend = await startChildBackend(env);
-  cleanups.push(() => backend.stop());
+  leftovers.add(() => backend.stop());
   return backend;
 }
 
@@ -104,7 +96,7 @@ describe('src/main.ts', () => {
       { DATA_DIR: await dataDir(), NODE_ENV: 'production', AUTH_SECRET: PRODUCTION_SECRET },
       ['dist/main.js'],
     );
-    cleanups.push(() => backend.stop());
+    leftovers.add(() => backend.stop());
     const client = new Client(backend.url);
     expect((await client.signUp(uniqueEmail(), 'secret1')).status).toBe(200);
     expect(await client.uid()).toBeDefined();

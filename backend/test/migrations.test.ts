@@ -1,9 +1,6 @@
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { getMigrations } from 'better-auth/db/migration';
 import { sql } from 'kysely';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createAuth } from '../src/auth.js';
 import { openDatabase, type Database } from '../src/db.js';
 import { createMailer } from '../src/mailer.js';
@@ -11,21 +8,16 @@ import * as previousSchema from '../src/migrations/0001-documents.js';
 import { documentMigrations, migrateDocuments } from '../src/migrations.js';
 import { resolveOptions } from '../src/options.js';
 import { startBackend } from '../src/start.js';
-import { freshPostgres } from './child-backend.js';
 import { Client } from './harness.js';
+import { leftoversUndone } from './leftovers.js';
 
-const cleanups: (() => Promise<void>)[] = [];
-afterEach(async () => {
-  while (cleanups.length > 0) await cleanups.pop()?.();
-});
+const leftovers = leftoversUndone('each');
 
 const SECRET = 'migration-test-secret-of-at-least-32-characters';
 
 async function place() {
-  const dataDir = await mkdtemp(join(tmpdir(), 'parvello-migrate-'));
-  cleanups.push(() => rm(dataDir, { recursive: true, force: true }));
-  const postgres = await freshPostgres();
-  if (postgres) cleanups.push(() => postgres.drop());
+  const dataDir = await leftovers.dir('parvello-migrate-');
+  const postgres = await leftovers.postgres();
   return { dataDir, databaseUrl: postgres?.url };
 }
 
@@ -92,7 +84,7 @@ describe('versioned migrations', () => {
       authSecret: SECRET,
       log: () => {},
     });
-    cleanups.push(() => backend.close());
+    leftovers.add(() => backend.close());
     const client = new Client(backend.url);
     expect((await client.signIn('before@example.com', 'secret1')).status).toBe(200);
     const list = await client.request('GET', `/api/v1/practice_sessions?userId=${uid}`);
@@ -101,7 +93,7 @@ describe('versioned migrations', () => {
     });
 
     const database = openDatabase(dataDir, databaseUrl);
-    cleanups.push(() => database.close());
+    leftovers.add(() => database.close());
     expect(await appliedMigrations(database)).toEqual(Object.keys(documentMigrations));
     const row = await database.db
       .selectFrom('doc_practice_sessions')
@@ -121,7 +113,7 @@ describe('versioned migrations', () => {
   it('run each version once: a second start changes nothing', async () => {
     const { dataDir, databaseUrl } = await place();
     const database = openDatabase(dataDir, databaseUrl);
-    cleanups.push(() => database.close());
+    leftovers.add(() => database.close());
     await previousDatabase(dataDir, databaseUrl);
     await migrateDocuments(database);
     await migrateDocuments(database);

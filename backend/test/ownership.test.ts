@@ -1,40 +1,30 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  analysisBody,
-  newAccount,
-  sessionBody,
-  startTestBackend,
-  type TestBackend,
-} from './harness.js';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { analysisBody, sessionBody, sharedBackend } from './harness.js';
 
-let backend: TestBackend;
-let owner: Awaited<ReturnType<typeof newAccount>>;
-let intruder: Awaited<ReturnType<typeof newAccount>>;
 const ids: Record<string, string> = {};
 
+const suite = sharedBackend({ golfers: ['owner', 'intruder'] });
 beforeAll(async () => {
-  backend = await startTestBackend();
-  owner = await newAccount(backend);
-  intruder = await newAccount(backend);
-  await owner.client.request('PUT', `/api/v1/users/${owner.uid}`, { displayName: 'Owner' });
-  ids.users = owner.uid;
-  const session = await owner.client.request(
+  await suite.owner.client.request('PUT', `/api/v1/users/${suite.owner.uid}`, {
+    displayName: 'Owner',
+  });
+  ids.users = suite.owner.uid;
+  const session = await suite.owner.client.request(
     'POST',
     '/api/v1/practice_sessions',
-    sessionBody(owner.uid),
+    sessionBody(suite.owner.uid),
   );
   ids.practice_sessions = (session.body as { id: string }).id;
-  const analysis = await owner.client.request(
+  const analysis = await suite.owner.client.request(
     'POST',
     '/api/v1/swingAnalyses',
-    analysisBody(owner.uid),
+    analysisBody(suite.owner.uid),
   );
   ids.swingAnalyses = (analysis.body as { id: string }).id;
 });
-afterAll(() => backend.stop());
 
 async function ownerSees(collection: string) {
-  return (await owner.client.request('GET', `/api/v1/${collection}/${ids[collection]}`)).body;
+  return (await suite.owner.client.request('GET', `/api/v1/${collection}/${ids[collection]}`)).body;
 }
 
 const bodies: Record<string, (uid: string) => Record<string, unknown>> = {
@@ -50,12 +40,16 @@ describe.each(['users', 'practice_sessions', 'swingAnalyses'])(
       const before = await ownerSees(collection);
       const path = `/api/v1/${collection}/${ids[collection]}`;
       const attempts = [
-        intruder.client.request('GET', path),
-        intruder.client.request('PATCH', path, { displayName: 'x', rating: 1, overallScore: 1 }),
-        intruder.client.request('PATCH', path, {}),
+        suite.intruder.client.request('GET', path),
+        suite.intruder.client.request('PATCH', path, {
+          displayName: 'x',
+          rating: 1,
+          overallScore: 1,
+        }),
+        suite.intruder.client.request('PATCH', path, {}),
       ];
       for (const reply of await Promise.all(attempts)) expect(reply.status).toBe(404);
-      expect((await intruder.client.request('DELETE', path)).status).toBe(204);
+      expect((await suite.intruder.client.request('DELETE', path)).status).toBe(204);
       expect(await ownerSees(collection)).toEqual(before);
     });
   },
@@ -66,13 +60,17 @@ describe.each(['practice_sessions', 'swingAnalyses'])(
   (collection) => {
     it("is answered 404 as for a free id, and the owner's document stays as it was", async () => {
       const before = await ownerSees(collection);
-      const body = bodies[collection]?.(intruder.uid);
-      const theirs = await intruder.client.request(
+      const body = bodies[collection]?.(suite.intruder.uid);
+      const theirs = await suite.intruder.client.request(
         'PUT',
         `/api/v1/${collection}/${ids[collection]}`,
         body,
       );
-      const free = await intruder.client.request('PUT', `/api/v1/${collection}/free-id-123`, body);
+      const free = await suite.intruder.client.request(
+        'PUT',
+        `/api/v1/${collection}/free-id-123`,
+        body,
+      );
       expect(theirs.status).toBe(404);
       expect(theirs.body).toEqual(free.body);
       expect(await ownerSees(collection)).toEqual(before);
@@ -82,51 +80,57 @@ describe.each(['practice_sessions', 'swingAnalyses'])(
 
 describe.each(['practice_sessions', 'swingAnalyses'])('%s owned through userId', (collection) => {
   it('cannot be listed for another user', async () => {
-    const reply = await intruder.client.request('GET', `/api/v1/${collection}?userId=${owner.uid}`);
+    const reply = await suite.intruder.client.request(
+      'GET',
+      `/api/v1/${collection}?userId=${suite.owner.uid}`,
+    );
     expect(reply.status).toBe(403);
     expect(reply.body).toMatchObject({ code: 'FORBIDDEN', field: 'userId' });
   });
 
   it("lists only the caller's own documents", async () => {
-    const reply = await intruder.client.request(
+    const reply = await suite.intruder.client.request(
       'GET',
-      `/api/v1/${collection}?userId=${intruder.uid}`,
+      `/api/v1/${collection}?userId=${suite.intruder.uid}`,
     );
     expect(reply.body).toEqual({ documents: [] });
   });
 
   it('refuses a body that sets another userId, on create and on update', async () => {
-    const created = await intruder.client.request(
+    const created = await suite.intruder.client.request(
       'POST',
       `/api/v1/${collection}`,
-      bodies[collection]?.(owner.uid),
+      bodies[collection]?.(suite.owner.uid),
     );
     expect(created.status).toBe(403);
     expect(created.body).toMatchObject({ field: 'userId' });
 
-    const mine = await intruder.client.request(
+    const mine = await suite.intruder.client.request(
       'POST',
       `/api/v1/${collection}`,
-      bodies[collection]?.(intruder.uid),
+      bodies[collection]?.(suite.intruder.uid),
     );
     const id = (mine.body as { id: string }).id;
-    const moved = await intruder.client.request('PATCH', `/api/v1/${collection}/${id}`, {
-      userId: owner.uid,
+    const moved = await suite.intruder.client.request('PATCH', `/api/v1/${collection}/${id}`, {
+      userId: suite.owner.uid,
     });
     expect(moved.status).toBe(403);
-    const put = await intruder.client.request(
+    const put = await suite.intruder.client.request(
       'PUT',
       `/api/v1/${collection}/${id}`,
-      bodies[collection]?.(owner.uid),
+      bodies[collection]?.(suite.owner.uid),
     );
     expect(put.status).toBe(403);
-    const owners = await owner.client.request('GET', `/api/v1/${collection}?userId=${owner.uid}`);
+    const owners = await suite.owner.client.request(
+      'GET',
+      `/api/v1/${collection}?userId=${suite.owner.uid}`,
+    );
     expect((owners.body as { documents: unknown[] }).documents).toHaveLength(1);
   });
 });
 
 it("refuses a profile under an id that is not the caller's uid", async () => {
-  const reply = await intruder.client.request('PUT', '/api/v1/users/someone-else', {
+  const reply = await suite.intruder.client.request('PUT', '/api/v1/users/someone-else', {
     displayName: 'x',
   });
   expect(reply.status).toBe(404);

@@ -6,12 +6,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  freshPostgres,
-  startChildBackend,
-  type ChildBackend,
-  type FreshDatabase,
-} from './child-backend.js';
+import { startChildBackend, type ChildBackend } from './child-backend.js';
+import { freshPostgres, type FreshDatabase } from './fresh-postgres.js';
 import { uniqueEmail } from './harness.js';
 
 // The README's nginx example, run as written on this machine: two backend processes on one

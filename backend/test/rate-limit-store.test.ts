@@ -1,14 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { backgroundTasks } from '../src/background-tasks.js';
 import { IDLE_ROW_MS, rateLimitStore } from '../src/rate-limit-store.js';
-import { startTestBackend, type TestBackend } from './harness.js';
+import { sharedBackend } from './harness.js';
 
 describe('rate limit store', () => {
-  let backend: TestBackend;
-  beforeAll(async () => {
-    backend = await startTestBackend();
-  });
-  afterAll(() => backend.stop());
+  const suite = sharedBackend();
 
   const rule = { window: 60, max: 3 };
   const start = 1_800_000_000_000;
@@ -54,7 +50,7 @@ describe('rate limit store', () => {
       ],
     ],
   ] as const)('%s', async (_name, offsets, expected) => {
-    const store = rateLimitStore(backend.database);
+    const store = rateLimitStore(suite.backend.database);
     const key = freshKey();
     const decisions = [];
     for (const offset of offsets) {
@@ -65,7 +61,7 @@ describe('rate limit store', () => {
   });
 
   it('keeps keys apart', async () => {
-    const store = rateLimitStore(backend.database);
+    const store = rateLimitStore(suite.backend.database);
     const [first, second] = [freshKey(), freshKey()];
     for (let i = 0; i < rule.max; i += 1) await store.consume(first, rule, start);
     expect((await store.consume(first, rule, start)).allowed).toBe(false);
@@ -73,7 +69,7 @@ describe('rate limit store', () => {
   });
 
   it('lets exactly the limit through when requests arrive together', async () => {
-    const store = rateLimitStore(backend.database);
+    const store = rateLimitStore(suite.backend.database);
     const key = freshKey();
     const decisions = await Promise.all(
       Array.from({ length: 20 }, () => store.consume(key, rule, start)),
@@ -83,14 +79,14 @@ describe('rate limit store', () => {
 
   it('removes rows idle longer than any window', async () => {
     const background = backgroundTasks(() => {});
-    const store = rateLimitStore(backend.database, background);
+    const store = rateLimitStore(suite.backend.database, background);
     const [idle, recent] = [freshKey(), freshKey()];
     await store.consume(idle, rule, start);
     await store.consume(recent, rule, start + IDLE_ROW_MS);
     // The next request a minute on clears what was idle the whole time before it.
     await store.consume(freshKey(), rule, start + IDLE_ROW_MS + 61_000);
     await background.idle();
-    const stored = await backend.database.db
+    const stored = await suite.backend.database.db
       .selectFrom('rateLimit')
       .select('key')
       .where('key', 'in', [idle, recent])

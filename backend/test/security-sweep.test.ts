@@ -1,19 +1,15 @@
 import { request as httpRequest } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import {
   analysisBody,
-  newAccount,
   sessionBody,
+  sharedBackend,
   startTestBackend,
   uniqueEmail,
   type Client,
   type Reply,
-  type TestBackend,
 } from './harness.js';
 
-let backend: TestBackend;
-let owner: Awaited<ReturnType<typeof newAccount>>;
-let intruder: Awaited<ReturnType<typeof newAccount>>;
 const ownerIds: Record<string, string> = {};
 /** The owner's documents as first stored: nothing in the sweep may change them. */
 const ownerDocs: Record<string, unknown> = {};
@@ -27,26 +23,28 @@ const bodyFor: Record<CollectionName, (uid: string) => Record<string, unknown>> 
   swingAnalyses: (uid) => analysisBody(uid),
 };
 
+const suite = sharedBackend({ golfers: ['owner', 'intruder'] });
 beforeAll(async () => {
-  backend = await startTestBackend();
-  owner = await newAccount(backend);
-  intruder = await newAccount(backend);
   for (const collection of collections) {
     const reply =
       collection === 'users'
-        ? await owner.client.request('PUT', `/api/v1/users/${owner.uid}`, bodyFor.users(owner.uid))
-        : await owner.client.request(
+        ? await suite.owner.client.request(
+            'PUT',
+            `/api/v1/users/${suite.owner.uid}`,
+            bodyFor.users(suite.owner.uid),
+          )
+        : await suite.owner.client.request(
             'POST',
             `/api/v1/${collection}`,
-            bodyFor[collection](owner.uid),
+            bodyFor[collection](suite.owner.uid),
           );
-    ownerIds[collection] = collection === 'users' ? owner.uid : (reply.body as { id: string }).id;
+    ownerIds[collection] =
+      collection === 'users' ? suite.owner.uid : (reply.body as { id: string }).id;
     ownerDocs[collection] = (
-      await owner.client.request('GET', `/api/v1/${collection}/${ownerIds[collection]}`)
+      await suite.owner.client.request('GET', `/api/v1/${collection}/${ownerIds[collection]}`)
     ).body;
   }
 });
-afterAll(() => backend.stop());
 
 const same = (reply: Reply) => ({ status: reply.status, body: reply.body });
 
@@ -66,31 +64,31 @@ describe.each(collections)("the intruder against the owner's %s", (collection) =
   ] as const)(
     '%s by id is answered exactly as for an id that does not exist',
     async (method, body) => {
-      const theirs = await intruder.client.request(method, path(), body);
-      const nobodys = await intruder.client.request(method, absentPath(), body);
+      const theirs = await suite.intruder.client.request(method, path(), body);
+      const nobodys = await suite.intruder.client.request(method, absentPath(), body);
       expect(same(theirs)).toEqual(same(nobodys));
       expect([404, 204]).toContain(theirs.status);
     },
   );
 
   it('PUT by id is refused and answered as for an id that does not exist', async () => {
-    const body = bodyFor[collection](intruder.uid);
-    const theirs = await intruder.client.request('PUT', path(), body);
+    const body = bodyFor[collection](suite.intruder.uid);
+    const theirs = await suite.intruder.client.request('PUT', path(), body);
     expect(theirs.status).toBe(404);
     // Create-or-replace must not tell "taken by someone" apart from "free": both look alike.
-    const nobodys = await intruder.client.request('PUT', absentPath(), body);
+    const nobodys = await suite.intruder.client.request('PUT', absentPath(), body);
     expect(same(theirs)).toEqual(same(nobodys));
   });
 
   it("a list or a create naming the owner's userId is refused as for an unknown userId", async () => {
     const list = (userId: string) =>
-      intruder.client.request('GET', `/api/v1/${collection}?userId=${userId}&limit=50`);
+      suite.intruder.client.request('GET', `/api/v1/${collection}?userId=${userId}&limit=50`);
     const create = (userId: string) =>
-      intruder.client.request('POST', `/api/v1/${collection}`, bodyFor[collection](userId));
+      suite.intruder.client.request('POST', `/api/v1/${collection}`, bodyFor[collection](userId));
     const [listTheirs, listNobodys, createTheirs, createNobodys] = await Promise.all([
-      list(owner.uid),
+      list(suite.owner.uid),
       list(absentId()),
-      create(owner.uid),
+      create(suite.owner.uid),
       create(absentId()),
     ]);
     expect([400, 403]).toContain(listTheirs.status);
@@ -100,15 +98,15 @@ describe.each(collections)("the intruder against the owner's %s", (collection) =
   });
 
   it('every route needs a session', async () => {
-    const anonymous = backend.client();
-    const body = bodyFor[collection](owner.uid);
+    const anonymous = suite.backend.client();
+    const body = bodyFor[collection](suite.owner.uid);
     const replies = await Promise.all([
       anonymous.request('GET', path()),
       anonymous.request('PUT', path(), body),
       anonymous.request('PATCH', path(), body),
       anonymous.request('DELETE', path()),
       anonymous.request('POST', `/api/v1/${collection}`, body),
-      anonymous.request('GET', `/api/v1/${collection}?userId=${owner.uid}`),
+      anonymous.request('GET', `/api/v1/${collection}?userId=${suite.owner.uid}`),
     ]);
     for (const reply of replies) expect(reply.status).toBe(401);
   });
@@ -339,8 +337,8 @@ function send(client: Client, probe: Probe): Promise<{ status: number; text: str
 describe('error answers to hostile requests', () => {
   it('are 4xx and show no stack trace, SQL text or internal name; stored data is untouched', async () => {
     const findings: string[] = [];
-    for (const probe of probes(intruder.uid)) {
-      const { status, text } = await send(intruder.client, probe);
+    for (const probe of probes(suite.intruder.uid)) {
+      const { status, text } = await send(suite.intruder.client, probe);
       if (status >= 500 || (status === CLOSED && !oversized(probe)))
         findings.push(`${probe.name}: ${status} ${text.slice(0, 200)}`);
       for (const [what, pattern] of leaks) {
@@ -349,17 +347,17 @@ describe('error answers to hostile requests', () => {
       }
     }
     expect(findings).toEqual([]);
-    expect((await intruder.client.request('GET', '/health')).status).toBe(200);
+    expect((await suite.intruder.client.request('GET', '/health')).status).toBe(200);
     for (const collection of collections) {
-      const now = await owner.client.request(
+      const now = await suite.owner.client.request(
         'GET',
         `/api/v1/${collection}/${ownerIds[collection]}`,
       );
       expect(now.body).toEqual(ownerDocs[collection]);
     }
-    const listed = await intruder.client.request(
+    const listed = await suite.intruder.client.request(
       'GET',
-      `/api/v1/practice_sessions?userId=${intruder.uid}&limit=1000`,
+      `/api/v1/practice_sessions?userId=${suite.intruder.uid}&limit=1000`,
     );
     for (const doc of (listed.body as { documents: Record<string, unknown>[] }).documents) {
       expect(doc).not.toHaveProperty('isAdmin');
@@ -382,7 +380,7 @@ const attributes = (line: string) =>
 
 describe('the session cookie', () => {
   it('is HttpOnly, SameSite=Lax and scoped to the whole site over plain HTTP', async () => {
-    const client = backend.client();
+    const client = suite.backend.client();
     const line = sessionCookieLine(await client.signUp(uniqueEmail('cookie'), 'secret1'));
     const flags = attributes(line);
     expect(flags).toContain('httponly');
@@ -432,16 +430,16 @@ describe('answers that could tell whether an e-mail has an account', () => {
   });
 
   it('sign-in with a wrong password and with an unknown e-mail are identical', async () => {
-    const known = await backend.client().signIn(owner.email, 'wrong-password');
-    const unknown = await backend.client().signIn(uniqueEmail('nobody'), 'wrong-password');
+    const known = await suite.backend.client().signIn(suite.owner.email, 'wrong-password');
+    const unknown = await suite.backend.client().signIn(uniqueEmail('nobody'), 'wrong-password');
     expect(known.status).toBe(401);
     expect(comparable(unknown)).toEqual(comparable(known));
   });
 
   it('a reset request for a known and for an unknown e-mail are identical', async () => {
     const reset = (email: string) =>
-      backend.client().request('POST', '/api/auth/request-password-reset', { email });
-    const known = await reset(intruder.email);
+      suite.backend.client().request('POST', '/api/auth/request-password-reset', { email });
+    const known = await reset(suite.intruder.email);
     const unknown = await reset(uniqueEmail('nobody'));
     expect(known.status).toBe(200);
     expect(comparable(unknown)).toEqual(comparable(known));

@@ -1,30 +1,11 @@
-import {
-  outcomeOf,
-  postOf,
-  sendPaced,
-  SLOW_LINK_CASES,
-  TRICKLE_DEADLINE_MS,
-  trickled,
-} from '@parvello/server-kit/test-support';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestBackend, type TestBackend } from './harness.js';
+import { describeSlowLinks } from '@parvello/server-kit/test-support';
+import { sharedBackend } from './harness.js';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
+const suite = sharedBackend();
 
-describe('slow requests to the backend', () => {
-  it.concurrent.each(SLOW_LINK_CASES)(
-    '%s',
-    async (_case, what, chunk, everyMs, expected) => {
-      // A body under the cap (about 2 s at 256 kbit/s), to a route that reads it.
-      const request = postOf(backend.url, '/api/auth/sign-in/email', 60_000);
-      const outcome = await sendPaced(backend.url, trickled(request, what, chunk, everyMs));
-      expect(outcomeOf(outcome)).toBe(expected);
-      if (expected === 'dropped') expect(outcome.lifetimeMs).toBeLessThan(TRICKLE_DEADLINE_MS);
-    },
-    TRICKLE_DEADLINE_MS + 10_000,
-  );
-});
+// A body under the cap (about 2 s at 256 kbit/s), to a route that reads it.
+describeSlowLinks('backend', () => ({
+  url: suite.backend.url,
+  path: '/api/auth/sign-in/email',
+  bodyBytes: 60_000,
+}));

@@ -1,25 +1,13 @@
 import { analysisSummarySchema, practiceSummarySchema } from '@parvello/contract';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  analysisBody,
-  newAccount,
-  sessionBody,
-  startTestBackend,
-  type TestBackend,
-} from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { analysisBody, sessionBody, sharedBackend, type TestAccount } from './harness.js';
 
-let backend: TestBackend;
-beforeAll(async () => {
-  backend = await startTestBackend();
-});
-afterAll(() => backend.stop());
-
-type Account = Awaited<ReturnType<typeof newAccount>>;
+const suite = sharedBackend();
 
 const day = (n: number) => new Date(Date.UTC(2025, 0, 1 + n, 12)).toISOString();
 const midnight = (n: number) => new Date(Date.UTC(2025, 0, 1 + n)).toISOString();
 
-async function logSessions(account: Account, sessions: Record<string, unknown>[]) {
+async function logSessions(account: TestAccount, sessions: Record<string, unknown>[]) {
   for (const fields of sessions) {
     const reply = await account.client.request(
       'POST',
@@ -30,7 +18,7 @@ async function logSessions(account: Account, sessions: Record<string, unknown>[]
   }
 }
 
-function summaryOf(account: Account, query = '') {
+function summaryOf(account: TestAccount, query = '') {
   return account.client.request(
     'GET',
     `/api/v1/practice_sessions/summary?userId=${account.uid}${query}`,
@@ -39,7 +27,7 @@ function summaryOf(account: Account, query = '') {
 
 describe('GET /api/v1/practice_sessions/summary', () => {
   it('counts and adds up every session, not only the 50 newest', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     await logSessions(
       account,
       Array.from({ length: 60 }, (_, i) => ({ date: day(i), duration: i % 2 ? 45 : 50 })),
@@ -55,7 +43,7 @@ describe('GET /api/v1/practice_sessions/summary', () => {
   });
 
   it('gives the newest two handicaps, skipping sessions without one', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     await logSessions(account, [
       { date: day(1), handicap: 16 },
       { date: day(2), handicap: 15.2 },
@@ -69,7 +57,7 @@ describe('GET /api/v1/practice_sessions/summary', () => {
   });
 
   it('answers zeros and no dates or handicaps for a golfer with no sessions', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     const reply = await summaryOf(account, `&bounds=${midnight(0)},${midnight(7)}`);
     expect(reply.body).toEqual({
       totalSessions: 0,
@@ -79,7 +67,7 @@ describe('GET /api/v1/practice_sessions/summary', () => {
   });
 
   it('figures each period between neighbouring bounds, start included and end not', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     await logSessions(account, [
       { date: midnight(0), duration: 30 },
       { date: day(3), duration: 60 },
@@ -105,7 +93,7 @@ describe('GET /api/v1/practice_sessions/summary', () => {
   });
 
   it('counts only the caller’s sessions', async () => {
-    const [mine, theirs] = [await newAccount(backend), await newAccount(backend)];
+    const [mine, theirs] = [await suite.newAccount(), await suite.newAccount()];
     await logSessions(mine, [{ duration: 20 }]);
     await logSessions(theirs, [{ duration: 40 }, { duration: 40 }]);
     expect((await summaryOf(mine)).body).toMatchObject({ totalSessions: 1, totalMinutes: 20 });
@@ -121,23 +109,25 @@ describe('GET /api/v1/practice_sessions/summary', () => {
       'bounds',
     ],
   ])('refuses %s', async (_label, query, status, field) => {
-    const reply = await summaryOf(await newAccount(backend), query);
+    const reply = await summaryOf(await suite.newAccount(), query);
     expect(reply.status).toBe(status);
     expect(reply.body).toMatchObject({ field });
   });
 
   it('refuses another account’s figures and a missing userId', async () => {
-    const [mine, theirs] = [await newAccount(backend), await newAccount(backend)];
+    const [mine, theirs] = [await suite.newAccount(), await suite.newAccount()];
     const path = '/api/v1/practice_sessions/summary';
     expect((await mine.client.request('GET', `${path}?userId=${theirs.uid}`)).status).toBe(403);
     expect((await mine.client.request('GET', path)).status).toBe(400);
-    expect((await backend.client().request('GET', `${path}?userId=${mine.uid}`)).status).toBe(401);
+    expect((await suite.backend.client().request('GET', `${path}?userId=${mine.uid}`)).status).toBe(
+      401,
+    );
   });
 });
 
 describe('GET /api/v1/swingAnalyses/summary', () => {
   it('counts the caller’s stored analyses', async () => {
-    const [mine, theirs] = [await newAccount(backend), await newAccount(backend)];
+    const [mine, theirs] = [await suite.newAccount(), await suite.newAccount()];
     for (const account of [mine, mine, mine, theirs]) {
       const reply = await account.client.request(
         'POST',
@@ -154,7 +144,7 @@ describe('GET /api/v1/swingAnalyses/summary', () => {
   });
 
   it('has no profile summary', async () => {
-    const account = await newAccount(backend);
+    const account = await suite.newAccount();
     expect((await account.client.request('GET', '/api/v1/users/summary')).status).toBe(404);
   });
 });

@@ -1,20 +1,8 @@
 import http from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  analysisBody,
-  newAccount,
-  sessionBody,
-  startTestBackend,
-  type TestBackend,
-} from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { analysisBody, sessionBody, sharedBackend } from './harness.js';
 
-let backend: TestBackend;
-let account: Awaited<ReturnType<typeof newAccount>>;
-beforeAll(async () => {
-  backend = await startTestBackend();
-  account = await newAccount(backend);
-});
-afterAll(() => backend.stop());
+const suite = sharedBackend({ golfers: ['account'] });
 
 type Case = [label: string, change: Record<string, unknown>, field: string];
 
@@ -77,7 +65,7 @@ const profileCases: Case[] = [
 async function countAll() {
   let total = 0;
   for (const table of ['doc_users', 'doc_practice_sessions', 'doc_swing_analyses'] as const) {
-    total += (await backend.database.db.selectFrom(table).select('id').execute()).length;
+    total += (await suite.backend.database.db.selectFrom(table).select('id').execute()).length;
   }
   return total;
 }
@@ -89,20 +77,18 @@ function expectFieldError(reply: { status: number; body: unknown }, field: strin
 }
 
 describe('bad bodies are refused with the field named, and nothing is stored', () => {
-  it.each(sessionCases)('practice session with %s', async (_label, change, field) => {
-    const before = await countAll();
-    const reply = await account.client.request('POST', '/api/v1/practice_sessions', {
-      ...sessionBody(account.uid),
-      ...change,
-    });
-    expectFieldError(reply, field);
-    expect(await countAll()).toBe(before);
-  });
+  const creates = [
+    ['practice session', '/api/v1/practice_sessions', sessionBody, sessionCases],
+    ['swing analysis', '/api/v1/swingAnalyses', analysisBody, analysisCases],
+  ] as const;
+  const createCases = creates.flatMap(([kind, path, body, cases]) =>
+    cases.map(([label, change, field]) => [kind, label, path, body, change, field] as const),
+  );
 
-  it.each(analysisCases)('swing analysis with %s', async (_label, change, field) => {
+  it.each(createCases)('%s with %s', async (_kind, _label, path, body, change, field) => {
     const before = await countAll();
-    const reply = await account.client.request('POST', '/api/v1/swingAnalyses', {
-      ...analysisBody(account.uid),
+    const reply = await suite.account.client.request('POST', path, {
+      ...body(suite.account.uid),
       ...change,
     });
     expectFieldError(reply, field);
@@ -110,23 +96,29 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
   });
 
   it.each(profileCases)('profile with %s', async (_label, change, field) => {
-    const reply = await account.client.request('PUT', `/api/v1/users/${account.uid}`, change);
+    const reply = await suite.account.client.request(
+      'PUT',
+      `/api/v1/users/${suite.account.uid}`,
+      change,
+    );
     expectFieldError(reply, field);
-    expect((await account.client.request('GET', `/api/v1/users/${account.uid}`)).status).toBe(404);
+    expect(
+      (await suite.account.client.request('GET', `/api/v1/users/${suite.account.uid}`)).status,
+    ).toBe(404);
   });
 
   it.each(sessionCases.filter(([, change]) => !Object.values(change).includes(undefined)))(
     'practice session update with %s leaves the stored one unchanged',
     async (_label, change, field) => {
-      const created = await account.client.request(
+      const created = await suite.account.client.request(
         'POST',
         '/api/v1/practice_sessions',
-        sessionBody(account.uid),
+        sessionBody(suite.account.uid),
       );
       const path = `/api/v1/practice_sessions/${(created.body as { id: string }).id}`;
-      const before = (await account.client.request('GET', path)).body;
-      expectFieldError(await account.client.request('PATCH', path, change), field);
-      expect((await account.client.request('GET', path)).body).toEqual(before);
+      const before = (await suite.account.client.request('GET', path)).body;
+      expectFieldError(await suite.account.client.request('PATCH', path, change), field);
+      expect((await suite.account.client.request('GET', path)).body).toEqual(before);
     },
   );
 
@@ -136,15 +128,15 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
     ['a JSON text', '"hello"'],
   ])('a body that is %s', async (_label, raw) => {
     const before = await countAll();
-    const reply = await account.client.request('POST', '/api/v1/practice_sessions', raw);
+    const reply = await suite.account.client.request('POST', '/api/v1/practice_sessions', raw);
     expect(reply.status).toBe(400);
     expect(await countAll()).toBe(before);
   });
 
   it('a body over the size cap answers 413', async () => {
     const before = await countAll();
-    const huge = { ...sessionBody(account.uid), notes: 'x'.repeat(100 * 1024) };
-    const reply = await account.client.request('POST', '/api/v1/practice_sessions', huge);
+    const huge = { ...sessionBody(suite.account.uid), notes: 'x'.repeat(100 * 1024) };
+    const reply = await suite.account.client.request('POST', '/api/v1/practice_sessions', huge);
     expect(reply.status).toBe(413);
     expect(await countAll()).toBe(before);
   });
@@ -152,11 +144,11 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
   /** Sends a body in the given pieces with chunked transfer, so no Content-Length is known. */
   const chunked = (path: string, pieces: Buffer[]) =>
     new Promise<{ status: number; text: string }>((resolve, reject) => {
-      const request = http.request(`${backend.url}${path}`, {
+      const request = http.request(`${suite.backend.url}${path}`, {
         method: 'POST',
         headers: {
-          origin: backend.url,
-          cookie: account.client.cookie,
+          origin: suite.backend.url,
+          cookie: suite.account.client.cookie,
           'content-type': 'application/json',
           'transfer-encoding': 'chunked',
         },
@@ -176,7 +168,10 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
     'a streamed body over the size cap answers 413 at %s',
     async (path) => {
       const before = await countAll();
-      const huge = JSON.stringify({ ...sessionBody(account.uid), notes: 'x'.repeat(100 * 1024) });
+      const huge = JSON.stringify({
+        ...sessionBody(suite.account.uid),
+        notes: 'x'.repeat(100 * 1024),
+      });
       const piece = Buffer.from(huge);
       const reply = await chunked(path, [piece.subarray(0, 8192), piece.subarray(8192)]);
       expect(reply.status).toBe(413);
@@ -187,7 +182,7 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
 
   it('keeps text whose characters are split between pieces of the body', async () => {
     const notes = 'Grün, 3 putts — ⛳ next time';
-    const bytes = Buffer.from(JSON.stringify({ ...sessionBody(account.uid), notes }));
+    const bytes = Buffer.from(JSON.stringify({ ...sessionBody(suite.account.uid), notes }));
     const flag = bytes.indexOf(Buffer.from('⛳'));
     const reply = await chunked('/api/v1/practice_sessions', [
       bytes.subarray(0, flag + 1),
@@ -196,12 +191,12 @@ describe('bad bodies are refused with the field named, and nothing is stored', (
     ]);
     expect(reply.status).toBe(201);
     const { id } = JSON.parse(reply.text) as { id: string };
-    const stored = await account.client.request('GET', `/api/v1/practice_sessions/${id}`);
+    const stored = await suite.account.client.request('GET', `/api/v1/practice_sessions/${id}`);
     expect(stored.body).toMatchObject({ notes });
   });
 
   it('an id with characters outside letters, digits, - and _', async () => {
-    const reply = await account.client.request('GET', '/api/v1/practice_sessions/a%20b');
+    const reply = await suite.account.client.request('GET', '/api/v1/practice_sessions/a%20b');
     expectFieldError(reply, 'id');
   });
 });

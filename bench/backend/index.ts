@@ -4,11 +4,11 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import pg from 'pg';
 
 import { openDatabase } from '../../backend/src/db.ts';
 import { collections, type Collection } from '../../backend/src/documents/collections.ts';
 import { DocumentStore } from '../../backend/src/documents/store.ts';
+import { databaseBeside } from '../../backend/test/fresh-postgres.ts';
 import type { BenchRow } from '../table.ts';
 import { measureDirect, measureHttp, type Measured } from './load.ts';
 import type { LoadRequest } from './load-worker.ts';
@@ -52,25 +52,6 @@ function startBackend(env: Record<string, string>): Promise<Backend> {
     child.stdout?.on('data', onData);
     child.once('exit', (code) => reject(new Error(`backend exited with ${code}:\n${output}`)));
   });
-}
-
-async function freshPostgres(adminUrl: string) {
-  const name = `parvello_bench_${randomBytes(4).toString('hex')}`;
-  const admin = new pg.Client({ connectionString: adminUrl });
-  await admin.connect();
-  await admin.query(`CREATE DATABASE ${name}`);
-  await admin.end();
-  const url = new URL(adminUrl);
-  url.pathname = `/${name}`;
-  return {
-    url: url.toString(),
-    async drop() {
-      const client = new pg.Client({ connectionString: adminUrl });
-      await client.connect();
-      await client.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
-      await client.end();
-    },
-  };
 }
 
 interface Golfer {
@@ -178,7 +159,7 @@ async function benchDatabase(dbName: string, databaseUrl: string | undefined, sh
   const lines: Line[] = [];
   for (const processes of PROCESSES) {
     const dataDir = mkdtempSync(path.join(tmpdir(), 'parvello-bench-'));
-    const postgres = databaseUrl ? await freshPostgres(databaseUrl) : undefined;
+    const postgres = databaseUrl ? await databaseBeside(databaseUrl, 'parvello_bench') : undefined;
     const backend = await startBackend({
       DATA_DIR: dataDir,
       BACKEND_PROCESSES: String(processes),

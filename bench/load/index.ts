@@ -1,10 +1,8 @@
-import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
-import pg from 'pg';
-
+import { databaseBeside } from '../../backend/test/fresh-postgres.ts';
 import { cutClipFrames } from '../../coach/test/harness.ts';
 import { startService } from '../../e2e/harness.ts';
 import { percentile, type BenchRow } from '../table.ts';
@@ -18,24 +16,6 @@ const p50p99 = (values: number[]) => {
   const s = sorted(values);
   return `${ms(percentile(s, 50))} / ${ms(percentile(s, 99))}`;
 };
-
-/** A fresh database beside TEST_DATABASE_URL's, dropped afterwards. */
-async function freshPostgres(base: string) {
-  const name = `parvello_load_${randomBytes(5).toString('hex')}`;
-  const admin = async (sql: string) => {
-    const client = new pg.Client({ connectionString: base });
-    await client.connect();
-    try {
-      await client.query(sql);
-    } finally {
-      await client.end();
-    }
-  };
-  await admin(`CREATE DATABASE ${name}`);
-  const url = new URL(base);
-  url.pathname = `/${name}`;
-  return { url: url.toString(), drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
-}
 
 async function backendRows(engine: string, databaseUrl: string, load: GolferLoad, processes = 1) {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'parvello-load-'));
@@ -162,7 +142,7 @@ export async function runLoadBench(short: boolean): Promise<BenchRow[]> {
   const rows = await backendRows('SQLite', '', load);
   const base = process.env.TEST_DATABASE_URL;
   if (base) {
-    const database = await freshPostgres(base);
+    const database = await databaseBeside(base, 'parvello_load');
     try {
       rows.push(...(await backendRows('PostgreSQL', database.url, load)));
     } finally {
@@ -170,7 +150,7 @@ export async function runLoadBench(short: boolean): Promise<BenchRow[]> {
     }
     // The production recipe: several processes on one PostgreSQL database.
     const several = Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
-    const shared = await freshPostgres(base);
+    const shared = await databaseBeside(base, 'parvello_load');
     try {
       rows.push(...(await backendRows('PostgreSQL', shared.url, load, several)));
     } finally {

@@ -1,12 +1,5 @@
-import {
-  outcomeOf,
-  postOf,
-  sendPaced,
-  SLOW_LINK_CASES,
-  TRICKLE_DEADLINE_MS,
-  trickled,
-} from '@parvello/server-kit/test-support';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describeSlowLinks } from '@parvello/server-kit/test-support';
+import { afterAll, beforeAll } from 'vitest';
 import { startCoach, type RunningCoach } from '../src/server.js';
 
 let coach: RunningCoach;
@@ -15,16 +8,9 @@ beforeAll(async () => {
 });
 afterAll(() => coach.close());
 
-describe('slow requests to the coach', () => {
-  it.concurrent.each(SLOW_LINK_CASES)(
-    '%s',
-    async (_case, what, chunk, everyMs, expected) => {
-      // 256 KB: about 8 s at 256 kbit/s; refused as having no frames once it is all in.
-      const request = postOf(coach.url, '/analyze-swing', 256 * 1024);
-      const outcome = await sendPaced(coach.url, trickled(request, what, chunk, everyMs));
-      expect(outcomeOf(outcome)).toBe(expected);
-      if (expected === 'dropped') expect(outcome.lifetimeMs).toBeLessThan(TRICKLE_DEADLINE_MS);
-    },
-    TRICKLE_DEADLINE_MS + 10_000,
-  );
-});
+// 256 KB: about 8 s at 256 kbit/s; refused as having no frames once it is all in.
+describeSlowLinks('coach', () => ({
+  url: coach.url,
+  path: '/analyze-swing',
+  bodyBytes: 256 * 1024,
+}));

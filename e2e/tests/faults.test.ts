@@ -14,7 +14,7 @@ import {
   confirmAccountDeletion,
   storedProfile,
 } from '../flows.ts';
-import { expect, test } from '../fixtures.ts';
+import { expect, recordsSwings, test } from '../fixtures.ts';
 
 const greeting = /^Good (morning|afternoon|evening), Morgan Green!$/;
 const round: SessionEntry = {
@@ -40,6 +40,16 @@ async function expectNoAlert(page: Page) {
   // Alerts open right after a load settles; give one the time to appear, then look once.
   await page.waitForTimeout(300);
   expect(await byTestId(page, 'alert-dialog').count(), 'an alert is open').toBe(0);
+}
+
+/** Renames the golfer on Profile and waits until the new name shows. */
+async function renameOnProfile(page: Page, name: string) {
+  await byTestId(page, 'tab-profile').click();
+  await byTestId(page, 'profile-edit').click();
+  await byTestId(page, 'profile-display-name').fill(name);
+  await byTestId(page, 'profile-save').click();
+  await answerAlert(page, 'Success', 'Profile updated successfully');
+  await expect(byTestId(page, 'profile-name')).toHaveText(name);
 }
 
 test.describe('faults seen in the app', () => {
@@ -87,12 +97,7 @@ test.describe('faults seen in the app', () => {
       await byTestId(page, 'session-save').click();
       await answerAlert(page, 'Success', 'Session logged successfully');
 
-      await byTestId(page, 'tab-profile').click();
-      await byTestId(page, 'profile-edit').click();
-      await byTestId(page, 'profile-display-name').fill('Morgan Green');
-      await byTestId(page, 'profile-save').click();
-      await answerAlert(page, 'Success', 'Profile updated successfully');
-      await shows('profile-name', 'Morgan Green');
+      await renameOnProfile(page, 'Morgan Green');
 
       const stored = await context.request.post('/api/v1/swingAnalyses', {
         data: {
@@ -123,12 +128,7 @@ test.describe('faults seen in the app', () => {
 
     await test.step('profile save', async () => {
       // Loaded before the stop: the save is kept on the device and sent once the backend is back.
-      await byTestId(page, 'tab-profile').click();
-      await byTestId(page, 'profile-edit').click();
-      await byTestId(page, 'profile-display-name').fill('Morgan Kept');
-      await byTestId(page, 'profile-save').click();
-      await answerAlert(page, 'Success', 'Profile updated successfully');
-      await shows('profile-name', 'Morgan Kept');
+      await renameOnProfile(page, 'Morgan Kept');
       await expect(byTestId(page, 'offline-banner')).toBeVisible();
     });
 
@@ -330,11 +330,7 @@ test.describe('faults seen in the app', () => {
 });
 
 test.describe('a swing analysed while the backend is stopped', () => {
-  test.use({
-    stackOptions: { coach: true },
-    camera: 'swing',
-    golferAccount: { email: 'quinn@example.com', password: 'fairway-42' },
-  });
+  recordsSwings('swing', { email: 'quinn@example.com', password: 'fairway-42' });
 
   test('keeps the analysis on the device and stores it once when the backend is back', async ({
     page,

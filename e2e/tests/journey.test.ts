@@ -13,7 +13,7 @@ import {
   tracesOf,
   type SessionEntry,
 } from '../flows.ts';
-import { expect, test } from '../fixtures.ts';
+import { expect, recordsSwings, test } from '../fixtures.ts';
 
 const email = 'casey.week@example.com';
 const password = 'links-week-9';
@@ -32,7 +32,7 @@ const week: readonly SessionEntry[] = [
 ];
 
 test.describe("a golfer's week", () => {
-  test.use({ stackOptions: { coach: true }, camera: 'swing' });
+  recordsSwings('swing');
 
   test('signs up, practises, reads, edits, signs out and in, and leaves without a trace', async ({
     page,

@@ -15,7 +15,7 @@ import {
   SWING_RECORDING_SECONDS,
 } from '../flows.ts';
 import { SWING_PHASES } from '../contract.ts';
-import { expect, test, type Golfer } from '../fixtures.ts';
+import { expect, recordsSwings, test, type Golfer } from '../fixtures.ts';
 import { byTestId, repoRoot, visibleText } from '../harness.ts';
 
 const fixtureVideo = path.resolve(repoRoot, 'fixtures', 'swing-dtl-right.mp4');
@@ -132,11 +132,7 @@ async function importFile(page: Page, file: { name: string; mimeType: string; bu
 }
 
 test.describe('recordings kept on the device', () => {
-  test.use({
-    stackOptions: { coach: true },
-    camera: 'swing',
-    golferAccount: { email: 'keeper@example.com', password: 'kept-swing-9' },
-  });
+  recordsSwings('swing', { email: 'keeper@example.com', password: 'kept-swing-9' });
 
   test('two recordings and an import survive a reload with thumbnails, play, and delete', async ({
     page,

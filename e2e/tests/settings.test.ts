@@ -93,18 +93,23 @@ test.describe('npm start', () => {
   });
   test.afterAll(() => rmSync(dataDir, { recursive: true, force: true }));
 
+  /** `npm start` on the given ports, with the suite's data folder and web build. */
+  const startOn = (port: number, coachPort: number, env: Record<string, string> = {}) =>
+    npmStart({
+      PORT: String(port),
+      COACH_PORT: String(coachPort),
+      DATA_DIR: dataDir,
+      WEB_DIR: webDir,
+      ...env,
+    });
+
   test('tells the app a new coach port without a new build, and every signal stops every part', async () => {
     test.setTimeout(600_000);
     const builtAt = statSync(path.join(webDir, 'index.html')).mtimeMs;
     for (const signal of ['SIGTERM', 'SIGHUP', 'SIGINT'] as const) {
       const [port, coachPort] = [await freePort(), await freePort()];
       const backend = `http://127.0.0.1:${port}`;
-      const started = npmStart({
-        PORT: String(port),
-        COACH_PORT: String(coachPort),
-        DATA_DIR: dataDir,
-        WEB_DIR: webDir,
-      });
+      const started = startOn(port, coachPort);
       try {
         await expect
           .poll(() => answers(`${backend}/health`), { timeout: 180_000, intervals: [500] })
@@ -140,12 +145,7 @@ test.describe('npm start', () => {
     const coachPort = await freePort();
     await new Promise<void>((resolve) => taken.listen(coachPort, resolve));
     const port = await freePort();
-    const started = npmStart({
-      PORT: String(port),
-      COACH_PORT: String(coachPort),
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-    });
+    const started = startOn(port, coachPort);
     try {
       expect(await started.exited, started.output()).not.toBe(0);
       expect(started.output()).toContain('coach stopped');
@@ -160,13 +160,7 @@ test.describe('npm start', () => {
     test.setTimeout(600_000);
     const siteUrl = 'https://parvello.example.com';
     const port = await freePort();
-    const started = npmStart({
-      PORT: String(port),
-      COACH_PORT: String(await freePort()),
-      DATA_DIR: dataDir,
-      WEB_DIR: webDir,
-      EXPO_PUBLIC_SITE_URL: siteUrl,
-    });
+    const started = startOn(port, await freePort(), { EXPO_PUBLIC_SITE_URL: siteUrl });
     try {
       await expect
         .poll(() => answers(`http://127.0.0.1:${port}/health`), {

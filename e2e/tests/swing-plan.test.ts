@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { byTestId, visibleText } from '../harness.ts';
 import { answerAlert, recordSwing, SWING_RECORDING_SECONDS } from '../flows.ts';
-import { expect, test, type Golfer } from '../fixtures.ts';
+import { expect, recordsSwings, test, type Golfer } from '../fixtures.ts';
 
 interface Stored {
   id: string;
@@ -34,11 +34,7 @@ const shortDate = (iso: string) =>
   new Date(iso).toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
 
 test.describe('from a swing to a plan', () => {
-  test.use({
-    stackOptions: { coach: true },
-    camera: 'swing',
-    golferAccount: { email: 'casey@example.com', password: 'one-thing-9', name: 'Casey' },
-  });
+  recordsSwings('swing', { email: 'casey@example.com', password: 'one-thing-9', name: 'Casey' });
 
   test('practises the first fault in two presses, sees its focus on Progress, then the trend', async ({
     page,

@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 
 import { byTestId, visibleText } from '../harness.ts';
 import { openCamera, recordSwing } from '../flows.ts';
-import { expect, test, type Golfer } from '../fixtures.ts';
+import { expect, recordsSwings, test, type Golfer } from '../fixtures.ts';
 
 interface Moment {
   t: number;
@@ -86,10 +86,10 @@ async function videoState(page: Page) {
 
 test.describe('swing analysis', () => {
   // The last test stops the coach.
-  test.use({
-    stackOptions: { coach: true },
-    camera: 'standingSwing',
-    golferAccount: { email: 'riley@example.com', password: 'tempo-swing-7', name: 'Riley' },
+  recordsSwings('standingSwing', {
+    email: 'riley@example.com',
+    password: 'tempo-swing-7',
+    name: 'Riley',
   });
 
   test('finds the swing of a golfer who stood for seconds first, and shows it as the coach saw it', async ({
@@ -259,11 +259,7 @@ test.describe('swing analysis', () => {
 });
 
 test.describe('a recording with nobody in it', () => {
-  test.use({
-    stackOptions: { coach: true },
-    camera: 'nobody',
-    golferAccount: { email: 'nobody@example.com', password: 'empty-net-3' },
-  });
+  recordsSwings('nobody', { email: 'nobody@example.com', password: 'empty-net-3' });
 
   test('gives the coach’s own sentence and stores nothing', async ({ page, context, golfer }) => {
     await page.goto('/practice');

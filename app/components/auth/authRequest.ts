@@ -1,4 +1,3 @@
-import { isValidEmail } from '@/forms/email';
 import { logError } from '@/platform/log';
 import { accountErrorCode } from '@/services/accountSession';
 
@@ -12,7 +11,7 @@ export const emailFieldSettings = {
   textContentType: 'emailAddress',
 } as const;
 
-interface AuthRequest<Field extends string> {
+export interface AuthRequest<Field extends string> {
   /** What the form's own checks found; any entry stops the request. */
   found: AuthErrors<Field>;
   setErrors: (errors: AuthErrors<Field>) => void;
@@ -44,16 +43,4 @@ export async function runAuthRequest<Field extends string>({
   } finally {
     setBusy(false);
   }
-}
-
-/** A valid address clears its own error; any edit clears the last request's message. */
-export function afterEmailEdit<Field extends string>(
-  current: AuthErrors<Field | 'email'>,
-  text: string,
-): AuthErrors<Field | 'email'> {
-  const next = { ...current };
-  const trimmed = text.trim();
-  if (next.email && trimmed && isValidEmail(trimmed)) delete next.email;
-  delete next.general;
-  return next;
 }

@@ -2,6 +2,7 @@ import type { Handedness } from '@parvello/contract/constants';
 import { PROFILE_LIMITS } from '@parvello/contract/constants';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { TextField } from '@/components/ui/TextField';
 import { colors, font, spacing } from '@/theme';
 
@@ -26,6 +27,31 @@ export function golferDetailsFields(answers: GolferDetailsAnswers) {
   };
 }
 
+interface TextAnswerField {
+  answer: 'favoriteClub' | 'goal';
+  label: string;
+  icon: IconName;
+  placeholder: string;
+  testID: string;
+}
+
+const textFields: TextAnswerField[] = [
+  {
+    answer: 'favoriteClub',
+    label: 'Your usual club',
+    icon: 'golf-outline',
+    placeholder: '7 iron',
+    testID: 'onboarding-club',
+  },
+  {
+    answer: 'goal',
+    label: 'Your goal',
+    icon: 'flag-outline',
+    placeholder: 'Break 90 this season',
+    testID: 'onboarding-goal',
+  },
+];
+
 interface Props {
   answers: GolferDetailsAnswers;
   onChange: (answers: GolferDetailsAnswers) => void;
@@ -41,24 +67,15 @@ export function GolferDetails({ answers, onChange }: Props) {
         onChoose={(handedness) => onChange({ ...answers, handedness })}
         testIDPrefix="hand"
       />
-      <TextField
-        label="Your usual club"
-        icon="golf-outline"
-        placeholder="7 iron"
-        value={answers.favoriteClub}
-        maxLength={PROFILE_LIMITS.favoriteClub}
-        onChangeText={(favoriteClub) => onChange({ ...answers, favoriteClub })}
-        testID="onboarding-club"
-      />
-      <TextField
-        label="Your goal"
-        icon="flag-outline"
-        placeholder="Break 90 this season"
-        value={answers.goal}
-        maxLength={PROFILE_LIMITS.goal}
-        onChangeText={(goal) => onChange({ ...answers, goal })}
-        testID="onboarding-goal"
-      />
+      {textFields.map(({ answer, ...field }) => (
+        <TextField
+          key={answer}
+          {...field}
+          value={answers[answer]}
+          maxLength={PROFILE_LIMITS[answer]}
+          onChangeText={(text) => onChange({ ...answers, [answer]: text })}
+        />
+      ))}
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { SWING_PHASES } from '@parvello/contract/constants';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/ui/Card';
 import { SwingPlayer, type SwingPlayerHandle } from '@/platform/swingPlayer';
 import { useRecording } from '@/queries/analysisQueries';
-import { borderRadius, colors, font, spacing, touchTarget } from '@/theme';
+import { borderRadius, colors, font, spacing } from '@/theme';
 
 import { CardTitle } from './CardTitle';
 import {
@@ -17,6 +17,7 @@ import {
 import { playTogether } from './compareAlignment';
 import { compareMeasurements } from './compareMeasurements';
 import { overlaySkeleton } from './overlaySkeleton';
+import { ReplayButton, ReplayButtonRow } from './ReplayButton';
 import { Skeleton } from './Skeleton';
 import { skeletonAt } from './skeletonTrack';
 
@@ -29,25 +30,6 @@ const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
 // The slower swing at half its real speed, so each stretch can be followed.
 const TOGETHER_RATE = 0.5;
 const FALLBACK_ASPECT = 9 / 16;
-
-function Action(props: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  children?: ReactNode;
-}) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      testID={props.testID}
-      style={styles.action}
-    >
-      <Text style={styles.actionText}>{props.children ?? props.label}</Text>
-    </Pressable>
-  );
-}
 
 const aspectOf = (entry: AnalysisEntry) =>
   entry.frameSize ? entry.frameSize.width / entry.frameSize.height : FALLBACK_ASPECT;
@@ -166,7 +148,7 @@ export function CompareView({ entries, onClose }: Props) {
     <Card elevation="md" style={styles.card} testID="compare-view">
       <View style={styles.header}>
         <CardTitle title="Compare" />
-        <Action label="Close" onPress={onClose} testID="compare-close" />
+        <ReplayButton label="Close" onPress={onClose} testID="compare-close" />
       </View>
       <View style={styles.sides}>
         {entries.map((entry, index) =>
@@ -185,29 +167,29 @@ export function CompareView({ entries, onClose }: Props) {
         )}
       </View>
       {moments[0] && moments[1] ? (
-        <View style={styles.row}>
+        <ReplayButtonRow>
           {CHIPS.map((chip) => (
-            <Action
+            <ReplayButton
               key={chip.moment}
               label={`Show both at the ${chip.label.toLowerCase()}`}
               onPress={() => show(chip.moment)}
               testID={`compare-chip-${chip.moment}`}
             >
               {chip.label}
-            </Action>
+            </ReplayButton>
           ))}
-          <Action label="Play together" onPress={together} testID="compare-together" />
-          <Action label="Pause both" onPress={pause} testID="compare-pause">
+          <ReplayButton label="Play together" onPress={together} testID="compare-together" />
+          <ReplayButton label="Pause both" onPress={pause} testID="compare-pause">
             Pause
-          </Action>
+          </ReplayButton>
           {canOverlay ? (
-            <Action
+            <ReplayButton
               label={overlay ? 'Side by side' : 'Overlay'}
               onPress={() => setOverlay((on) => !on)}
               testID="compare-overlay"
             />
           ) : null}
-        </View>
+        </ReplayButtonRow>
       ) : null}
       <View style={styles.table}>
         {SWING_PHASES.map((key, index) => {
@@ -263,24 +245,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   missing: { ...font('sm', undefined, colors.textInverse), textAlign: 'center' },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.sm,
-  },
-  action: {
-    minWidth: touchTarget,
-    minHeight: touchTarget,
-    paddingHorizontal: spacing.sm,
-    borderRadius: borderRadius.full,
-    borderWidth: 1,
-    borderColor: colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  actionText: font('sm', 'semiBold', colors.primaryColor),
   table: { marginTop: spacing.md },
   tableRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs },
   phase: { flex: 2, ...font('sm', undefined, colors.textPrimary) },

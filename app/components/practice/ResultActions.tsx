@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { IconName } from '@/components/iconName';
 import { showAlert } from '@/platform/alert';
 import { colors, font, spacing, touchTarget } from '@/theme';
 
@@ -24,34 +25,53 @@ export function ResultActions({ onDelete, onCompare }: Props) {
   return (
     <View style={styles.row}>
       {onCompare ? (
-        <Pressable
-          onPress={onCompare}
-          accessibilityRole="button"
+        <TextAction
+          icon="git-compare-outline"
+          text="Compare"
+          color={colors.primaryColor}
           accessibilityLabel="Compare with another swing"
+          onPress={onCompare}
           testID="analysis-compare"
-          style={styles.button}
-        >
-          <Ionicons name="git-compare-outline" size={18} color={colors.primaryColor} />
-          <Text style={[styles.text, styles.compare]}>Compare</Text>
-        </Pressable>
+        />
       ) : null}
-      <Pressable
-        onPress={confirm}
-        accessibilityRole="button"
+      <TextAction
+        icon="trash-outline"
+        text="Delete"
+        color={colors.errorColor}
         accessibilityLabel="Delete this analysis"
+        onPress={confirm}
         testID="analysis-delete"
-        style={styles.button}
-      >
-        <Ionicons name="trash-outline" size={18} color={colors.errorColor} />
-        <Text style={styles.text}>Delete</Text>
-      </Pressable>
+      />
     </View>
+  );
+}
+
+interface TextActionProps {
+  icon: IconName;
+  text: string;
+  color: string;
+  accessibilityLabel: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function TextAction({ icon, text, color, accessibilityLabel, onPress, testID }: TextActionProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={styles.button}
+    >
+      <Ionicons name={icon} size={18} color={color} />
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', gap: spacing.md, marginTop: spacing.lg },
-  compare: { color: colors.primaryColor },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,5 +82,5 @@ const styles = StyleSheet.create({
     minWidth: touchTarget,
     paddingHorizontal: spacing.md,
   },
-  text: font('base', 'semiBold', colors.errorColor),
+  text: font('base', 'semiBold'),
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { SwingPlayer, type PlayerTime, type SwingPlayerHandle } from '@/platform/swingPlayer';
-import { borderRadius, colors, font, spacing } from '@/theme';
+import { borderRadius, colors } from '@/theme';
 
 import type { SwingMoments } from './analysisEntry';
+import { ReplayButton, ReplayButtonRow } from './ReplayButton';
 import { ReplayScrubber } from './ReplayScrubber';
 import { Skeleton } from './Skeleton';
 import { skeletonAt, type StillSkeleton } from './skeletonTrack';
@@ -25,29 +26,6 @@ const CHIPS: readonly { moment: keyof SwingMoments; label: string }[] = [
 
 // Recordings from before their frame size was kept: a phone held upright.
 const FALLBACK_ASPECT = 9 / 16;
-
-interface ControlProps {
-  label: string;
-  onPress: () => void;
-  testID: string;
-  selected?: boolean;
-  children: ReactNode;
-}
-
-function Control({ label, onPress, testID, selected = false, children }: ControlProps) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
-      testID={testID}
-      style={[styles.control, selected && styles.controlSelected]}
-    >
-      {children}
-    </Pressable>
-  );
-}
 
 interface Props {
   uri: string;
@@ -89,61 +67,59 @@ export function SwingReplay({ uri, moments, aspect, poses = [], slowMotion = 1 }
         {joints.length > 0 ? <Skeleton joints={joints} aspect={frameAspect} /> : null}
       </View>
       <ReplayScrubber time={time} moments={moments} onSeek={(ms) => hold((p) => p.seekTo(ms))} />
-      <View style={styles.row}>
-        <Control
+      <ReplayButtonRow>
+        <ReplayButton
           label="One frame back"
           onPress={() => hold((p) => p.step(-1))}
           testID="replay-back"
         >
           <Ionicons name="play-skip-back" size={18} color={colors.primaryColor} />
-        </Control>
-        <Control label="Pause" onPress={() => hold((p) => p.pause())} testID="replay-pause">
+        </ReplayButton>
+        <ReplayButton label="Pause" onPress={() => hold((p) => p.pause())} testID="replay-pause">
           <Ionicons name="pause" size={18} color={colors.primaryColor} />
-        </Control>
+        </ReplayButton>
         {RATES.map((option) => (
-          <Control
+          <ReplayButton
             key={option.label}
             label={`Play at ${option.label}`}
             onPress={() => play(option.rate)}
             selected={rate === option.rate}
             testID={`replay-rate-${option.label}`}
           >
-            <Text style={[styles.text, rate === option.rate && styles.textSelected]}>
-              {option.label}
-            </Text>
-          </Control>
+            {option.label}
+          </ReplayButton>
         ))}
-        <Control
+        <ReplayButton
           label="One frame forward"
           onPress={() => hold((p) => p.step(1))}
           testID="replay-forward"
         >
           <Ionicons name="play-skip-forward" size={18} color={colors.primaryColor} />
-        </Control>
+        </ReplayButton>
         {poses.length > 0 ? (
-          <Control
+          <ReplayButton
             label="Skeleton"
             onPress={() => setSkeletonOn((on) => !on)}
             selected={skeletonOn}
             testID="replay-skeleton"
           >
-            <Text style={[styles.text, skeletonOn && styles.textSelected]}>Skeleton</Text>
-          </Control>
+            Skeleton
+          </ReplayButton>
         ) : null}
-      </View>
+      </ReplayButtonRow>
       {moments ? (
-        <View style={styles.row}>
+        <ReplayButtonRow>
           {CHIPS.map((chip) => (
-            <Control
+            <ReplayButton
               key={chip.moment}
               label={`Show the ${chip.label.toLowerCase()}`}
               onPress={() => hold((p) => p.seekTo(moments[chip.moment]))}
               testID={`replay-chip-${chip.moment}`}
             >
-              <Text style={styles.text}>{chip.label}</Text>
-            </Control>
+              {chip.label}
+            </ReplayButton>
           ))}
-        </View>
+        </ReplayButtonRow>
       ) : null}
     </View>
   );
@@ -156,24 +132,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#000',
   },
-  row: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.sm,
-  },
-  control: {
-    minWidth: 44,
-    minHeight: 44,
-    paddingHorizontal: spacing.sm,
-    borderRadius: borderRadius.full,
-    borderWidth: 1,
-    borderColor: colors.primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  controlSelected: { backgroundColor: colors.primaryColor },
-  text: font('sm', 'semiBold', colors.primaryColor),
-  textSelected: { color: colors.textInverse },
 });

@@ -5,11 +5,12 @@ import { Segmented, type Segment } from '@/components/ui/Segmented';
 
 import { figurePeriods } from '@/services/practiceFigures';
 import type { WeekBucket } from '@/services/progressSummary';
-import { borderRadius, colors, font, spacing } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 import { shortDate } from '@/components/swing-plan/shortDate';
 
-import { BAR_TRACK_HEIGHT, barHeights } from './chartScale';
+import { BarTrack } from './BarTrack';
+import { barHeights } from './chartScale';
 
 export type ChartMode = 'sessions' | 'hours';
 
@@ -45,14 +46,7 @@ export function WeeklyChart({ weeks, mode, onModeChange }: Props) {
       <View style={styles.bars}>
         {weeks.map((week, i) => (
           <View key={week.week} style={styles.bar} testID={`chart-bar-${i + 1}`}>
-            <View style={styles.track}>
-              {heights[i] ? (
-                <View
-                  style={[styles.fill, { height: heights[i] }]}
-                  testID={`chart-bar-${i + 1}-fill`}
-                />
-              ) : null}
-            </View>
+            <BarTrack height={heights[i] ?? 0} fillTestID={`chart-bar-${i + 1}-fill`} />
             <Text style={styles.barLabel} numberOfLines={1}>
               {starts[i] ? shortDate(starts[i]) : week.week}
             </Text>
@@ -72,15 +66,6 @@ const styles = StyleSheet.create({
   title: font('lg', 'semiBold', colors.textPrimary),
   bars: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   bar: { flex: 1, alignItems: 'center', gap: spacing.xs },
-  track: {
-    width: 16,
-    height: BAR_TRACK_HEIGHT,
-    justifyContent: 'flex-end',
-    borderRadius: borderRadius.sm,
-    backgroundColor: colors.backgroundTertiary,
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', borderRadius: borderRadius.sm, backgroundColor: colors.primaryColor },
   barLabel: { fontSize: 9, color: colors.textSecondary },
   barValue: font('xs', 'semiBold', colors.textPrimary),
 });

@@ -1,7 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BarTrack } from '@/components/progress/BarTrack';
 import { BAR_TRACK_HEIGHT } from '@/components/progress/chartScale';
-import { borderRadius, colors, font, spacing } from '@/theme';
+import { colors, font, spacing } from '@/theme';
 
 export interface Column {
   key: string;
@@ -17,14 +18,10 @@ export function ColumnChart(props: { columns: Column[]; max: number; testID: str
     <View style={styles.columns} testID={testID}>
       {columns.map((column, i) => (
         <View key={column.key} style={styles.column} testID={`${testID}-${i}`}>
-          <View style={styles.track}>
-            {column.value > 0 ? (
-              <View
-                style={[styles.fill, { height: (column.value / max) * BAR_TRACK_HEIGHT }]}
-                testID={`${testID}-${i}-fill`}
-              />
-            ) : null}
-          </View>
+          <BarTrack
+            height={column.value > 0 ? (column.value / max) * BAR_TRACK_HEIGHT : 0}
+            fillTestID={`${testID}-${i}-fill`}
+          />
           <Text style={styles.value}>{column.valueText}</Text>
           <Text style={styles.label} numberOfLines={1}>
             {column.label}
@@ -38,15 +35,6 @@ export function ColumnChart(props: { columns: Column[]; max: number; testID: str
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.xs },
   column: { flex: 1, alignItems: 'center', gap: 2 },
-  track: {
-    width: 16,
-    height: BAR_TRACK_HEIGHT,
-    justifyContent: 'flex-end',
-    borderRadius: borderRadius.sm,
-    backgroundColor: colors.backgroundTertiary,
-    overflow: 'hidden',
-  },
-  fill: { width: '100%', borderRadius: borderRadius.sm, backgroundColor: colors.primaryColor },
   value: font('xs', 'semiBold', colors.textPrimary),
   label: { fontSize: 9, color: colors.textSecondary },
 });

@@ -3,11 +3,17 @@ import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
+import {
+  emailIsValid,
+  useAuthForm,
+  type AuthFieldRow,
+  type AuthValues,
+} from '@/components/auth/authForm';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import { afterEmailEdit, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
-import { EmailField } from '@/components/auth/EmailField';
+import type { AuthErrors } from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
@@ -23,7 +29,18 @@ const resetMessages: Record<string, string> = {
 };
 const fallbackMessage = 'Unable to send reset link. Please check your connection and try again.';
 
-function checkForm(email: string): ResetErrors {
+const fields: AuthFieldRow<'email'>[] = [
+  {
+    name: 'email',
+    kind: 'email',
+    label: 'Email Address',
+    placeholder: 'Enter your account email',
+    autoFocus: true,
+    settles: { email: emailIsValid },
+  },
+];
+
+function checkForm({ email }: AuthValues<'email'>): ResetErrors {
   const trimmed = email.trim();
   if (!trimmed) return { email: 'Please enter your account email' };
   if (!isValidEmail(trimmed)) return { email: 'Please enter a valid email address' };
@@ -31,18 +48,13 @@ function checkForm(email: string): ResetErrors {
 }
 
 export default function ForgotPasswordScreen() {
-  const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { values, errors, busy, edit, clear, submit } = useAuthForm(fields, { check: checkForm });
   const [sent, setSent] = useState(false);
-  const [errors, setErrors] = useState<ResetErrors>({});
 
   const handleSend = () =>
-    runAuthRequest({
-      found: checkForm(email),
-      setErrors,
-      setBusy,
+    submit({
       send: async () => {
-        await sendPasswordReset(email.trim());
+        await sendPasswordReset(values.email.trim());
         setSent(true);
       },
       logText: 'Password reset error:',
@@ -56,14 +68,8 @@ export default function ForgotPasswordScreen() {
       },
     });
 
-  const changeEmail = (text: string) => {
-    setEmail(text);
-    setErrors((current) => afterEmailEdit(current, text));
-  };
-
   const tryAgain = () => {
-    setEmail('');
-    setErrors({});
+    clear();
     setSent(false);
   };
 
@@ -84,7 +90,7 @@ export default function ForgotPasswordScreen() {
           <Text style={styles.sentText}>
             {"We've sent a password reset link to"}
             {'\n'}
-            <Text style={styles.sentEmail}>{email}</Text>
+            <Text style={styles.sentEmail}>{values.email}</Text>
           </Text>
           <Text style={styles.sentText}>
             Please check your inbox and follow the instructions to reset your password. The link
@@ -113,15 +119,12 @@ export default function ForgotPasswordScreen() {
       ) : (
         <>
           <ErrorBanner message={errors.general} />
-          <EmailField
-            placeholder="Enter your account email"
-            value={email}
-            onChangeText={changeEmail}
-            error={errors.email}
-            autoFocus
+          <AuthFields
+            rows={fields}
+            values={values}
+            errors={errors}
+            onEdit={edit}
             editable={!busy}
-            returnKeyType="done"
-            submitBehavior="blurAndSubmit"
           />
           <AuthSubmitButton
             title={busy ? 'Sending Reset Link...' : 'Send Reset Link'}

@@ -1,21 +1,46 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
+import {
+  emailIsValid,
+  useAuthForm,
+  type AuthFieldRow,
+  type AuthValues,
+} from '@/components/auth/authForm';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import { afterEmailEdit, runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
-import { EmailField } from '@/components/auth/EmailField';
+import type { AuthErrors } from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
-import { PasswordField } from '@/components/auth/PasswordField';
 import { LinkButton } from '@/components/ui/LinkButton';
 import { isValidEmail } from '@/forms/email';
 import { takeReturnRoute } from '@/navigation/returnRoute';
 import { useAccountSession } from '@/services/accountSession';
 import { spacing, typography } from '@/theme';
 
-type LoginErrors = AuthErrors<'email' | 'password'>;
+type LoginField = 'email' | 'password';
+type LoginErrors = AuthErrors<LoginField>;
+
+const fields: AuthFieldRow<LoginField>[] = [
+  {
+    name: 'email',
+    kind: 'email',
+    label: 'Email',
+    placeholder: 'Enter your email',
+    settles: { email: emailIsValid },
+  },
+  {
+    name: 'password',
+    kind: 'password',
+    label: 'Password',
+    placeholder: 'Enter your password',
+    autofill: { autoComplete: 'password', textContentType: 'password' },
+    testID: 'password-input',
+    toggleTestID: 'toggle-password',
+    settles: { password: ({ password }) => password !== '' },
+  },
+];
 
 const signInMessages: Record<string, string> = {
   'auth/user-not-found': 'No account found with this email address.',
@@ -27,7 +52,7 @@ const signInMessages: Record<string, string> = {
 };
 const fallbackMessage = 'Invalid email or password. Please try again.';
 
-function checkForm(email: string, password: string): LoginErrors {
+function checkForm({ email, password }: AuthValues<LoginField>): LoginErrors {
   const errors: LoginErrors = {};
   const trimmed = email.trim();
   if (!trimmed) errors.email = 'Email is required';
@@ -38,68 +63,28 @@ function checkForm(email: string, password: string): LoginErrors {
 
 export default function LoginScreen() {
   const { signIn } = useAccountSession();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<LoginErrors>({});
-  const passwordRef = useRef<TextInput>(null);
+  const { values, errors, busy, edit, submit } = useAuthForm(fields, { check: checkForm });
 
   const handleSignIn = () =>
-    runAuthRequest({
-      found: checkForm(email, password),
-      setErrors,
-      setBusy,
+    submit({
       send: async () => {
-        await signIn(email.trim(), password);
+        await signIn(values.email.trim(), values.password);
         router.replace(takeReturnRoute());
       },
       logText: 'Login error:',
       failure: (code) => ({ general: signInMessages[code ?? ''] ?? fallbackMessage }),
     });
 
-  const changeEmail = (text: string) => {
-    setEmail(text);
-    setErrors((current) => afterEmailEdit(current, text));
-  };
-
-  const changePassword = (text: string) => {
-    setPassword(text);
-    setErrors((current) => {
-      const next = { ...current };
-      if (next.password && text) delete next.password;
-      delete next.general;
-      return next;
-    });
-  };
-
   return (
     <AuthFrame title="Welcome Back" subtitle="Sign in to continue your golf journey">
       <ErrorBanner message={errors.general} />
-      <EmailField
-        label="Email"
-        placeholder="Enter your email"
-        value={email}
-        onChangeText={changeEmail}
-        error={errors.email}
+      <AuthFields
+        rows={fields}
+        values={values}
+        errors={errors}
+        onEdit={edit}
         editable={!busy}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <PasswordField
-        label="Password"
-        placeholder="Enter your password"
-        inputRef={passwordRef}
-        value={password}
-        onChangeText={changePassword}
-        error={errors.password}
-        autoComplete="password"
-        textContentType="password"
-        editable={!busy}
-        returnKeyType="done"
-        onSubmitEditing={handleSignIn}
-        testID="password-input"
-        toggleTestID="toggle-password"
+        onDone={handleSignIn}
       />
       <View style={styles.forgotRow}>
         <LinkButton

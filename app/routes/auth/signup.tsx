@@ -1,14 +1,19 @@
 import { router } from 'expo-router';
-import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
+import {
+  emailIsValid,
+  useAuthForm,
+  type AuthFieldRow,
+  type AuthValues,
+} from '@/components/auth/authForm';
 import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
-import { runAuthRequest, type AuthErrors } from '@/components/auth/authRequest';
-import { EmailField } from '@/components/auth/EmailField';
+import type { AuthErrors } from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
-import { PasswordField } from '@/components/auth/PasswordField';
 import { Checkbox } from '@/components/ui/Checkbox';
 import { LinkButton } from '@/components/ui/LinkButton';
 import { config } from '@/config';
@@ -19,7 +24,8 @@ import { colors, spacing, typography } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
 
-type SignUpErrors = AuthErrors<'email' | 'password' | 'confirmPassword'>;
+type SignUpField = 'email' | 'password' | 'confirmPassword';
+type SignUpErrors = AuthErrors<SignUpField>;
 
 const signUpMessages: Record<string, string> = {
   'auth/email-already-in-use': 'An account with this email already exists.',
@@ -30,7 +36,11 @@ const signUpMessages: Record<string, string> = {
 };
 const fallbackMessage = 'Failed to create account. Please try again.';
 
-function checkForm(email: string, password: string, confirmation: string): SignUpErrors {
+function checkForm({
+  email,
+  password,
+  confirmPassword: confirmation,
+}: AuthValues<SignUpField>): SignUpErrors {
   const errors: SignUpErrors = {};
   const trimmed = email.trim();
   if (!trimmed) errors.email = 'Email is required';
@@ -44,67 +54,66 @@ function checkForm(email: string, password: string, confirmation: string): SignU
   return errors;
 }
 
-// The fields stay usable while an account is being created; only the button waits.
-const passwordFieldSettings = {
+// Autofill and password suggestions stay off for a new password.
+const newPassword = {
   autoComplete: 'off',
   textContentType: 'none',
   importantForAutofill: 'no',
 } as const;
 
+const fields: AuthFieldRow<SignUpField>[] = [
+  {
+    name: 'email',
+    kind: 'email',
+    label: 'Email Address',
+    placeholder: 'Enter your email',
+    settles: { email: emailIsValid },
+  },
+  {
+    name: 'password',
+    kind: 'password',
+    label: 'Password',
+    placeholder: 'Create a password',
+    hint: 'Must be at least 6 characters',
+    autofill: newPassword,
+    testID: 'password-input',
+    toggleTestID: 'toggle-password',
+    settles: {
+      password: ({ password }) => password.length >= MIN_PASSWORD_LENGTH,
+      confirmPassword: ({ password, confirmPassword }) =>
+        confirmPassword !== '' && confirmPassword === password,
+    },
+  },
+  {
+    name: 'confirmPassword',
+    kind: 'password',
+    label: 'Confirm Password',
+    placeholder: 'Confirm your password',
+    autofill: newPassword,
+    testID: 'confirm-password-input',
+    toggleTestID: 'toggle-confirm-password',
+    settles: { confirmPassword: ({ password, confirmPassword }) => confirmPassword === password },
+  },
+];
+
 export default function SignUpScreen() {
   const { signUp } = useAccountSession();
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
+  // A failed request's message stays while the golfer edits.
+  const { values, errors, busy, edit, submit } = useAuthForm(fields, {
+    check: checkForm,
+    editKeepsGeneral: true,
+  });
   const [termsAgreed, setTermsAgreed] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [errors, setErrors] = useState<SignUpErrors>({});
-  const passwordRef = useRef<TextInput>(null);
-  const confirmationRef = useRef<TextInput>(null);
 
   const handleSignUp = () =>
-    runAuthRequest({
-      found: checkForm(email, password, confirmation),
-      setErrors,
-      setBusy,
+    submit({
       send: async () => {
-        await signUp(email.trim(), password);
+        await signUp(values.email.trim(), values.password);
         router.replace('/onboarding');
       },
       logText: 'Sign up error:',
       failure: (code) => ({ general: signUpMessages[code ?? ''] ?? fallbackMessage }),
     });
-
-  const changeEmail = (text: string) => {
-    setEmail(text);
-    setErrors((current) => {
-      const trimmed = text.trim();
-      if (!current.email || !trimmed || !isValidEmail(trimmed)) return current;
-      const { email: _removed, ...rest } = current;
-      return rest;
-    });
-  };
-
-  const changePassword = (text: string) => {
-    setPassword(text);
-    setErrors((current) => {
-      const next = { ...current };
-      if (next.password && text.length >= MIN_PASSWORD_LENGTH) delete next.password;
-      if (confirmation && confirmation === text && next.confirmPassword) {
-        delete next.confirmPassword;
-      }
-      return next;
-    });
-  };
-
-  const changeConfirmation = (text: string) => {
-    setConfirmation(text);
-    setErrors((current) => {
-      if (!current.confirmPassword || text !== password) return current;
-      const { confirmPassword: _removed, ...rest } = current;
-      return rest;
-    });
-  };
 
   const flipTerms = () => setTermsAgreed((agreed) => !agreed);
   const createDisabled = busy || !termsAgreed;
@@ -112,44 +121,15 @@ export default function SignUpScreen() {
   return (
     <AuthFrame title="Join Parvello" subtitle="Start your journey to better golf">
       <ErrorBanner message={errors.general} />
-      <EmailField
-        placeholder="Enter your email"
-        value={email}
-        onChangeText={changeEmail}
-        error={errors.email}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordRef.current?.focus()}
-      />
-      <PasswordField
-        label="Password"
-        placeholder="Create a password"
-        inputRef={passwordRef}
-        value={password}
-        onChangeText={changePassword}
-        error={errors.password}
-        hint="Must be at least 6 characters"
-        {...passwordFieldSettings}
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => confirmationRef.current?.focus()}
-        testID="password-input"
-        toggleTestID="toggle-password"
-      />
-      <PasswordField
-        label="Confirm Password"
-        placeholder="Confirm your password"
-        inputRef={confirmationRef}
-        value={confirmation}
-        onChangeText={changeConfirmation}
-        error={errors.confirmPassword}
-        {...passwordFieldSettings}
-        returnKeyType="done"
-        onSubmitEditing={() => {
+      {/* The fields stay usable while an account is being created; only the button waits. */}
+      <AuthFields
+        rows={fields}
+        values={values}
+        errors={errors}
+        onEdit={edit}
+        onDone={() => {
           if (termsAgreed) void handleSignUp();
         }}
-        testID="confirm-password-input"
-        toggleTestID="toggle-confirm-password"
       />
       <View style={styles.termsRow}>
         <Checkbox
