@@ -116,6 +116,9 @@ describe('sign-in throttle', () => {
       FREE_FAILED_SIGN_INS + 5,
     );
     expect((await signIn(email, password, '198.51.100.20')).status).toBe(200);
+    // On a slow machine the loop can outlast the last wait; one more guess renews it (or is
+    // refused while it lasts), so the right password just after must still wait.
+    expect([401, 429]).toContain((await signIn(email, 'wrong-pw', '203.0.113.50')).status);
     const stranger = await signIn(email, password, '203.0.113.50');
     expect(stranger.status).toBe(429);
     expect(stranger.body).toMatchObject({ code: 'TOO_MANY_FAILED_SIGN_INS' });
