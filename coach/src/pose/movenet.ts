@@ -17,6 +17,12 @@ const LOCATE_MIN_POINTS = 5;
 /** Margin around the located body so that raised hands and feet stay inside the crop. */
 const CROP_MARGIN = 1.3;
 
+/**
+ * A read around a known outline found the same person when its keypoints lie, in the median,
+ * this close to the outline's (in crop sides); a different picture lands them far apart.
+ */
+const SAME_PERSON_SHIFT = 0.12;
+
 /** A person whose crop would be this much of the whole picture gains nothing from a crop. */
 const FILLS_PICTURE = 0.7;
 
@@ -51,6 +57,20 @@ function wholeImage({ width, height }: RgbImage): Square {
   const side = Math.max(width, height);
   return { x: (width - side) / 2, y: (height - side) / 2, side };
 }
+
+function samePerson(points: Keypoint[], seen: Keypoint[], img: RgbImage, square: Square) {
+  const shifts = points.flatMap((p, i) => {
+    const other = seen[i];
+    if (!other || p.score < LOCATE_SCORE || other.score < LOCATE_SCORE) return [];
+    return [Math.hypot((p.x - other.x) * img.width, (p.y - other.y) * img.height) / square.side];
+  });
+  if (shifts.length < LOCATE_MIN_POINTS) return false;
+  shifts.sort((a, b) => a - b);
+  return (shifts[Math.floor(shifts.length / 2)] ?? Infinity) <= SAME_PERSON_SHIFT;
+}
+
+const outlines = (points: Keypoint[]) =>
+  points.filter((p) => p.score >= LOCATE_SCORE).length >= LOCATE_MIN_POINTS;
 
 function aroundPerson(points: Keypoint[], img: RgbImage): Square {
   const seen = points.filter((p) => p.score >= LOCATE_SCORE);
@@ -96,7 +116,18 @@ export class PoseEstimator {
     );
   }
 
-  async estimate(img: RgbImage): Promise<Keypoint[]> {
+  /**
+   * `seen`: the person's keypoints (0..1) at this moment as already read elsewhere, such as a
+   * still of the same instant. When they outline the person and the read around them finds
+   * that person there, the first pass is not needed; a picture that shows something else is
+   * read from scratch.
+   */
+  async estimate(img: RgbImage, seen?: Keypoint[]): Promise<Keypoint[]> {
+    if (seen && outlines(seen)) {
+      const square = aroundPerson(seen, img);
+      const points = await runPass(this.reader, img, square);
+      if (samePerson(points, seen, img, square)) return points;
+    }
     const located = await runPass(this.locator, img, wholeImage(img));
     return runPass(this.reader, img, aroundPerson(located, img));
   }

@@ -25,8 +25,12 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
   try {
     // The model is not mirror-symmetric: a left-hander is read as the mirrored right-hander, so
     // a mirrored swing gets the same keypoints mirrored and scores the same.
-    const seen = task.mirrored ? mirrorImage(image) : image;
-    keypoints = await (task.fast ? estimator.estimateFast(seen) : estimator.estimate(seen));
+    const picture = task.mirrored ? mirrorImage(image) : image;
+    // Mirroring is its own inverse: the same flip puts the seen points on the mirrored picture.
+    const seen = task.seen && task.mirrored ? unmirror(task.seen) : task.seen;
+    keypoints = await (task.fast
+      ? estimator.estimateFast(picture)
+      : estimator.estimate(picture, seen));
     if (task.mirrored) keypoints = unmirror(keypoints);
   } catch (error) {
     return { ok: false, reason: 'failed', message: String(error) };
