@@ -4,7 +4,13 @@
  * Usage: npm run eval -w coach -- DIR
  */
 import path from 'node:path';
-import { denseTimes, LOCATE_MAX_STILLS, sparseTimes } from '@parvello/contract';
+import {
+  denseTimes,
+  LOCATE_MAX_STILLS,
+  reusedStills,
+  sparseTimes,
+  type StillPose,
+} from '@parvello/contract';
 import { startCoach } from '../src/server.js';
 import { durationMs, frameAt, nearestStills, panelsOf, stillsOf, type Still } from './frames.js';
 import { readLabels, swingsOf, type ClipLabel, type SwingTimes } from './labels.js';
@@ -48,6 +54,7 @@ interface LocatedSwing {
   swingsSeen: number;
   window: { startMs: number; endMs: number };
   tempo: { ratio: number };
+  stills?: StillPose[];
 }
 
 const EVENTS = ['address', 'takeaway', 'top', 'impact', 'finish'] as const;
@@ -145,10 +152,14 @@ async function positions(url: string, clip: ClipLabel, swing: SwingTimes): Promi
   return lines;
 }
 
-async function locate(url: string, stills: Still[], swingsSeen?: number): Promise<Answer> {
+async function locate(
+  url: string,
+  stills: Still[],
+  earlier?: { swingsSeen: number; readBefore: StillPose[] },
+): Promise<Answer> {
   return post(url, '/locate-swing', {
     stills: stills.slice(0, LOCATE_MAX_STILLS),
-    ...(swingsSeen === undefined ? {} : { swingsSeen }),
+    ...earlier,
   });
 }
 
@@ -161,7 +172,10 @@ async function located(url: string, clip: ClipLabel): Promise<string[]> {
   const dense = await locate(
     url,
     nearestStills(all, denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS)),
-    sparse.json.swing.swingsSeen,
+    {
+      swingsSeen: sparse.json.swing.swingsSeen,
+      readBefore: reusedStills(sparse.json.swing, length),
+    },
   );
   const swing = dense.json.swing ?? sparse.json.swing;
   const label = swingsOf(clip).at(-1) ?? clip;
