@@ -1,5 +1,6 @@
+import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { decodeJpeg } from '../src/pose/decode.js';
+import { decodedSize, decodeJpeg, wholeSquareOf } from '../src/pose/decode.js';
 import type { Keypoint } from '../src/pose/keypoints.js';
 import { PoseEstimator } from '../src/pose/movenet.js';
 import { cutClipFrames, cutStills, MOMENTS, type ClipFrames } from './harness.js';
@@ -48,5 +49,38 @@ describe('a full read that starts from the outline a still of the same moment ga
     const own = await estimator.estimate(frame);
     const other = own.map((p, i) => ({ ...p, ...outline(i) }));
     expect(await estimator.estimate(frame, other)).toEqual(own);
+  });
+});
+
+describe('the cheap read of a small still straight from its JPEG', () => {
+  it.each([
+    ['a still', false],
+    ['a mirrored still', true],
+  ])('finds in %s what decoding it first finds', async (_, mirrored) => {
+    const stills = await cutStills({ fps: 2, startMs: 3000, endMs: 5000, mirrored });
+    expect(stills.length).toBeGreaterThan(3);
+    for (const still of stills) {
+      const jpeg = Buffer.from(still.image, 'base64');
+      const decoded = await decodeJpeg(jpeg);
+      const size = await decodedSize(jpeg);
+      expect(size).toEqual({ width: decoded.width, height: decoded.height });
+      if (!size) continue;
+      const whole = await wholeSquareOf(jpeg, size, estimator.fastInputSize);
+      const direct = await estimator.estimateFastFrom({
+        ...size,
+        whole,
+        decode: () => decodeJpeg(jpeg),
+      });
+      expect(direct).toEqual(await estimator.estimateFast(decoded));
+    }
+  });
+
+  it('leaves a picture larger than the decoder keeps to the full decode', async () => {
+    const big = await sharp({
+      create: { width: 1600, height: 900, channels: 3, background: { r: 90, g: 90, b: 90 } },
+    })
+      .jpeg()
+      .toBuffer();
+    expect(await decodedSize(big)).toBeUndefined();
   });
 });
