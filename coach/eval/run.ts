@@ -5,7 +5,14 @@
  * the positions named at the labelled moments)
  */
 import path from 'node:path';
-import { denseTimes, LOCATE_MAX_STILLS, sparseTimes, type LocatedSwing } from '@parvello/contract';
+import {
+  denseTimes,
+  LOCATE_MAX_STILLS,
+  reusedStills,
+  sparseTimes,
+  type LocatedSwing,
+  type StillPose,
+} from '@parvello/contract';
 import { startCoach } from '../src/server.js';
 import { durationMs, frameAt, nearestStills, panelsOf, stillsOf, type Still } from './frames.js';
 import { readLabels, swingsOf, type ClipLabel, type SwingTimes } from './labels.js';
@@ -146,10 +153,14 @@ const outcomes = new Map<string, Outcome[]>();
 /** Added to every still time of the second take, as a live camera grabs its stills off beat. */
 const SECOND_TAKE_SHIFT_MS = 47;
 
-async function locate(url: string, stills: Still[], swingsSeen?: number): Promise<Answer> {
+async function locate(
+  url: string,
+  stills: Still[],
+  earlier?: { swingsSeen: number; readBefore: StillPose[] },
+): Promise<Answer> {
   return post(url, '/locate-swing', {
     stills: stills.slice(0, LOCATE_MAX_STILLS),
-    ...(swingsSeen === undefined ? {} : { swingsSeen }),
+    ...earlier,
   });
 }
 
@@ -181,7 +192,10 @@ async function located(
       all,
       shifted(denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS), shift, length),
     ),
-    sparse.json.swing.swingsSeen,
+    {
+      swingsSeen: sparse.json.swing.swingsSeen,
+      readBefore: reusedStills(sparse.json.swing, length),
+    },
   );
   const swing = dense.json.swing ?? sparse.json.swing;
   const label = swingsOf(clip).at(-1) ?? clip;

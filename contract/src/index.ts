@@ -79,6 +79,7 @@ export {
   recordingProblem,
   sparseTimes,
   denseTimes,
+  reusedStills,
 } from './sampling-plan';
 export type { RecordingProblem, FirstAnswer } from './sampling-plan';
 export {
