@@ -79,6 +79,7 @@ const deg = (v: number) => `${Math.round(Math.abs(v))}°`;
 const pct = (v: number) => `${Math.round(Math.abs(v) * 100)}%`;
 const tl = (v: number) => `${Math.abs(v).toFixed(1)} torso lengths`;
 
+/** The unit of each reading, once, for every rule that scores it. */
 const MEASURE_UNITS: Record<keyof FrameMeasures, Unit> = {
   spineTilt: 'degrees',
   kneeFlex: 'degrees',
@@ -111,8 +112,8 @@ function unitOf(read: Rule['read']): Unit {
 type Sentence = Rule['bad'];
 
 /**
- * A rule as written in its phase's list: named after its reading unless it says otherwise; its
- * fault may be told apart by the side of the ideal range the reading fell on.
+ * A rule as written in its phase's list: named after its reading unless it says otherwise. A fault
+ * is only said outside the ideal range, so its sentence may depend on the side it fell on.
  */
 type RuleSpec = Omit<Rule, 'id' | 'phase' | 'unit' | 'bad'> & {
   name?: string;
