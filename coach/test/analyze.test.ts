@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type AnalysisOutcome, type FullAnalysis } from '../src/analysis/analyze.js';
 import { PHASE_WEIGHTS, PHASES } from '../src/analysis/rules.js';
 import type { FramePose } from '../src/pose/keypoints.js';
-import { faceOnFinish, figure, mirrored, type Figure } from './support/poses.js';
+import { faceOnFinish, figure, keypointsDownTo, mirrored, type Figure } from './support/poses.js';
 
 type Drawn = Omit<Figure, 'view'>;
 const ADDRESS: Drawn = { centre: 0.5, handHeight: -1.1, handX: 0.05 };
@@ -238,15 +238,7 @@ describe('analysing hand-drawn poses', () => {
         'face-on',
         ...[ADDRESS, TOP].map((f) => ({
           ...f,
-          missing: [
-            'nose',
-            'leftEye',
-            'rightEye',
-            'leftEar',
-            'rightEar',
-            'leftShoulder',
-            'rightShoulder',
-          ] satisfies Figure['missing'],
+          missing: keypointsDownTo('rightShoulder'),
         })),
       ),
       'body-cut-off',

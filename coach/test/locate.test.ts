@@ -5,6 +5,7 @@ import { locateInStages } from '../src/http/locate-stages.js';
 import {
   figure,
   impactOf,
+  keypointsDownTo,
   mirrored,
   recording,
   swingHands,
@@ -286,17 +287,7 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     const nobody = (t: number) => golfer(t, { score: 0.05 });
     const legsOnly = (t: number) =>
       golfer(t, {
-        missing: [
-          'nose',
-          'leftEye',
-          'rightEye',
-          'leftEar',
-          'rightEar',
-          'leftShoulder',
-          'rightShoulder',
-          'leftElbow',
-          'rightElbow',
-        ],
+        missing: keypointsDownTo('rightElbow'),
       });
     const noLegs = (t: number) =>
       golfer(t, { missing: ['leftKnee', 'rightKnee', 'leftAnkle', 'rightAnkle'] });

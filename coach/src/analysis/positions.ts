@@ -15,63 +15,35 @@ export const POSITIONS = [
 export type SwingPosition = (typeof POSITIONS)[number];
 
 /** Expected value and spread of one feature in one position. */
-type Prototype = Partial<Record<FeatureName, [mean: number, spread: number]>>;
+type Expected = [mean: number, spread: number];
+type Prototype = Partial<Record<FeatureName, Expected>>;
+
+/** Each position's prototype: the features named once, then each one's mean and spread in turn. */
+function prototypes<const F extends readonly FeatureName[]>(
+  features: F,
+  rows: Record<SwingPosition, { [I in keyof F]: Expected }>,
+): Record<SwingPosition, Prototype> {
+  const byPosition = POSITIONS.map((position) => {
+    const row: readonly Expected[] = rows[position];
+    return [position, Object.fromEntries(features.map((name, i) => [name, row[i]]))] as const;
+  });
+  return Object.fromEntries(byPosition) as Record<SwingPosition, Prototype>;
+}
 
 /**
  * Calibrated on MoveNet Thunder keypoints of a real down-the-line driver swing (address, takeaway,
  * top, transition, impact, follow-through, finish) and widened for other golfers.
  */
-const DOWN_THE_LINE: Record<SwingPosition, Prototype> = {
-  address: {
-    handHeight: [-1.12, 0.2],
-    handReach: [-0.32, 0.2],
-    footSpread: [0.02, 0.07],
-    kneeAngle: [147, 12],
-    faceTurn: [0.16, 0.1],
-  },
-  backswing: {
-    handHeight: [-0.65, 0.3],
-    handReach: [-0.45, 0.25],
-    footSpread: [0.08, 0.08],
-    kneeAngle: [142, 12],
-    faceTurn: [0.16, 0.1],
-  },
-  top: {
-    handHeight: [0.25, 0.3],
-    handReach: [-0.9, 0.25],
-    footSpread: [0.07, 0.08],
-    kneeAngle: [127, 14],
-    faceTurn: [0.17, 0.1],
-  },
-  downswing: {
-    handHeight: [-0.7, 0.3],
-    handReach: [-0.45, 0.25],
-    footSpread: [0.15, 0.08],
-    kneeAngle: [131, 12],
-    faceTurn: [0.16, 0.1],
-  },
-  impact: {
-    handHeight: [-1.07, 0.2],
-    handReach: [-0.22, 0.15],
-    footSpread: [0.19, 0.07],
-    kneeAngle: [156, 12],
-    faceTurn: [0.12, 0.1],
-  },
-  'follow-through': {
-    handHeight: [0.1, 0.45],
-    handReach: [-0.5, 0.25],
-    footSpread: [0.25, 0.1],
-    kneeAngle: [170, 10],
-    faceTurn: [0.03, 0.08],
-  },
-  finish: {
-    handHeight: [0.5, 0.25],
-    handReach: [-0.2, 0.25],
-    footSpread: [0.44, 0.12],
-    kneeAngle: [170, 10],
-    faceTurn: [-0.14, 0.08],
-  },
-};
+// prettier-ignore
+const DOWN_THE_LINE = prototypes(['handHeight', 'handReach', 'footSpread', 'kneeAngle', 'faceTurn'], {
+  address:          [[-1.12, 0.2], [-0.32, 0.2],  [0.02, 0.07], [147, 12], [0.16, 0.1]],
+  backswing:        [[-0.65, 0.3], [-0.45, 0.25], [0.08, 0.08], [142, 12], [0.16, 0.1]],
+  top:              [[0.25, 0.3],  [-0.9, 0.25],  [0.07, 0.08], [127, 14], [0.17, 0.1]],
+  downswing:        [[-0.7, 0.3],  [-0.45, 0.25], [0.15, 0.08], [131, 12], [0.16, 0.1]],
+  impact:           [[-1.07, 0.2], [-0.22, 0.15], [0.19, 0.07], [156, 12], [0.12, 0.1]],
+  'follow-through': [[0.1, 0.45],  [-0.5, 0.25],  [0.25, 0.1],  [170, 10], [0.03, 0.08]],
+  finish:           [[0.5, 0.25],  [-0.2, 0.25],  [0.44, 0.12], [170, 10], [-0.14, 0.08]],
+});
 
 /**
  * Face-on, from the positions as a coach sees them: hands trail side at the top, lead side after
@@ -79,50 +51,16 @@ const DOWN_THE_LINE: Record<SwingPosition, Prototype> = {
  * to the target (a mirrored finish faces away from it, which no position does). The knees bend toward the camera there, so their angle
  * in the picture says little and is left out.
  */
-const FACE_ON: Record<SwingPosition, Prototype> = {
-  address: {
-    handHeight: [-1.1, 0.2],
-    handReach: [0.05, 0.2],
-    hipShift: [0, 0.12],
-    faceTurn: [0, 0.08],
-  },
-  backswing: {
-    handHeight: [-0.55, 0.3],
-    handReach: [-0.6, 0.3],
-    hipShift: [-0.05, 0.12],
-    faceTurn: [-0.02, 0.08],
-  },
-  top: {
-    handHeight: [0.3, 0.3],
-    handReach: [-0.5, 0.3],
-    hipShift: [-0.05, 0.12],
-    faceTurn: [-0.05, 0.1],
-  },
-  downswing: {
-    handHeight: [-0.5, 0.3],
-    handReach: [-0.4, 0.3],
-    hipShift: [0.1, 0.12],
-    faceTurn: [-0.02, 0.1],
-  },
-  impact: {
-    handHeight: [-1.05, 0.2],
-    handReach: [0.15, 0.2],
-    hipShift: [0.15, 0.12],
-    faceTurn: [0, 0.08],
-  },
-  'follow-through': {
-    handHeight: [-0.2, 0.35],
-    handReach: [0.6, 0.3],
-    hipShift: [0.25, 0.12],
-    faceTurn: [0.1, 0.12],
-  },
-  finish: {
-    handHeight: [0.4, 0.3],
-    handReach: [0.2, 0.35],
-    hipShift: [0.3, 0.12],
-    faceTurn: [0.22, 0.1],
-  },
-};
+// prettier-ignore
+const FACE_ON = prototypes(['handHeight', 'handReach', 'hipShift', 'faceTurn'], {
+  address:          [[-1.1, 0.2],  [0.05, 0.2], [0, 0.12],     [0, 0.08]],
+  backswing:        [[-0.55, 0.3], [-0.6, 0.3], [-0.05, 0.12], [-0.02, 0.08]],
+  top:              [[0.3, 0.3],   [-0.5, 0.3], [-0.05, 0.12], [-0.05, 0.1]],
+  downswing:        [[-0.5, 0.3],  [-0.4, 0.3], [0.1, 0.12],   [-0.02, 0.1]],
+  impact:           [[-1.05, 0.2], [0.15, 0.2], [0.15, 0.12],  [0, 0.08]],
+  'follow-through': [[-0.2, 0.35], [0.6, 0.3],  [0.25, 0.12],  [0.1, 0.12]],
+  finish:           [[0.4, 0.3],   [0.2, 0.35], [0.3, 0.12],   [0.22, 0.1]],
+});
 
 export interface PositionJudgement {
   position: SwingPosition;

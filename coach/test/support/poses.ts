@@ -24,6 +24,11 @@ export interface Figure {
   score?: number;
 }
 
+/** The keypoints from the nose down to `last`, in the model's order: a body cut off below them. */
+export function keypointsDownTo(last: KeypointName): KeypointName[] {
+  return KEYPOINT_NAMES.slice(0, KEYPOINT_NAMES.indexOf(last) + 1);
+}
+
 /** Small repeatable jitter, as a pose model's keypoints have. */
 function jitter(seed: number): number {
   const x = Math.sin(seed * 12.9898) * 43758.5453;
