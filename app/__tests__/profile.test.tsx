@@ -17,7 +17,7 @@ import ProfileTab from '@/routes/(tabs)/profile';
 import { getCurrentUser, logout, signIn, signUp } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 import { UNSYNCED_SIGN_OUT_MESSAGE } from '@/services/offline/accountExit';
-import { offlineAccount } from '@/services/offline/offlineSync';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
 import { getUserProfile, updateUserProfile } from '@/services/profileStore';
 import { forgetSignIn } from '@/testing/freshGolfer';
 import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
@@ -304,7 +304,7 @@ describe('ProfileTab editing', () => {
     const restoreSignIn = forgetSignIn();
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitForAlert('Success', 'Profile updated successfully');
-    const { outbox } = await offlineAccount(uid).read();
+    const { outbox } = await deviceCopyOf(uid).read();
     expect(outbox.map(({ write }) => write)).toEqual([
       expect.objectContaining({
         kind: 'edit-profile',

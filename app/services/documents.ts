@@ -25,6 +25,10 @@ export class DocumentError extends Error {
   }
 }
 
+/** The backend gave no answer at all: the device's copy may answer instead. */
+export const isUnreachable = (error: unknown): boolean =>
+  error instanceof DocumentError && error.status === 0;
+
 /** Retry-After in seconds; the date form counts from now. */
 function retryAfterOf(response: Response): number | undefined {
   const value = response.headers.get('retry-after');

@@ -63,3 +63,5 @@ export {
   denseTimes,
 } from './sampling-plan';
 export type { RecordingProblem, FirstAnswer } from './sampling-plan';
+export { countedSession, countSessions, recountSessions } from './session-count';
+export type { CountedSession, SessionChanges } from './session-count';

@@ -105,6 +105,8 @@ export {
   analysisSummarySchema,
 } from './summary';
 export type { PeriodFigures, PracticeSummary, AnalysisSummary } from './summary';
+export { countedSession, countSessions, recountSessions } from './session-count';
+export type { CountedSession, SessionChanges } from './session-count';
 export {
   tempoSchema,
   frameSizeSchema,

@@ -1,9 +1,9 @@
 import { logError } from '@/platform/log';
-import { DocumentError, getDocument } from '@/services/documents';
+import { getDocument, isUnreachable } from '@/services/documents';
 import { toProfile, type UserProfile, type UserProfileFields } from '@/services/profileStore';
 
-import { viewProfile } from './localView';
-import { makeId, offlineAccount, syncAccount } from './offlineSync';
+import { viewProfile } from './queuedView';
+import { deviceCopyOf, makeId } from './offlineSync';
 import { queueProfileEdit, storeServerProfile } from './offlineWrites';
 
 const USERS = 'users';
@@ -17,14 +17,14 @@ function profileOf(document: ReturnType<typeof viewProfile>): UserProfile {
  * without a connection the kept copy answers, once it has been read at least once.
  */
 export async function refreshProfile(uid: string): Promise<UserProfile> {
-  const account = offlineAccount(uid);
+  const account = deviceCopyOf(uid);
   try {
     const stored = await getDocument(USERS, uid);
     return profileOf(viewProfile(await storeServerProfile(account, stored), uid));
   } catch (error) {
     const state = await account.read();
-    const unreachable = error instanceof DocumentError && error.status === 0;
-    if (unreachable && state.profile !== undefined) return profileOf(viewProfile(state, uid));
+    if (isUnreachable(error) && state.profile !== undefined)
+      return profileOf(viewProfile(state, uid));
     logError('Error getting user profile:', error);
     throw error;
   }
@@ -34,8 +34,7 @@ export async function refreshProfile(uid: string): Promise<UserProfile> {
 export async function updateProfileOnDevice(uid: string, fields: UserProfileFields): Promise<void> {
   try {
     const write = { ...fields, updatedAt: new Date().toISOString() };
-    await queueProfileEdit(offlineAccount(uid), write, makeId());
-    void syncAccount(uid);
+    await queueProfileEdit(deviceCopyOf(uid), write, makeId());
   } catch (error) {
     logError('Error updating user profile:', error);
     throw error;
