@@ -627,7 +627,7 @@ describe('analyzeSwing', () => {
     expect(result.analysis.overallScore).toBe(78);
     expect(logged).toHaveBeenCalledWith(
       'Error saving analysis:',
-      expect.any(documents.DocumentError),
+      expect.any(documents.RequestProblem),
     );
   });
 
@@ -716,14 +716,14 @@ describe('getAnalysisHistory', () => {
     const restore = pointAt('backendUrl', await closedPort());
     try {
       await expect(service.aiAnalysisService.getAnalysisHistory(uid)).rejects.toBeInstanceOf(
-        documents.DocumentError,
+        documents.RequestProblem,
       );
     } finally {
       restore();
     }
     expect(logged).toHaveBeenCalledWith(
       'Error fetching analysis history:',
-      expect.any(documents.DocumentError),
+      expect.any(documents.RequestProblem),
     );
   });
 });

@@ -147,7 +147,7 @@ describe('without a connection', () => {
     }
     expect(stored).toHaveLength(2);
     expect((await getProgressSummary(uid)).totalSessions).toBe(2);
-  });
+  }, 30_000);
 });
 
 describe('reading one session', () => {

@@ -183,9 +183,12 @@ export async function getPracticeFigures(userId: string, now: Date): Promise<Pra
  * Fails when either read fails.
  */
 export async function getProgressSummary(userId: string): Promise<ProgressSummary> {
-  const [figures, recent] = await Promise.all([
+  // Both reads end (and log their failures) before the summary answers.
+  const [figures, recent] = await Promise.allSettled([
     getPracticeFigures(userId, new Date()),
     getUserPracticeSessions(userId),
   ]);
-  return withImprovementAreas(figures, recent);
+  if (figures.status === 'rejected') throw figures.reason;
+  if (recent.status === 'rejected') throw recent.reason;
+  return withImprovementAreas(figures.value, recent.value);
 }

@@ -6,7 +6,7 @@ import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 import { getCurrentUser } from '@/services/accountSession';
 import { ACCOUNT_LIMIT_MESSAGES, ACCOUNT_LIMITS } from '@parvello/contract/constants';
 
-import { addDocument, DocumentError, getDocument, queryDocuments } from '@/services/documents';
+import { addDocument, RequestProblem, getDocument, queryDocuments } from '@/services/documents';
 import { requireTestBackend } from '@/testing/realBackend';
 
 import { DeviceCopy } from './deviceCopy';
@@ -131,9 +131,9 @@ describe('the outbox against the backend', () => {
     sender.stop();
     expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES.WRITE_RATE_LIMITED]);
     const [failure] = failures;
-    expect(failure).toBeInstanceOf(DocumentError);
+    expect(failure).toBeInstanceOf(RequestProblem);
     expect(failure).toMatchObject({ status: 429, code: 'WRITE_RATE_LIMITED' });
-    const wait = (failure as DocumentError).retryAfterSeconds ?? 0;
+    const wait = (failure as RequestProblem).retryAfterSeconds ?? 0;
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(ACCOUNT_LIMITS.writes.windowSeconds);
     expect((await account.read()).outbox.map((entry) => entry.write)).toMatchObject([
