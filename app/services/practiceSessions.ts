@@ -52,7 +52,7 @@ export {
 /** The device copy writes go to: the signed-in golfer's, as the backend takes the caller's. */
 function signedInCopy() {
   const uid = getCurrentUser()?.uid;
-  if (!uid) throw new Error('No golfer is signed in');
+  if (!uid) throw new Error('Sign in first');
   return deviceCopyOf(uid);
 }
 

@@ -1,5 +1,5 @@
 import { addDocumentOnce, deleteDocument, updateDocument } from '@/services/documents';
-import { updateUserProfile, type UserProfileFields } from '@/services/profileStore';
+import { writeProfileDocument } from '@/services/profileDocument';
 
 import type { SyncTransport } from './outboxSender';
 
@@ -8,7 +8,7 @@ export const syncTransport: SyncTransport = {
   createSession: (sessionId, fields) => addDocumentOnce('practice_sessions', sessionId, fields),
   editSession: (sessionId, changes) => updateDocument('practice_sessions', sessionId, changes),
   deleteSession: (sessionId) => deleteDocument('practice_sessions', sessionId),
-  editProfile: (uid, fields) => updateUserProfile(uid, fields as UserProfileFields),
+  editProfile: (uid, fields) => writeProfileDocument(uid, fields),
   createAnalysis: async (analysisId, fields) => {
     await addDocumentOnce('swingAnalyses', analysisId, fields);
   },
