@@ -1,6 +1,8 @@
 /** A practice session as it is stored and sent: the app's record to the document and back. */
 import type { PracticeSession, SessionType } from '@parvello/contract';
 
+import { contractChecks } from '@/services/contractChecks';
+
 export const PRACTICE_SESSIONS = 'practice_sessions';
 
 export type NewPracticeSession = Omit<PracticeSession, 'id' | 'createdAt' | 'updatedAt'>;
@@ -13,6 +15,19 @@ export type PracticeSessionChanges = Partial<NewPracticeSession>;
 
 const optionalFields = ['notes', 'improvements', 'score', 'handicap', 'analysisId'] as const;
 const requiredFields = ['userId', 'type', 'duration', 'rating'] as const;
+
+/** Refuses at once what the backend would refuse later, so no queued write is bound to fail. */
+export async function checkSessionDocument(
+  fields: Record<string, unknown>,
+  partial: boolean,
+): Promise<void> {
+  const { practiceSessionSchema } = await contractChecks();
+  const schema = partial ? practiceSessionSchema.partial() : practiceSessionSchema;
+  // A null field is a removal, which the schema of stored fields does not describe.
+  const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null));
+  const checked = schema.safeParse(given);
+  if (!checked.success) throw new TypeError(checked.error.issues[0]?.message ?? 'Invalid session');
+}
 
 /** A new session as it is stored: dates as ISO text, absent fields left out. */
 export function newSessionDocument(

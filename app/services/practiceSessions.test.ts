@@ -10,7 +10,7 @@ import { requireTestBackend } from '@/testing/realBackend';
 
 import { logout } from './accountSession';
 import { getDocument } from './documents';
-import { afterSendUnderWay, deviceCopyOf } from './offline/offlineSync';
+import { deviceCopyOf, readyForRead } from './offline/offlineSync';
 import {
   deletePracticeSession,
   getPracticeSession,
@@ -68,7 +68,7 @@ describe('logging and reading sessions', () => {
     expect(info).toHaveBeenCalledWith('Practice session logged successfully:', session);
 
     const id = await onlySessionId();
-    await afterSendUnderWay(uid);
+    await readyForRead(uid);
     const raw = await getDocument(PRACTICE_SESSIONS, id);
     expect(Object.keys(raw ?? {}).sort()).toEqual(
       ['createdAt', 'date', 'duration', 'id', 'rating', 'type', 'updatedAt', 'userId'].sort(),
@@ -218,7 +218,7 @@ describe('updating sessions', () => {
       score: undefined,
       handicap: 11,
     });
-    await afterSendUnderWay(uid);
+    await readyForRead(uid);
     const raw = await getDocument(PRACTICE_SESSIONS, id);
     expect(raw).not.toHaveProperty('notes');
     expect(raw).not.toHaveProperty('improvements');
@@ -228,7 +228,7 @@ describe('updating sessions', () => {
 
   it('keeps the change of an id without a document as a problem the golfer sees', async () => {
     await updatePracticeSession('no-such-session', { duration: 30 });
-    await afterSendUnderWay(uid);
+    await readyForRead(uid);
     expect((await deviceCopyOf(uid).read()).problems).toEqual([
       expect.objectContaining({ reason: 'deleted-elsewhere' }),
     ]);

@@ -9,7 +9,7 @@ import {
   isUnreachable,
   queryDocuments,
 } from '@/services/documents';
-import { afterSendUnderWay, deviceCopyOf, makeId } from '@/services/offline/offlineSync';
+import { deviceCopyOf, makeId, readyForRead } from '@/services/offline/offlineSync';
 import type { OfflineState } from '@/services/offline/offlineTypes';
 import {
   queueSessionCreate,
@@ -30,6 +30,7 @@ import {
   type PracticeFigures,
 } from '@/services/practiceFigures';
 import {
+  checkSessionDocument,
   newSessionDocument,
   PRACTICE_SESSIONS,
   sessionChangeDocument,
@@ -49,20 +50,14 @@ export {
   type PracticeSessionChanges,
 } from '@/services/practiceSessionDocument';
 
-/** The device copy writes go to: the signed-in golfer's, as the backend takes the caller's. */
+/**
+ * The device copy writes go to: the signed-in golfer's, as the backend takes the caller's. A
+ * write for another account could never be sent.
+ */
 function signedInCopy() {
   const uid = getCurrentUser()?.uid;
   if (!uid) throw new Error('Sign in first');
   return deviceCopyOf(uid);
-}
-
-/** Refuses at once what the backend would refuse later, so no queued write is bound to fail. */
-async function checkSession(fields: Record<string, unknown>, partial: boolean): Promise<void> {
-  const { practiceSessionSchema } = await contractChecks();
-  const schema = partial ? practiceSessionSchema.partial() : practiceSessionSchema;
-  const given = Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== null));
-  const checked = schema.safeParse(given);
-  if (!checked.success) throw new TypeError(checked.error.issues[0]?.message ?? 'Invalid session');
 }
 
 function sessionsOf(state: OfflineState, limit: number): PracticeSession[] {
@@ -81,9 +76,11 @@ function sessionsOf(state: OfflineState, limit: number): PracticeSession[] {
 /** Logs the session on the device at once and queues it for the backend. */
 export function logPracticeSession(session: NewPracticeSession): Promise<void> {
   return withErrorLog('Error logging practice session:', async () => {
+    const copy = signedInCopy();
+    if (copy.uid !== session.userId) throw new Error('Sign in first');
     const document = newSessionDocument(session, new Date());
-    await checkSession(document, false);
-    await queueSessionCreate(deviceCopyOf(session.userId), makeId(), document, makeId());
+    await checkSessionDocument(document, false);
+    await queueSessionCreate(copy, makeId(), document, makeId());
     logInfo('Practice session logged successfully:', session);
   });
 }
@@ -94,9 +91,10 @@ export function updatePracticeSession(
   changes: PracticeSessionChanges,
 ): Promise<void> {
   return withErrorLog('Error updating practice session:', async () => {
+    const copy = signedInCopy();
     const document = sessionChangeDocument(changes, new Date());
-    await checkSession(document, true);
-    await queueSessionEdit(signedInCopy(), sessionId, document, makeId());
+    await checkSessionDocument(document, true);
+    await queueSessionEdit(copy, sessionId, document, makeId());
     logInfo('Practice session updated successfully:', { sessionId, changes });
   });
 }
@@ -117,11 +115,11 @@ export async function getUserPracticeSessions(
   userId: string,
   limit = SUMMARY_SESSION_LIMIT,
 ): Promise<PracticeSession[]> {
-  const copy = deviceCopyOf(userId);
-  await afterSendUnderWay(userId);
+  const copy = await readyForRead(userId);
   try {
     const documents = await queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit });
-    return sessionsOf(await storeServerSessions(copy, documents), limit);
+    const state = await storeServerSessions(copy, documents);
+    return sessionsOf(state, limit);
   } catch (error) {
     if (isUnreachable(error)) return sessionsOf(await copy.read(), limit);
     logError('Error getting user practice sessions:', error);
@@ -149,10 +147,9 @@ export async function getPracticeSession(
  * when none was ever read, the device counts the sessions it keeps.
  */
 export async function getPracticeFigures(userId: string, now: Date): Promise<PracticeFigures> {
-  const copy = deviceCopyOf(userId);
+  const copy = await readyForRead(userId);
   const periods = figurePeriods(now);
   const bounds = periods.bounds.map((bound) => bound.toISOString());
-  await afterSendUnderWay(userId);
   try {
     const answer = await getCollectionSummary(PRACTICE_SESSIONS, {
       userId,

@@ -3,7 +3,7 @@ import type { UserProfile } from '@parvello/contract';
 import { logError } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
 import { getDocument, isUnreachable } from '@/services/documents';
-import { afterSendUnderWay, deviceCopyOf, makeId } from '@/services/offline/offlineSync';
+import { deviceCopyOf, makeId, readyForRead } from '@/services/offline/offlineSync';
 import { queueProfileEdit, storeServerProfile } from '@/services/offline/offlineWrites';
 import { viewProfile } from '@/services/offline/queuedView';
 import { toProfile, USERS, type UserProfileFields } from '@/services/profileDocument';
@@ -35,8 +35,7 @@ function signedInCopy(uid: string) {
  * never read cannot say whether onboarding was done).
  */
 async function readProfile(uid: string): Promise<UserProfile> {
-  const copy = deviceCopyOf(uid);
-  await afterSendUnderWay(uid);
+  const copy = await readyForRead(uid);
   try {
     const stored = await getDocument(USERS, uid);
     return profileOf(viewProfile(await storeServerProfile(copy, stored), uid));

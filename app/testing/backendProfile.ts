@@ -1,7 +1,7 @@
 import type { UserProfile } from '@parvello/contract';
 
 import { getDocument } from '@/services/documents';
-import { afterSendUnderWay } from '@/services/offline/offlineSync';
+import { sendUnderWay } from '@/services/offline/offlineSync';
 import { toProfile, USERS } from '@/services/profileDocument';
 
 /**
@@ -9,7 +9,7 @@ import { toProfile, USERS } from '@/services/profileDocument';
  * read would show queued edits as well.
  */
 export async function backendProfile(uid: string): Promise<UserProfile> {
-  await afterSendUnderWay(uid);
+  await sendUnderWay(uid);
   const document = await getDocument(USERS, uid);
   return document ? toProfile(document) : { onboardingCompleted: false };
 }

@@ -1,7 +1,7 @@
 import type { PracticeSession } from '@parvello/contract';
 
 import { queryDocuments } from '@/services/documents';
-import { afterSendUnderWay } from '@/services/offline/offlineSync';
+import { sendUnderWay } from '@/services/offline/offlineSync';
 import { PRACTICE_SESSIONS, toPracticeSession } from '@/services/practiceSessionDocument';
 
 /**
@@ -9,7 +9,7 @@ import { PRACTICE_SESSIONS, toPracticeSession } from '@/services/practiceSession
  * ended: the store's own read would show queued writes as well.
  */
 export async function backendSessions(uid: string): Promise<PracticeSession[]> {
-  await afterSendUnderWay(uid);
+  await sendUnderWay(uid);
   const documents = await queryDocuments(PRACTICE_SESSIONS, { userId: uid, orderBy: 'date' });
   return documents.map(toPracticeSession);
 }

@@ -6,7 +6,7 @@ import {
 } from '@/services/aiAnalysisService';
 import { isUnreachable, queryDocuments } from '@/services/documents';
 
-import { afterSendUnderWay, deviceCopyOf, makeId } from './offlineSync';
+import { deviceCopyOf, makeId, readyForRead } from './offlineSync';
 import type { OfflineState } from './offlineTypes';
 import { queueAnalysisCreate, queueAnalysisDelete, storeServerAnalyses } from './offlineWrites';
 import { viewAnalyses } from './queuedView';
@@ -56,8 +56,7 @@ export async function deleteAnalysisOnDevice(uid: string, analysisId: string): P
  * device's copy answers, and when the list was never read, the queued analyses alone.
  */
 export async function refreshAnalyses(uid: string): Promise<SwingAnalysis[]> {
-  const account = deviceCopyOf(uid);
-  await afterSendUnderWay(uid);
+  const account = await readyForRead(uid);
   try {
     const documents = await queryDocuments(SWING_ANALYSES, { userId: uid, orderBy: 'timestamp' });
     return analysesOf(await storeServerAnalyses(account, documents));

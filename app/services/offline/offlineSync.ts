@@ -91,16 +91,23 @@ export function deviceCopyOf(uid: string): DeviceCopy {
 const READ_WAITS_FOR_SEND_MS = 5_000;
 
 /**
- * Waits for a send under way to end (never longer than a few seconds), so that a read right after
- * a write finds the backend holding it. Starts no send of its own.
+ * The account's device copy, ready for a read. A read is a moment to send: what is queued goes
+ * first (never holding the read up more than a few seconds), so the backend's answer holds it.
  */
-export async function afterSendUnderWay(uid: string): Promise<void> {
+export async function readyForRead(uid: string): Promise<DeviceCopy> {
+  const { copy, sender } = syncedAccount(uid);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, READ_WAITS_FOR_SEND_MS);
   });
-  await Promise.race([syncedAccount(uid).sender.settled(), waited]);
+  await Promise.race([send(sender), waited]);
   clearTimeout(timer);
+  return copy;
+}
+
+/** Ends when the account's send under way, if any, has ended; starts none. */
+export function sendUnderWay(uid: string): Promise<void> {
+  return syncedAccount(uid).sender.settled();
 }
 
 function syncSignedIn(): void {
@@ -120,8 +127,9 @@ export function subscribeSyncStatus(listener: StatusListener): () => void {
 }
 
 /**
- * The one place that decides when queued writes are sent: as soon as one is queued (above), and
- * at start-up and sign-in, when the connection returns and when the app comes back into focus.
+ * The one place that decides when queued writes are sent: as soon as one is queued and before a
+ * read (above), and at start-up and sign-in, when the connection returns and when the app comes
+ * back into focus.
  * Only the signed-in account's writes are ever sent.
  */
 export function startOfflineSync(): () => void {
