@@ -8,8 +8,9 @@ const numberOf = (value: unknown) => (value === null || value === undefined ? 0 
 
 /**
  * Counted with the contract's rule, the one the app counts its queued sessions with, from the
- * three columns the summary needs (the bodies are never read). A query per golfer over the
- * (owner, date) index: at the account limit of sessions it costs about 30 ms on SQLite.
+ * three columns the summary needs (the bodies are never read), over the (owner, date) index.
+ * One statement instead of three: quicker for a golfer's hundreds of sessions, slower (some tens
+ * of milliseconds) only near the account limit of sessions.
  */
 export async function practiceSummary(
   db: Kysely<Tables>,
