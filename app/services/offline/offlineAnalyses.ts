@@ -7,7 +7,7 @@ import {
 import { isUnreachable, queryDocuments } from '@/services/documents';
 
 import { deviceCopyOf, makeId, readyForRead } from './offlineSync';
-import type { OfflineState } from './offlineTypes';
+import type { OfflineState, StoredDocument } from './offlineTypes';
 import { queueAnalysisCreate, queueAnalysisDelete, storeServerAnalyses } from './offlineWrites';
 import { viewAnalyses } from './queuedView';
 
@@ -66,4 +66,28 @@ export async function refreshAnalyses(uid: string): Promise<SwingAnalysis[]> {
     logError('Error fetching analysis history:', error);
     throw error;
   }
+}
+
+/**
+ * The golfer's newest analysis, queued ones included: the backend's newest alone is read. Without
+ * a connection the device's copy answers. Null when there is none.
+ */
+export async function latestAnalysis(uid: string): Promise<SwingAnalysis | null> {
+  const copy = await readyForRead(uid);
+  let answered: StoredDocument[] | undefined;
+  try {
+    answered = await queryDocuments(SWING_ANALYSES, {
+      userId: uid,
+      orderBy: 'timestamp',
+      limit: 1,
+    });
+  } catch (error) {
+    if (!isUnreachable(error)) {
+      logError('Error fetching the latest analysis:', error);
+      throw error;
+    }
+  }
+  const state = await copy.read();
+  const [newest] = analysesOf(answered ? { ...state, analyses: answered } : state);
+  return newest ?? null;
 }
