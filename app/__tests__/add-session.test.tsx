@@ -13,12 +13,12 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import AddSessionScreen from '@/routes/add-session';
 import {
   deletePracticeSession,
-  getUserPracticeSessions,
   logPracticeSession,
   type NewPracticeSession,
 } from '@/services/practiceSessions';
-import { offlineAccount } from '@/services/offline/offlineSync';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
 import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
+import { backendSessions } from '@/testing/backendSessions';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
 jest.setTimeout(20_000);
@@ -62,7 +62,7 @@ async function expectBackWithAlert(title: string, message: string) {
 async function saveLogged() {
   await save();
   await expectBackWithAlert('Success', 'Session logged successfully');
-  return getUserPracticeSessions(golfer.uid);
+  return backendSessions(golfer.uid);
 }
 
 const storedSession: Omit<NewPracticeSession, 'userId'> = {
@@ -78,7 +78,7 @@ const storedSession: Omit<NewPracticeSession, 'userId'> = {
 
 async function storeOne(): Promise<string> {
   await logPracticeSession({ ...storedSession, userId: golfer.uid });
-  const [stored] = await getUserPracticeSessions(golfer.uid);
+  const [stored] = await backendSessions(golfer.uid);
   if (!stored) throw new Error('no session stored');
   return stored.id;
 }
@@ -140,7 +140,7 @@ describe('new session', () => {
     await save();
     for (const message of messages) expect(screen.getByText(message)).toBeTruthy();
     expect(screen.queryAllByText(/^Please /)).toHaveLength(messages.length);
-    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
+    expect(await backendSessions(golfer.uid)).toEqual([]);
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('new session', () => {
     expect(screen.getByTestId(field).props.value).toBe(text);
     await save();
     expect(screen.getByTestId(`${field}-error`).props.children).toBe(message);
-    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
+    expect(await backendSessions(golfer.uid)).toEqual([]);
   });
 
   it('logs a session on an earlier day picked in the date picker, never a later one', async () => {
@@ -288,7 +288,7 @@ describe('new session', () => {
     expect(screen.queryByText('Please enter a valid score')).toBeNull();
     fireEvent.press(screen.getByTestId('session-type-full-round'));
     expect(screen.getByText('Please enter a valid score')).toBeTruthy();
-    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
+    expect(await backendSessions(golfer.uid)).toEqual([]);
   });
 
   it('keeps a session on the device, queued, while the backend cannot take it', async () => {
@@ -304,7 +304,7 @@ describe('new session', () => {
         undefined,
       ),
     );
-    const { outbox } = await offlineAccount(golfer.uid).read();
+    const { outbox } = await deviceCopyOf(golfer.uid).read();
     expect(outbox.map(({ write }) => write)).toEqual([
       expect.objectContaining({
         kind: 'create-session',
@@ -312,7 +312,7 @@ describe('new session', () => {
       }),
     ]);
     restoreSignIn();
-    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
+    expect(await backendSessions(golfer.uid)).toEqual([]);
   });
 });
 
@@ -340,7 +340,7 @@ describe('editing a session', () => {
     const id = await storeOne();
     await openEditor(id);
     await screen.findByText('Edit Session');
-    const [before] = await getUserPracticeSessions(golfer.uid);
+    const [before] = await backendSessions(golfer.uid);
     fireEvent.changeText(screen.getByTestId('session-duration'), '75');
     fireEvent.changeText(screen.getByTestId('session-notes'), '');
     fireEvent.changeText(screen.getByTestId('session-score'), '');
@@ -349,7 +349,7 @@ describe('editing a session', () => {
     await save();
     await expectBackWithAlert('Success', 'Session updated successfully');
 
-    const [after, ...others] = await getUserPracticeSessions(golfer.uid);
+    const [after, ...others] = await backendSessions(golfer.uid);
     expect(others).toEqual([]);
     expect(after).toMatchObject({ id, duration: 75, handicap: 0, date: storedSession.date });
     for (const field of ['notes', 'score', 'improvements']) expect(after).not.toHaveProperty(field);
@@ -367,11 +367,13 @@ describe('editing a session', () => {
     expect(screen.queryByTestId('session-save')).toBeNull();
     fireEvent.press(screen.getByTestId('session-missing-back'));
     await screen.findByText('Origin screen');
-    expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
+    expect(await backendSessions(golfer.uid)).toHaveLength(1);
   });
 
   it('shows a failed read with "Try again", never a new-session form', async () => {
     const id = await storeOne();
+    // Logged on another device: this one holds no copy of it.
+    await deviceCopyOf(golfer.uid).discard();
     const restoreSignIn = forgetSignIn();
     await renderOrigin();
     await act(async () => router.push({ pathname: '/add-session', params: { sessionId: id } }));
@@ -396,7 +398,7 @@ describe('editing a session', () => {
     await deletePracticeSession(id);
     await save();
     await waitFor(async () =>
-      expect((await offlineAccount(golfer.uid).read()).problems).toEqual([
+      expect((await deviceCopyOf(golfer.uid).read()).problems).toEqual([
         expect.objectContaining({ reason: 'deleted-elsewhere' }),
       ]),
     );
@@ -409,7 +411,7 @@ describe('editing a session', () => {
     fireEvent.changeText(screen.getByTestId('session-duration'), '999');
     fireEvent.press(screen.getByTestId('session-back'));
     await screen.findByText('Origin screen');
-    const [stored] = await getUserPracticeSessions(golfer.uid);
+    const [stored] = await backendSessions(golfer.uid);
     expect(stored?.duration).toBe(1.5);
   });
 });

@@ -17,8 +17,9 @@ import ProfileTab from '@/routes/(tabs)/profile';
 import { getCurrentUser, logout, signIn, signUp } from '@/services/accountSession';
 import { addDocument, queryDocuments } from '@/services/documents';
 import { UNSYNCED_SIGN_OUT_MESSAGE } from '@/services/offline/accountExit';
-import { offlineAccount } from '@/services/offline/offlineSync';
-import { getUserProfile, updateUserProfile } from '@/services/profileStore';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
+import { updateUserProfile } from '@/services/profileStore';
+import { backendProfile } from '@/testing/backendProfile';
 import { forgetSignIn } from '@/testing/freshGolfer';
 import { requireTestBackend, uniqueEmail } from '@/testing/realBackend';
 import { renderWithBackend } from '@/testing/renderWithBackend';
@@ -206,7 +207,7 @@ describe('ProfileTab editing', () => {
     fireEvent(screen.getByTestId('profile-switch-statsVisible'), 'valueChange', false);
     await saveAndWait();
 
-    const stored = await getUserProfile(uid);
+    const stored = await backendProfile(uid);
     expect(stored).toMatchObject({
       displayName: 'Jamie Fairway',
       skillLevel: 'intermediate',
@@ -234,7 +235,7 @@ describe('ProfileTab editing', () => {
     fireEvent.press(screen.getByTestId('profile-edit'));
     fireEvent.changeText(screen.getByTestId('profile-handicap'), typed);
     await saveAndWait();
-    expect((await getUserProfile(uid)).handicap).toBe(expected);
+    expect((await backendProfile(uid)).handicap).toBe(expected);
     expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent(String(expected));
   });
 
@@ -250,11 +251,11 @@ describe('ProfileTab editing', () => {
 
     expect(screen.getByTestId('profile-name')).toHaveTextContent('Sam');
     expect(switchValue('weeklyReports')).toBe(false);
-    expect((await getUserProfile(uid)).notifications).toBeUndefined();
+    expect((await backendProfile(uid)).notifications).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('profile-edit'));
     await saveAndWait();
-    expect((await getUserProfile(uid)).notifications?.weeklyReports).toBe(false);
+    expect((await backendProfile(uid)).notifications?.weeklyReports).toBe(false);
     expect(switchValue('weeklyReports')).toBe(false);
   });
 
@@ -274,7 +275,7 @@ describe('ProfileTab editing', () => {
     fireEvent.changeText(screen.getByLabelText('Goal'), 'Break 90 this season');
     await saveAndWait();
 
-    expect(await getUserProfile(uid)).toMatchObject({
+    expect(await backendProfile(uid)).toMatchObject({
       displayName: 'Robin',
       favoriteClub: '7 Iron',
       handedness: 'left',
@@ -304,7 +305,7 @@ describe('ProfileTab editing', () => {
     const restoreSignIn = forgetSignIn();
     fireEvent.press(screen.getByTestId('profile-save'));
     await waitForAlert('Success', 'Profile updated successfully');
-    const { outbox } = await offlineAccount(uid).read();
+    const { outbox } = await deviceCopyOf(uid).read();
     expect(outbox.map(({ write }) => write)).toEqual([
       expect.objectContaining({
         kind: 'edit-profile',
@@ -312,7 +313,7 @@ describe('ProfileTab editing', () => {
       }),
     ]);
     restoreSignIn();
-    expect((await getUserProfile(uid)).displayName).toBeUndefined();
+    expect((await backendProfile(uid)).displayName).toBeUndefined();
 
     fireEvent.press(screen.getByTestId('profile-account-sign-out'));
     await waitFor(() => expect(lastAlert().message).toBe(UNSYNCED_SIGN_OUT_MESSAGE));
@@ -337,7 +338,7 @@ describe('ProfileTab editing', () => {
     expect(screen.getByTestId(`${field}-error`)).toHaveTextContent(message);
     expect(alertSpy).not.toHaveBeenCalled();
     expect(screen.getByTestId('profile-save')).toBeEnabled();
-    expect(await getUserProfile(uid)).toMatchObject({ displayName: 'Kept', handicap: 14 });
+    expect(await backendProfile(uid)).toMatchObject({ displayName: 'Kept', handicap: 14 });
   });
 
   it('counts every logged session in "Sessions"', async () => {

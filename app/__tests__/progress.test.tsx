@@ -11,13 +11,10 @@ import { StyleSheet, Text, type AlertButton } from 'react-native';
 
 import AddSessionScreen from '@/routes/add-session';
 import ProgressTab from '@/routes/(tabs)/progress';
-import {
-  getUserPracticeSessions,
-  logPracticeSession,
-  type NewPracticeSession,
-} from '@/services/practiceSessions';
-import { offlineAccount } from '@/services/offline/offlineSync';
+import { logPracticeSession, type NewPracticeSession } from '@/services/practiceSessions';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
 import { forgetSignIn, freshGolferEachTest } from '@/testing/freshGolfer';
+import { backendSessions } from '@/testing/backendSessions';
 import { renderWithBackend } from '@/testing/renderWithBackend';
 
 jest.setTimeout(20_000);
@@ -158,7 +155,7 @@ describe('session list', () => {
     );
     await renderProgress();
     expect(screen.getByText('3 sessions logged')).toBeTruthy();
-    const sessions = await getUserPracticeSessions(golfer.uid);
+    const sessions = await backendSessions(golfer.uid);
     const cards = sessions.map((s) => within(screen.getByTestId(`session-card-${s.id}`)));
     const icons = (card: (typeof cards)[number], name: string) =>
       card.UNSAFE_queryAllByType(Ionicons).filter((node) => node.props.name === name).length;
@@ -203,7 +200,7 @@ describe('session list', () => {
   ])('opens the editor from %s', async (_, button, count) => {
     if (count > 0) await store({});
     await renderProgress();
-    const [session] = await getUserPracticeSessions(golfer.uid);
+    const [session] = await backendSessions(golfer.uid);
     if (session) {
       expect(button === 'progress-add-first').toBe(false);
     }
@@ -280,7 +277,7 @@ describe('deleting a session', () => {
   async function askToDelete() {
     await store({ notes: 'Keep me?' });
     await renderProgress();
-    const [session] = await getUserPracticeSessions(golfer.uid);
+    const [session] = await backendSessions(golfer.uid);
     fireEvent.press(screen.getByTestId(`session-delete-${session!.id}`));
     expect(lastAlert()).toMatchObject({
       title: 'Delete Session',
@@ -295,7 +292,7 @@ describe('deleting a session', () => {
   it('leaves everything as it was on "Cancel"', async () => {
     await askToDelete();
     expect(lastAlert().buttons?.[0]?.onPress).toBeUndefined();
-    expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
+    expect(await backendSessions(golfer.uid)).toHaveLength(1);
     expect(screen.getByText('1 session logged')).toBeTruthy();
   });
 
@@ -309,7 +306,7 @@ describe('deleting a session', () => {
       title: 'Success',
       message: 'Session deleted successfully',
     });
-    expect(await getUserPracticeSessions(golfer.uid)).toEqual([]);
+    expect(await backendSessions(golfer.uid)).toEqual([]);
   });
 
   it('deletes on the device at once and keeps the delete queued while the backend refuses', async () => {
@@ -322,9 +319,9 @@ describe('deleting a session', () => {
         message: 'Session deleted successfully',
       }),
     );
-    const { outbox } = await offlineAccount(golfer.uid).read();
+    const { outbox } = await deviceCopyOf(golfer.uid).read();
     expect(outbox.map(({ write }) => write.kind)).toEqual(['delete-session']);
     restoreSignIn();
-    expect(await getUserPracticeSessions(golfer.uid)).toHaveLength(1);
+    expect(await backendSessions(golfer.uid)).toHaveLength(1);
   });
 });

@@ -2,9 +2,9 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SwingAnalysis } from '@parvello/contract';
 
-import { aiAnalysisService } from '@/services/aiAnalysisService';
 import {
   deleteAnalysisOnDevice,
+  latestAnalysis,
   refreshAnalyses,
   saveAnalysisOnDevice,
 } from '@/services/offline/offlineAnalyses';
@@ -24,11 +24,11 @@ export function useAnalysisHistory(uid: string | undefined, accountReported: boo
   });
 }
 
-/** The golfer's newest analysis only, for what to do next; null when there is none. */
+/** The golfer's newest analysis, for what to do next; null when there is none. Offline too. */
 export function useLatestAnalysis(uid: string | undefined, accountReported: boolean) {
   return useQuery({
     queryKey: queryKeys.latestAnalysis(uid ?? ''),
-    queryFn: () => aiAnalysisService.getLatestAnalysis(uid ?? ''),
+    queryFn: () => latestAnalysis(uid ?? ''),
     enabled: uid !== undefined && accountReported,
   });
 }

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { offlineAccount } from '@/services/offline/offlineSync';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
 
 import { queryKeys } from './queryKeys';
 
@@ -13,7 +13,7 @@ export function useRefreshOnSync(uid: string | undefined): void {
   const queryClient = useQueryClient();
   useEffect(() => {
     if (!uid) return undefined;
-    const account = offlineAccount(uid);
+    const account = deviceCopyOf(uid);
     let queued: number | undefined;
     let refused: number | undefined;
     account

@@ -2,17 +2,14 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { withImprovementAreas } from '@/services/practiceFigures';
+import { countStoredAnalyses } from '@/services/analysisCount';
 import {
-  deleteSessionOnDevice,
-  logSessionOnDevice,
-  refreshAnalysisCount,
-  refreshFigures,
-  refreshSessions,
-  sessionOnDevice,
-  updateSessionOnDevice,
-} from '@/services/offline/offlinePracticeLog';
-import {
+  deletePracticeSession,
+  getPracticeFigures,
   getPracticeSession,
+  getUserPracticeSessions,
+  logPracticeSession,
+  updatePracticeSession,
   type NewPracticeSession,
   type PracticeSessionChanges,
 } from '@/services/practiceSessions';
@@ -27,7 +24,7 @@ import { queryKeys } from './queryKeys';
 export function useSessionList(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.sessionList(uid ?? '', SUMMARY_SESSION_LIMIT),
-    queryFn: () => refreshSessions(uid ?? '', SUMMARY_SESSION_LIMIT),
+    queryFn: () => getUserPracticeSessions(uid ?? '', SUMMARY_SESSION_LIMIT),
     enabled: uid !== undefined,
   });
 }
@@ -36,7 +33,7 @@ export function useSessionList(uid: string | undefined) {
 export function usePracticeFigures(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.sessionFigures(uid ?? '', new Date().toDateString()),
-    queryFn: () => refreshFigures(uid ?? '', new Date()),
+    queryFn: () => getPracticeFigures(uid ?? '', new Date()),
     enabled: uid !== undefined,
   });
 }
@@ -56,10 +53,7 @@ export function useProgressSummary(uid: string | undefined) {
 export function usePracticeSession(uid: string | undefined, sessionId: string | undefined) {
   return useQuery({
     queryKey: queryKeys.session(uid ?? '', sessionId ?? ''),
-    // A session still waiting to be sent is on the device only.
-    queryFn: async () =>
-      (await sessionOnDevice(uid ?? '', sessionId ?? '')) ??
-      getPracticeSession(uid ?? '', sessionId ?? ''),
+    queryFn: () => getPracticeSession(uid ?? '', sessionId ?? ''),
     enabled: uid !== undefined && sessionId !== undefined,
     // A form being edited must not be refilled under the golfer's hands.
     staleTime: Infinity,
@@ -71,7 +65,7 @@ export function usePracticeSession(uid: string | undefined, sessionId: string | 
 export function useAnalysisCount(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.analysisCount(uid ?? ''),
-    queryFn: () => refreshAnalysisCount(uid ?? ''),
+    queryFn: () => countStoredAnalyses(uid ?? ''),
     enabled: uid !== undefined,
   });
 }
@@ -88,8 +82,8 @@ export function useSaveSession(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationFn: async (write: SessionWrite) => {
-      if (write.kind === 'log') await logSessionOnDevice(write.session);
-      else await updateSessionOnDevice(uid ?? '', write.sessionId, write.changes);
+      if (write.kind === 'log') await logPracticeSession(write.session);
+      else await updatePracticeSession(write.sessionId, write.changes);
     },
     onSuccess: () => {
       if (uid) void queryClient.invalidateQueries({ queryKey: queryKeys.sessions(uid) });
@@ -101,7 +95,7 @@ export function useSaveSession(uid: string | undefined) {
 export function useDeleteSession(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (sessionId: string) => deleteSessionOnDevice(uid ?? '', sessionId),
+    mutationFn: (sessionId: string) => deletePracticeSession(sessionId),
     onSuccess: () =>
       uid ? queryClient.invalidateQueries({ queryKey: queryKeys.sessions(uid) }) : undefined,
   });

@@ -1,8 +1,8 @@
 import type { Handedness } from '@parvello/contract/constants';
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { refreshProfile, updateProfileOnDevice } from '@/services/offline/offlineProfile';
 import {
+  getUserProfile,
   markOnboardingComplete,
   updateUserProfile,
   type FocusArea,
@@ -15,7 +15,7 @@ import { queryKeys } from './queryKeys';
 export function useProfile(uid: string | undefined) {
   return useQuery({
     queryKey: queryKeys.profile(uid ?? ''),
-    queryFn: () => refreshProfile(uid ?? ''),
+    queryFn: () => getUserProfile(uid ?? ''),
     enabled: uid !== undefined,
   });
 }
@@ -29,7 +29,7 @@ function profileWritten(queryClient: QueryClient, uid: string | undefined) {
 export function useUpdateProfile(uid: string | undefined) {
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: (fields: UserProfileFields) => updateProfileOnDevice(uid ?? '', fields),
+    mutationFn: (fields: UserProfileFields) => updateUserProfile(uid ?? '', fields),
     onSuccess: () => profileWritten(queryClient, uid),
   });
 }

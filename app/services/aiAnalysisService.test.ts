@@ -648,7 +648,7 @@ describe('analyzeSwing', () => {
     expect(result.analysis.overallScore).toBe(78);
     expect(logged).toHaveBeenCalledWith(
       'Error saving analysis:',
-      expect.any(documents.DocumentError),
+      expect.any(documents.RequestProblem),
     );
   });
 
@@ -737,14 +737,14 @@ describe('getAnalysisHistory', () => {
     const restore = pointAt('backendUrl', await closedPort());
     try {
       await expect(service.aiAnalysisService.getAnalysisHistory(uid)).rejects.toBeInstanceOf(
-        documents.DocumentError,
+        documents.RequestProblem,
       );
     } finally {
       restore();
     }
     expect(logged).toHaveBeenCalledWith(
       'Error fetching analysis history:',
-      expect.any(documents.DocumentError),
+      expect.any(documents.RequestProblem),
     );
   });
 });

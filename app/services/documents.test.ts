@@ -9,7 +9,7 @@ import {
   addDocument,
   createDocument,
   deleteDocument,
-  DocumentError,
+  RequestProblem,
   getDocument,
   queryDocuments,
   updateDocument,
@@ -24,11 +24,11 @@ async function signedUpUid(): Promise<string> {
   return uid;
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<DocumentError> {
+async function failureOf(promise: Promise<unknown>): Promise<RequestProblem> {
   try {
     await promise;
   } catch (error) {
-    if (error instanceof DocumentError) return error;
+    if (error instanceof RequestProblem) return error;
     throw error;
   }
   throw new Error('expected the call to fail');
@@ -118,7 +118,7 @@ describe('document client against the backend', () => {
     });
     process.env.EXPO_PUBLIC_BACKEND_URL = saved;
     await expect(offline?.getDocument('users', uid)).rejects.toMatchObject({
-      name: 'DocumentError',
+      name: 'RequestProblem',
       status: 0,
       message: expect.stringMatching(/^Could not reach the backend: fetch failed \(.+\)$/),
     });

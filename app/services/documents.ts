@@ -1,4 +1,7 @@
-import { backendFetch } from './backend';
+/** The backend's document routes: per-golfer collections, read and written over one client. */
+import { RequestProblem, requestJson } from './httpClient';
+
+export { isUnreachable, RequestProblem } from './httpClient';
 
 export type DocumentFields = Record<string, unknown>;
 export type DocumentRecord = { id: string } & DocumentFields;
@@ -9,88 +12,9 @@ export interface DocumentQuery {
   limit?: number;
 }
 
-/** A refused or failed document request; `status` is 0 when the backend was unreachable. */
-export class DocumentError extends Error {
-  readonly status: number;
-  readonly code?: string;
-  /** The backend's Retry-After, when it said how long to wait. */
-  readonly retryAfterSeconds?: number;
-
-  constructor(message: string, status: number, code?: string, retryAfterSeconds?: number) {
-    super(message);
-    this.name = 'DocumentError';
-    this.status = status;
-    this.code = code;
-    this.retryAfterSeconds = retryAfterSeconds;
-  }
-}
-
-/** Retry-After in seconds; the date form counts from now. */
-function retryAfterOf(response: Response): number | undefined {
-  const value = response.headers.get('retry-after');
-  if (value === null || value.trim() === '') return undefined;
-  const seconds = Number(value);
-  if (Number.isFinite(seconds)) return Math.max(0, seconds);
-  const at = Date.parse(value);
-  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - Date.now()) / 1000));
-}
-
 function path(collection: string, id?: string): string {
   const base = `/api/v1/${encodeURIComponent(collection)}`;
   return id === undefined ? base : `${base}/${encodeURIComponent(id)}`;
-}
-
-async function request(url: string, init: RequestInit = {}): Promise<Response> {
-  let response: Response;
-  try {
-    response = await backendFetch(url, {
-      ...init,
-      headers:
-        init.body === undefined
-          ? init.headers
-          : { 'Content-Type': 'application/json', ...(init.headers as Record<string, string>) },
-    });
-  } catch (error) {
-    throw unreachableBackend(error);
-  }
-  return response;
-}
-
-/** What an error says of itself, read by shape: an error of another realm fails instanceof. */
-function said(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return String(value);
-  const code = 'code' in value && value.code !== undefined ? `${String(value.code)}: ` : '';
-  return 'message' in value ? `${code}${String(value.message)}` : String(value);
-}
-
-/** A request that got no answer; fetch's own message says only "fetch failed", its cause why. */
-export function unreachableBackend(error: unknown): DocumentError {
-  const cause =
-    typeof error === 'object' && error !== null && 'cause' in error && error.cause !== undefined
-      ? ` (${said(error.cause)})`
-      : '';
-  return new DocumentError(`Could not reach the backend: ${said(error)}${cause}`, 0);
-}
-
-/** The error a refused answer stands for, with the backend's code, message and wait. */
-export async function documentFailure(response: Response): Promise<DocumentError> {
-  let code: string | undefined;
-  let message = `Request failed with status ${response.status}`;
-  try {
-    const body: unknown = await response.json();
-    if (typeof body === 'object' && body !== null) {
-      if ('message' in body && typeof body.message === 'string') message = body.message;
-      if ('code' in body && typeof body.code === 'string') code = body.code;
-    }
-  } catch {
-    // A body that is not JSON keeps the status message.
-  }
-  return new DocumentError(message, response.status, code, retryAfterOf(response));
-}
-
-async function expectOk(response: Response): Promise<Response> {
-  if (!response.ok) throw await documentFailure(response);
-  return response;
 }
 
 function asRecord(value: unknown): DocumentRecord {
@@ -99,20 +23,42 @@ function asRecord(value: unknown): DocumentRecord {
     value === null ||
     typeof (value as DocumentFields).id !== 'string'
   ) {
-    throw new DocumentError('The backend answered with a malformed document', 200);
+    throw new RequestProblem('backend', 200, 'The backend answered with a malformed document');
   }
   return value as DocumentRecord;
 }
 
 export async function getDocument(collection: string, id: string): Promise<DocumentRecord | null> {
-  const response = await request(path(collection, id));
-  if (response.status === 404) return null;
-  return asRecord(await (await expectOk(response)).json());
+  const answer = await requestJson('backend', path(collection, id), {}, [404]);
+  return answer.status === 404 ? null : asRecord(answer.body);
 }
 
 export async function addDocument(collection: string, data: DocumentFields): Promise<string> {
-  const response = await request(path(collection), { method: 'POST', body: JSON.stringify(data) });
-  return asRecord(await (await expectOk(response)).json()).id;
+  const answer = await requestJson('backend', path(collection), {
+    method: 'POST',
+    body: JSON.stringify(data),
+  });
+  return asRecord(answer.body).id;
+}
+
+/**
+ * Creates the document under an id made on the device; answers the id the backend stored it
+ * under. The key makes a repeat after a lost answer return the first answer, not a second copy.
+ */
+export async function addDocumentOnce(
+  collection: string,
+  id: string,
+  data: DocumentFields,
+): Promise<string> {
+  const answer = await requestJson('backend', path(collection), {
+    method: 'POST',
+    headers: { 'Idempotency-Key': id },
+    body: JSON.stringify({ ...data, id }),
+  });
+  const body = answer.body;
+  const stored =
+    typeof body === 'object' && body !== null ? (body as DocumentFields).id : undefined;
+  return typeof stored === 'string' ? stored : id;
 }
 
 /**
@@ -124,14 +70,13 @@ export async function createDocument(
   id: string,
   data: DocumentFields,
 ): Promise<boolean> {
-  const response = await request(path(collection, id), {
-    method: 'PUT',
-    body: JSON.stringify(data),
-    headers: { 'If-None-Match': '*' },
-  });
-  if (response.status === 412) return false;
-  await expectOk(response);
-  return true;
+  const answer = await requestJson(
+    'backend',
+    path(collection, id),
+    { method: 'PUT', body: JSON.stringify(data), headers: { 'If-None-Match': '*' } },
+    [412],
+  );
+  return answer.status !== 412;
 }
 
 /** Replaces the given fields; a null value removes its field; an absent document fails. */
@@ -140,13 +85,14 @@ export async function updateDocument(
   id: string,
   data: DocumentFields,
 ): Promise<void> {
-  await expectOk(
-    await request(path(collection, id), { method: 'PATCH', body: JSON.stringify(data) }),
-  );
+  await requestJson('backend', path(collection, id), {
+    method: 'PATCH',
+    body: JSON.stringify(data),
+  });
 }
 
 export async function deleteDocument(collection: string, id: string): Promise<void> {
-  await expectOk(await request(path(collection, id), { method: 'DELETE' }));
+  await requestJson('backend', path(collection, id), { method: 'DELETE' });
 }
 
 /** The caller's documents, newest first by `orderBy`. */
@@ -156,12 +102,11 @@ export async function queryDocuments(
 ): Promise<DocumentRecord[]> {
   const query = new URLSearchParams({ userId, orderBy });
   if (limit !== undefined) query.set('limit', String(limit));
-  const response = await request(`${path(collection)}?${query.toString()}`);
-  const body: unknown = await (await expectOk(response)).json();
+  const { status, body } = await requestJson('backend', `${path(collection)}?${query.toString()}`);
   const documents =
     typeof body === 'object' && body !== null && 'documents' in body ? body.documents : undefined;
   if (!Array.isArray(documents)) {
-    throw new DocumentError('The backend answered with a malformed list', response.status);
+    throw new RequestProblem('backend', status, 'The backend answered with a malformed list');
   }
   return documents.map(asRecord);
 }
@@ -172,6 +117,5 @@ export async function getCollectionSummary(
   query: Record<string, string>,
 ): Promise<unknown> {
   const search = new URLSearchParams(query).toString();
-  const response = await request(`${path(collection)}/summary?${search}`);
-  return (await expectOk(response)).json();
+  return (await requestJson('backend', `${path(collection)}/summary?${search}`)).body;
 }

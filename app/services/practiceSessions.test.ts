@@ -1,11 +1,16 @@
 /**
  * @jest-environment ./jest.nodeFetchEnvironment.js
  */
+// First, so the account client loads over the in-memory secure storage.
+import '@/testing/nativeBackendMocks';
+
+import { backendSessions } from '@/testing/backendSessions';
 import { signUpFreshGolfer } from '@/testing/freshGolfer';
 import { requireTestBackend } from '@/testing/realBackend';
 
 import { logout } from './accountSession';
 import { getDocument } from './documents';
+import { deviceCopyOf, readyForRead } from './offline/offlineSync';
 import {
   deletePracticeSession,
   getPracticeSession,
@@ -63,6 +68,7 @@ describe('logging and reading sessions', () => {
     expect(info).toHaveBeenCalledWith('Practice session logged successfully:', session);
 
     const id = await onlySessionId();
+    await readyForRead(uid);
     const raw = await getDocument(PRACTICE_SESSIONS, id);
     expect(Object.keys(raw ?? {}).sort()).toEqual(
       ['createdAt', 'date', 'duration', 'id', 'rating', 'type', 'updatedAt', 'userId'].sort(),
@@ -118,6 +124,32 @@ describe('logging and reading sessions', () => {
   });
 });
 
+describe('without a connection', () => {
+  const cutConnection = () =>
+    jest.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('fetch failed'));
+
+  // The list read once online used to be the only one the device could answer.
+  it('answers a list and figures never read online with the sessions queued on the device', async () => {
+    const connection = cutConnection();
+    await logPracticeSession(minimal({ date: daysAgo(0), duration: 30, handicap: 12 }));
+    await logPracticeSession(minimal({ date: daysAgo(1), duration: 60 }));
+    const sessions = await getUserPracticeSessions(uid);
+    expect(sessions.map((session) => session.duration)).toEqual([30, 60]);
+    const summary = await getProgressSummary(uid);
+    expect(summary).toMatchObject({ totalSessions: 2, totalHours: 1.5, currentHandicap: 12 });
+    connection.mockRestore();
+
+    // Back online, the sender's next try brings the queued sessions to the backend, once.
+    let stored = await backendSessions(uid);
+    while (stored.length === 0) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      stored = await backendSessions(uid);
+    }
+    expect(stored).toHaveLength(2);
+    expect((await getProgressSummary(uid)).totalSessions).toBe(2);
+  }, 30_000);
+});
+
 describe('reading one session', () => {
   it('reads the session by its id', async () => {
     const session = minimal({ notes: 'Only me', improvements: ['tempo'] });
@@ -145,10 +177,12 @@ describe('reading one session', () => {
     expect(await getPracticeSession(uid, id)).toBeNull();
   });
 
-  it('logs and hands on a failed read', async () => {
+  it('answers from the device without the backend, and fails when the device has no copy', async () => {
     await logPracticeSession(minimal());
     const id = await onlySessionId();
     await logout();
+    expect(await getPracticeSession(uid, id)).toMatchObject({ id, duration: 45 });
+    await deviceCopyOf(uid).discard();
     await expect(getPracticeSession(uid, id)).rejects.toThrow();
     expect(errors).toHaveBeenCalledWith('Error getting practice session:', expect.any(Error));
   });
@@ -184,6 +218,7 @@ describe('updating sessions', () => {
       score: undefined,
       handicap: 11,
     });
+    await readyForRead(uid);
     const raw = await getDocument(PRACTICE_SESSIONS, id);
     expect(raw).not.toHaveProperty('notes');
     expect(raw).not.toHaveProperty('improvements');
@@ -191,9 +226,18 @@ describe('updating sessions', () => {
     expect(raw).toMatchObject({ handicap: 11 });
   });
 
-  it('fails for an id without a document', async () => {
-    await expect(updatePracticeSession('no-such-session', { duration: 30 })).rejects.toThrow();
+  it('keeps the change of an id without a document as a problem the golfer sees', async () => {
+    await updatePracticeSession('no-such-session', { duration: 30 });
+    await readyForRead(uid);
+    expect((await deviceCopyOf(uid).read()).problems).toEqual([
+      expect.objectContaining({ reason: 'deleted-elsewhere' }),
+    ]);
+  });
+
+  it('logs and hands on a change the contract refuses, queuing nothing', async () => {
+    await expect(updatePracticeSession('any-session', { duration: 0 })).rejects.toThrow();
     expect(errors).toHaveBeenCalledWith('Error updating practice session:', expect.any(Error));
+    expect((await deviceCopyOf(uid).read()).outbox).toEqual([]);
   });
 });
 

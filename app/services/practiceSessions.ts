@@ -1,94 +1,139 @@
-import type { PracticeSession, SessionType } from '@parvello/contract';
+import type { PracticeSession } from '@parvello/contract';
 
-import { logInfo } from '@/platform/log';
+import { logError, logInfo } from '@/platform/log';
+import { getCurrentUser } from '@/services/accountSession';
 import { contractChecks } from '@/services/contractChecks';
 import {
-  addDocument,
-  deleteDocument,
   getCollectionSummary,
   getDocument,
+  isUnreachable,
   queryDocuments,
-  updateDocument,
 } from '@/services/documents';
+import { deviceCopyOf, makeId, readyForRead } from '@/services/offline/offlineSync';
+import type { OfflineState } from '@/services/offline/offlineTypes';
+import {
+  queueSessionCreate,
+  queueSessionDelete,
+  queueSessionEdit,
+  storeServerSessions,
+} from '@/services/offline/offlineWrites';
+import {
+  deviceSummary,
+  queuedSummary,
+  withPeriodsRecounted,
+} from '@/services/offline/queuedSummary';
+import { viewSessions } from '@/services/offline/queuedView';
 import {
   figurePeriods,
   figuresFromSummary,
   withImprovementAreas,
   type PracticeFigures,
 } from '@/services/practiceFigures';
+import {
+  checkSessionDocument,
+  newSessionDocument,
+  PRACTICE_SESSIONS,
+  sessionChangeDocument,
+  toPracticeSession,
+  type NewPracticeSession,
+  type PracticeSessionChanges,
+} from '@/services/practiceSessionDocument';
 import { SUMMARY_SESSION_LIMIT, type ProgressSummary } from '@/services/progressSummary';
 import { withErrorLog } from '@/services/withErrorLog';
 
+export type { PracticeSession, SessionType } from '@parvello/contract';
 export type { PracticeFigures } from '@/services/practiceFigures';
 export type { HandicapTrend, ProgressSummary } from '@/services/progressSummary';
-
-export const PRACTICE_SESSIONS = 'practice_sessions';
-
-export type { PracticeSession, SessionType } from '@parvello/contract';
-
-export type NewPracticeSession = Omit<PracticeSession, 'id' | 'createdAt' | 'updatedAt'>;
+export {
+  PRACTICE_SESSIONS,
+  type NewPracticeSession,
+  type PracticeSessionChanges,
+} from '@/services/practiceSessionDocument';
 
 /**
- * Fields to change. An optional field named with the value undefined is removed from the
- * stored session; fields not named stay as they are.
+ * The device copy writes go to: the signed-in golfer's, as the backend takes the caller's. A
+ * write for another account could never be sent.
  */
-export type PracticeSessionChanges = Partial<NewPracticeSession>;
-
-const optionalFields = ['notes', 'improvements', 'score', 'handicap', 'analysisId'] as const;
-const requiredFields = ['userId', 'type', 'duration', 'rating'] as const;
-
-/** A new session as it is stored: dates as ISO text, absent fields left out. */
-export function newSessionDocument(
-  session: NewPracticeSession,
-  now: Date,
-): Record<string, unknown> {
-  return {
-    ...definedFields(session),
-    date: session.date.toISOString(),
-    createdAt: now.toISOString(),
-    updatedAt: now.toISOString(),
-  };
+function signedInCopy() {
+  const uid = getCurrentUser()?.uid;
+  if (!uid) throw new Error('Sign in first');
+  return deviceCopyOf(uid);
 }
 
-/** Changes as the backend takes them: a named optional field without a value is null (removed). */
-export function sessionChangeDocument(
-  changes: PracticeSessionChanges,
-  now: Date,
-): Record<string, unknown> {
-  const update: Record<string, unknown> = { updatedAt: now.toISOString() };
-  for (const field of requiredFields) {
-    if (changes[field] !== undefined) update[field] = changes[field];
+function sessionsOf(state: OfflineState, limit: number): PracticeSession[] {
+  const sessions: PracticeSession[] = [];
+  for (const document of viewSessions(state).slice(0, limit)) {
+    try {
+      sessions.push(toPracticeSession(document));
+    } catch (error) {
+      // One unreadable entry must not hide the others.
+      logError('Error reading a stored practice session:', error);
+    }
   }
-  if (changes.date !== undefined) update.date = changes.date.toISOString();
-  for (const field of optionalFields) {
-    if (Object.hasOwn(changes, field)) update[field] = changes[field] ?? null;
-  }
-  return update;
+  return sessions;
 }
 
+/** Logs the session on the device at once and queues it for the backend. */
 export function logPracticeSession(session: NewPracticeSession): Promise<void> {
   return withErrorLog('Error logging practice session:', async () => {
-    await addDocument(PRACTICE_SESSIONS, newSessionDocument(session, new Date()));
+    const copy = signedInCopy();
+    if (copy.uid !== session.userId) throw new Error('Sign in first');
+    const document = newSessionDocument(session, new Date());
+    await checkSessionDocument(document, false);
+    await queueSessionCreate(copy, makeId(), document, makeId());
     logInfo('Practice session logged successfully:', session);
   });
 }
 
-/** The newest sessions first. A failed read fails: an empty list means the golfer has none. */
-export function getUserPracticeSessions(
-  userId: string,
-  limit = SUMMARY_SESSION_LIMIT,
-): Promise<PracticeSession[]> {
-  return withErrorLog('Error getting user practice sessions:', async () => {
-    const documents = await queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit });
-    return documents.map(toPracticeSession);
+/** Changes the session on the device at once and queues the change for the backend. */
+export function updatePracticeSession(
+  sessionId: string,
+  changes: PracticeSessionChanges,
+): Promise<void> {
+  return withErrorLog('Error updating practice session:', async () => {
+    const copy = signedInCopy();
+    const document = sessionChangeDocument(changes, new Date());
+    await checkSessionDocument(document, true);
+    await queueSessionEdit(copy, sessionId, document, makeId());
+    logInfo('Practice session updated successfully:', { sessionId, changes });
   });
 }
 
-/** One session of the golfer by its id; null when there is no such session of theirs. */
-export function getPracticeSession(
+export function deletePracticeSession(sessionId: string): Promise<void> {
+  return withErrorLog('Error deleting practice session:', async () => {
+    await queueSessionDelete(signedInCopy(), sessionId, makeId());
+    logInfo('Practice session deleted successfully:', sessionId);
+  });
+}
+
+/**
+ * The newest sessions first, queued ones included. The backend's list is read and kept on the
+ * device; without a connection the device's copy answers, and when the list was never read, the
+ * queued sessions alone. A refused read fails: an empty list means the golfer has none.
+ */
+export async function getUserPracticeSessions(
+  userId: string,
+  limit = SUMMARY_SESSION_LIMIT,
+): Promise<PracticeSession[]> {
+  const copy = await readyForRead(userId);
+  try {
+    const documents = await queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit });
+    const state = await storeServerSessions(copy, documents);
+    return sessionsOf(state, limit);
+  } catch (error) {
+    if (isUnreachable(error)) return sessionsOf(await copy.read(), limit);
+    logError('Error getting user practice sessions:', error);
+    throw error;
+  }
+}
+
+/** One session of the golfer: the device's copy, else the backend's; null when there is none. */
+export async function getPracticeSession(
   userId: string,
   sessionId: string,
 ): Promise<PracticeSession | null> {
+  const kept = viewSessions(await deviceCopyOf(userId).read()).find((s) => s.id === sessionId);
+  if (kept) return toPracticeSession(kept);
   return withErrorLog('Error getting practice session:', async () => {
     const document = await getDocument(PRACTICE_SESSIONS, sessionId);
     if (!document || document.userId !== userId) return null;
@@ -96,94 +141,51 @@ export function getPracticeSession(
   });
 }
 
-/** The figures of all the golfer's sessions, counted by the backend, as they stand at `now`. */
-export function getPracticeFigures(userId: string, now: Date): Promise<PracticeFigures> {
-  return withErrorLog('Error getting progress summary:', async () => {
-    const periods = figurePeriods(now);
+/**
+ * The figures of all the golfer's sessions as the backend counts them, with the queued writes
+ * counted in. Without a connection the last summary kept on the device stands in for it, and
+ * when none was ever read, the device counts the sessions it keeps.
+ */
+export async function getPracticeFigures(userId: string, now: Date): Promise<PracticeFigures> {
+  const copy = await readyForRead(userId);
+  const periods = figurePeriods(now);
+  const bounds = periods.bounds.map((bound) => bound.toISOString());
+  try {
     const answer = await getCollectionSummary(PRACTICE_SESSIONS, {
       userId,
-      bounds: periods.bounds.map((bound) => bound.toISOString()).join(','),
+      bounds: bounds.join(','),
     });
     const { practiceSummarySchema } = await contractChecks();
-    return figuresFromSummary(practiceSummarySchema.parse(answer), periods);
-  });
-}
-
-export function updatePracticeSession(
-  sessionId: string,
-  changes: PracticeSessionChanges,
-): Promise<void> {
-  return withErrorLog('Error updating practice session:', async () => {
-    const update = sessionChangeDocument(changes, new Date());
-    await updateDocument(PRACTICE_SESSIONS, sessionId, update);
-    logInfo('Practice session updated successfully:', { sessionId, changes });
-  });
-}
-
-export function deletePracticeSession(sessionId: string): Promise<void> {
-  return withErrorLog('Error deleting practice session:', async () => {
-    await deleteDocument(PRACTICE_SESSIONS, sessionId);
-    logInfo('Practice session deleted successfully:', sessionId);
-  });
+    const summary = practiceSummarySchema.parse(answer);
+    const state = await copy.update((current) => ({ ...current, summary }));
+    return figuresFromSummary(queuedSummary(summary, state), periods);
+  } catch (error) {
+    if (!isUnreachable(error)) {
+      logError('Error getting progress summary:', error);
+      throw error;
+    }
+    const state = await copy.read();
+    const summary = state.summary
+      ? queuedSummary(withPeriodsRecounted(state.summary, bounds, state.sessions), state)
+      : deviceSummary(
+          state,
+          periods.bounds.map((bound) => bound.getTime()),
+        );
+    return figuresFromSummary(summary, periods);
+  }
 }
 
 /**
- * The progress summary: the backend's figures over all sessions, and the improvement areas of the
- * newest. Fails when either read fails.
+ * The progress summary: the figures over all sessions, and the improvement areas of the newest.
+ * Fails when either read fails.
  */
 export async function getProgressSummary(userId: string): Promise<ProgressSummary> {
-  const [figures, recent] = await Promise.all([
+  // Both reads end (and log their failures) before the summary answers.
+  const [figures, recent] = await Promise.allSettled([
     getPracticeFigures(userId, new Date()),
     getUserPracticeSessions(userId),
   ]);
-  return withImprovementAreas(figures, recent);
-}
-
-function definedFields(session: NewPracticeSession): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(session).filter(([, value]) => value !== undefined));
-}
-
-/** A stored session document as the app uses it; fails on a malformed one. */
-export function toPracticeSession(document: Record<string, unknown>): PracticeSession {
-  const session: PracticeSession = {
-    id: readText(document, 'id'),
-    userId: readText(document, 'userId'),
-    date: readTime(document, 'date'),
-    type: readText(document, 'type') as SessionType,
-    duration: readNumber(document, 'duration'),
-    rating: readNumber(document, 'rating'),
-    createdAt: readTime(document, 'createdAt'),
-    updatedAt: readTime(document, 'updatedAt'),
-  };
-  if (document.notes != null) session.notes = readText(document, 'notes');
-  if (document.score != null) session.score = readNumber(document, 'score');
-  if (document.handicap != null) session.handicap = readNumber(document, 'handicap');
-  if (document.analysisId != null) session.analysisId = readText(document, 'analysisId');
-  if (document.improvements != null) {
-    const areas = document.improvements;
-    if (!Array.isArray(areas) || !areas.every((area) => typeof area === 'string')) {
-      throw new TypeError(`practice session ${session.id}: improvements is not a list of texts`);
-    }
-    // The backend stores only the contract's areas.
-    session.improvements = areas as NonNullable<PracticeSession['improvements']>;
-  }
-  return session;
-}
-
-function readText(document: Record<string, unknown>, field: string): string {
-  const value = document[field];
-  if (typeof value !== 'string') throw new TypeError(`practice session: ${field} is not a text`);
-  return value;
-}
-
-function readNumber(document: Record<string, unknown>, field: string): number {
-  const value = document[field];
-  if (typeof value !== 'number') throw new TypeError(`practice session: ${field} is not a number`);
-  return value;
-}
-
-function readTime(document: Record<string, unknown>, field: string): Date {
-  const time = new Date(readText(document, field));
-  if (Number.isNaN(time.getTime())) throw new TypeError(`practice session: ${field} is no time`);
-  return time;
+  if (figures.status === 'rejected') throw figures.reason;
+  if (recent.status === 'rejected') throw recent.reason;
+  return withImprovementAreas(figures.value, recent.value);
 }

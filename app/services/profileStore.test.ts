@@ -6,6 +6,7 @@ import { requireTestBackend } from '@/testing/realBackend';
 
 import { logout } from './accountSession';
 import { getDocument } from './documents';
+import { readyForRead } from './offline/offlineSync';
 import {
   getUserProfile,
   getWatchedVideoCount,
@@ -96,6 +97,7 @@ describe('profile store on the real backend', () => {
       updateUserProfile(uid, { skillLevel: 'beginner' }),
       updateUserProfile(uid, { focusAreas: ['putting'] }),
     ]);
+    await readyForRead(uid);
     expect(await getDocument('users', uid)).toMatchObject({
       skillLevel: 'beginner',
       focusAreas: ['putting'],
@@ -110,9 +112,11 @@ describe('profile store on the real backend', () => {
       watchedVideoIds: ['grip-basics'],
     });
     await markVideoAsWatched(uid, 'putting-drills');
+    await readyForRead(uid);
     const before = await getDocument('users', uid);
     await new Promise((resolve) => setTimeout(resolve, 5));
     await markVideoAsWatched(uid, 'grip-basics');
+    await readyForRead(uid);
     expect(await getDocument('users', uid)).toEqual(before);
     expect(before?.watchedVideoIds).toEqual(['grip-basics', 'putting-drills']);
     expect(await getWatchedVideoCount(uid)).toBe(2);

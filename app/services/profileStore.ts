@@ -1,8 +1,13 @@
 import type { UserProfile } from '@parvello/contract';
 
 import { logError } from '@/platform/log';
+import { getCurrentUser } from '@/services/accountSession';
+import { getDocument, isUnreachable } from '@/services/documents';
+import { deviceCopyOf, makeId, readyForRead } from '@/services/offline/offlineSync';
+import { queueProfileEdit, storeServerProfile } from '@/services/offline/offlineWrites';
+import { viewProfile } from '@/services/offline/queuedView';
+import { toProfile, USERS, type UserProfileFields } from '@/services/profileDocument';
 
-import { createDocument, getDocument, updateDocument, type DocumentRecord } from './documents';
 import { withErrorLog } from './withErrorLog';
 
 export type {
@@ -12,47 +17,45 @@ export type {
   SkillLevel,
   UserProfile,
 } from '@parvello/contract';
+export type { UserProfileFields } from '@/services/profileDocument';
 
-const USERS = 'users';
-
-/** The fields a caller may write; the store keeps the timestamps itself. */
-export type UserProfileFields = Partial<Omit<UserProfile, 'createdAt' | 'updatedAt'>>;
-
-function toDate(value: unknown): Date | undefined {
-  return typeof value === 'string' ? new Date(value) : undefined;
+function profileOf(document: ReturnType<typeof viewProfile>): UserProfile {
+  return document ? toProfile(document) : { onboardingCompleted: false };
 }
 
-/** A stored profile document as the app uses it: timestamps as date-times, no id. */
-export function toProfile(record: DocumentRecord): UserProfile {
-  const { id: _id, createdAt, updatedAt, ...fields } = record;
-  const profile = { ...fields, onboardingCompleted: fields.onboardingCompleted === true };
-  const created = toDate(createdAt);
-  const updated = toDate(updatedAt);
-  return {
-    ...(profile as UserProfile),
-    ...(created ? { createdAt: created } : {}),
-    ...(updated ? { updatedAt: updated } : {}),
-  };
+/** The device copy of the signed-in golfer: a write for another account could never be sent. */
+function signedInCopy(uid: string) {
+  if (getCurrentUser()?.uid !== uid) throw new Error('Sign in first');
+  return deviceCopyOf(uid);
+}
+
+/**
+ * The profile with queued edits applied. The backend's copy is read and kept on the device;
+ * without a connection the kept copy answers, once it has been read at least once (a profile
+ * never read cannot say whether onboarding was done).
+ */
+async function readProfile(uid: string): Promise<UserProfile> {
+  const copy = await readyForRead(uid);
+  try {
+    const stored = await getDocument(USERS, uid);
+    return profileOf(viewProfile(await storeServerProfile(copy, stored), uid));
+  } catch (error) {
+    const state = await copy.read();
+    if (isUnreachable(error) && state.profile !== undefined)
+      return profileOf(viewProfile(state, uid));
+    throw error;
+  }
 }
 
 export function getUserProfile(uid: string): Promise<UserProfile> {
-  return withErrorLog('Error getting user profile:', async () => {
-    const record = await getDocument(USERS, uid);
-    return record ? toProfile(record) : { onboardingCompleted: false };
-  });
+  return withErrorLog('Error getting user profile:', () => readProfile(uid));
 }
 
-/** Given fields replace stored ones (maps whole); the first write creates the document. */
+/** Saves the fields on the device at once and queues them for the backend. */
 export function updateUserProfile(uid: string, fields: UserProfileFields): Promise<void> {
   return withErrorLog('Error updating user profile:', async () => {
-    const existing = await getDocument(USERS, uid);
-    const now = new Date().toISOString();
-    const write = { ...fields, updatedAt: now };
-    const created =
-      !existing &&
-      (await createDocument(USERS, uid, { onboardingCompleted: false, ...write, createdAt: now }));
-    // Another write may have created the document since the read: add to it, don't replace it.
-    if (!created) await updateDocument(USERS, uid, write);
+    const write = { ...fields, updatedAt: new Date().toISOString() };
+    await queueProfileEdit(signedInCopy(uid), write, makeId());
   });
 }
 
@@ -72,25 +75,14 @@ export async function hasCompletedOnboarding(uid: string): Promise<boolean> {
   }
 }
 
+/** Adds the video to the watched ones; one already there changes nothing, not even `updatedAt`. */
 export function markVideoAsWatched(uid: string, videoId: string): Promise<void> {
   return withErrorLog('Error marking video as watched:', async () => {
-    const existing = await getDocument(USERS, uid);
-    const now = new Date().toISOString();
-    if (existing) {
-      const stored = existing.watchedVideoIds;
-      const watched = Array.isArray(stored) ? stored.filter((id) => typeof id === 'string') : [];
-      if (watched.includes(videoId)) return;
-      await updateDocument(USERS, uid, { watchedVideoIds: [...watched, videoId], updatedAt: now });
-    } else {
-      const created = await createDocument(USERS, uid, {
-        watchedVideoIds: [videoId],
-        onboardingCompleted: false,
-        createdAt: now,
-        updatedAt: now,
-      });
-      if (!created)
-        await updateDocument(USERS, uid, { watchedVideoIds: [videoId], updatedAt: now });
-    }
+    const copy = signedInCopy(uid);
+    const watched = (await readProfile(uid)).watchedVideoIds ?? [];
+    if (watched.includes(videoId)) return;
+    const write = { watchedVideoIds: [...watched, videoId], updatedAt: new Date().toISOString() };
+    await queueProfileEdit(copy, write, makeId());
   });
 }
 

@@ -1,6 +1,6 @@
 import { platformKeepsSessionCookie } from '@/platform/sessionCookie';
 
-import { backendFetch } from './backend';
+import { RequestProblem, requestJson } from './httpClient';
 import { loadAuthClient } from './loadAuthClient';
 
 /** The account as the backend reports it. */
@@ -12,11 +12,13 @@ export interface SessionUser {
 
 /** Where the platform keeps the cookie, a plain request does, without loading the account client. */
 async function askBackend(): Promise<SessionUser | null | undefined> {
-  const response = await backendFetch('/api/auth/get-session');
-  if (response.status >= 500) return undefined;
-  if (!response.ok) return null;
-  const answer = (await response.json()) as { user?: SessionUser } | null;
-  return answer?.user ?? null;
+  try {
+    const { body } = await requestJson('backend', '/api/auth/get-session');
+    return (body as { user?: SessionUser } | null | undefined)?.user ?? null;
+  } catch (error) {
+    if (error instanceof RequestProblem && error.status >= 400 && error.status < 500) return null;
+    return undefined;
+  }
 }
 
 /** Elsewhere the client's cookie plugin must see the answer to keep the session it renews. */

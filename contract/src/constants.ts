@@ -64,3 +64,5 @@ export {
   reusedStills,
 } from './sampling-plan';
 export type { RecordingProblem, FirstAnswer } from './sampling-plan';
+export { countedSession, countSessions, recountSessions } from './session-count';
+export type { CountedSession, SessionChanges } from './session-count';

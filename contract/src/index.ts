@@ -107,6 +107,8 @@ export {
   analysisSummarySchema,
 } from './summary';
 export type { PeriodFigures, PracticeSummary, AnalysisSummary } from './summary';
+export { countedSession, countSessions, recountSessions } from './session-count';
+export type { CountedSession, SessionChanges } from './session-count';
 export {
   phaseRecordSchema,
   tempoSchema,

@@ -32,9 +32,10 @@ describe('the package entries', () => {
     'faults.ts',
     'limits.ts',
     'sampling-plan.ts',
+    'session-count.ts',
   ];
 
-  it('builds the constants entry from the app settings, the choices, the faults, the limits and the sampling plan', () => {
+  it('builds the constants entry from the app settings, the choices, the faults, the limits, the sampling plan and the session count', () => {
     expect([...new Set(constantFiles)].sort()).toEqual(constantSources);
   });
 

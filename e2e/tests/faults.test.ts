@@ -221,7 +221,7 @@ test.describe('faults seen in the app', () => {
     });
   });
 
-  test('answers sign-in, sign-up, reset and onboarding with their messages while it is down', async ({
+  test('answers sign-in, sign-up and reset with their messages while it is down, and keeps onboarding on the device', async ({
     openPage,
     signUp,
     stack,
@@ -248,13 +248,9 @@ test.describe('faults seen in the app', () => {
     await stack.stopBackend();
     try {
       await test.step('onboarding while down', async () => {
-        const page = newcomer;
-        await byTestId(page, 'onboarding-next').click();
-        await answerAlert(page, 'Error', 'Failed to complete onboarding. Please try again.');
-        await expect(visibleText(page, 'Track Your Progress')).toBeVisible();
-        await byTestId(page, 'skip-button').click();
-        await answerAlert(page, 'Error', 'Failed to skip onboarding. Please try again.');
-        await expect(byTestId(page, 'onboarding-next')).toHaveText('Get Started');
+        // The answers are kept on the device and queued: the golfer goes on at once.
+        await byTestId(newcomer, 'onboarding-next').click();
+        await expect(byTestId(newcomer, 'tab-index')).toBeVisible();
       });
 
       await test.step('account screens while down', async () => {
@@ -283,13 +279,17 @@ test.describe('faults seen in the app', () => {
     }
 
     await test.step('onboarding after the restart', async () => {
-      await byTestId(newcomer, 'onboarding-next').click();
+      // A read sends the queue first.
+      await newcomer.reload();
       await expect(byTestId(newcomer, 'tab-index')).toBeVisible();
-      expect(await storedProfile(newcomer.context(), newcomerId)).toEqual({
-        skillLevel: 'advanced',
-        focusAreas: [],
-        onboardingCompleted: true,
-      });
+      // The two queued writes land one after the other.
+      const stored = async () =>
+        (await newcomer.context().request.get(`/api/v1/users/${newcomerId}`)).ok()
+          ? storedProfile(newcomer.context(), newcomerId)
+          : undefined;
+      await expect
+        .poll(stored, { timeout: 60_000 })
+        .toEqual({ skillLevel: 'advanced', focusAreas: [], onboardingCompleted: true });
     });
     await test.step('sign-in after the restart', async () => {
       await visitor.goBack();

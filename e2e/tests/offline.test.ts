@@ -104,6 +104,44 @@ test.describe('practice log without a connection', () => {
   });
 });
 
+test.describe('practice log of a golfer who never opened Progress online', () => {
+  test.use({ sharedPage: true, golferAccount: { email: 'first-visit@example.com', password } });
+
+  // Progress used to say "Couldn't load your sessions" although the sessions were on the device.
+  test('shows the sessions logged offline on a first visit to Progress after an offline reload', async ({
+    page,
+    context,
+    stack,
+    golfer,
+  }) => {
+    await page.goto('/');
+    await expect(byTestId(page, 'quick-action-log-session')).toBeVisible();
+    await expect.poll(() => appCached(page)).toBe(true);
+
+    await goOffline(context);
+    for (const minutes of ['30', '45', '60']) {
+      await byTestId(page, 'quick-action-log-session').click();
+      await fillSessionForm(page, {
+        type: 'driving-range',
+        duration: minutes,
+        stars: 3,
+        areas: [],
+      });
+      await byTestId(page, 'session-save').click();
+      await answerAlert(page, 'Success', 'Session logged successfully');
+    }
+    await reloadOffline(page);
+    await byTestId(page, 'tab-progress').click();
+    await expect(byTestId(page, 'progress-session-count')).toHaveText('3 sessions logged');
+    await expect(page.locator(CARDS).filter({ visible: true })).toHaveCount(3);
+
+    await goOnline(context);
+    await expect(page.locator(WAITING)).toHaveCount(0, { timeout: SYNC_MS });
+    expect(await storedSessions(context, golfer.uid)).toHaveLength(3);
+    expect(documentCounts(stack, golfer.uid).doc_practice_sessions).toBe(3);
+  });
+});
+
 test.describe('practice log with the answer to a save lost', () => {
   test.use({ sharedPage: true, golferAccount: { email: 'lost-answer@example.com', password } });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logError } from '@/platform/log';
-import { offlineAccount } from '@/services/offline/offlineSync';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
 import { dismissProblem } from '@/services/offline/offlineWrites';
 import { useOfflineState } from '@/services/offline/useOffline';
 import { borderRadius, colors, spacing, typography } from '@/theme';
@@ -22,7 +22,7 @@ export function SyncProblems({ uid, about }: Props) {
   );
   if (!uid || problems.length === 0) return null;
   const dismiss = (problemId: string) => {
-    dismissProblem(offlineAccount(uid), problemId).catch((error: unknown) =>
+    dismissProblem(deviceCopyOf(uid), problemId).catch((error: unknown) =>
       logError('Error dismissing a sync problem:', error),
     );
   };

@@ -12,7 +12,7 @@ import {
   forgetAfterSignOut,
   hasUnsyncedWrites,
 } from '@/services/offline/accountExit';
-import { offlineAccount } from '@/services/offline/offlineSync';
+import { deviceCopyOf } from '@/services/offline/offlineSync';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 
 import type { AccountRow } from './AccountCard';
@@ -25,7 +25,7 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
   const [deleting, setDeleting] = useState(false);
 
   const handleLogout = async () => {
-    const account = user ? offlineAccount(user.uid) : undefined;
+    const account = user ? deviceCopyOf(user.uid) : undefined;
     // Queued writes stay on the device for this account; the golfer hears so before leaving.
     const unsynced = account !== undefined && (await hasUnsyncedWrites(account));
     const question = unsynced ? UNSYNCED_SIGN_OUT_MESSAGE : 'Are you sure you want to sign out?';
@@ -56,7 +56,7 @@ export function useAccountRows(): { rows: readonly AccountRow[]; deleting: boole
     try {
       await deleteUserData(user.uid);
       await deleteAccount(user);
-      await discardDeletedAccount(offlineAccount(user.uid));
+      await discardDeletedAccount(deviceCopyOf(user.uid));
       // The recordings never left the device: they go with the account.
       await deviceRecordings.removeAccount(user.uid).catch((error: unknown) => {
         logError('Error deleting recordings:', error);

@@ -6,7 +6,7 @@ import {
   forgetAfterSignOut,
   hasUnsyncedWrites,
 } from './accountExit';
-import { AccountOffline } from './accountOffline';
+import { DeviceCopy } from './deviceCopy';
 import { queueSessionCreate, storeServerSessions } from './offlineWrites';
 
 const stored = { id: 'old', userId: 'golfer-a', date: '2026-12-01T10:00:00.000Z' };
@@ -14,7 +14,7 @@ const queued = { userId: 'golfer-a', date: '2026-12-20T10:00:00.000Z' };
 
 async function accountWith(queue: boolean) {
   const store = memoryDeviceStore();
-  const account = new AccountOffline('golfer-a', store);
+  const account = new DeviceCopy('golfer-a', store);
   await storeServerSessions(account, [stored]);
   if (queue) await queueSessionCreate(account, 's1', queued, 'e1');
   return { store, account };
@@ -37,12 +37,12 @@ describe('leaving an account', () => {
   it('keeps the queued writes, not the backend’s copy, for the same account’s next sign-in', async () => {
     const { account, store } = await accountWith(true);
     await forgetAfterSignOut(account);
-    const reopened = await new AccountOffline('golfer-a', store).read();
+    const reopened = await new DeviceCopy('golfer-a', store).read();
     expect(reopened.sessions).toEqual([]);
     expect(reopened.outbox.map((entry) => entry.write)).toEqual([
       { kind: 'create-session', sessionId: 's1', fields: queued },
     ]);
-    expect(await new AccountOffline('golfer-b', store).read()).toMatchObject({ outbox: [] });
+    expect(await new DeviceCopy('golfer-b', store).read()).toMatchObject({ outbox: [] });
   });
 
   it('discards everything of a deleted account, queued writes included', async () => {

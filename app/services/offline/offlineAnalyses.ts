@@ -2,17 +2,14 @@ import type { SwingAnalysis } from '@parvello/contract';
 
 import { logError, logInfo } from '@/platform/log';
 import { fromStoredDocument, toStoredDocument } from '@/services/aiAnalysisService';
-import { DocumentError, queryDocuments } from '@/services/documents';
+import { isUnreachable, queryDocuments } from '@/services/documents';
 
-import { viewAnalyses } from './localView';
-import { makeId, offlineAccount, syncAccount } from './offlineSync';
-import { sendFirst } from './offlinePracticeLog';
-import type { OfflineState } from './offlineTypes';
+import { deviceCopyOf, makeId, readyForRead } from './offlineSync';
+import type { OfflineState, StoredDocument } from './offlineTypes';
 import { queueAnalysisCreate, queueAnalysisDelete, storeServerAnalyses } from './offlineWrites';
+import { viewAnalyses } from './queuedView';
 
 const SWING_ANALYSES = 'swingAnalyses';
-
-const isUnreachable = (error: unknown) => error instanceof DocumentError && error.status === 0;
 
 function analysesOf(state: OfflineState): SwingAnalysis[] {
   const analyses: SwingAnalysis[] = [];
@@ -35,39 +32,60 @@ export async function saveAnalysisOnDevice(record: SwingAnalysis): Promise<void>
   const fields = toStoredDocument(record);
   delete fields.id;
   try {
-    await queueAnalysisCreate(offlineAccount(record.userId), analysisId, fields, makeId());
+    await queueAnalysisCreate(deviceCopyOf(record.userId), analysisId, fields, makeId());
   } catch (error) {
     logError('Error saving analysis:', error);
     throw error;
   }
-  void syncAccount(record.userId);
 }
 
 export async function deleteAnalysisOnDevice(uid: string, analysisId: string): Promise<void> {
   try {
-    await queueAnalysisDelete(offlineAccount(uid), analysisId, makeId());
+    await queueAnalysisDelete(deviceCopyOf(uid), analysisId, makeId());
     logInfo('Swing analysis deleted successfully:', analysisId);
   } catch (error) {
     logError('Error deleting swing analysis:', error);
     throw error;
   }
-  void syncAccount(uid);
 }
 
 /**
- * Sends what is queued, then reads the backend's analyses and keeps them on the device. Without
- * a connection the device's copy answers, once the backend's list has been read at least once.
+ * The backend's analyses with the queued ones, kept on the device. Without a connection the
+ * device's copy answers, and when the list was never read, the queued analyses alone.
  */
 export async function refreshAnalyses(uid: string): Promise<SwingAnalysis[]> {
-  const account = offlineAccount(uid);
-  await sendFirst(uid);
+  const account = await readyForRead(uid);
   try {
     const documents = await queryDocuments(SWING_ANALYSES, { userId: uid, orderBy: 'timestamp' });
     return analysesOf(await storeServerAnalyses(account, documents));
   } catch (error) {
     const state = await account.read();
-    if (isUnreachable(error) && state.analyses !== undefined) return analysesOf(state);
+    if (isUnreachable(error)) return analysesOf(state);
     logError('Error fetching analysis history:', error);
     throw error;
   }
+}
+
+/**
+ * The golfer's newest analysis, queued ones included: the backend's newest alone is read. Without
+ * a connection the device's copy answers. Null when there is none.
+ */
+export async function latestAnalysis(uid: string): Promise<SwingAnalysis | null> {
+  const copy = await readyForRead(uid);
+  let answered: StoredDocument[] | undefined;
+  try {
+    answered = await queryDocuments(SWING_ANALYSES, {
+      userId: uid,
+      orderBy: 'timestamp',
+      limit: 1,
+    });
+  } catch (error) {
+    if (!isUnreachable(error)) {
+      logError('Error fetching the latest analysis:', error);
+      throw error;
+    }
+  }
+  const state = await copy.read();
+  const [newest] = analysesOf(answered ? { ...state, analyses: answered } : state);
+  return newest ?? null;
 }

@@ -3,7 +3,7 @@ import { randomUUID } from 'expo-crypto';
 import { logError } from '@/platform/log';
 import { getCurrentUser, onAccountChange, recheckSession } from '@/services/accountSession';
 
-import { AccountOffline } from './accountOffline';
+import { DeviceCopy } from './deviceCopy';
 import { subscribeConnectivity, subscribeFocus } from '@/platform/connectivity';
 import { deviceStore } from '@/platform/deviceStore';
 import { OutboxSender, type FlushOutcome } from './outboxSender';
@@ -18,7 +18,8 @@ export interface SyncStatus {
 
 type StatusListener = (status: SyncStatus) => void;
 
-const accounts = new Map<string, { account: AccountOffline; sender: OutboxSender }>();
+/** Each account's device copy and the one sender of its outbox. */
+const accounts = new Map<string, { copy: DeviceCopy; sender: OutboxSender }>();
 const statusListeners = new Set<StatusListener>();
 let deviceOnline = true;
 let backendReachable = true;
@@ -36,11 +37,19 @@ function reportStatus(): void {
   for (const listener of [...statusListeners]) listener(status);
 }
 
-function entryFor(uid: string) {
-  let entry = accounts.get(uid);
-  if (!entry) {
-    const account = new AccountOffline(uid, deviceStore);
-    const sender = new OutboxSender(account, {
+/** Sends the account's queued writes now; a failure to send is logged and retried later. */
+function send(sender: OutboxSender): Promise<FlushOutcome> {
+  return sender.flush().catch((error: unknown) => {
+    logError('Error syncing queued changes:', error);
+    return 'waiting' as const;
+  });
+}
+
+function syncedAccount(uid: string) {
+  let synced = accounts.get(uid);
+  if (!synced) {
+    const copy = new DeviceCopy(uid, deviceStore);
+    const sender = new OutboxSender(copy, {
       transport: syncTransport,
       signedInAs: () => getCurrentUser()?.uid ?? null,
       makeId,
@@ -54,30 +63,56 @@ function entryFor(uid: string) {
         reportStatus();
       },
     });
-    entry = { account, sender };
-    accounts.set(uid, entry);
+    // A write joining the queue is sent at once: stores only queue, they never send.
+    let queued = -1;
+    copy.subscribe(({ outbox }) => {
+      const grew = queued >= 0 && outbox.length > queued;
+      queued = outbox.length;
+      if (grew) void send(sender);
+    });
+    void copy.read().then(
+      ({ outbox }) => {
+        if (queued < 0) queued = outbox.length;
+      },
+      () => undefined,
+    );
+    synced = { copy, sender };
+    accounts.set(uid, synced);
   }
-  return entry;
+  return synced;
 }
 
 /** What the device keeps for this account. */
-export function offlineAccount(uid: string): AccountOffline {
-  return entryFor(uid).account;
+export function deviceCopyOf(uid: string): DeviceCopy {
+  return syncedAccount(uid).copy;
 }
 
-/** Sends the account's queued writes now; a failure to send is logged and retried later. */
-export function syncAccount(uid: string): Promise<FlushOutcome> {
-  return entryFor(uid)
-    .sender.flush()
-    .catch((error: unknown) => {
-      logError('Error syncing queued changes:', error);
-      return 'waiting' as const;
-    });
+// A send that hangs must not hold up what the device can already show.
+const READ_WAITS_FOR_SEND_MS = 5_000;
+
+/**
+ * The account's device copy, ready for a read. A read is a moment to send: what is queued goes
+ * first (never holding the read up more than a few seconds), so the backend's answer holds it.
+ */
+export async function readyForRead(uid: string): Promise<DeviceCopy> {
+  const { copy, sender } = syncedAccount(uid);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, READ_WAITS_FOR_SEND_MS);
+  });
+  await Promise.race([send(sender), waited]);
+  clearTimeout(timer);
+  return copy;
+}
+
+/** Ends when the account's send under way, if any, has ended; starts none. */
+export function sendUnderWay(uid: string): Promise<void> {
+  return syncedAccount(uid).sender.settled();
 }
 
 function syncSignedIn(): void {
   const uid = getCurrentUser()?.uid;
-  if (uid) void syncAccount(uid);
+  if (uid) void send(syncedAccount(uid).sender);
 }
 
 export function getSyncStatus(): SyncStatus {
@@ -92,8 +127,10 @@ export function subscribeSyncStatus(listener: StatusListener): () => void {
 }
 
 /**
- * Sends queued writes at start-up and sign-in, when the connection returns and when the app
- * comes back into focus. Only the signed-in account's writes are ever sent.
+ * The one place that decides when queued writes are sent: as soon as one is queued and before a
+ * read (above), and at start-up and sign-in, when the connection returns and when the app comes
+ * back into focus.
+ * Only the signed-in account's writes are ever sent.
  */
 export function startOfflineSync(): () => void {
   const stopAccount = onAccountChange((user) => {
@@ -103,7 +140,7 @@ export function startOfflineSync(): () => void {
       heldBack = undefined;
       reportStatus();
     }
-    if (user) void syncAccount(user.uid);
+    if (user) void send(syncedAccount(user.uid).sender);
   });
   const stopConnectivity = subscribeConnectivity((online) => {
     const changed = online !== deviceOnline;

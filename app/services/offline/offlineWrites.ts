@@ -1,7 +1,7 @@
-import type { AccountOffline } from './accountOffline';
+import type { DeviceCopy } from './deviceCopy';
 import type { OfflineState, OutboxWrite, StoredDocument } from './offlineTypes';
 
-function enqueue(account: AccountOffline, write: OutboxWrite, entryId: string) {
+function enqueue(account: DeviceCopy, write: OutboxWrite, entryId: string) {
   return account.update((state) => ({
     ...state,
     outbox: [
@@ -13,7 +13,7 @@ function enqueue(account: AccountOffline, write: OutboxWrite, entryId: string) {
 
 /** Queues a new session under an id made on the device, which the backend keeps. */
 export async function queueSessionCreate(
-  account: AccountOffline,
+  account: DeviceCopy,
   sessionId: string,
   fields: Record<string, unknown>,
   entryId: string,
@@ -23,7 +23,7 @@ export async function queueSessionCreate(
 
 /** `changes` in the backend's form: a null field is removed. */
 export async function queueSessionEdit(
-  account: AccountOffline,
+  account: DeviceCopy,
   sessionId: string,
   changes: Record<string, unknown>,
   entryId: string,
@@ -32,7 +32,7 @@ export async function queueSessionEdit(
 }
 
 export async function queueSessionDelete(
-  account: AccountOffline,
+  account: DeviceCopy,
   sessionId: string,
   entryId: string,
 ): Promise<void> {
@@ -40,7 +40,7 @@ export async function queueSessionDelete(
 }
 
 export async function queueProfileEdit(
-  account: AccountOffline,
+  account: DeviceCopy,
   fields: Record<string, unknown>,
   entryId: string,
 ): Promise<void> {
@@ -49,7 +49,7 @@ export async function queueProfileEdit(
 
 /** Queues a new analysis under the id made on the device, which the backend keeps. */
 export async function queueAnalysisCreate(
-  account: AccountOffline,
+  account: DeviceCopy,
   analysisId: string,
   fields: Record<string, unknown>,
   entryId: string,
@@ -58,7 +58,7 @@ export async function queueAnalysisCreate(
 }
 
 export async function queueAnalysisDelete(
-  account: AccountOffline,
+  account: DeviceCopy,
   analysisId: string,
   entryId: string,
 ): Promise<void> {
@@ -67,7 +67,7 @@ export async function queueAnalysisDelete(
 
 /** Keeps the backend's analyses as the new copy; queued writes still apply over them. */
 export function storeServerAnalyses(
-  account: AccountOffline,
+  account: DeviceCopy,
   analyses: StoredDocument[],
 ): Promise<OfflineState> {
   return account.update((state) => ({ ...state, analyses }));
@@ -75,7 +75,7 @@ export function storeServerAnalyses(
 
 /** Keeps the backend's answer to a list read as the new copy; queued writes still apply over it. */
 export function storeServerSessions(
-  account: AccountOffline,
+  account: DeviceCopy,
   sessions: StoredDocument[],
 ): Promise<OfflineState> {
   return account.update((state) => ({
@@ -86,14 +86,14 @@ export function storeServerSessions(
 }
 
 export function storeServerProfile(
-  account: AccountOffline,
+  account: DeviceCopy,
   profile: StoredDocument | null,
 ): Promise<OfflineState> {
   return account.update((state) => ({ ...state, profile }));
 }
 
 /** The golfer has read what happened to a refused write. */
-export async function dismissProblem(account: AccountOffline, problemId: string): Promise<void> {
+export async function dismissProblem(account: DeviceCopy, problemId: string): Promise<void> {
   await account.update((state) => ({
     ...state,
     problems: state.problems.filter((problem) => problem.id !== problemId),

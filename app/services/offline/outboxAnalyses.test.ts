@@ -1,8 +1,8 @@
 import { fakeSyncBackend } from '@/testing/fakeSyncBackend';
 import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 
-import { AccountOffline } from './accountOffline';
-import { viewAnalyses, viewSessions } from './localView';
+import { DeviceCopy } from './deviceCopy';
+import { viewAnalyses, viewSessions } from './queuedView';
 import {
   queueAnalysisCreate,
   queueAnalysisDelete,
@@ -25,7 +25,7 @@ const analysis = (timestamp: string, overallScore: number) => ({
 function setUp() {
   const store = memoryDeviceStore();
   const backend = fakeSyncBackend();
-  const account = new AccountOffline('golfer-a', store);
+  const account = new DeviceCopy('golfer-a', store);
   const sender = new OutboxSender(account, {
     transport: backend.transport,
     signedInAs: () => 'golfer-a',

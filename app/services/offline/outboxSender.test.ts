@@ -3,8 +3,8 @@ import { ACCOUNT_LIMIT_MESSAGES } from '@parvello/contract/constants';
 import { fakeSyncBackend } from '@/testing/fakeSyncBackend';
 import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 
-import { AccountOffline } from './accountOffline';
-import { unsyncedSessionIds, viewProfile, viewSessions } from './localView';
+import { DeviceCopy } from './deviceCopy';
+import { unsyncedSessionIds, viewProfile, viewSessions } from './queuedView';
 import {
   dismissProblem,
   queueProfileEdit,
@@ -26,7 +26,7 @@ function session(date: string, extra: Record<string, unknown> = {}) {
 function setUp(options: Partial<SenderOptions> = {}) {
   const store = memoryDeviceStore();
   const backend = fakeSyncBackend();
-  const account = new AccountOffline('golfer-a', store);
+  const account = new DeviceCopy('golfer-a', store);
   let signedIn: string | null = 'golfer-a';
   const sender = new OutboxSender(account, {
     transport: backend.transport,
@@ -82,7 +82,7 @@ describe('the outbox', () => {
     const { account, store, backend } = setUp();
     await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
 
-    const reopened = new AccountOffline('golfer-a', store);
+    const reopened = new DeviceCopy('golfer-a', store);
     expect(viewSessions(await reopened.read()).map((s) => s.id)).toEqual(['s1']);
     const sender = new OutboxSender(reopened, {
       transport: backend.transport,
@@ -221,7 +221,7 @@ describe('the outbox', () => {
     await expect(sender.flush()).resolves.toBe('halted');
     expect(backend.calls).toEqual([]);
 
-    const other = new AccountOffline('golfer-b', store);
+    const other = new DeviceCopy('golfer-b', store);
     await queueSessionCreate(
       other,
       'b1',

@@ -1,7 +1,7 @@
 import { ACCOUNT_LIMIT_MESSAGES, type AccountLimitCode } from '@parvello/contract/constants';
 
-import type { AccountOffline } from './accountOffline';
-import { applyToAnalyses, applyToProfile, applyToSessions } from './localView';
+import type { DeviceCopy } from './deviceCopy';
+import { applyToAnalyses, applyToProfile, applyToSessions } from './queuedView';
 import type { OfflineState, OutboxEntry, OutboxWrite, SyncProblem } from './offlineTypes';
 
 /** The backend calls a queued write needs; each fails with an error carrying `status`. */
@@ -36,7 +36,7 @@ export const FIRST_RETRY_MS = 2_000;
 export const LONGEST_RETRY_MS = 5 * 60_000;
 
 /** Statuses worth another try later: the backend unreachable, overloaded or failing. */
-function isPassing(status: number): boolean {
+function isRetryable(status: number): boolean {
   return status === 0 || status === 408 || status === 429 || status >= 500;
 }
 
@@ -93,10 +93,10 @@ export function retryDelay(attempts: number, firstMs: number, longestMs: number)
 /**
  * Sends one account's queued writes to the backend, oldest first, one at a time. A write leaves
  * the queue only when the backend has acknowledged it or refused it; a refusal is kept as a
- * problem for the golfer. Passing failures keep the queue as it is and try again later.
+ * problem for the golfer. Retryable failures keep the queue as it is and try again later.
  */
 export class OutboxSender {
-  private readonly account: AccountOffline;
+  private readonly account: DeviceCopy;
   private readonly options: SenderOptions;
   private running: Promise<FlushOutcome> | undefined;
   private again = false;
@@ -106,7 +106,7 @@ export class OutboxSender {
   /** Until when the backend asked to be left alone (epoch ms). */
   private quietUntil = 0;
 
-  constructor(account: AccountOffline, options: SenderOptions) {
+  constructor(account: DeviceCopy, options: SenderOptions) {
     this.account = account;
     this.options = options;
   }
@@ -128,6 +128,11 @@ export class OutboxSender {
       this.running = undefined;
     });
     return this.running;
+  }
+
+  /** Ends when the send under way, if any, has ended. */
+  async settled(): Promise<void> {
+    await this.running?.catch(() => undefined);
   }
 
   stop(): void {
@@ -166,7 +171,7 @@ export class OutboxSender {
         this.options.onReachable?.(status !== 0);
         // A session that ended or changed hands mid-send is no answer about the write itself.
         if (status === 401 || this.options.signedInAs() !== uid) return 'halted';
-        if (isPassing(status)) {
+        if (isRetryable(status)) {
           const state = await this.account.update((current) => countAttempt(current, entry.id));
           this.holdBack(limitSentence(error));
           this.scheduleRetry(state.outbox[0]?.attempts ?? 1, retryAfterMsOf(error));

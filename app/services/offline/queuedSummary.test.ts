@@ -1,7 +1,7 @@
 import type { PracticeSummary } from '@parvello/contract';
 
 import type { OfflineState, OutboxWrite } from './offlineTypes';
-import { forPeriods, queuedSummary } from './queuedSummary';
+import { withPeriodsRecounted, queuedSummary } from './queuedSummary';
 
 const stored = { id: 'kept', date: '2026-12-01T10:00:00.000Z', duration: 60, handicap: 15.2 };
 const fields = { date: '2026-12-20T10:00:00.000Z', duration: 30 };
@@ -135,7 +135,7 @@ describe('a kept summary on another day', () => {
     .concat(backend.periods[1]?.end ?? '');
 
   it('stands as it is for the periods it was read for', () => {
-    expect(forPeriods(backend, bounds, [])).toBe(backend);
+    expect(withPeriodsRecounted(backend, bounds, [])).toBe(backend);
   });
 
   it('keeps totals and handicaps and counts new periods from the kept sessions', () => {
@@ -149,7 +149,7 @@ describe('a kept summary on another day', () => {
       { id: 'b', date: '2026-12-07T10:00:00.000Z', duration: 20 },
       { id: 'c', date: '2026-12-21T10:00:00.000Z', duration: 35 },
     ];
-    const moved = forPeriods(backend, later, kept);
+    const moved = withPeriodsRecounted(backend, later, kept);
     expect(figures(moved)).toEqual({
       ...figures(backend),
       periods: [

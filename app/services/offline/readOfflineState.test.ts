@@ -1,8 +1,8 @@
 import * as log from '@/platform/log';
 import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 
-import { AccountOffline } from './accountOffline';
-import { viewSessions } from './localView';
+import { DeviceCopy } from './deviceCopy';
+import { viewSessions } from './queuedView';
 import type { OfflineState, OutboxEntry } from './offlineTypes';
 import { readOfflineState } from './readOfflineState';
 
@@ -141,7 +141,7 @@ describe('reading what the device kept', () => {
       'offline.v1.golfer-a',
       JSON.stringify({ sessions: [{ broken: true }, session('s2')], outbox: [], problems: [] }),
     );
-    const state = await new AccountOffline('golfer-a', store).read();
+    const state = await new DeviceCopy('golfer-a', store).read();
     expect(viewSessions(state).map((each) => each.id)).toEqual(['s2']);
   });
 });

@@ -6,10 +6,10 @@ import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
 import { getCurrentUser } from '@/services/accountSession';
 import { ACCOUNT_LIMIT_MESSAGES, ACCOUNT_LIMITS } from '@parvello/contract/constants';
 
-import { addDocument, DocumentError, getDocument, queryDocuments } from '@/services/documents';
+import { addDocument, RequestProblem, getDocument, queryDocuments } from '@/services/documents';
 import { requireTestBackend } from '@/testing/realBackend';
 
-import { AccountOffline } from './accountOffline';
+import { DeviceCopy } from './deviceCopy';
 import { queueSessionCreate, queueSessionEdit } from './offlineWrites';
 import { OutboxSender, type SyncTransport } from './outboxSender';
 import { syncTransport } from './syncTransport';
@@ -34,7 +34,7 @@ function fields(minutes: number) {
   };
 }
 
-function senderFor(account: AccountOffline) {
+function senderFor(account: DeviceCopy) {
   return new OutboxSender(account, {
     transport: syncTransport,
     signedInAs: () => getCurrentUser()?.uid ?? null,
@@ -63,7 +63,7 @@ async function storedSessions() {
 
 describe('the outbox against the backend', () => {
   it('stores a session once when the answer to its create was lost and it is sent again', async () => {
-    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     const id = sessionId();
     await queueSessionCreate(account, id, fields(40), makeId());
     await queueSessionEdit(account, id, { duration: 55, notes: 'Splash shots' }, makeId());
@@ -82,7 +82,7 @@ describe('the outbox against the backend', () => {
   });
 
   it('keeps a create the backend refuses as a problem with the backend’s words', async () => {
-    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     const id = sessionId();
     await queueSessionCreate(account, id, { ...fields(40), rating: 9 }, makeId());
     await expect(senderFor(account).flush()).resolves.toBe('synced');
@@ -95,7 +95,7 @@ describe('the outbox against the backend', () => {
   });
 
   it('reports an edit of a session deleted elsewhere', async () => {
-    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     await queueSessionEdit(account, sessionId(), { duration: 20 }, makeId());
     await expect(senderFor(account).flush()).resolves.toBe('synced');
     expect((await account.read()).problems.map((problem) => problem.reason)).toEqual([
@@ -108,7 +108,7 @@ describe('the outbox against the backend', () => {
     for (let i = 0; i < ACCOUNT_LIMITS.writes.max; i += 1) {
       await addDocument('practice_sessions', fields(10));
     }
-    const account = new AccountOffline(golfer.uid, memoryDeviceStore());
+    const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     const id = sessionId();
     await queueSessionCreate(account, id, fields(40), makeId());
     const failures: unknown[] = [];
@@ -131,9 +131,9 @@ describe('the outbox against the backend', () => {
     sender.stop();
     expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES.WRITE_RATE_LIMITED]);
     const [failure] = failures;
-    expect(failure).toBeInstanceOf(DocumentError);
+    expect(failure).toBeInstanceOf(RequestProblem);
     expect(failure).toMatchObject({ status: 429, code: 'WRITE_RATE_LIMITED' });
-    const wait = (failure as DocumentError).retryAfterSeconds ?? 0;
+    const wait = (failure as RequestProblem).retryAfterSeconds ?? 0;
     expect(wait).toBeGreaterThan(0);
     expect(wait).toBeLessThanOrEqual(ACCOUNT_LIMITS.writes.windowSeconds);
     expect((await account.read()).outbox.map((entry) => entry.write)).toMatchObject([

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { unsyncedSessionIds } from './localView';
-import { getSyncStatus, offlineAccount, subscribeSyncStatus, type SyncStatus } from './offlineSync';
+import { unsyncedSessionIds } from './queuedView';
+import { getSyncStatus, deviceCopyOf, subscribeSyncStatus, type SyncStatus } from './offlineSync';
 import { emptyState, type OfflineState } from './offlineTypes';
 
 /** Whether the app can reach the backend right now, as a screen shows it. */
@@ -19,7 +19,7 @@ export function useOfflineState(uid: string | undefined): OfflineState {
       setState(emptyState());
       return undefined;
     }
-    const account = offlineAccount(uid);
+    const account = deviceCopyOf(uid);
     let active = true;
     account
       .read()

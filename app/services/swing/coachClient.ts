@@ -1,8 +1,8 @@
 import type { CoachAnalysis, Handedness, LocatedSwing, StillPose } from '@parvello/contract';
 
-import { config } from '@/config';
 import type { Still } from '@/platform/frameTypes';
 import { contractChecks } from '@/services/contractChecks';
+import { RequestProblem, requestJson } from '@/services/httpClient';
 
 import { refusalMessage } from './coachRefusal';
 import { SwingAnalysisError, swingAnalysisMessages } from './swingAnalysisError';
@@ -22,25 +22,17 @@ function withoutNullMembers(answer: unknown): unknown {
 
 /** Posts JSON to the coach; every failure becomes the golfer's message for it. */
 async function postToCoach(path: string, body: unknown): Promise<unknown> {
-  let response: Response;
   try {
-    response = await fetch(`${config.coachUrl}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  } catch {
-    throw new SwingAnalysisError(swingAnalysisMessages.unreachable);
-  }
-  if (!response.ok) {
-    const refusal: unknown = await response.json().catch(() => null);
-    const refused = response.status === 422;
-    throw new SwingAnalysisError(await refusalMessage(response.status, refusal), { refused });
-  }
-  try {
-    return await response.json();
-  } catch {
-    throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+    const answer = await requestJson('coach', path, { method: 'POST', body: JSON.stringify(body) });
+    return answer.body;
+  } catch (error) {
+    if (!(error instanceof RequestProblem)) throw error;
+    if (error.kind === 'unreachable') {
+      throw new SwingAnalysisError(swingAnalysisMessages.unreachable);
+    }
+    if (error.kind === 'malformed') throw new SwingAnalysisError(swingAnalysisMessages.incomplete);
+    const refused = error.status === 422;
+    throw new SwingAnalysisError(refusalMessage(error.status, error.said), { refused });
   }
 }
 

@@ -1,3 +1,5 @@
+import { RequestProblem, requestJson } from '@/services/httpClient';
+
 import { refusalMessage } from './coachRefusal';
 
 const unreadable =
@@ -5,6 +7,21 @@ const unreadable =
 const busy = 'The coaching service is busy right now. Give it a minute and try again.';
 const noSwing =
   "We couldn't find a swing in that video. Record your whole swing from address to finish and try again.";
+
+/** What the coach's answer becomes once the app's one client has read it. */
+async function problemOf(status: number, body: unknown): Promise<RequestProblem> {
+  const text = body === null ? 'not json' : JSON.stringify(body);
+  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(text, { status }));
+  try {
+    await requestJson('coach', '/analyze-swing', { method: 'POST', body: '{}' });
+  } catch (error) {
+    if (error instanceof RequestProblem) return error;
+    throw error;
+  } finally {
+    jest.restoreAllMocks();
+  }
+  throw new Error('the answer did not fail');
+}
 
 describe('refusalMessage', () => {
   it.each([
@@ -29,6 +46,8 @@ describe('refusalMessage', () => {
     ['503', 503, { error: 'Too many swings at once' }, busy],
     ['500', 500, null, busy],
   ])('%s', async (_case, status, body, message) => {
-    expect(await refusalMessage(status, body)).toBe(message);
+    const problem = await problemOf(status, body);
+    expect(problem).toMatchObject({ service: 'coach', status });
+    expect(refusalMessage(problem.status, problem.said)).toBe(message);
   });
 });

@@ -1,12 +1,4 @@
-import { contractChecks } from '@/services/contractChecks';
-
 import { swingAnalysisMessages } from './swingAnalysisError';
-
-async function sentenceOf(body: unknown): Promise<string> {
-  const { coachRefusalSchema } = await contractChecks();
-  const refusal = coachRefusalSchema.safeParse(body);
-  return refusal.success ? refusal.data.error.trim() : '';
-}
 
 /** The coach's own sentence, ending in advice to record again unless it already gives some. */
 function withAdvice(sentence: string): string {
@@ -15,11 +7,11 @@ function withAdvice(sentence: string): string {
   return `${ended} ${swingAnalysisMessages.recordAgain}`;
 }
 
-/** What the golfer is told when the coach answers `status` (not 2xx) with `body`. */
-export async function refusalMessage(status: number, body: unknown): Promise<string> {
+/** What the golfer is told when the coach answers `status` (not 2xx), saying `sentence`. */
+export function refusalMessage(status: number, sentence: string | undefined): string {
   if (status === 422) {
-    const sentence = await sentenceOf(body);
-    return sentence ? withAdvice(sentence) : swingAnalysisMessages.unreadableVideo;
+    const said = sentence?.trim() ?? '';
+    return said ? withAdvice(said) : swingAnalysisMessages.unreadableVideo;
   }
   if (status === 400 || status === 413) return swingAnalysisMessages.unreadableVideo;
   return swingAnalysisMessages.busy;

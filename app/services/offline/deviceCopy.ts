@@ -2,7 +2,7 @@ import type { DeviceStore } from '@/platform/deviceStoreTypes';
 import { emptyState, type OfflineState } from './offlineTypes';
 import { readOfflineState } from './readOfflineState';
 
-export type OfflineListener = (state: OfflineState) => void;
+export type DeviceCopyListener = (state: OfflineState) => void;
 
 const keyOf = (uid: string) => `offline.v1.${uid}`;
 
@@ -11,12 +11,12 @@ const keyOf = (uid: string) => `offline.v1.${uid}`;
  * another and each is written to the device before the next starts, so a queued write survives
  * the app being closed the moment its save returns.
  */
-export class AccountOffline {
+export class DeviceCopy {
   readonly uid: string;
   private readonly store: DeviceStore;
   private state: Promise<OfflineState> | undefined;
   private queue: Promise<unknown> = Promise.resolve();
-  private readonly listeners = new Set<OfflineListener>();
+  private readonly listeners = new Set<DeviceCopyListener>();
 
   constructor(uid: string, store: DeviceStore) {
     this.uid = uid;
@@ -53,7 +53,7 @@ export class AccountOffline {
     return next;
   }
 
-  subscribe(listener: OfflineListener): () => void {
+  subscribe(listener: DeviceCopyListener): () => void {
     this.listeners.add(listener);
     return () => {
       this.listeners.delete(listener);

@@ -66,7 +66,9 @@ export function applyToProfile(
   uid: string,
 ): StoredDocument | null | undefined {
   if (write.kind !== 'edit-profile') return profile;
-  return merge(profile ?? { id: uid, onboardingCompleted: false }, write.fields);
+  // The first write creates the profile, created when it was made, as the backend will store it.
+  const created = { id: uid, onboardingCompleted: false, createdAt: write.fields.updatedAt };
+  return merge(profile ?? created, write.fields);
 }
 
 function dateOf(session: StoredDocument): number {
