@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
+import { TEST_DATABASE_ENV } from './test-timeouts.js';
 
 const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const readyLine = /backend listening on (http:\/\/\S+)/;
@@ -21,7 +22,7 @@ export function startChildBackend(
 ): Promise<ChildBackend> {
   const child = spawn(process.execPath, args, {
     cwd: backendDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...TEST_DATABASE_ENV, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';
