@@ -6,8 +6,9 @@ module.exports = {
   preset: 'jest-expo',
   // better-auth ships its client as .mjs only.
   transform: { '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'] },
-  // Screen tests render the whole router; a loaded machine needs more than jest's 5 s default.
-  testTimeout: 30000,
+  // A guard against a test that hangs, not against a slow one: on a busy machine a screen test
+  // that signs up and renders the whole router against the real backend can take a minute.
+  testTimeout: 300_000,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   globalSetup: '<rootDir>/jest.globalSetup.ts',

@@ -14,7 +14,8 @@ declare global {
   var __parvelloTestBackend: TestBackend | undefined;
 }
 
-const startTimeoutMs = 60_000;
+/** A guard against a backend that never comes up; on a busy machine its compile takes long. */
+const startTimeoutMs = 300_000;
 
 /**
  * Starts one real backend on a free port and a temporary data folder for all test files.

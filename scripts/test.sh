@@ -5,9 +5,10 @@ cd "$(dirname "$0")/.."
 
 step() { printf '\n==> %s\n' "$*"; }
 
-step "lint and format"
+step "lint, format and the README's layout"
 npx eslint .
 npx prettier --check .
+node scripts/check-layout.mjs
 
 step "type check"
 npm run typecheck

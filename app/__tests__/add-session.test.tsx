@@ -44,7 +44,7 @@ async function openEditor(sessionId?: string) {
         : { pathname: '/add-session' },
     ),
   );
-  await screen.findByText(/^(Update|Save) Session$/, {}, { timeout: 5000 });
+  await screen.findByText(/^(Update|Save) Session$/);
 }
 
 const saveButton = () => screen.getByTestId('session-save');
@@ -54,7 +54,7 @@ async function save() {
 }
 
 async function expectBackWithAlert(title: string, message: string) {
-  await screen.findByText('Origin screen', {}, { timeout: 5000 });
+  await screen.findByText('Origin screen');
   expect(golfer.alertSpy).toHaveBeenCalledWith(title, message, undefined);
 }
 

@@ -41,7 +41,7 @@ const stubs = {
 
 async function renderHome() {
   renderWithBackend({ index: HomeTab, ...stubs }, '/');
-  await screen.findByTestId('home-greeting', {}, { timeout: 5000 });
+  await screen.findByTestId('home-greeting');
 }
 
 async function store(count: number, changes: Partial<NewPracticeSession> = {}) {
@@ -145,7 +145,7 @@ describe('greeting', () => {
     renderWithBackend({ index: HomeTab, ...stubs }, '/');
     // Only the clock is fixed; timers stay real for the network.
     jest.useFakeTimers({ now: saturday, doNotFake: [...realTimerApis] });
-    await screen.findByText('Good evening, Alex!', {}, { timeout: 5000 });
+    await screen.findByText('Good evening, Alex!');
     const expectedDate = saturday.toLocaleDateString('en-US', {
       weekday: 'long',
       month: 'long',
@@ -180,7 +180,7 @@ describe('loading', () => {
     await screen.findByText('Stub written-guides');
     await store(1);
     act(() => router.back());
-    await waitFor(() => expect(textOf('home-card-total-value')).toBe('1'), { timeout: 5000 });
+    await waitFor(() => expect(textOf('home-card-total-value')).toBe('1'));
     expect(textOf('home-card-week-value')).toBe('1');
   });
 
@@ -194,7 +194,7 @@ describe('loading', () => {
     await screen.findByText('Stub written-guides');
     const restoreSignIn = forgetSignIn();
     act(() => router.back());
-    await screen.findByText("Couldn't load your dashboard", {}, { timeout: 5000 });
+    await screen.findByText("Couldn't load your dashboard");
     expect(screen.queryByTestId('home-card-total')).toBeNull();
     expect(screen.queryByTestId('weekly-challenge')).toBeNull();
     expect(golfer.errorLog).toHaveBeenCalledWith(

@@ -73,7 +73,7 @@ async function renderProfile() {
     },
     '/profile',
   );
-  await screen.findByText('Profile', {}, { timeout: 5000 });
+  await screen.findByText('Profile');
 }
 
 function lastAlert(): { title: string; message?: string; buttons?: AlertButton[] } {
@@ -91,7 +91,7 @@ async function pressAlertButton(title: string, text: string) {
 }
 
 async function waitForAlert(title: string, message?: string) {
-  await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }), { timeout: 5000 });
+  await waitFor(() => expect(lastAlert()).toMatchObject({ title, message }));
 }
 
 function switchValue(key: string): boolean {
@@ -236,7 +236,10 @@ describe('ProfileTab editing', () => {
     fireEvent.changeText(screen.getByTestId('profile-handicap'), typed);
     await saveAndWait();
     expect((await backendProfile(uid)).handicap).toBe(expected);
-    expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent(String(expected));
+    // The card follows the saved profile once the cache holds it, which may come after the alert.
+    await waitFor(() =>
+      expect(screen.getByTestId('profile-stat-handicap')).toHaveTextContent(String(expected)),
+    );
   });
 
   it('cancel restores the form but keeps the switches, which the next save stores', async () => {
@@ -462,7 +465,7 @@ describe('ProfileTab account deletion', () => {
       'This action cannot be undone. All your data will be permanently deleted.',
     );
     await pressAlertButton('Delete Account', 'Delete');
-    await screen.findByText('Welcome screen', {}, { timeout: 5000 });
+    await screen.findByText('Welcome screen');
     await waitForAlert(
       'Account Deleted',
       'Your account and all associated data have been permanently deleted.',

@@ -93,7 +93,7 @@ describe('Progress: the swing section', () => {
       improvements: ['putting'],
     });
     renderWithBackend({ progress: ProgressTab }, '/progress');
-    await screen.findByTestId('swing-progress', {}, { timeout: 5000 });
+    await screen.findByTestId('swing-progress');
 
     expect(texts('swing-scores')).toEqual(['58', short(older), '71', short(newer)]);
     expect(screen.getByTestId('swing-fault-name').props.children).toBe('Head movement');
@@ -115,7 +115,7 @@ describe('Progress: the swing section', () => {
 
   it('asks for a swing when none is stored', async () => {
     renderWithBackend({ progress: ProgressTab }, '/progress');
-    await screen.findByTestId('swing-progress', {}, { timeout: 5000 });
+    await screen.findByTestId('swing-progress');
     expect(screen.getByText('Record a swing to follow its score here.')).toBeTruthy();
     expect(screen.queryByTestId('swing-fault')).toBeNull();
   });

@@ -28,7 +28,7 @@ function EditorStub() {
 
 async function renderProgress(editor: () => React.JSX.Element = EditorStub) {
   renderWithBackend({ progress: ProgressTab, 'add-session': editor }, '/progress');
-  await screen.findByText('Progress Tracker', {}, { timeout: 5000 });
+  await screen.findByText('Progress Tracker');
 }
 
 const daysAgo = (days: number) => {
@@ -248,7 +248,7 @@ describe('reads', () => {
     await store({ notes: 'Still here' });
     const restoreSignIn = forgetSignIn();
     renderWithBackend({ progress: ProgressTab }, '/progress');
-    await screen.findByText("Couldn't load your sessions", {}, { timeout: 5000 });
+    await screen.findByText("Couldn't load your sessions");
     expect(screen.queryByText('No sessions logged yet')).toBeNull();
     expect(screen.queryByText('0 sessions logged')).toBeNull();
     expect(golfer.errorLog).toHaveBeenCalledWith('Error loading progress data:', expect.any(Error));
@@ -267,7 +267,7 @@ describe('reads', () => {
     fireEvent.press(screen.getByTestId('session-type-bunker-practice'));
     fireEvent.changeText(screen.getByTestId('session-duration'), '45');
     await act(async () => fireEvent.press(screen.getByTestId('session-save')));
-    await screen.findByText('1 session logged', {}, { timeout: 5000 });
+    await screen.findByText('1 session logged');
     expect(screen.getByText('Bunker Practice')).toBeTruthy();
     expect(value('progress-card-week')).toBe('1');
   });

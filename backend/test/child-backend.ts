@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { TEST_DATABASE_ENV } from './test-timeouts.js';
 
 const backendDir = join(dirname(fileURLToPath(import.meta.url)), '..');
 const readyLine = /backend listening on (http:\/\/\S+)/;
@@ -19,7 +20,7 @@ export function startChildBackend(
 ): Promise<ChildBackend> {
   const child = spawn(process.execPath, args, {
     cwd: backendDir,
-    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...env },
+    env: { ...process.env, PORT: '0', HOST: '127.0.0.1', ...TEST_DATABASE_ENV, ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let log = '';

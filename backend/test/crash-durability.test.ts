@@ -218,7 +218,6 @@ describe.each(engines)(
         await postgres?.drop();
         await rm(dataDir, { recursive: true, force: true });
       }
-      // Two backend starts and a burst: beside the other suites' processes it needs the room.
-    }, 90_000);
+    });
   },
 );

@@ -8,6 +8,7 @@ import { defaultAccountLimits } from '../src/documents/account-limits.js';
 import type { BackendOptions } from '../src/options.js';
 import { startBackend, type RunningBackend } from '../src/start.js';
 import { freshPostgres } from './fresh-postgres.js';
+import { TEST_DATABASE_START_TIMEOUT_MS, TEST_DATABASE_TIMEOUTS } from './test-timeouts.js';
 
 export interface TestBackend extends RunningBackend {
   dataDir: string;
@@ -49,6 +50,8 @@ export async function startTestBackend(
       resetRequestsPerMinute: 1000,
     },
     accountLimits: { ...defaultAccountLimits, writes: { window: 60, max: 100_000 } },
+    databaseTimeouts: TEST_DATABASE_TIMEOUTS,
+    databaseStartTimeoutMs: TEST_DATABASE_START_TIMEOUT_MS,
     ...given,
   }).catch(async (error: unknown) => {
     // Tests that expect a refused start would otherwise leave their database behind.

@@ -107,18 +107,19 @@ describe('sign-in throttle', () => {
   it("lets the owner in after a stranger's 50 failures, and keeps the stranger waiting", async () => {
     const { email, password } = await suite.newAccount();
     const answers: number[] = [];
+    const started = Date.now();
     for (let i = 0; i < 50; i += 1)
       answers.push((await signIn(email, 'wrong-pw', '203.0.113.50')).status);
+    const seconds = (Date.now() - started) / 1000;
     expect(answers.slice(0, FREE_FAILED_SIGN_INS)).toEqual(Array(FREE_FAILED_SIGN_INS).fill(401));
-    // Past the free tries the waits double (1 s, 2 s, 4 s, ...): 5 more would take 31 s.
     expect(answers.every((status) => status === 401 || status === 429)).toBe(true);
-    expect(answers.filter((status) => status === 401).length).toBeLessThan(
-      FREE_FAILED_SIGN_INS + 5,
-    );
+    // Past the free tries the waits double (1 s, 2 s, 4 s, ...): n more tries took 2^n - 1 s.
+    const further = answers.filter((status) => status === 401).length - FREE_FAILED_SIGN_INS;
+    expect(2 ** further - 1).toBeLessThanOrEqual(seconds);
+    expect(answers.filter((status) => status === 429).length).toBeGreaterThan(0);
+    // However long the burst took, the stranger's last wait has not run out yet.
+    await age(-FAILURE_WINDOW_MS);
     expect((await signIn(email, password, '198.51.100.20')).status).toBe(200);
-    // On a slow machine the loop can outlast the last wait; one more guess renews it (or is
-    // refused while it lasts), so the right password just after must still wait.
-    expect([401, 429]).toContain((await signIn(email, 'wrong-pw', '203.0.113.50')).status);
     const stranger = await signIn(email, password, '203.0.113.50');
     expect(stranger.status).toBe(429);
     expect(stranger.body).toMatchObject({ code: 'TOO_MANY_FAILED_SIGN_INS' });
