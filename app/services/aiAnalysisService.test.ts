@@ -11,7 +11,7 @@ import path from 'node:path';
 import { ImageManipulator } from 'expo-image-manipulator';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import { denseTimes, reusedStills } from '@parvello/contract/constants';
+import { denseTimes } from '@parvello/contract/constants';
 import { config } from '@/config';
 import { locatedSwing } from '@/testing/locatedSwing';
 
@@ -419,27 +419,6 @@ describe('extractFrames', () => {
     expect(taken).toEqual([...taken].sort((a, b) => a - b));
     const stages = progress.map((step) => step.stage);
     expect(stages.indexOf('analysing')).toBe(stages.lastIndexOf('finding') + 1);
-  });
-
-  it('sends back the first pass’s reads around the close look instead of taking those stills again', async () => {
-    phoneFrames();
-    const keypoints = Array<number>(51).fill(0.5);
-    const read = sparseTimesOfTenSeconds()
-      .filter((_, i) => i % 2 === 0)
-      .map((t) => ({ t, keypoints }));
-    const withReads = { ...coarse, stills: read };
-    coach.answers['/locate-swing'] = locateAnswers(json(200, { swing: withReads }));
-    await service.aiAnalysisService.extractFrames('file:///swing.mov');
-    const [, dense] = coach.bodies('/locate-swing') as {
-      stills: { t: number }[];
-      readBefore?: { t: number }[];
-    }[];
-    const reused = reusedStills(withReads, 10_000);
-    expect(reused.length).toBeGreaterThan(2);
-    expect(dense?.readBefore).toEqual(reused);
-    const taken = dense?.stills.map((still) => still.t) ?? [];
-    expect(taken).toEqual(denseTimes(withReads, 10_000, 30));
-    expect(taken).not.toEqual(expect.arrayContaining([reused[0]?.t]));
   });
 
   it('leaves out stills that fail and keeps the first answer when the close look is refused', async () => {

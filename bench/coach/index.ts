@@ -173,7 +173,7 @@ export async function runCoachBench(options: CoachBenchOptions = {}): Promise<Co
       const cpuPerRound = ((await coach.cpuMs()) - cpuBeforeFlow) / flow.length;
       const flowP50 = percentile(flow, 50);
       rows.push({
-        measure: `locate ${round.stills.sparse} + ${round.stills.dense} stills (320 px, 2 passes; ${round.stills.readBefore} first-pass reads sent back) then analyse ${round.stills.frames} frames, p50 (${cores} cores)`,
+        measure: `locate ${round.stills.sparse} + ${round.stills.dense} stills (320 px, 2 passes) then analyse ${round.stills.frames} frames, p50 (${cores} cores)`,
         goal: '< 600 ms',
         measured: ms(flowP50),
         met: flowP50 < 600,

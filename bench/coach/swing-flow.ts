@@ -1,11 +1,4 @@
-import {
-  COACH_LIMITS,
-  denseTimes,
-  LOCATE_MAX_STILLS,
-  reusedStills,
-  sparseTimes,
-  type StillPose,
-} from '@parvello/contract';
+import { COACH_LIMITS, denseTimes, LOCATE_MAX_STILLS, sparseTimes } from '@parvello/contract';
 import { frameAt, nearestStills } from '../../coach/eval/frames.js';
 import { cutStills, FIXTURE_VIDEO } from '../../coach/test/harness.js';
 
@@ -19,7 +12,6 @@ interface Located {
   impact: Moment;
   finish: Moment;
   window: { startMs: number; endMs: number };
-  stills?: StillPose[];
 }
 
 /** The recording the app sends: the fixture, held still at its end to the 10 s cap. */
@@ -38,7 +30,7 @@ async function post(url: string, route: string, body: string): Promise<unknown> 
 
 /**
  * One recording as the app sends it: sparse stills of the whole of it, close stills of the
- * window the first answer names with the first pass's reads around them, then the frames at the located address, top, impact and finish
+ * window the first answer names, then the frames at the located address, top, impact and finish
  * (as many as the coach takes) with the located swing.
  */
 export class LocateRound {
@@ -46,7 +38,7 @@ export class LocateRound {
     readonly sparseBody: string,
     readonly denseBody: string,
     readonly analyseBody: string,
-    readonly stills: { sparse: number; dense: number; readBefore: number; frames: number },
+    readonly stills: { sparse: number; dense: number; frames: number },
   ) {}
 
   static async prepare(url: string): Promise<LocateRound> {
@@ -55,10 +47,7 @@ export class LocateRound {
     const sparseBody = JSON.stringify({ stills: sparse });
     const first = ((await post(url, '/locate-swing', sparseBody)) as { swing: Located }).swing;
     const dense = nearestStills(all, denseTimes(first, RECORDING_MS, LOCATE_MAX_STILLS));
-    const denseBody = JSON.stringify({
-      stills: dense,
-      readBefore: reusedStills(first, RECORDING_MS),
-    });
+    const denseBody = JSON.stringify({ stills: dense });
     const { swing } = (await post(url, '/locate-swing', denseBody)) as { swing: Located };
     const moments = [swing.address, swing.top, swing.impact, swing.finish].slice(
       0,
@@ -68,7 +57,6 @@ export class LocateRound {
     return new LocateRound(sparseBody, denseBody, JSON.stringify({ frames, swing }), {
       sparse: sparse.length,
       dense: dense.length,
-      readBefore: reusedStills(first, RECORDING_MS).length,
       frames: frames.length,
     });
   }

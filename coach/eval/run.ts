@@ -5,14 +5,7 @@
  * the positions named at the labelled moments)
  */
 import path from 'node:path';
-import {
-  denseTimes,
-  LOCATE_MAX_STILLS,
-  reusedStills,
-  sparseTimes,
-  type LocatedSwing,
-  type StillPose,
-} from '@parvello/contract';
+import { denseTimes, LOCATE_MAX_STILLS, sparseTimes, type LocatedSwing } from '@parvello/contract';
 import { startCoach } from '../src/server.js';
 import { durationMs, frameAt, nearestStills, panelsOf, stillsOf, type Still } from './frames.js';
 import { readLabels, swingsOf, type ClipLabel, type SwingTimes } from './labels.js';
@@ -153,14 +146,10 @@ const outcomes = new Map<string, Outcome[]>();
 /** Added to every still time of the second take, as a live camera grabs its stills off beat. */
 const SECOND_TAKE_SHIFT_MS = 47;
 
-async function locate(
-  url: string,
-  stills: Still[],
-  earlier?: { swingsSeen: number; readBefore: StillPose[] },
-): Promise<Answer> {
+async function locate(url: string, stills: Still[], swingsSeen?: number): Promise<Answer> {
   return post(url, '/locate-swing', {
     stills: stills.slice(0, LOCATE_MAX_STILLS),
-    ...earlier,
+    ...(swingsSeen === undefined ? {} : { swingsSeen }),
   });
 }
 
@@ -192,10 +181,7 @@ async function located(
       all,
       shifted(denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS), shift, length),
     ),
-    {
-      swingsSeen: sparse.json.swing.swingsSeen,
-      readBefore: reusedStills(sparse.json.swing, length),
-    },
+    sparse.json.swing.swingsSeen,
   );
   const swing = dense.json.swing ?? sparse.json.swing;
   const label = swingsOf(clip).at(-1) ?? clip;

@@ -325,33 +325,6 @@ describe('reading the stills of a recording in stages', () => {
     expect(outcome.swing.impact.t).toBe(full.swing.impact.t);
   });
 
-  it('takes the stills an earlier pass read without reading them, and places the moments as if it had', async () => {
-    const stills = recording(4500, 4500 / 79, (t) => golfer(t));
-    const all = await staged(stills);
-    // An earlier pass read every fourth still of the recording.
-    const earlier = stills.filter((_, i) => i % 4 === 0);
-    const pictures = stills.filter((_, i) => i % 4 !== 0);
-    const asked: number[] = [];
-    const outcome = await locateInStages(
-      pictures.map((s) => s.t),
-      async (indices) => {
-        asked.push(...indices);
-        return { ok: true, poses: indices.map((i) => pictures[i]?.pose ?? golfer(0)) };
-      },
-      earlier,
-    );
-    if (!outcome.ok || !outcome.outcome.ok || !all.outcome.ok) throw new Error('expected a swing');
-    expect(new Set(asked).size).toBe(asked.length);
-    expect(asked.length).toBeLessThan(all.read.size - earlier.length / 2);
-    for (const moment of ['address', 'top', 'impact', 'finish'] as const) {
-      expect(outcome.outcome.swing[moment].t).toBe(all.outcome.swing[moment].t);
-    }
-    // The answer's path holds the earlier reads beside the new ones, in time order.
-    const times = outcome.read.map((r) => r.t);
-    expect(times).toEqual([...times].sort((a, b) => a - b));
-    expect(times).toEqual(expect.arrayContaining(earlier.map((s) => s.t)));
-  });
-
   it('reads every still when half of them show no swing', async () => {
     const still = recording(4500, 4500 / 79, (t) =>
       figure({ centre: 0.45, view, handHeight: -1.1, handX: 0.3 }, t),

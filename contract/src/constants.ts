@@ -61,7 +61,6 @@ export {
   recordingProblem,
   sparseTimes,
   denseTimes,
-  reusedStills,
 } from './sampling-plan';
 export type { RecordingProblem, FirstAnswer } from './sampling-plan';
 export { countedSession, countSessions, recountSessions } from './session-count';

@@ -79,7 +79,6 @@ export {
   recordingProblem,
   sparseTimes,
   denseTimes,
-  reusedStills,
 } from './sampling-plan';
 export type { RecordingProblem, FirstAnswer } from './sampling-plan';
 export {

@@ -10,6 +10,18 @@ export const LOCATE_REFUSAL_CODES = [
   'not-golf-posture',
 ] as const;
 
+export const locateSwingRequestSchema = z.strictObject({
+  stills: z
+    .array(z.strictObject({ t: z.number().min(0), image: z.string().min(1) }))
+    .min(1)
+    .max(LOCATE_MAX_STILLS)
+    .refine(
+      (stills) => stills.every((still, i) => i === 0 || still.t > (stills[i - 1]?.t ?? -1)),
+      'stills must be in increasing t',
+    ),
+});
+export type LocateSwingRequest = z.infer<typeof locateSwingRequestSchema>;
+
 const moment = z.looseObject({ t: z.number().min(0), confidence: z.number().min(0).max(1) });
 
 /**
@@ -22,27 +34,6 @@ export const stillPoseSchema = z.looseObject({
   keypoints: z.array(z.number().min(0).max(1)).length(POSE_KEYPOINT_NAMES.length * 3),
 });
 export type StillPose = z.infer<typeof stillPoseSchema>;
-
-const increasing = (stills: { t: number }[]) =>
-  stills.every((still, i) => i === 0 || still.t > (stills[i - 1]?.t ?? -1));
-
-export const locateSwingRequestSchema = z.strictObject({
-  stills: z
-    .array(z.strictObject({ t: z.number().min(0), image: z.string().min(1) }))
-    .min(1)
-    .max(LOCATE_MAX_STILLS)
-    .refine(increasing, 'stills must be in increasing t'),
-  /**
-   * Stills of the same recording that an earlier pass read, as its answer gave them (see
-   * `reusedStills`): read with these, not again.
-   */
-  readBefore: z
-    .array(stillPoseSchema)
-    .max(LOCATE_MAX_STILLS)
-    .refine(increasing, 'readBefore must be in increasing t')
-    .optional(),
-});
-export type LocateSwingRequest = z.infer<typeof locateSwingRequestSchema>;
 
 export const locatedSwingSchema = z.looseObject({
   address: moment,

@@ -46,22 +46,18 @@ export function sparseTimes(durationMs: number, maxStills: number): number[] {
   return spread(0, durationMs, SPARSE_STILLS_PER_SECOND, Math.min(maxStills, LOCATE_MAX_STILLS));
 }
 
-/** What the second pass needs of the first answer: its moments and the stills it read. */
-export interface FirstAnswer<Read extends { t: number } = { t: number }> {
+/** What the second pass needs of the first answer. */
+export interface FirstAnswer {
   top: { t: number };
   impact: { t: number };
   window: { startMs: number; endMs: number };
-  stills?: Read[];
 }
 
-interface Window {
-  start: number;
-  end: number;
-  closeStart: number;
-  closeEnd: number;
-}
-
-function windowOf(first: FirstAnswer, durationMs: number): Window {
+/**
+ * The second pass: close stills from just before the top to just after impact, fewer over the
+ * rest of the window, all inside the recording; thinned evenly to `maxStills`.
+ */
+export function denseTimes(first: FirstAnswer, durationMs: number, maxStills: number): number[] {
   const inside = (t: number) => Math.max(0, Math.min(t, durationMs));
   const start = inside(first.window.startMs);
   const end = Math.max(start, inside(first.window.endMs));
@@ -70,46 +66,10 @@ function windowOf(first: FirstAnswer, durationMs: number): Window {
     end,
     Math.max(closeStart, inside(first.impact.t + DENSE_AFTER_IMPACT_MS)),
   );
-  return { start, end, closeStart, closeEnd };
-}
-
-/** Under half the first pass's spacing: a read still this near a time stands for it. */
-const SAME_STILL_MS = 500 / SPARSE_STILLS_PER_SECOND;
-
-/** Around the close look, where the second pass looks at the first pass's own times. */
-const aroundClose = (w: Window, t: number) =>
-  (t >= w.start && t < w.closeStart) || (t >= w.closeEnd && t < w.end);
-
-/**
- * The stills of the first answer that the second pass reads again as they are: those of its
- * window around the close look. They go back to the coach with the second pass's stills, so no
- * still is read twice.
- */
-export function reusedStills<Read extends { t: number }>(
-  first: FirstAnswer<Read>,
-  durationMs: number,
-): Read[] {
-  const w = windowOf(first, durationMs);
-  return (first.stills ?? []).filter((still) => aroundClose(w, still.t));
-}
-
-/**
- * The second pass: close stills from just before the top to just after impact; around them, the
- * first pass's own times over the rest of the window, less those the first pass already read
- * (see `reusedStills`); all inside the recording, thinned evenly to `maxStills`.
- */
-export function denseTimes(first: FirstAnswer, durationMs: number, maxStills: number): number[] {
-  const w = windowOf(first, durationMs);
-  const read = reusedStills(first, durationMs).map((still) => still.t);
-  // A still grabbed while recording may lie a little off the time asked for.
-  const readNear = (t: number) => read.some((r) => Math.abs(r - t) < SAME_STILL_MS);
-  const around = sparseTimes(durationMs, maxStills).filter(
-    (t) => aroundClose(w, t) && !readNear(t),
-  );
   const all = [
-    ...around.filter((t) => t < w.closeStart),
-    ...spread(w.closeStart, w.closeEnd, DENSE_STILLS_PER_SECOND, Infinity),
-    ...around.filter((t) => t >= w.closeEnd),
+    ...spread(start, closeStart, SPARSE_STILLS_PER_SECOND, Infinity),
+    ...spread(closeStart, closeEnd, DENSE_STILLS_PER_SECOND, Infinity),
+    ...spread(closeEnd, end, SPARSE_STILLS_PER_SECOND, Infinity),
   ];
   const limit = Math.min(maxStills, LOCATE_MAX_STILLS);
   if (all.length <= limit) return all;

@@ -106,14 +106,4 @@ describe('the locate-swing request', () => {
   ])('stills %#', (stills, ok) => {
     expect(locateSwingRequestSchema.safeParse({ stills }).success).toBe(ok);
   });
-
-  const pose = (t: number) => ({ t, keypoints: Array.from({ length: 51 }, () => 0.5) });
-  it.each([
-    [[pose(0), pose(100)], true],
-    [[pose(100), pose(100)], false],
-    [[{ t: 5, keypoints: [0.5] }], false],
-    [Array.from({ length: 81 }, (_, i) => pose(i)), false],
-  ])('stills read before %#', (readBefore, ok) => {
-    expect(locateSwingRequestSchema.safeParse({ stills: [still(0)], readBefore }).success).toBe(ok);
-  });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { denseTimes, recordingProblem, reusedStills, sparseTimes } from '../src/sampling-plan';
+import { denseTimes, recordingProblem, sparseTimes } from '../src/sampling-plan';
 
 function gaps(times: number[]): number[] {
   return times.slice(1).map((t, i) => t - (times[i] ?? 0));
@@ -34,37 +34,25 @@ describe('sparseTimes', () => {
 describe('denseTimes', () => {
   const first = { top: { t: 4000 }, impact: { t: 4300 }, window: { startMs: 2800, endMs: 5600 } };
 
-  it('looks closely from just before the top to just after impact, around it at the first pass’s times', () => {
+  it('looks closely from just before the top to just after impact, and less often around it', () => {
     const times = denseTimes(first, 10_000, 80);
     const close = times.filter((t) => t > 3750 && t < 4450);
     expect(close).toHaveLength(21);
     gaps(close).forEach((gap) => expect(gap).toBeLessThanOrEqual(34));
-    expect(times.filter((t) => t < 3750)).toEqual([2900, 3100, 3300, 3500, 3700]);
-    expect(times.filter((t) => t > 4450)).toEqual([4500, 4700, 4900, 5100, 5300, 5500]);
-    expect(sparseTimes(10_000, 80)).toEqual(expect.arrayContaining(times.filter((t) => t < 3750)));
+    expect(times.filter((t) => t < 3750)).toHaveLength(4);
+    expect(times.filter((t) => t > 4450)).toHaveLength(5);
+    expect(times[0]).toBe(2919);
+    expect(times.at(-1)).toBe(5485);
     expect(gaps(times).every((gap) => gap > 0)).toBe(true);
   });
 
-  it('leaves the stills the first pass read around the close look to be sent back as they are', () => {
-    const read = [2900, 3300, 3690, 4100, 5100, 6000].map((t) => ({ t, keypoints: [t] }));
-    const withRead = { ...first, stills: read };
-    expect(reusedStills(withRead, 10_000).map((s) => s.t)).toEqual([2900, 3300, 3690, 5100]);
-    const times = denseTimes(withRead, 10_000, 80);
-    // 3690 was grabbed a little off the 3700 asked for, and stands for it.
-    expect(times.filter((t) => t < 3750)).toEqual([3100, 3500]);
-    expect(times.filter((t) => t > 4450)).toEqual([4500, 4700, 4900, 5300, 5500]);
-    expect(times.filter((t) => t > 3750 && t < 4450)).toEqual(
-      denseTimes(first, 10_000, 80).filter((t) => t > 3750 && t < 4450),
-    );
-  });
-
   it('thins the plan evenly to a phone’s limit, keeping both ends', () => {
-    expect(denseTimes(first, 10_000, 80)).toHaveLength(32);
-    // A phone's first pass took 2 stills a second: 1 before the close look, 21 in it, 2 after.
+    const full = denseTimes(first, 10_000, 80);
     const thinned = denseTimes(first, 10_000, 20);
+    expect(full).toHaveLength(30);
     expect(thinned).toHaveLength(20);
-    expect(thinned[0]).toBe(3250);
-    expect(sparseTimes(10_000, 20)).toEqual(expect.arrayContaining([3250, 4750, 5250]));
+    expect(thinned[0]).toBe(full[0]);
+    expect(full).toEqual(expect.arrayContaining(thinned));
     expect(thinned.filter((t) => t > 3750 && t < 4450).length).toBeGreaterThan(12);
   });
 
@@ -73,8 +61,8 @@ describe('denseTimes', () => {
     const times = denseTimes(early, 2000, 80);
     expect(times[0]).toBeGreaterThan(0);
     expect(times.at(-1)).toBeLessThan(2000);
-    // Close from 350 ms to 1050 ms: 21 stills; the first pass's 5 a second before and after.
-    expect(times).toHaveLength(2 + 21 + 5);
+    // Close from 350 ms to 1050 ms: 21 stills; 5 a second over the 350 ms before and 950 ms after.
+    expect(times).toHaveLength(1 + 21 + 4);
   });
 
   it('takes nothing of a window outside the recording', () => {

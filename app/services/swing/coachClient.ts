@@ -1,4 +1,4 @@
-import type { CoachAnalysis, Handedness, LocatedSwing, StillPose } from '@parvello/contract';
+import type { CoachAnalysis, Handedness, LocatedSwing } from '@parvello/contract';
 
 import type { Still } from '@/platform/frameTypes';
 import { contractChecks } from '@/services/contractChecks';
@@ -36,16 +36,9 @@ async function postToCoach(path: string, body: unknown): Promise<unknown> {
   }
 }
 
-/**
- * Asks the coach where the swing is among these stills (in increasing `t`), with the stills an
- * earlier pass read, which it does not read again.
- */
-export async function locateSwing(
-  stills: Still[],
-  readBefore: StillPose[] = [],
-): Promise<LocatedSwing> {
-  const body = { stills, ...(readBefore.length > 0 ? { readBefore } : {}) };
-  const answer = await postToCoach('/locate-swing', body);
+/** Asks the coach where the swing is among these stills (in increasing `t`). */
+export async function locateSwing(stills: Still[]): Promise<LocatedSwing> {
+  const answer = await postToCoach('/locate-swing', { stills });
   const { locateSwingAnswerSchema } = await contractChecks();
   const located = locateSwingAnswerSchema.safeParse(answer);
   if (!located.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);

@@ -1,9 +1,4 @@
-import {
-  denseTimes,
-  recordingProblem,
-  reusedStills,
-  sparseTimes,
-} from '@parvello/contract/constants';
+import { denseTimes, recordingProblem, sparseTimes } from '@parvello/contract/constants';
 import type { LocatedSwing } from '@parvello/contract';
 import type { FrameGrabber } from '@/platform/frames';
 
@@ -62,10 +57,7 @@ async function takeStills(
   return stills;
 }
 
-/**
- * A close look at the window; a refusal of the close look keeps the first answer. Around the
- * close look it takes only the stills the first pass did not read.
- */
+/** A close look at the window; a refusal of the close look keeps the first answer. */
 async function refine(
   grabber: FrameGrabber,
   first: LocatedSwing,
@@ -77,8 +69,7 @@ async function refine(
   const stills = await takeStills(grabber, times, progress);
   if (stills.length === 0) return first;
   try {
-    // The first pass's reads around the close look go back as they are, not as pictures.
-    return await locateSwing(stills, reusedStills(first, grabber.durationMs));
+    return await locateSwing(stills);
   } catch (error) {
     if (error instanceof SwingAnalysisError && error.refused) return first;
     throw error;

@@ -7,11 +7,10 @@ import { analyzeSwing } from '../analysis/analyze.js';
 import { MAX_BODY_BYTES } from '../limits.js';
 import type { FramePose } from '../pose/keypoints.js';
 import type { FrameOutcome } from '../workers/messages.js';
-import { BusyError, type FrameRequest, type WorkerPool } from '../workers/pool.js';
+import { BusyError, type WorkerPool } from '../workers/pool.js';
 import { readFrames } from './frames.js';
 import { refusal } from './refusals.js';
 import { locateInStages } from './locate-stages.js';
-import { seenAtFrames } from './seen-at.js';
 import { stillPath } from './still-path.js';
 import { readStills } from './stills.js';
 import { stillPoses } from './still-poses.js';
@@ -39,7 +38,7 @@ async function readJson(c: Context<Env>): Promise<{ ok: true; body: unknown } | 
 async function poses(
   pool: WorkerPool,
   jpegs: Uint8Array[],
-  request: FrameRequest & { label: string },
+  request: { client: string; fast?: boolean; mirrored?: boolean; label: string },
 ): Promise<{ ok: true; poses: FramePose[] } | { ok: false; status: 400 | 503; error: string }> {
   let outcomes: FrameOutcome[];
   try {
@@ -86,15 +85,13 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
     if (!json.ok) return c.json({ error: 'Request body is not valid JSON' }, 400);
     const frames = await readFrames(json.body);
     if (!frames.ok) return c.json({ error: frames.error }, 400);
-    const swing = frames.swing;
-    const stills = swing ? stillPath(swing) : [];
     const read = await poses(pool, frames.jpegs, {
       client: clientOf(c, trustedProxy),
       label: 'frames',
-      mirrored: swing?.handedness === 'left',
-      ...(swing ? { seen: seenAtFrames(swing, stills, frames.jpegs.length) } : {}),
+      mirrored: frames.swing?.handedness === 'left',
     });
     if (!read.ok) return c.json({ error: read.error }, read.status);
+    const swing = frames.swing;
     const outcome = analyzeSwing(
       read.poses,
       swing && {
@@ -108,7 +105,7 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
           impact: swing.impact,
           finish: swing.finish,
         },
-        stills,
+        stills: stillPath(swing),
       },
     );
     if (!outcome.ok) {
@@ -154,7 +151,6 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
         );
         return { ok: false, answer: c.json({ error }, read.status) };
       },
-      stills.readBefore,
     );
     if (!located.ok) return located.answer;
     if (!located.outcome.ok) return c.json(refusal(located.outcome.code), 422);

@@ -12,83 +12,33 @@ export type PoseReader = (
   indices: number[],
 ) => Promise<{ ok: true; poses: FramePose[] } | { ok: false; answer: Response }>;
 
-/** A still of the recording: a picture of this request (`index`) or one an earlier pass read. */
-interface Entry {
-  t: number;
-  index?: number;
-  known?: FramePose;
-}
-
-/** Pictures and earlier reads in time order; a picture wins over a read at the same time. */
-function merge(times: number[], known: TimedPose[]): Entry[] {
-  const taken = new Set(times);
-  return [
-    ...times.map((t, index) => ({ t, index })),
-    ...known.filter((k) => !taken.has(k.t)).map((k) => ({ t: k.t, known: k.pose })),
-  ].sort((a, b) => a.t - b.t);
-}
-
 /**
  * Reads every other still first and, when that shows a swing, only the skipped stills near its
  * moments, which are then placed at the full rate; elsewhere the hand path is smooth enough at
  * half of it. About two thirds of the model time; without a swing at half the rate, every
- * still is read. A still an earlier pass read (`known`) is taken at no cost when its turn
- * comes, and every other still starts on the side that holds most of them: the schedule is the
- * one all pictures would get, with less to read.
+ * still is read.
  */
 export async function locateInStages(
   times: number[],
   read: PoseReader,
-  known: TimedPose[] = [],
 ): Promise<
   { ok: true; outcome: LocateOutcome; read: TimedPose[] } | { ok: false; answer: Response }
 > {
-  const entries = merge(times, known);
-  // Entry k is read (an earlier pass's read is taken when chosen, at no cost).
-  const chosen = new Set<number>();
-  const poses = new Map<number, FramePose>();
-  const choose = async (
-    picked: number[],
-  ): Promise<{ ok: true } | { ok: false; answer: Response }> => {
-    const pictures = picked.filter((k) => entries[k]?.index !== undefined);
-    const indices = pictures.map((k) => entries[k]?.index as number);
-    if (indices.length > 0) {
-      const got = await read(indices);
-      if (!got.ok) return got;
-      indices.forEach((index, n) => poses.set(index, got.poses[n] as FramePose));
-    }
-    picked.forEach((k) => chosen.add(k));
-    return { ok: true };
-  };
-  // Every other still, on the side that takes most of the earlier reads.
-  const onSide = (side: number) => entries.flatMap((_, k) => (k % 2 === side ? [k] : []));
-  const knownOn = (side: number) => onSide(side).filter((k) => entries[k]?.known).length;
-  const first =
-    entries.length < STAGED_FROM
-      ? entries.map((_, k) => k)
-      : onSide(knownOn(1) > knownOn(0) ? 1 : 0);
-  const firstRead = await choose(first);
+  const all = times.map((_, i) => i);
+  const first = times.length < STAGED_FROM ? all : all.filter((i) => i % 2 === 0);
+  const firstRead = await read(first);
   if (!firstRead.ok) return firstRead;
-  const readSoFar = () => {
-    // An earlier pass's points are shares of its stills, which are the size of these.
-    const size = [...poses.values()][0] ?? { width: 1, height: 1 };
-    return entries.flatMap((entry, k) => {
-      if (!chosen.has(k)) return [];
-      const pose =
-        entry.known !== undefined
-          ? { ...entry.known, width: size.width, height: size.height }
-          : (poses.get(entry.index ?? -1) as FramePose);
-      return [{ t: entry.t, pose }];
-    });
-  };
+  const poses = new Map(first.map((index, k) => [index, firstRead.poses[k] as FramePose]));
+  const readSoFar = () =>
+    [...poses.keys()]
+      .sort((a, b) => a - b)
+      .map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose }));
   let outcome = locateSwing(readSoFar());
-  if (first.length === entries.length) return { ok: true, outcome, read: readSoFar() };
+  if (first.length === all.length) return { ok: true, outcome, read: readSoFar() };
 
   // The stills' own spacing around each one: the app sends them closer where it matters.
-  const gapAt = (k: number) =>
-    ((entries[Math.min(k + 1, entries.length - 1)]?.t ?? 0) -
-      (entries[Math.max(k - 1, 0)]?.t ?? 0)) /
-    2;
+  const gapAt = (i: number) =>
+    ((times[Math.min(i + 1, times.length - 1)] ?? 0) - (times[Math.max(i - 1, 0)] ?? 0)) / 2;
   // Moments placed from more stills may move; read around them again until none is left out.
   for (let round = 0; round < MAX_ROUNDS; round++) {
     const located = outcome.ok ? outcome.swing : undefined;
@@ -97,15 +47,16 @@ export async function locateInStages(
           (e) => e.t,
         )
       : undefined;
-    const rest = entries.flatMap((entry, k) =>
-      !chosen.has(k) &&
-      (moments === undefined || moments.some((t) => Math.abs(entry.t - t) <= NEAR_GAPS * gapAt(k)))
-        ? [k]
-        : [],
+    const rest = all.filter(
+      (i) =>
+        !poses.has(i) &&
+        (moments === undefined ||
+          moments.some((t) => Math.abs((times[i] ?? 0) - t) <= NEAR_GAPS * gapAt(i))),
     );
     if (rest.length === 0) break;
-    const restRead = await choose(rest);
+    const restRead = await read(rest);
     if (!restRead.ok) return restRead;
+    rest.forEach((index, k) => poses.set(index, restRead.poses[k] as FramePose));
     outcome = locateSwing(readSoFar());
   }
   return { ok: true, outcome, read: readSoFar() };

@@ -1,9 +1,6 @@
-import { stillPoseSchema } from '@parvello/contract';
 import { z } from 'zod';
-import type { TimedPose } from '../analysis/hand-path.js';
 import { LOCATE_MAX_STILL_SIDE, LOCATE_MAX_STILLS } from '../limits.js';
 import { readJpegText } from './jpeg-text.js';
-import { stillPath } from './still-path.js';
 
 const requestSchema = z.object(
   {
@@ -32,31 +29,17 @@ const requestSchema = z.object(
       .int({ error: 'swingsSeen must be a whole number of swings' })
       .min(0, { error: 'swingsSeen must not be negative' })
       .optional(),
-    /** Stills an earlier pass read, as its answer gave them: read with these, not again. */
-    readBefore: z
-      .array(stillPoseSchema, {
-        error: 'readBefore must be an array of the { t, keypoints } stills an earlier answer gave',
-      })
-      .max(LOCATE_MAX_STILLS, {
-        error: `readBefore has too many entries: at most ${LOCATE_MAX_STILLS} are accepted`,
-      })
-      .optional(),
   },
   { error: 'The request body must be a JSON object with a stills array' },
 );
 
 export type StillsResult =
-  | {
-      ok: true;
-      stills: { t: number; jpeg: Buffer }[];
-      readBefore: TimedPose[];
-      swingsSeen?: number;
-    }
+  | { ok: true; stills: { t: number; jpeg: Buffer }[]; swingsSeen?: number }
   | { ok: false; error: string };
 
 function describeIssue(issue: z.core.$ZodIssue): string {
-  const [list, index] = issue.path;
-  return typeof index === 'number' ? `${String(list)}[${index}] ${issue.message}` : issue.message;
+  const [, index] = issue.path;
+  return typeof index === 'number' ? `stills[${index}] ${issue.message}` : issue.message;
 }
 
 /** Checks a /locate-swing body: stills in increasing time, each a small JPEG. */
@@ -66,7 +49,7 @@ export async function readStills(body: unknown): Promise<StillsResult> {
     const issue = parsed.error.issues[0];
     return { ok: false, error: issue ? describeIssue(issue) : 'Invalid request body' };
   }
-  const { stills, swingsSeen, readBefore = [] } = parsed.data;
+  const { stills, swingsSeen } = parsed.data;
   for (let i = 1; i < stills.length; i++) {
     if ((stills[i]?.t ?? 0) <= (stills[i - 1]?.t ?? 0)) {
       return {
@@ -88,13 +71,5 @@ export async function readStills(body: unknown): Promise<StillsResult> {
     if (typeof still === 'string') return { ok: false, error: still };
     out.push({ t: stills[i]?.t ?? 0, jpeg: still });
   }
-  const known = stillPath({ stills: readBefore }).flatMap(({ t, pose }) =>
-    t === undefined ? [] : [{ t, pose }],
-  );
-  return {
-    ok: true,
-    stills: out,
-    readBefore: known,
-    ...(swingsSeen === undefined ? {} : { swingsSeen }),
-  };
+  return { ok: true, stills: out, ...(swingsSeen === undefined ? {} : { swingsSeen }) };
 }

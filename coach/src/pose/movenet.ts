@@ -6,13 +6,6 @@ import type { RgbImage } from './decode.js';
 import { KEYPOINT_NAMES, type Keypoint } from './keypoints.js';
 import { fileModelHandler, WASM_DIR } from './model-files.js';
 
-export interface FastPicture {
-  width: number;
-  height: number;
-  whole: Uint8Array;
-  decode: () => Promise<RgbImage>;
-}
-
 interface Pass {
   model: GraphModel;
   inputSize: number;
@@ -23,12 +16,6 @@ const LOCATE_SCORE = 0.2;
 const LOCATE_MIN_POINTS = 5;
 /** Margin around the located body so that raised hands and feet stay inside the crop. */
 const CROP_MARGIN = 1.3;
-
-/**
- * A read around a known outline found the same person when its keypoints lie, in the median,
- * this close to the outline's (in crop sides); a different picture lands them far apart.
- */
-const SAME_PERSON_SHIFT = 0.12;
 
 /** A person whose crop would be this much of the whole picture gains nothing from a crop. */
 const FILLS_PICTURE = 0.7;
@@ -45,16 +32,7 @@ function initBackend(): Promise<void> {
 }
 
 async function runPass(pass: Pass, img: RgbImage, square: Square): Promise<Keypoint[]> {
-  return runPixels(pass, await cropSquare(img, square, pass.inputSize), square, img);
-}
-
-/** The model on `pixels`, the square cut of a picture of `size`; points on that picture. */
-async function runPixels(
-  pass: Pass,
-  pixels: Uint8Array,
-  square: Square,
-  size: { width: number; height: number },
-): Promise<Keypoint[]> {
+  const pixels = await cropSquare(img, square, pass.inputSize);
   const output = tf.tidy(() => {
     const input = tf.tensor4d(pixels, [1, pass.inputSize, pass.inputSize, 3], 'int32');
     return pass.model.execute(input) as tf.Tensor;
@@ -63,32 +41,18 @@ async function runPixels(
   output.dispose();
   return KEYPOINT_NAMES.map((name, i) => ({
     name,
-    x: (square.x + (values[i * 3 + 1] ?? 0) * square.side) / size.width,
-    y: (square.y + (values[i * 3] ?? 0) * square.side) / size.height,
+    x: (square.x + (values[i * 3 + 1] ?? 0) * square.side) / img.width,
+    y: (square.y + (values[i * 3] ?? 0) * square.side) / img.height,
     score: values[i * 3 + 2] ?? 0,
   }));
 }
 
-function wholeImage({ width, height }: { width: number; height: number }): Square {
+function wholeImage({ width, height }: RgbImage): Square {
   const side = Math.max(width, height);
   return { x: (width - side) / 2, y: (height - side) / 2, side };
 }
 
-function samePerson(points: Keypoint[], seen: Keypoint[], img: RgbImage, square: Square) {
-  const shifts = points.flatMap((p, i) => {
-    const other = seen[i];
-    if (!other || p.score < LOCATE_SCORE || other.score < LOCATE_SCORE) return [];
-    return [Math.hypot((p.x - other.x) * img.width, (p.y - other.y) * img.height) / square.side];
-  });
-  if (shifts.length < LOCATE_MIN_POINTS) return false;
-  shifts.sort((a, b) => a - b);
-  return (shifts[Math.floor(shifts.length / 2)] ?? Infinity) <= SAME_PERSON_SHIFT;
-}
-
-const outlines = (points: Keypoint[]) =>
-  points.filter((p) => p.score >= LOCATE_SCORE).length >= LOCATE_MIN_POINTS;
-
-function aroundPerson(points: Keypoint[], img: { width: number; height: number }): Square {
+function aroundPerson(points: Keypoint[], img: RgbImage): Square {
   const seen = points.filter((p) => p.score >= LOCATE_SCORE);
   if (seen.length < LOCATE_MIN_POINTS) return wholeImage(img);
   const xs = seen.map((p) => p.x * img.width);
@@ -132,18 +96,7 @@ export class PoseEstimator {
     );
   }
 
-  /**
-   * `seen`: the person's keypoints (0..1) at this moment as already read elsewhere, such as a
-   * still of the same instant. When they outline the person and the read around them finds
-   * that person there, the first pass is not needed; a picture that shows something else is
-   * read from scratch.
-   */
-  async estimate(img: RgbImage, seen?: Keypoint[]): Promise<Keypoint[]> {
-    if (seen && outlines(seen)) {
-      const square = aroundPerson(seen, img);
-      const points = await runPass(this.reader, img, square);
-      if (samePerson(points, seen, img, square)) return points;
-    }
+  async estimate(img: RgbImage): Promise<Keypoint[]> {
     const located = await runPass(this.locator, img, wholeImage(img));
     return runPass(this.reader, img, aroundPerson(located, img));
   }
@@ -153,25 +106,11 @@ export class PoseEstimator {
    * around the person only when they fill little of the picture.
    */
   async estimateFast(img: RgbImage): Promise<Keypoint[]> {
-    const whole = await cropSquare(img, wholeImage(img), this.locator.inputSize);
-    return this.estimateFastFrom({ ...img, whole, decode: () => Promise.resolve(img) });
-  }
-
-  /**
-   * `estimateFast` on a picture known by its size and its whole square at the first model's
-   * input size (see `wholeSquareOf`); it is decoded only for the second look.
-   */
-  async estimateFastFrom(picture: FastPicture): Promise<Keypoint[]> {
-    const whole = wholeImage(picture);
-    const located = await runPixels(this.locator, picture.whole, whole, picture);
-    const around = aroundPerson(located, picture);
+    const whole = wholeImage(img);
+    const located = await runPass(this.locator, img, whole);
+    const around = aroundPerson(located, img);
     if (around.side >= FILLS_PICTURE * whole.side) return located;
-    return runPass(this.locator, await picture.decode(), around);
-  }
-
-  /** The size of the square `estimateFastFrom` takes. */
-  get fastInputSize(): number {
-    return this.locator.inputSize;
+    return runPass(this.locator, img, around);
   }
 
   /** The first run compiles the kernels; doing it at start keeps it out of the first request. */

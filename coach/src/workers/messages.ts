@@ -1,17 +1,14 @@
-import type { FramePose, Keypoint } from '../pose/keypoints.js';
+import type { FramePose } from '../pose/keypoints.js';
 
 /**
  * `fast`: the cheap read used on the small stills of a whole recording. `mirrored`: the picture
  * is read flipped (a left-hander as the mirrored right-hander) and the keypoints put back.
- * `seen`: the person as a still of the same moment showed them, which spares the full read its
- * first pass.
  */
 export interface FrameTask {
   id: number;
   jpeg: Uint8Array;
   fast: boolean;
   mirrored?: boolean;
-  seen?: Keypoint[];
 }
 
 export interface FrameTimings {

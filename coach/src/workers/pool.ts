@@ -1,7 +1,6 @@
 import type { Worker } from 'node:worker_threads';
 import { siblingScript, startWorker } from '@parvello/server-kit';
 import { FairQueue, FAST_FRAME_COST, FULL_FRAME_COST } from './admission.js';
-import type { Keypoint } from '../pose/keypoints.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
 
 export class BusyError extends Error {
@@ -40,8 +39,6 @@ export interface FrameRequest {
   fast?: boolean;
   /** Read every frame mirrored: the golfer is known to be left-handed. */
   mirrored?: boolean;
-  /** Per frame, the person as already seen at that moment (see FrameTask). */
-  seen?: (Keypoint[] | undefined)[];
 }
 
 /** Decoding and reading one frame takes well under a second; a frame stuck this long is hostile. */
@@ -96,16 +93,14 @@ export class WorkerPool {
     }
     return Promise.all(
       jpegs.map(
-        (jpeg, index) =>
+        (jpeg) =>
           new Promise<FrameOutcome>((resolve, reject) => {
-            const seen = request.seen?.[index];
             // A private copy: the caller's bytes may share a pooled buffer that must not move.
             const task = {
               id: this.nextId++,
               jpeg: new Uint8Array(jpeg),
               fast,
               ...(request.mirrored ? { mirrored: true } : {}),
-              ...(seen ? { seen } : {}),
             };
             this.queue.push(request.client, { task, resolve, reject }, each);
             this.dispatch();

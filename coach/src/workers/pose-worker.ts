@@ -1,6 +1,6 @@
 import { parentPort } from 'node:worker_threads';
 import sharp from 'sharp';
-import { decodedSize, decodeJpeg, wholeSquareOf } from '../pose/decode.js';
+import { decodeJpeg } from '../pose/decode.js';
 import { mirrorImage, unmirror } from '../pose/mirror-read.js';
 import { PoseEstimator } from '../pose/movenet.js';
 import type { FrameOutcome, FrameTask, WorkerMessage } from './messages.js';
@@ -12,46 +12,7 @@ function send(message: WorkerMessage): void {
   port?.postMessage(message);
 }
 
-/**
- * A small still for the cheap read goes from JPEG to the model's input in one step; it is
- * decoded whole only if the read needs a second look.
- */
-async function readStill(
-  estimator: PoseEstimator,
-  jpeg: Uint8Array,
-): Promise<FrameOutcome | undefined> {
-  const started = performance.now();
-  let size;
-  let whole;
-  try {
-    size = await decodedSize(jpeg);
-    if (!size) return undefined;
-    whole = await wholeSquareOf(jpeg, size, estimator.fastInputSize);
-  } catch (error) {
-    return { ok: false, reason: 'undecodable', message: String(error) };
-  }
-  const decoded = performance.now();
-  try {
-    const keypoints = await estimator.estimateFastFrom({
-      ...size,
-      whole,
-      decode: () => decodeJpeg(jpeg),
-    });
-    return {
-      ok: true,
-      pose: { ...size, keypoints },
-      timings: { decodeMs: decoded - started, modelMs: performance.now() - decoded },
-    };
-  } catch (error) {
-    return { ok: false, reason: 'failed', message: String(error) };
-  }
-}
-
 async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<FrameOutcome> {
-  if (task.fast && !task.mirrored) {
-    const still = await readStill(estimator, task.jpeg);
-    if (still) return still;
-  }
   const started = performance.now();
   let image;
   try {
@@ -64,12 +25,8 @@ async function analyseFrame(estimator: PoseEstimator, task: FrameTask): Promise<
   try {
     // The model is not mirror-symmetric: a left-hander is read as the mirrored right-hander, so
     // a mirrored swing gets the same keypoints mirrored and scores the same.
-    const picture = task.mirrored ? mirrorImage(image) : image;
-    // Mirroring is its own inverse: the same flip puts the seen points on the mirrored picture.
-    const seen = task.seen && task.mirrored ? unmirror(task.seen) : task.seen;
-    keypoints = await (task.fast
-      ? estimator.estimateFast(picture)
-      : estimator.estimate(picture, seen));
+    const seen = task.mirrored ? mirrorImage(image) : image;
+    keypoints = await (task.fast ? estimator.estimateFast(seen) : estimator.estimate(seen));
     if (task.mirrored) keypoints = unmirror(keypoints);
   } catch (error) {
     return { ok: false, reason: 'failed', message: String(error) };
