@@ -59,14 +59,20 @@ export class RequestProblem extends Error {
 export const isUnreachable = (error: unknown): boolean =>
   error instanceof RequestProblem && error.status === 0;
 
+const NO_ANSWER = 'no answer came';
+
 /** What an error says of itself, read by shape: an error of another realm fails instanceof. */
 function said(value: unknown): string {
-  if (typeof value !== 'object' || value === null) return String(value);
+  if (value === undefined || value === null || value === '') return NO_ANSWER;
+  if (typeof value !== 'object') return String(value);
   const code = 'code' in value && value.code !== undefined ? `${String(value.code)}: ` : '';
   return 'message' in value ? `${code}${String(value.message)}` : String(value);
 }
 
-/** A request that got no answer; fetch's own message says only "fetch failed", its cause why. */
+/**
+ * A request that got no answer; fetch's own message says only "fetch failed", its cause why. Some
+ * fetches report a failed connection as an answer without a status (0 or none at all).
+ */
 function unreachable(service: Service, error: unknown): RequestProblem {
   const cause =
     typeof error === 'object' && error !== null && 'cause' in error && error.cause !== undefined
@@ -127,6 +133,10 @@ async function send(service: Service, path: string, init: RequestInit): Promise<
   return fetch(`${config.coachUrl}${path}`, { ...init, headers });
 }
 
+/** An HTTP status: a failed connection answered as a response has none (or 0). */
+const hasStatus = (response: Response): boolean =>
+  typeof response.status === 'number' && response.status >= 100;
+
 export interface HttpAnswer {
   status: number;
   /** The answer's JSON; undefined for an answer without a body. */
@@ -149,6 +159,7 @@ export async function requestJson(
   } catch (error) {
     throw unreachable(service, error);
   }
+  if (!hasStatus(response)) throw unreachable(service, undefined);
   if (!response.ok && !accepted.includes(response.status)) throw await refusal(service, response);
   if (response.status === 204 || !response.ok) return { status: response.status, body: undefined };
   const text = await response.text();
