@@ -16,7 +16,6 @@ import {
   type AnalysedSwing,
   type ProgressListener,
 } from '@/services/aiAnalysisService';
-import * as offlineAnalyses from '@/services/offline/offlineAnalyses';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 import { saveCapturePreferences } from '@/services/recordings/capturePreferences';
 import { recordingAddress } from '@/services/recordings/recordingLibrary';
@@ -140,8 +139,8 @@ beforeEach(async () => {
   mockCamera.stop.mockReset().mockImplementation(() => mockCamera.finish?.('file:///swing.mp4'));
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   logged = jest.spyOn(log, 'logError').mockImplementation(() => {});
-  history = jest.spyOn(offlineAnalyses, 'refreshAnalyses').mockResolvedValue([]);
-  jest.spyOn(offlineAnalyses, 'saveAnalysisOnDevice').mockResolvedValue();
+  history = jest.spyOn(aiAnalysisService, 'getAnalysisHistory').mockResolvedValue([]);
+  jest.spyOn(aiAnalysisService, 'saveAnalysis').mockResolvedValue(true);
   analyze = jest
     .spyOn(aiAnalysisService, 'judgeRecording')
     .mockResolvedValue(analysed(storedAnalysis()));
@@ -319,9 +318,9 @@ describe('PracticeTab history read', () => {
     const fresh = storedAnalysis({ id: 'fresh' });
     analyze.mockResolvedValue(analysed(fresh));
     jest
-      .spyOn(offlineAnalyses, 'saveAnalysisOnDevice')
-      .mockRejectedValueOnce(new Error('device store failed'))
-      .mockResolvedValueOnce();
+      .spyOn(aiAnalysisService, 'saveAnalysis')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(true);
     await showScreen();
     await recordAndStop();
     expect(rowIds()).toEqual(['history-row-fresh']);
@@ -554,11 +553,10 @@ describe('PracticeTab recording and analysis', () => {
   it('says the analysis was not saved instead of complete, and saves it on Try again', async () => {
     const fresh = locatedAnalysis({ id: undefined });
     analyze.mockResolvedValue(analysed(fresh, { frames: ['a', 'b', 'c'] }));
-    const unsaved = new Error('device store failed');
     const save = jest
-      .spyOn(offlineAnalyses, 'saveAnalysisOnDevice')
-      .mockRejectedValueOnce(unsaved)
-      .mockRejectedValueOnce(unsaved);
+      .spyOn(aiAnalysisService, 'saveAnalysis')
+      .mockResolvedValueOnce(false)
+      .mockResolvedValueOnce(false);
     await showScreen();
     await recordAndStop();
 
@@ -580,7 +578,7 @@ describe('PracticeTab recording and analysis', () => {
     expect(save).toHaveBeenLastCalledWith(fresh);
     expect(banner()).toBeTruthy();
 
-    save.mockResolvedValueOnce();
+    save.mockResolvedValueOnce(true);
     await act(async () => fireEvent.press(screen.getByTestId('analysis-save-retry')));
     expect(save).toHaveBeenCalledTimes(3);
     expect(banner()).toBeNull();
@@ -760,7 +758,7 @@ describe('PracticeTab capture helps', () => {
     await deviceRecordings.keep('golfer-1', 'gone', 'file:///swing.mp4', 'SU1QQUNU');
     const gone = storedAnalysis({ id: 'gone', videoUrl: recordingAddress('gone') });
     history.mockResolvedValue([gone]);
-    const deletion = jest.spyOn(offlineAnalyses, 'deleteAnalysisOnDevice').mockResolvedValue();
+    const deletion = jest.spyOn(aiAnalysisService, 'deleteAnalysis').mockResolvedValue();
     await showScreen();
     fireEvent.press(screen.getByTestId('history-row-gone'));
     fireEvent.press(screen.getByTestId('analysis-delete'));

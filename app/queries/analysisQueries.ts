@@ -2,12 +2,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import type { SwingAnalysis } from '@parvello/contract';
 
-import {
-  deleteAnalysisOnDevice,
-  latestAnalysis,
-  refreshAnalyses,
-  saveAnalysisOnDevice,
-} from '@/services/offline/offlineAnalyses';
+import { aiAnalysisService } from '@/services/aiAnalysisService';
 import { deviceRecordings } from '@/services/recordings/deviceRecordings';
 
 import { queryKeys } from './queryKeys';
@@ -19,7 +14,7 @@ import { queryKeys } from './queryKeys';
 export function useAnalysisHistory(uid: string | undefined, accountReported: boolean) {
   return useQuery({
     queryKey: queryKeys.analysisHistory(uid ?? ''),
-    queryFn: () => refreshAnalyses(uid ?? ''),
+    queryFn: () => aiAnalysisService.getAnalysisHistory(uid ?? ''),
     enabled: uid !== undefined && accountReported,
   });
 }
@@ -28,7 +23,7 @@ export function useAnalysisHistory(uid: string | undefined, accountReported: boo
 export function useLatestAnalysis(uid: string | undefined, accountReported: boolean) {
   return useQuery({
     queryKey: queryKeys.latestAnalysis(uid ?? ''),
-    queryFn: () => latestAnalysis(uid ?? ''),
+    queryFn: () => aiAnalysisService.getLatestAnalysis(uid ?? ''),
     enabled: uid !== undefined && accountReported,
   });
 }
@@ -45,11 +40,7 @@ export function useAnalysisStored(uid: string | undefined) {
 export function useSaveAnalysis(uid: string | undefined) {
   const stored = useAnalysisStored(uid);
   return useMutation({
-    mutationFn: (record: SwingAnalysis) =>
-      saveAnalysisOnDevice(record).then(
-        () => true,
-        () => false,
-      ),
+    mutationFn: (record: SwingAnalysis) => aiAnalysisService.saveAnalysis(record),
     onSuccess: (saved) => {
       if (saved) stored();
     },
@@ -62,7 +53,7 @@ export function useDeleteAnalysis(uid: string | undefined) {
   const stored = useAnalysisStored(uid);
   return useMutation({
     mutationFn: async (analysis: SwingAnalysis) => {
-      if (analysis.id) await deleteAnalysisOnDevice(uid ?? '', analysis.id);
+      if (analysis.id) await aiAnalysisService.deleteAnalysis(uid ?? '', analysis.id);
       await deviceRecordings.remove(analysis.videoUrl);
     },
     onSuccess: (_none, analysis) => {

@@ -21,6 +21,7 @@ type Service = typeof import('./aiAnalysisService');
 type AnalysisProgress = import('./aiAnalysisService').AnalysisProgress;
 type Account = typeof import('./accountSession');
 type Documents = typeof import('./documents');
+type OfflineSync = typeof import('./offline/offlineSync');
 
 const mockSecureStore = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -232,6 +233,7 @@ function pointAt(setting: 'backendUrl' | 'coachUrl', url: string): () => void {
 let service: Service;
 let account: Account;
 let documents: Documents;
+let offlineSync: OfflineSync;
 let backend: { url: string; child: ChildProcess };
 const coach = new FakeCoach();
 const dataDir = mkdtempSync(path.join(tmpdir(), 'parvello-analysis-'));
@@ -244,6 +246,7 @@ beforeAll(async () => {
   service = jest.requireActual<Service>('./aiAnalysisService');
   account = jest.requireActual<Account>('./accountSession');
   documents = jest.requireActual<Documents>('./documents');
+  offlineSync = jest.requireActual<OfflineSync>('./offline/offlineSync');
 }, 60_000);
 
 afterAll(async () => {
@@ -557,6 +560,7 @@ describe('analyzeSwing', () => {
     });
     expect(record.timestamp.getTime()).toBeGreaterThanOrEqual(before);
 
+    await offlineSync.sendUnderWay(uid);
     const stored = await documents.queryDocuments('swingAnalyses', {
       userId: uid,
       orderBy: 'timestamp',
@@ -625,29 +629,33 @@ describe('analyzeSwing', () => {
     expect(result.saved).toBe(false);
     expect(result.analysis.userId).toBe('anonymous');
     expect(result.analysis.overallScore).toBe(78);
-    expect(logged).toHaveBeenCalledWith(
-      'Error saving analysis:',
-      expect.any(documents.RequestProblem),
-    );
+    expect(logged).toHaveBeenCalledWith('Error saving analysis:', new Error('Sign in first'));
   });
 
-  it('answers whether a later save of the same analysis was stored', async () => {
+  it('keeps an analysis made while the backend is unreachable, and the account gets it once', async () => {
     const uid = await signUpGolfer();
     const restore = pointAt('backendUrl', await closedPort());
     let result: Awaited<ReturnType<typeof service.aiAnalysisService.analyzeSwing>>;
+    let offline: Awaited<ReturnType<typeof service.aiAnalysisService.getAnalysisHistory>>;
     try {
       result = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
+      offline = await service.aiAnalysisService.getAnalysisHistory(uid);
     } finally {
       restore();
     }
-    expect(result.saved).toBe(false);
-    expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual([]);
-    await expect(service.aiAnalysisService.saveAnalysis(result.analysis)).resolves.toBe(true);
+    expect(result.saved).toBe(true);
+    expect(offline).toEqual([result.analysis]);
     const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
     expect(stored?.swing).toEqual(close);
-    // A save whose answer was lost is tried again: the account still holds one analysis.
+    // Saving it again, as after a lost answer: the account still holds one analysis.
     await expect(service.aiAnalysisService.saveAnalysis(result.analysis)).resolves.toBe(true);
     expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual([stored]);
+    await offlineSync.sendUnderWay(uid);
+    const kept = await documents.queryDocuments('swingAnalyses', {
+      userId: uid,
+      orderBy: 'timestamp',
+    });
+    expect(kept.map((document) => document.id)).toEqual([result.analysis.id]);
   });
 
   it.each(refusals)(
@@ -711,16 +719,25 @@ describe('getAnalysisHistory', () => {
     );
   });
 
-  it('fails and logs when the read fails, rather than answering an empty list', async () => {
+  it('answers the device’s copy when the backend cannot be reached', async () => {
     const uid = await signUpGolfer();
+    await service.aiAnalysisService.saveAnalysis(recordAt(uid, '2025-01-06T09:00:00.000Z', 60));
+    const online = await service.aiAnalysisService.getAnalysisHistory(uid);
     const restore = pointAt('backendUrl', await closedPort());
     try {
-      await expect(service.aiAnalysisService.getAnalysisHistory(uid)).rejects.toBeInstanceOf(
-        documents.RequestProblem,
-      );
+      expect(await service.aiAnalysisService.getAnalysisHistory(uid)).toEqual(online);
     } finally {
       restore();
     }
+    expect(online.map((entry) => entry.overallScore)).toEqual([60]);
+    expect(logged).not.toHaveBeenCalled();
+  });
+
+  it('fails and logs when the backend refuses the read, rather than answering an empty list', async () => {
+    await signUpGolfer();
+    await expect(
+      service.aiAnalysisService.getAnalysisHistory('someone-else'),
+    ).rejects.toBeInstanceOf(documents.RequestProblem);
     expect(logged).toHaveBeenCalledWith(
       'Error fetching analysis history:',
       expect.any(documents.RequestProblem),

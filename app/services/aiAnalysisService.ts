@@ -8,9 +8,14 @@ import type {
 import { randomUUID } from 'expo-crypto';
 
 import { openFrameGrabber, STILLS_PER_PASS } from '@/platform/frames';
-import { logError } from '@/platform/log';
+import { logError, logInfo } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
-import { addDocument, queryDocuments } from '@/services/documents';
+import { queryDocuments } from '@/services/documents';
+import { makeId, signedInCopy } from '@/services/offline/offlineSync';
+import { queueAnalysisCreate, queueAnalysisDelete } from '@/services/offline/offlineWrites';
+import { readThroughCopy } from '@/services/offline/readThroughCopy';
+
+import { readableAnalyses, SWING_ANALYSES, toStoredDocument } from './analysisDocument';
 
 import { recordingAddress } from './recordings/recordingLibrary';
 import { inRealTime } from './recordings/slowMotion';
@@ -22,8 +27,6 @@ import { withErrorLog } from './withErrorLog';
 
 export { SwingAnalysisError } from './swing/swingAnalysisError';
 export type { AnalysisProgress, ProgressListener, SwingFrames } from './swing/swingFrames';
-
-const SWING_ANALYSES = 'swingAnalyses';
 
 /** What the golfer and the file tell about a recording beside its pictures. */
 export interface RecordingFacts {
@@ -43,20 +46,6 @@ export interface JudgedSwing {
 /** A fresh analysis, the frames it judged, and whether it reached the golfer's account. */
 export interface AnalysedSwing extends JudgedSwing {
   saved: boolean;
-}
-
-/** A fresh analysis carries the id it will be stored under, so saving it again stores no copy. */
-export function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
-  const { timestamp, ...fields } = record;
-  const present = Object.entries(fields).filter(([, value]) => value !== undefined);
-  return { ...Object.fromEntries(present), timestamp: timestamp.toISOString() };
-}
-
-export function fromStoredDocument(
-  document: { id: string } & Record<string, unknown>,
-): SwingAnalysis {
-  const stored = document as unknown as Omit<SwingAnalysis, 'timestamp'> & { timestamp: string };
-  return { ...stored, id: document.id, timestamp: new Date(stored.timestamp) };
 }
 
 /** `videoUrl` null: the recording is kept on the device, named by the analysis's own id. */
@@ -167,10 +156,16 @@ export class AIAnalysisService {
     return analyzeFrames(frames, swing, handedness);
   }
 
-  /** Stores the analysis; answers whether it was stored. */
+  /**
+   * Keeps the analysis on the device at once and queues it, under its own id, for the golfer's
+   * account: saving it again stores no copy. Answers whether it was kept; an analysis of nobody
+   * signed in is not.
+   */
   async saveAnalysis(record: SwingAnalysis): Promise<boolean> {
     try {
-      await addDocument(SWING_ANALYSES, toStoredDocument(record));
+      const analysisId = record.id ?? makeId();
+      const fields = toStoredDocument(record);
+      await queueAnalysisCreate(signedInCopy(record.userId), analysisId, fields, makeId());
       return true;
     } catch (error) {
       logError('Error saving analysis:', error);
@@ -178,23 +173,34 @@ export class AIAnalysisService {
     }
   }
 
-  /** The golfer's analyses, newest first. Fails when the read fails: an empty list is an answer. */
+  /**
+   * The golfer's analyses, newest first, queued ones included; without a connection the device's
+   * copy answers. Fails when the backend refuses the read: an empty list is an answer.
+   */
   getAnalysisHistory(userId: string): Promise<SwingAnalysis[]> {
     return withErrorLog('Error fetching analysis history:', async () => {
-      const documents = await queryDocuments(SWING_ANALYSES, { userId, orderBy: 'timestamp' });
-      return documents.map(fromStoredDocument);
+      const documents = await readThroughCopy(userId, 'analyses', () =>
+        queryDocuments(SWING_ANALYSES, { userId, orderBy: 'timestamp' }),
+      );
+      return readableAnalyses(documents);
     });
   }
 
-  /** The golfer's newest analysis alone, or null when there is none. */
+  /** The golfer's newest analysis, queued ones included, or null when there is none. */
   getLatestAnalysis(userId: string): Promise<SwingAnalysis | null> {
     return withErrorLog('Error fetching the latest analysis:', async () => {
-      const [newest] = await queryDocuments(SWING_ANALYSES, {
-        userId,
-        orderBy: 'timestamp',
-        limit: 1,
-      });
-      return newest ? fromStoredDocument(newest) : null;
+      const documents = await readThroughCopy(userId, 'newestAnalysis', () =>
+        queryDocuments(SWING_ANALYSES, { userId, orderBy: 'timestamp', limit: 1 }),
+      );
+      return readableAnalyses(documents)[0] ?? null;
+    });
+  }
+
+  /** Removes the analysis from the device at once and queues its deletion for the account. */
+  deleteAnalysis(userId: string, analysisId: string): Promise<void> {
+    return withErrorLog('Error deleting swing analysis:', async () => {
+      await queueAnalysisDelete(signedInCopy(userId), analysisId, makeId());
+      logInfo('Swing analysis deleted successfully:', analysisId);
     });
   }
 }

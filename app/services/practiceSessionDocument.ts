@@ -1,6 +1,7 @@
 /** A practice session as it is stored and sent: the app's record to the document and back. */
 import type { PracticeSession, SessionType } from '@parvello/contract';
 
+import { logError } from '@/platform/log';
 import { contractChecks } from '@/services/contractChecks';
 
 export const PRACTICE_SESSIONS = 'practice_sessions';
@@ -87,6 +88,19 @@ export function toPracticeSession(document: Record<string, unknown>): PracticeSe
     session.improvements = areas as NonNullable<PracticeSession['improvements']>;
   }
   return session;
+}
+
+/** The documents as sessions, in their order; one that cannot be read must not hide the others. */
+export function readableSessions(documents: Record<string, unknown>[]): PracticeSession[] {
+  const sessions: PracticeSession[] = [];
+  for (const document of documents) {
+    try {
+      sessions.push(toPracticeSession(document));
+    } catch (error) {
+      logError('Error reading a stored practice session:', error);
+    }
+  }
+  return sessions;
 }
 
 function readText(document: Record<string, unknown>, field: string): string {

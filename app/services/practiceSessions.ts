@@ -1,7 +1,6 @@
 import type { PracticeSession } from '@parvello/contract';
 
 import { logError, logInfo } from '@/platform/log';
-import { getCurrentUser } from '@/services/accountSession';
 import { contractChecks } from '@/services/contractChecks';
 import {
   getCollectionSummary,
@@ -9,13 +8,11 @@ import {
   isUnreachable,
   queryDocuments,
 } from '@/services/documents';
-import { deviceCopyOf, makeId, readyForRead } from '@/services/offline/offlineSync';
-import type { OfflineState } from '@/services/offline/offlineTypes';
+import { deviceCopyOf, makeId, readyForRead, signedInCopy } from '@/services/offline/offlineSync';
 import {
   queueSessionCreate,
   queueSessionDelete,
   queueSessionEdit,
-  storeServerSessions,
 } from '@/services/offline/offlineWrites';
 import {
   deviceSummary,
@@ -23,6 +20,7 @@ import {
   withPeriodsRecounted,
 } from '@/services/offline/queuedSummary';
 import { viewSessions } from '@/services/offline/queuedView';
+import { readThroughCopy } from '@/services/offline/readThroughCopy';
 import {
   figurePeriods,
   figuresFromSummary,
@@ -33,6 +31,7 @@ import {
   checkSessionDocument,
   newSessionDocument,
   PRACTICE_SESSIONS,
+  readableSessions,
   sessionChangeDocument,
   toPracticeSession,
   type NewPracticeSession,
@@ -50,34 +49,10 @@ export {
   type PracticeSessionChanges,
 } from '@/services/practiceSessionDocument';
 
-/**
- * The device copy writes go to: the signed-in golfer's, as the backend takes the caller's. A
- * write for another account could never be sent.
- */
-function signedInCopy() {
-  const uid = getCurrentUser()?.uid;
-  if (!uid) throw new Error('Sign in first');
-  return deviceCopyOf(uid);
-}
-
-function sessionsOf(state: OfflineState, limit: number): PracticeSession[] {
-  const sessions: PracticeSession[] = [];
-  for (const document of viewSessions(state).slice(0, limit)) {
-    try {
-      sessions.push(toPracticeSession(document));
-    } catch (error) {
-      // One unreadable entry must not hide the others.
-      logError('Error reading a stored practice session:', error);
-    }
-  }
-  return sessions;
-}
-
 /** Logs the session on the device at once and queues it for the backend. */
 export function logPracticeSession(session: NewPracticeSession): Promise<void> {
   return withErrorLog('Error logging practice session:', async () => {
-    const copy = signedInCopy();
-    if (copy.uid !== session.userId) throw new Error('Sign in first');
+    const copy = signedInCopy(session.userId);
     const document = newSessionDocument(session, new Date());
     await checkSessionDocument(document, false);
     await queueSessionCreate(copy, makeId(), document, makeId());
@@ -111,20 +86,16 @@ export function deletePracticeSession(sessionId: string): Promise<void> {
  * device; without a connection the device's copy answers, and when the list was never read, the
  * queued sessions alone. A refused read fails: an empty list means the golfer has none.
  */
-export async function getUserPracticeSessions(
+export function getUserPracticeSessions(
   userId: string,
   limit = SUMMARY_SESSION_LIMIT,
 ): Promise<PracticeSession[]> {
-  const copy = await readyForRead(userId);
-  try {
-    const documents = await queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit });
-    const state = await storeServerSessions(copy, documents);
-    return sessionsOf(state, limit);
-  } catch (error) {
-    if (isUnreachable(error)) return sessionsOf(await copy.read(), limit);
-    logError('Error getting user practice sessions:', error);
-    throw error;
-  }
+  return withErrorLog('Error getting user practice sessions:', async () => {
+    const documents = await readThroughCopy(userId, 'sessions', () =>
+      queryDocuments(PRACTICE_SESSIONS, { userId, orderBy: 'date', limit }),
+    );
+    return readableSessions(documents.slice(0, limit));
+  });
 }
 
 /** One session of the golfer: the device's copy, else the backend's; null when there is none. */

@@ -1,9 +1,8 @@
 import type { UserProfile } from '@parvello/contract';
 
 import { logError } from '@/platform/log';
-import { getCurrentUser } from '@/services/accountSession';
 import { getDocument, isUnreachable } from '@/services/documents';
-import { deviceCopyOf, makeId, readyForRead } from '@/services/offline/offlineSync';
+import { makeId, readyForRead, signedInCopy } from '@/services/offline/offlineSync';
 import { queueProfileEdit, storeServerProfile } from '@/services/offline/offlineWrites';
 import { viewProfile } from '@/services/offline/queuedView';
 import { toProfile, USERS, type UserProfileFields } from '@/services/profileDocument';
@@ -21,12 +20,6 @@ export type { UserProfileFields } from '@/services/profileDocument';
 
 function profileOf(document: ReturnType<typeof viewProfile>): UserProfile {
   return document ? toProfile(document) : { onboardingCompleted: false };
-}
-
-/** The device copy of the signed-in golfer: a write for another account could never be sent. */
-function signedInCopy(uid: string) {
-  if (getCurrentUser()?.uid !== uid) throw new Error('Sign in first');
-  return deviceCopyOf(uid);
 }
 
 /**

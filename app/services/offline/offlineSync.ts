@@ -87,6 +87,16 @@ export function deviceCopyOf(uid: string): DeviceCopy {
   return syncedAccount(uid).copy;
 }
 
+/**
+ * The device copy a write goes to: the signed-in golfer's (the account given, when one is), as the
+ * backend takes the caller's. A write for another account could never be sent.
+ */
+export function signedInCopy(uid?: string): DeviceCopy {
+  const signedIn = getCurrentUser()?.uid;
+  if (!signedIn || (uid !== undefined && uid !== signedIn)) throw new Error('Sign in first');
+  return deviceCopyOf(signedIn);
+}
+
 // A send that hangs must not hold up what the device can already show.
 const READ_WAITS_FOR_SEND_MS = 5_000;
 

@@ -1,0 +1,38 @@
+/** A swing analysis in the form the backend stores it, and back. */
+import type { SwingAnalysis } from '@parvello/contract';
+
+import { logError } from '@/platform/log';
+
+export const SWING_ANALYSES = 'swingAnalyses';
+
+/**
+ * The analysis as a document: the timestamp as ISO text, which orders by time, and fields without
+ * a value left out. The id travels beside the document.
+ */
+export function toStoredDocument(record: SwingAnalysis): Record<string, unknown> {
+  const { id: _id, timestamp, ...fields } = record;
+  const present = Object.entries(fields).filter(([, value]) => value !== undefined);
+  return { ...Object.fromEntries(present), timestamp: timestamp.toISOString() };
+}
+
+export function fromStoredDocument(
+  document: { id: string } & Record<string, unknown>,
+): SwingAnalysis {
+  const stored = document as unknown as Omit<SwingAnalysis, 'timestamp'> & { timestamp: string };
+  return { ...stored, id: document.id, timestamp: new Date(stored.timestamp) };
+}
+
+/** The documents as analyses, in their order; one that cannot be read must not hide the others. */
+export function readableAnalyses(
+  documents: ({ id: string } & Record<string, unknown>)[],
+): SwingAnalysis[] {
+  const analyses: SwingAnalysis[] = [];
+  for (const document of documents) {
+    try {
+      analyses.push(fromStoredDocument(document));
+    } catch (error) {
+      logError('Error reading a stored swing analysis:', error);
+    }
+  }
+  return analyses;
+}
