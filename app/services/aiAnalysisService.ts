@@ -12,7 +12,7 @@ import { logError, logInfo } from '@/platform/log';
 import { getCurrentUser } from '@/services/accountSession';
 import { queryDocuments } from '@/services/documents';
 import { makeId, signedInCopy } from '@/services/offline/offlineSync';
-import { queueAnalysisCreate, queueAnalysisDelete } from '@/services/offline/offlineWrites';
+import { queueWrite } from '@/services/offline/offlineWrites';
 import { readThroughCopy } from '@/services/offline/readThroughCopy';
 
 import { readableAnalyses, SWING_ANALYSES, toStoredDocument } from './analysisDocument';
@@ -165,7 +165,11 @@ export class AIAnalysisService {
     try {
       const analysisId = record.id ?? makeId();
       const fields = toStoredDocument(record);
-      await queueAnalysisCreate(signedInCopy(record.userId), analysisId, fields, makeId());
+      await queueWrite(signedInCopy(record.userId), {
+        kind: 'create-analysis',
+        analysisId,
+        fields,
+      });
       return true;
     } catch (error) {
       logError('Error saving analysis:', error);
@@ -199,7 +203,7 @@ export class AIAnalysisService {
   /** Removes the analysis from the device at once and queues its deletion for the account. */
   deleteAnalysis(userId: string, analysisId: string): Promise<void> {
     return withErrorLog('Error deleting swing analysis:', async () => {
-      await queueAnalysisDelete(signedInCopy(userId), analysisId, makeId());
+      await queueWrite(signedInCopy(userId), { kind: 'delete-analysis', analysisId });
       logInfo('Swing analysis deleted successfully:', analysisId);
     });
   }

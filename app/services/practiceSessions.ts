@@ -9,11 +9,7 @@ import {
   queryDocuments,
 } from '@/services/documents';
 import { deviceCopyOf, makeId, readyForRead, signedInCopy } from '@/services/offline/offlineSync';
-import {
-  queueSessionCreate,
-  queueSessionDelete,
-  queueSessionEdit,
-} from '@/services/offline/offlineWrites';
+import { queueWrite } from '@/services/offline/offlineWrites';
 import {
   deviceSummary,
   queuedSummary,
@@ -55,7 +51,7 @@ export function logPracticeSession(session: NewPracticeSession): Promise<void> {
     const copy = signedInCopy(session.userId);
     const document = newSessionDocument(session, new Date());
     await checkSessionDocument(document, false);
-    await queueSessionCreate(copy, makeId(), document, makeId());
+    await queueWrite(copy, { kind: 'create-session', sessionId: makeId(), fields: document });
     logInfo('Practice session logged successfully:', session);
   });
 }
@@ -69,14 +65,14 @@ export function updatePracticeSession(
     const copy = signedInCopy();
     const document = sessionChangeDocument(changes, new Date());
     await checkSessionDocument(document, true);
-    await queueSessionEdit(copy, sessionId, document, makeId());
+    await queueWrite(copy, { kind: 'edit-session', sessionId, changes: document });
     logInfo('Practice session updated successfully:', { sessionId, changes });
   });
 }
 
 export function deletePracticeSession(sessionId: string): Promise<void> {
   return withErrorLog('Error deleting practice session:', async () => {
-    await queueSessionDelete(signedInCopy(), sessionId, makeId());
+    await queueWrite(signedInCopy(), { kind: 'delete-session', sessionId });
     logInfo('Practice session deleted successfully:', sessionId);
   });
 }

@@ -2,8 +2,8 @@ import type { UserProfile } from '@parvello/contract';
 
 import { logError } from '@/platform/log';
 import { getDocument, isUnreachable } from '@/services/documents';
-import { makeId, readyForRead, signedInCopy } from '@/services/offline/offlineSync';
-import { queueProfileEdit, storeServerProfile } from '@/services/offline/offlineWrites';
+import { readyForRead, signedInCopy } from '@/services/offline/offlineSync';
+import { queueWrite, storeServerProfile } from '@/services/offline/offlineWrites';
 import { viewProfile } from '@/services/offline/queuedView';
 import { toProfile, USERS, type UserProfileFields } from '@/services/profileDocument';
 
@@ -48,7 +48,7 @@ export function getUserProfile(uid: string): Promise<UserProfile> {
 export function updateUserProfile(uid: string, fields: UserProfileFields): Promise<void> {
   return withErrorLog('Error updating user profile:', async () => {
     const write = { ...fields, updatedAt: new Date().toISOString() };
-    await queueProfileEdit(signedInCopy(uid), write, makeId());
+    await queueWrite(signedInCopy(uid), { kind: 'edit-profile', fields: write });
   });
 }
 
@@ -75,7 +75,7 @@ export function markVideoAsWatched(uid: string, videoId: string): Promise<void> 
     const watched = (await readProfile(uid)).watchedVideoIds ?? [];
     if (watched.includes(videoId)) return;
     const write = { watchedVideoIds: [...watched, videoId], updatedAt: new Date().toISOString() };
-    await queueProfileEdit(copy, write, makeId());
+    await queueWrite(copy, { kind: 'edit-profile', fields: write });
   });
 }
 

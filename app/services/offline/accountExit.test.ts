@@ -1,4 +1,5 @@
 import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
+import { outboxWrite } from '@/testing/outbox';
 
 import {
   UNSYNCED_SIGN_OUT_MESSAGE,
@@ -7,7 +8,7 @@ import {
   hasUnsyncedWrites,
 } from './accountExit';
 import { DeviceCopy } from './deviceCopy';
-import { queueSessionCreate, storeServerSessions } from './offlineWrites';
+import { queueWrite, storeServerSessions } from './offlineWrites';
 
 const stored = { id: 'old', userId: 'golfer-a', date: '2026-12-01T10:00:00.000Z' };
 const queued = { userId: 'golfer-a', date: '2026-12-20T10:00:00.000Z' };
@@ -16,7 +17,7 @@ async function accountWith(queue: boolean) {
   const store = memoryDeviceStore();
   const account = new DeviceCopy('golfer-a', store);
   await storeServerSessions(account, [stored]);
-  if (queue) await queueSessionCreate(account, 's1', queued, 'e1');
+  if (queue) await queueWrite(account, outboxWrite.createSession('s1', queued));
   return { store, account };
 }
 

@@ -3,7 +3,10 @@ import type { PracticeSummary } from '@parvello/contract';
 /** A stored document as the backend answers it: an id and its fields, dates as ISO text. */
 export type StoredDocument = { id: string } & Record<string, unknown>;
 
-/** One change waiting for the backend, in the form it will be sent. */
+/**
+ * One change waiting for the backend, in the form it will be sent. A new session or analysis
+ * carries the id made on the device, which the backend keeps; an edit's null field is removed.
+ */
 export type OutboxWrite =
   | { kind: 'create-session'; sessionId: string; fields: Record<string, unknown> }
   | { kind: 'edit-session'; sessionId: string; changes: Record<string, unknown> }

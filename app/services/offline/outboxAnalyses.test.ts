@@ -1,18 +1,7 @@
-import { fakeSyncBackend } from '@/testing/fakeSyncBackend';
-import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
+import { outboxOnFakeBackend, outboxWrite } from '@/testing/outbox';
 
-import { DeviceCopy } from './deviceCopy';
 import { viewAnalyses, viewSessions } from './queuedView';
-import {
-  queueAnalysisCreate,
-  queueAnalysisDelete,
-  queueSessionCreate,
-  storeServerAnalyses,
-} from './offlineWrites';
-import { OutboxSender } from './outboxSender';
-
-let counter = 0;
-const makeId = () => `entry-${++counter}`;
+import { queueWrite, storeServerAnalyses } from './offlineWrites';
 
 const analysis = (timestamp: string, overallScore: number) => ({
   userId: 'golfer-a',
@@ -22,18 +11,11 @@ const analysis = (timestamp: string, overallScore: number) => ({
   phases: {},
 });
 
-function setUp() {
-  const store = memoryDeviceStore();
-  const backend = fakeSyncBackend();
-  const account = new DeviceCopy('golfer-a', store);
-  const sender = new OutboxSender(account, {
-    transport: backend.transport,
-    signedInAs: () => 'golfer-a',
-    makeId,
-    firstRetryMs: 60_000,
-  });
-  return { store, backend, account, sender };
-}
+/** A retry waits longer than any test: each sends when it says so. */
+const setUp = () => outboxOnFakeBackend({ firstRetryMs: 60_000 });
+
+/** A new analysis queued on the device, under the id it was made with. */
+const newAnalysis = outboxWrite.createAnalysis('a1', analysis('2026-12-20T09:00:00.000Z', 80));
 
 describe('analyses in the outbox', () => {
   it('shows a queued analysis at once, newest first, and sends it under its own id', async () => {
@@ -41,7 +23,7 @@ describe('analyses in the outbox', () => {
     await storeServerAnalyses(account, [
       { id: 'old', ...analysis('2026-12-01T09:00:00.000Z', 60) },
     ]);
-    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    await queueWrite(account, newAnalysis);
     expect(viewAnalyses(await account.read()).map((a) => a.id)).toEqual(['a1', 'old']);
 
     await expect(sender.flush()).resolves.toBe('synced');
@@ -56,7 +38,7 @@ describe('analyses in the outbox', () => {
   it('stores an analysis exactly once when the first answer was lost on the way back', async () => {
     const { account, sender, backend } = setUp();
     backend.fail('createAnalysis', { status: 0, afterWrite: true });
-    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    await queueWrite(account, newAnalysis);
     await expect(sender.flush()).resolves.toBe('waiting');
     await expect(sender.flush()).resolves.toBe('synced');
     expect(backend.calls.map((call) => `${call.kind} ${call.id}`)).toEqual([
@@ -69,11 +51,11 @@ describe('analyses in the outbox', () => {
 
   it('queues a delete made offline and sends it, after other writes, when the backend answers', async () => {
     const { account, sender, backend } = setUp();
-    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
+    await queueWrite(account, newAnalysis);
     await sender.flush();
     backend.fail('deleteAnalysis', { status: 0 });
-    await queueSessionCreate(account, 's1', { userId: 'golfer-a' }, makeId());
-    await queueAnalysisDelete(account, 'a1', makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', { userId: 'golfer-a' }));
+    await queueWrite(account, outboxWrite.deleteAnalysis('a1'));
     expect(viewAnalyses(await account.read())).toEqual([]);
 
     await expect(sender.flush()).resolves.toBe('waiting');
@@ -87,8 +69,8 @@ describe('analyses in the outbox', () => {
   it('takes a refused analysis out of the queue together with its later delete', async () => {
     const { account, sender, backend } = setUp();
     backend.fail('createAnalysis', { status: 400, message: 'Overall score must be a number' });
-    await queueAnalysisCreate(account, 'a1', analysis('2026-12-20T09:00:00.000Z', 80), makeId());
-    await queueAnalysisDelete(account, 'a1', makeId());
+    await queueWrite(account, newAnalysis);
+    await queueWrite(account, outboxWrite.deleteAnalysis('a1'));
     await expect(sender.flush()).resolves.toBe('synced');
     const [problem, ...more] = (await account.read()).problems;
     expect(more).toEqual([]);

@@ -1,20 +1,16 @@
 import { ACCOUNT_LIMIT_MESSAGES } from '@parvello/contract/constants';
 
-import { fakeSyncBackend } from '@/testing/fakeSyncBackend';
-import { memoryDeviceStore } from '@/testing/memoryDeviceStore';
+import { outboxOnFakeBackend, outboxWrite } from '@/testing/outbox';
 
 import { DeviceCopy } from './deviceCopy';
 import { unsyncedSessionIds, viewProfile, viewSessions } from './queuedView';
 import {
   dismissProblem,
-  queueProfileEdit,
-  queueSessionCreate,
-  queueSessionDelete,
-  queueSessionEdit,
+  queueWrite,
   storeServerProfile,
   storeServerSessions,
 } from './offlineWrites';
-import { OutboxSender, retryDelay, type SenderOptions } from './outboxSender';
+import { OutboxSender, retryDelay } from './outboxSender';
 
 let counter = 0;
 const makeId = () => `id-${++counter}`;
@@ -23,27 +19,7 @@ function session(date: string, extra: Record<string, unknown> = {}) {
   return { userId: 'golfer-a', date, type: 'driving-range', duration: 60, rating: 4, ...extra };
 }
 
-function setUp(options: Partial<SenderOptions> = {}) {
-  const store = memoryDeviceStore();
-  const backend = fakeSyncBackend();
-  const account = new DeviceCopy('golfer-a', store);
-  let signedIn: string | null = 'golfer-a';
-  const sender = new OutboxSender(account, {
-    transport: backend.transport,
-    signedInAs: () => signedIn,
-    makeId,
-    ...options,
-  });
-  return {
-    store,
-    backend,
-    account,
-    sender,
-    signIn: (uid: string | null) => {
-      signedIn = uid;
-    },
-  };
-}
+const setUp = outboxOnFakeBackend;
 
 afterEach(() => {
   jest.useRealTimers();
@@ -52,11 +28,11 @@ afterEach(() => {
 describe('the outbox', () => {
   it('shows queued writes at once and sends them in the order they were made', async () => {
     const { account, sender, backend } = setUp();
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
-    await queueSessionEdit(account, 's1', { duration: 90, notes: null }, makeId());
-    await queueSessionCreate(account, 's2', session('2026-12-21T09:00:00.000Z'), makeId());
-    await queueProfileEdit(account, { displayName: 'Sam' }, makeId());
-    await queueSessionDelete(account, 's2', makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
+    await queueWrite(account, outboxWrite.editSession('s1', { duration: 90, notes: null }));
+    await queueWrite(account, outboxWrite.createSession('s2', session('2026-12-21T09:00:00.000Z')));
+    await queueWrite(account, outboxWrite.editProfile({ displayName: 'Sam' }));
+    await queueWrite(account, outboxWrite.deleteSession('s2'));
 
     const before = await account.read();
     expect(viewSessions(before).map((s) => [s.id, s.duration])).toEqual([['s1', 90]]);
@@ -80,7 +56,7 @@ describe('the outbox', () => {
 
   it('keeps the queue across a restart of the app', async () => {
     const { account, store, backend } = setUp();
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
 
     const reopened = new DeviceCopy('golfer-a', store);
     expect(viewSessions(await reopened.read()).map((s) => s.id)).toEqual(['s1']);
@@ -97,8 +73,8 @@ describe('the outbox', () => {
     jest.useFakeTimers();
     const { account, sender, backend } = setUp({ firstRetryMs: 1000, longestRetryMs: 4000 });
     backend.fail('createSession', { status: 0 }, { status: 503 }, { status: 0 }, { status: 429 });
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
-    await queueSessionCreate(account, 's2', session('2026-12-21T09:00:00.000Z'), makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
+    await queueWrite(account, outboxWrite.createSession('s2', session('2026-12-21T09:00:00.000Z')));
 
     await expect(sender.flush()).resolves.toBe('waiting');
     const tries = () => backend.calls.length;
@@ -128,7 +104,10 @@ describe('the outbox', () => {
         onHeldBack: (sentence) => sentences.push(sentence),
       });
       backend.fail('createSession', { status: 429, code, retryAfterSeconds });
-      await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
+      await queueWrite(
+        account,
+        outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')),
+      );
 
       await expect(sender.flush()).resolves.toBe('waiting');
       expect(sentences).toEqual([ACCOUNT_LIMIT_MESSAGES[code]]);
@@ -159,8 +138,8 @@ describe('the outbox', () => {
   it('sends a create again under the same id when its answer was lost, so it is stored once', async () => {
     const { account, sender, backend } = setUp();
     backend.fail('createSession', { status: 0, afterWrite: true });
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
-    await queueSessionEdit(account, 's1', { rating: 5 }, makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
+    await queueWrite(account, outboxWrite.editSession('s1', { rating: 5 }));
 
     await expect(sender.flush()).resolves.toBe('waiting');
     expect(backend.sessions.size).toBe(1);
@@ -179,9 +158,9 @@ describe('the outbox', () => {
   it('keeps a refused create with its later edits as a problem and sends the rest', async () => {
     const { account, sender, backend } = setUp();
     backend.fail('createSession', { status: 400, message: 'duration: must be at most 1440' });
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
-    await queueSessionEdit(account, 's1', { rating: 5 }, makeId());
-    await queueSessionCreate(account, 's2', session('2026-12-21T09:00:00.000Z'), makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
+    await queueWrite(account, outboxWrite.editSession('s1', { rating: 5 }));
+    await queueWrite(account, outboxWrite.createSession('s2', session('2026-12-21T09:00:00.000Z')));
 
     await expect(sender.flush()).resolves.toBe('synced');
     const state = await account.read();
@@ -204,7 +183,7 @@ describe('the outbox', () => {
   it('tells an edit of a session deleted elsewhere apart from a refusal', async () => {
     const { account, sender, backend } = setUp();
     await storeServerSessions(account, [{ id: 'gone', ...session('2026-12-19T09:00:00.000Z') }]);
-    await queueSessionEdit(account, 'gone', { notes: 'Worked on tempo' }, makeId());
+    await queueWrite(account, outboxWrite.editSession('gone', { notes: 'Worked on tempo' }));
 
     await expect(sender.flush()).resolves.toBe('synced');
     const { problems, outbox } = await account.read();
@@ -215,18 +194,19 @@ describe('the outbox', () => {
 
   it('never sends one account’s writes while another is signed in', async () => {
     const { account, sender, backend, signIn, store } = setUp();
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
 
     signIn('golfer-b');
     await expect(sender.flush()).resolves.toBe('halted');
     expect(backend.calls).toEqual([]);
 
     const other = new DeviceCopy('golfer-b', store);
-    await queueSessionCreate(
+    await queueWrite(
       other,
-      'b1',
-      { ...session('2026-12-22T09:00:00.000Z'), userId: 'golfer-b' },
-      makeId(),
+      outboxWrite.createSession('b1', {
+        ...session('2026-12-22T09:00:00.000Z'),
+        userId: 'golfer-b',
+      }),
     );
     const otherSender = new OutboxSender(other, {
       transport: backend.transport,
@@ -243,7 +223,7 @@ describe('the outbox', () => {
 
   it('keeps a write queued when the account changed or signed out while it was sent', async () => {
     const { account, sender, backend, signIn } = setUp();
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
     backend.fail('createSession', {
       status: 403,
       message: 'userId: must be the signed-in account',
@@ -262,7 +242,7 @@ describe('the outbox', () => {
   it('applies a queued profile edit over the backend’s profile until it is acknowledged', async () => {
     const { account, sender, backend } = setUp();
     await storeServerProfile(account, { id: 'golfer-a', onboardingCompleted: true, handicap: 18 });
-    await queueProfileEdit(account, { handicap: 16.4 }, makeId());
+    await queueWrite(account, outboxWrite.editProfile({ handicap: 16.4 }));
     expect(viewProfile(await account.read(), 'golfer-a')).toEqual({
       id: 'golfer-a',
       onboardingCompleted: true,
@@ -284,8 +264,8 @@ describe('the outbox', () => {
       },
     };
     const sender = new OutboxSender(account, { transport, signedInAs: () => 'golfer-a', makeId });
-    await queueSessionCreate(account, 's1', session('2026-12-20T09:00:00.000Z'), makeId());
-    await queueSessionEdit(account, 's1', { rating: 2 }, makeId());
+    await queueWrite(account, outboxWrite.createSession('s1', session('2026-12-20T09:00:00.000Z')));
+    await queueWrite(account, outboxWrite.editSession('s1', { rating: 2 }));
 
     await expect(sender.flush()).resolves.toBe('synced');
     expect(backend.calls.map((call) => `${call.kind} ${call.id}`)).toEqual([

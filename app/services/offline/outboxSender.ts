@@ -162,7 +162,8 @@ export class OutboxSender {
       if (!entry) return 'synced';
       if (this.options.signedInAs() !== uid) return 'halted';
       try {
-        const storedId = await this.send(entry.write);
+        const answer = await sendWrite(this.options.transport, entry.write, uid);
+        const storedId = typeof answer === 'string' ? answer : undefined;
         this.options.onReachable?.(true);
         this.holdBack(undefined);
         await this.account.update((state) => acknowledge(state, entry, storedId, uid));
@@ -202,28 +203,27 @@ export class OutboxSender {
       Math.max(retryDelay(attempts, first, longest), retryAfterMs),
     );
   }
+}
 
-  private async send(write: OutboxWrite): Promise<string | undefined> {
-    const { transport } = this.options;
-    switch (write.kind) {
-      case 'create-session':
-        return transport.createSession(write.sessionId, write.fields);
-      case 'edit-session':
-        await transport.editSession(write.sessionId, write.changes);
-        return undefined;
-      case 'delete-session':
-        await transport.deleteSession(write.sessionId);
-        return undefined;
-      case 'edit-profile':
-        await transport.editProfile(this.account.uid, write.fields);
-        return undefined;
-      case 'create-analysis':
-        await transport.createAnalysis(write.analysisId, write.fields);
-        return undefined;
-      case 'delete-analysis':
-        await transport.deleteAnalysis(write.analysisId);
-        return undefined;
-    }
+/** Sends one write; only a new session's answer tells something: the id it was stored under. */
+function sendWrite(
+  transport: SyncTransport,
+  write: OutboxWrite,
+  uid: string,
+): Promise<string | void> {
+  switch (write.kind) {
+    case 'create-session':
+      return transport.createSession(write.sessionId, write.fields);
+    case 'edit-session':
+      return transport.editSession(write.sessionId, write.changes);
+    case 'delete-session':
+      return transport.deleteSession(write.sessionId);
+    case 'edit-profile':
+      return transport.editProfile(uid, write.fields);
+    case 'create-analysis':
+      return transport.createAnalysis(write.analysisId, write.fields);
+    case 'delete-analysis':
+      return transport.deleteAnalysis(write.analysisId);
   }
 }
 

@@ -10,55 +10,66 @@ function merge(document: StoredDocument, changes: Record<string, unknown>): Stor
   return merged;
 }
 
-/** The session list after one write; a create whose id is already there replaces it. */
+/** A list with a new document first; one already there under its id is replaced. */
+const withCreated = (list: StoredDocument[], created: StoredDocument) => [
+  created,
+  ...list.filter((document) => document.id !== created.id),
+];
+
+const without = (list: StoredDocument[], id: string) =>
+  list.filter((document) => document.id !== id);
+
+/** The session list after one write. */
 export function applyToSessions(sessions: StoredDocument[], write: OutboxWrite): StoredDocument[] {
   switch (write.kind) {
     case 'create-session':
-      return [
-        { ...write.fields, id: write.sessionId },
-        ...sessions.filter((session) => session.id !== write.sessionId),
-      ];
+      return withCreated(sessions, { ...write.fields, id: write.sessionId });
     case 'edit-session':
       return sessions.map((session) =>
         session.id === write.sessionId ? merge(session, write.changes) : session,
       );
     case 'delete-session':
-      return sessions.filter((session) => session.id !== write.sessionId);
-    case 'edit-profile':
-    case 'create-analysis':
-    case 'delete-analysis':
+      return without(sessions, write.sessionId);
+    default:
       return sessions;
   }
 }
 
-/** The analysis list after one write; a create whose id is already there replaces it. */
+/** The analysis list after one write. */
 export function applyToAnalyses(analyses: StoredDocument[], write: OutboxWrite): StoredDocument[] {
   switch (write.kind) {
     case 'create-analysis':
-      return [
-        { ...write.fields, id: write.analysisId },
-        ...analyses.filter((analysis) => analysis.id !== write.analysisId),
-      ];
+      return withCreated(analyses, { ...write.fields, id: write.analysisId });
     case 'delete-analysis':
-      return analyses.filter((analysis) => analysis.id !== write.analysisId);
+      return without(analyses, write.analysisId);
     default:
       return analyses;
   }
 }
 
-const timeOf = (analysis: StoredDocument) => {
-  const time = typeof analysis.timestamp === 'string' ? Date.parse(analysis.timestamp) : NaN;
+/** A document's time from an ISO text field; 0 for one without, so it sorts last. */
+function timeOf(document: StoredDocument, field: 'date' | 'timestamp'): number {
+  const value = document[field];
+  const time = typeof value === 'string' ? Date.parse(value) : NaN;
   return Number.isNaN(time) ? 0 : time;
-};
-
-/** The analyses the golfer sees: the backend's copy with every queued write applied, newest first. */
-export function viewAnalyses(state: OfflineState): StoredDocument[] {
-  const analyses = state.outbox.reduce(
-    (list, entry) => applyToAnalyses(list, entry.write),
-    state.analyses ?? [],
-  );
-  return [...analyses].sort((a, b) => timeOf(b) - timeOf(a));
 }
+
+/** A list as the golfer sees it: the backend's copy with every queued write applied, newest first. */
+function viewed(
+  state: OfflineState,
+  list: StoredDocument[],
+  apply: (list: StoredDocument[], write: OutboxWrite) => StoredDocument[],
+  timeField: 'date' | 'timestamp',
+): StoredDocument[] {
+  const applied = state.outbox.reduce((each, entry) => apply(each, entry.write), list);
+  return [...applied].sort((a, b) => timeOf(b, timeField) - timeOf(a, timeField));
+}
+
+export const viewAnalyses = (state: OfflineState): StoredDocument[] =>
+  viewed(state, state.analyses ?? [], applyToAnalyses, 'timestamp');
+
+export const viewSessions = (state: OfflineState): StoredDocument[] =>
+  viewed(state, state.sessions, applyToSessions, 'date');
 
 export function applyToProfile(
   profile: StoredDocument | null | undefined,
@@ -69,20 +80,6 @@ export function applyToProfile(
   // The first write creates the profile, created when it was made, as the backend will store it.
   const created = { id: uid, onboardingCompleted: false, createdAt: write.fields.updatedAt };
   return merge(profile ?? created, write.fields);
-}
-
-function dateOf(session: StoredDocument): number {
-  const time = typeof session.date === 'string' ? Date.parse(session.date) : NaN;
-  return Number.isNaN(time) ? 0 : time;
-}
-
-/** The sessions the golfer sees: the backend's copy with every queued write applied, newest first. */
-export function viewSessions(state: OfflineState): StoredDocument[] {
-  const sessions = state.outbox.reduce(
-    (list, entry) => applyToSessions(list, entry.write),
-    state.sessions,
-  );
-  return [...sessions].sort((a, b) => dateOf(b) - dateOf(a));
 }
 
 export function viewProfile(state: OfflineState, uid: string): StoredDocument | null | undefined {

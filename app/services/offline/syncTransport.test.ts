@@ -8,9 +8,10 @@ import { ACCOUNT_LIMIT_MESSAGES, ACCOUNT_LIMITS } from '@parvello/contract/const
 
 import { addDocument, RequestProblem, getDocument, queryDocuments } from '@/services/documents';
 import { requireTestBackend } from '@/testing/realBackend';
+import { outboxWrite } from '@/testing/outbox';
 
 import { DeviceCopy } from './deviceCopy';
-import { queueSessionCreate, queueSessionEdit } from './offlineWrites';
+import { queueWrite } from './offlineWrites';
 import { OutboxSender, type SyncTransport } from './outboxSender';
 import { syncTransport } from './syncTransport';
 
@@ -65,8 +66,8 @@ describe('the outbox against the backend', () => {
   it('stores a session once when the answer to its create was lost and it is sent again', async () => {
     const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     const id = sessionId();
-    await queueSessionCreate(account, id, fields(40), makeId());
-    await queueSessionEdit(account, id, { duration: 55, notes: 'Splash shots' }, makeId());
+    await queueWrite(account, outboxWrite.createSession(id, fields(40)));
+    await queueWrite(account, outboxWrite.editSession(id, { duration: 55, notes: 'Splash shots' }));
     const sender = senderFor(account);
 
     const restore = loseNextCreateAnswer();
@@ -84,7 +85,7 @@ describe('the outbox against the backend', () => {
   it('keeps a create the backend refuses as a problem with the backend’s words', async () => {
     const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     const id = sessionId();
-    await queueSessionCreate(account, id, { ...fields(40), rating: 9 }, makeId());
+    await queueWrite(account, outboxWrite.createSession(id, { ...fields(40), rating: 9 }));
     await expect(senderFor(account).flush()).resolves.toBe('synced');
     const { problems, outbox } = await account.read();
     expect(outbox).toEqual([]);
@@ -96,7 +97,7 @@ describe('the outbox against the backend', () => {
 
   it('reports an edit of a session deleted elsewhere', async () => {
     const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
-    await queueSessionEdit(account, sessionId(), { duration: 20 }, makeId());
+    await queueWrite(account, outboxWrite.editSession(sessionId(), { duration: 20 }));
     await expect(senderFor(account).flush()).resolves.toBe('synced');
     expect((await account.read()).problems.map((problem) => problem.reason)).toEqual([
       'deleted-elsewhere',
@@ -110,7 +111,7 @@ describe('the outbox against the backend', () => {
     }
     const account = new DeviceCopy(golfer.uid, memoryDeviceStore());
     const id = sessionId();
-    await queueSessionCreate(account, id, fields(40), makeId());
+    await queueWrite(account, outboxWrite.createSession(id, fields(40)));
     const failures: unknown[] = [];
     const watched: SyncTransport = {
       ...syncTransport,
