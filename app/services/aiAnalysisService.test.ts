@@ -192,6 +192,8 @@ const validAnalysis = {
 
 const coarse = locatedSwing(3063, 4063, 4313);
 const close = locatedSwing(3117, 4083, 4350, [2900, 5500]);
+/** The frames cut at the close answer's address, top, impact and finish, as the phone makes them. */
+const closeFrames = ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)', 'jpeg(5150@720)'];
 
 /** Sparse pass answers `coarse`, dense pass (any later request) answers `close`. */
 function locateAnswers(first: Answer = json(200, { swing: coarse }), second?: Answer): Answer {
@@ -398,10 +400,7 @@ describe('extractFrames', () => {
     expect(dense?.stills.at(-1)?.t).toBeLessThan(coarse.window.endMs);
 
     // The close answer decides where the frames are cut.
-    expect(located).toEqual({
-      frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)', 'jpeg(5150@720)'],
-      swing: close,
-    });
+    expect(located).toEqual({ frames: closeFrames, swing: close });
     expect(thumbnail.mock.calls.at(-1)).toEqual([
       'file:///swing.mov',
       { time: 5150, quality: 0.8 },
@@ -482,7 +481,7 @@ describe('extractFrames', () => {
   it('sends address, top and impact alone when the finish frame cannot be made', async () => {
     phoneFrames({ resizeAt: [5150] });
     const located = await service.aiAnalysisService.extractFrames('file:///swing.mov');
-    expect(located.frames).toEqual(['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)']);
+    expect(located.frames).toEqual(closeFrames.slice(0, 3));
   });
 });
 
@@ -534,19 +533,9 @@ describe('analyzeSwing', () => {
     const before = Date.now();
     const result = await service.aiAnalysisService.analyzeSwing('file:///swing.mov');
 
-    expect(coach.bodies('/analyze-swing')).toEqual([
-      {
-        frames: ['jpeg(3117@720)', 'jpeg(4083@720)', 'jpeg(4350@720)', 'jpeg(5150@720)'],
-        swing: close,
-      },
-    ]);
+    expect(coach.bodies('/analyze-swing')).toEqual([{ frames: closeFrames, swing: close }]);
     expect(result.saved).toBe(true);
-    expect(result.frames).toEqual([
-      'jpeg(3117@720)',
-      'jpeg(4083@720)',
-      'jpeg(4350@720)',
-      'jpeg(5150@720)',
-    ]);
+    expect(result.frames).toEqual(closeFrames);
     const record = result.analysis;
     expect(record).toEqual({
       id: expect.stringMatching(

@@ -38,25 +38,23 @@ const figures = (summary: PracticeSummary) => ({
   last: summary.lastSessionDate,
 });
 
+/** The backend's figures with one new session of `minutes`, in the second period, counted in. */
+const withNewSession = (minutes: number, handicap = [15.2, undefined]) => ({
+  total: [11, 600 + minutes],
+  periods: [
+    [1, 60],
+    [1, minutes],
+  ],
+  handicap,
+  last: fields.date,
+});
+
 describe('the backend summary with queued writes counted in', () => {
   const create: OutboxWrite = { kind: 'create-session', sessionId: 'new', fields };
 
   it.each<[string, OutboxWrite[], Record<string, unknown>[], ReturnType<typeof figures>]>([
     ['nothing queued', [], [stored], figures(backend)],
-    [
-      'a new session',
-      [create],
-      [stored],
-      {
-        total: [11, 630],
-        periods: [
-          [1, 60],
-          [1, 30],
-        ],
-        handicap: [15.2, undefined],
-        last: fields.date,
-      },
-    ],
+    ['a new session', [create], [stored], withNewSession(30)],
     [
       'a new session the backend already holds (its answer was lost)',
       [create],
@@ -67,29 +65,13 @@ describe('the backend summary with queued writes counted in', () => {
       'a new round with a handicap',
       [{ kind: 'create-session', sessionId: 'new', fields: { ...fields, handicap: 14.8 } }],
       [stored],
-      {
-        total: [11, 630],
-        periods: [
-          [1, 60],
-          [1, 30],
-        ],
-        handicap: [14.8, 15.2],
-        last: fields.date,
-      },
+      withNewSession(30, [14.8, 15.2]),
     ],
     [
       'a new session edited before it was sent',
       [create, { kind: 'edit-session', sessionId: 'new', changes: { duration: 45 } }],
       [stored],
-      {
-        total: [11, 645],
-        periods: [
-          [1, 60],
-          [1, 45],
-        ],
-        handicap: [15.2, undefined],
-        last: fields.date,
-      },
+      withNewSession(45),
     ],
     [
       'an edit moving a stored session to another week',
