@@ -1,7 +1,7 @@
 /** A swing analysis in the form the backend stores it, and back. */
 import type { SwingAnalysis } from '@parvello/contract';
 
-import { logError } from '@/platform/log';
+import { readEach } from './readEach';
 
 export const SWING_ANALYSES = 'swingAnalyses';
 
@@ -22,17 +22,6 @@ export function fromStoredDocument(
   return { ...stored, id: document.id, timestamp: new Date(stored.timestamp) };
 }
 
-/** The documents as analyses, in their order; one that cannot be read must not hide the others. */
-export function readableAnalyses(
-  documents: ({ id: string } & Record<string, unknown>)[],
-): SwingAnalysis[] {
-  const analyses: SwingAnalysis[] = [];
-  for (const document of documents) {
-    try {
-      analyses.push(fromStoredDocument(document));
-    } catch (error) {
-      logError('Error reading a stored swing analysis:', error);
-    }
-  }
-  return analyses;
-}
+/** The documents as analyses, in their order; one that cannot be read is left out. */
+export const readableAnalyses = (documents: ({ id: string } & Record<string, unknown>)[]) =>
+  readEach(documents, fromStoredDocument, 'Error reading a stored swing analysis:');

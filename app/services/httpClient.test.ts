@@ -1,18 +1,6 @@
-import { isUnreachable, RequestProblem, requestJson } from './httpClient';
+import { problemOfFetch } from '@/testing/requestProblem';
 
-/** What a request becomes when fetch answers as given. */
-async function problemOf(fetchAnswer: () => Promise<Response>): Promise<RequestProblem> {
-  jest.spyOn(globalThis, 'fetch').mockImplementation(fetchAnswer);
-  try {
-    await requestJson('backend', '/api/v1/users/someone');
-  } catch (error) {
-    if (error instanceof RequestProblem) return error;
-    throw error;
-  } finally {
-    jest.restoreAllMocks();
-  }
-  throw new Error('the request did not fail');
-}
+import { isUnreachable } from './httpClient';
 
 /** A failed connection that a fetch hands back as an answer with no status at all. */
 const statusless = () =>
@@ -33,7 +21,7 @@ describe('a request that got no answer', () => {
     ['the answer is a network error', () => Promise.resolve(Response.error()), 'no answer came'],
     ['the answer has no status', () => Promise.resolve(statusless()), 'no answer came'],
   ])('%s: unreachable, and the message says so', async (_case, fetchAnswer, reason) => {
-    const problem = await problemOf(fetchAnswer);
+    const problem = await problemOfFetch('backend', fetchAnswer);
     expect(problem.message).toBe(`Could not reach the backend: ${reason}`);
     expect(problem.status).toBe(0);
     expect(problem.kind).toBe('unreachable');
@@ -46,7 +34,7 @@ describe('a refusal', () => {
     ['with the service’s sentence', { message: 'Handicap is too high' }, 'Handicap is too high'],
     ['without a sentence', {}, 'Request failed with status 400'],
   ])('%s keeps its status', async (_case, body, message) => {
-    const problem = await problemOf(() =>
+    const problem = await problemOfFetch('backend', () =>
       Promise.resolve(new Response(JSON.stringify(body), { status: 400 })),
     );
     expect(problem).toMatchObject({ status: 400, kind: 'refused', message });

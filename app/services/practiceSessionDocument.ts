@@ -1,8 +1,8 @@
 /** A practice session as it is stored and sent: the app's record to the document and back. */
 import type { PracticeSession, SessionType } from '@parvello/contract';
 
-import { logError } from '@/platform/log';
 import { contractChecks } from '@/services/contractChecks';
+import { readEach } from '@/services/readEach';
 
 export const PRACTICE_SESSIONS = 'practice_sessions';
 
@@ -90,18 +90,9 @@ export function toPracticeSession(document: Record<string, unknown>): PracticeSe
   return session;
 }
 
-/** The documents as sessions, in their order; one that cannot be read must not hide the others. */
-export function readableSessions(documents: Record<string, unknown>[]): PracticeSession[] {
-  const sessions: PracticeSession[] = [];
-  for (const document of documents) {
-    try {
-      sessions.push(toPracticeSession(document));
-    } catch (error) {
-      logError('Error reading a stored practice session:', error);
-    }
-  }
-  return sessions;
-}
+/** The documents as sessions, in their order; one that cannot be read is left out. */
+export const readableSessions = (documents: Record<string, unknown>[]) =>
+  readEach(documents, toPracticeSession, 'Error reading a stored practice session:');
 
 function readText(document: Record<string, unknown>, field: string): string {
   const value = document[field];

@@ -1,4 +1,4 @@
-import { RequestProblem, requestJson } from '@/services/httpClient';
+import { problemOfFetch } from '@/testing/requestProblem';
 
 import { refusalMessage } from './coachRefusal';
 
@@ -9,18 +9,9 @@ const noSwing =
   "We couldn't find a swing in that video. Record your whole swing from address to finish and try again.";
 
 /** What the coach's answer becomes once the app's one client has read it. */
-async function problemOf(status: number, body: unknown): Promise<RequestProblem> {
+function problemOf(status: number, body: unknown) {
   const text = body === null ? 'not json' : JSON.stringify(body);
-  jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(text, { status }));
-  try {
-    await requestJson('coach', '/analyze-swing', { method: 'POST', body: '{}' });
-  } catch (error) {
-    if (error instanceof RequestProblem) return error;
-    throw error;
-  } finally {
-    jest.restoreAllMocks();
-  }
-  throw new Error('the answer did not fail');
+  return problemOfFetch('coach', () => Promise.resolve(new Response(text, { status })));
 }
 
 describe('refusalMessage', () => {
