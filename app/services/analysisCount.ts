@@ -1,3 +1,4 @@
+import { SWING_ANALYSES } from './analysisDocument';
 import { contractChecks } from './contractChecks';
 import { getCollectionSummary, isUnreachable } from './documents';
 import { deviceCopyOf } from './offline/offlineSync';
@@ -11,7 +12,7 @@ export function countStoredAnalyses(userId: string): Promise<number> {
   return withErrorLog('Error counting swing analyses:', async () => {
     const copy = deviceCopyOf(userId);
     try {
-      const answer = await getCollectionSummary('swingAnalyses', { userId });
+      const answer = await getCollectionSummary(SWING_ANALYSES, { userId });
       const { analysisSummarySchema } = await contractChecks();
       const analysisCount = analysisSummarySchema.parse(answer).totalAnalyses;
       await copy.update((state) => ({ ...state, analysisCount }));
