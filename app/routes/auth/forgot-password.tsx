@@ -18,7 +18,7 @@ import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
 import { sendPasswordReset } from '@/services/accountSession';
-import { colors, font, spacing, typography } from '@/theme';
+import { colors, font, paragraph, spacing, typography } from '@/theme';
 
 type ResetErrors = AuthErrors<'email'>;
 
@@ -154,9 +154,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   sentText: {
-    ...font('base', undefined, colors.textSecondary),
-    textAlign: 'center',
-    lineHeight: 24,
+    ...paragraph(colors.textSecondary),
     marginBottom: spacing.md,
   },
   sentEmail: { fontWeight: typography.weights.semiBold, color: colors.primaryColor },
