@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import {
-  emailIsValid,
+  emailRow,
   useAuthForm,
   type AuthFieldRow,
   type AuthValues,
@@ -30,14 +30,7 @@ const resetMessages: Record<string, string> = {
 const fallbackMessage = 'Unable to send reset link. Please check your connection and try again.';
 
 const fields: AuthFieldRow<'email'>[] = [
-  {
-    name: 'email',
-    kind: 'email',
-    label: 'Email Address',
-    placeholder: 'Enter your account email',
-    autoFocus: true,
-    settles: { email: emailIsValid },
-  },
+  emailRow({ label: 'Email Address', placeholder: 'Enter your account email', autoFocus: true }),
 ];
 
 function checkForm({ email }: AuthValues<'email'>): ResetErrors {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import {
-  emailIsValid,
+  emailRow,
   useAuthForm,
   type AuthFieldRow,
   type AuthValues,
@@ -57,13 +57,7 @@ const newPassword = {
 } as const;
 
 const fields: AuthFieldRow<SignUpField>[] = [
-  {
-    name: 'email',
-    kind: 'email',
-    label: 'Email Address',
-    placeholder: 'Enter your email',
-    settles: { email: emailIsValid },
-  },
+  emailRow({ label: 'Email Address', placeholder: 'Enter your email' }),
   {
     name: 'password',
     kind: 'password',
