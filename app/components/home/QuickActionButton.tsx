@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
@@ -5,19 +6,14 @@ import { colors, spacing, typography } from '@/theme';
 
 import type { QuickAction } from './homeTiles';
 
-export function QuickActionButton({
-  action,
-  onPress,
-}: {
-  action: QuickAction;
-  onPress: () => void;
-}) {
+/** A shortcut that opens its own route. */
+export function QuickActionButton({ action }: { action: QuickAction }) {
   return (
     <Pressable
       testID={`quick-action-${action.id}`}
       accessibilityRole="button"
       accessibilityLabel={action.title}
-      onPress={onPress}
+      onPress={() => router.push(action.route)}
       style={styles.action}
     >
       <IconBadge

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
@@ -8,13 +9,8 @@ import { textOn } from '@/theme/contrast';
 
 import type { LearningResource } from './lessonsContent';
 
-export function LearningResourceCard({
-  resource,
-  onPress,
-}: {
-  resource: LearningResource;
-  onPress: () => void;
-}) {
+/** A resource's card, opening its own route. */
+export function LearningResourceCard({ resource }: { resource: LearningResource }) {
   // White on the light blues reads at under 3 : 1; the dark text reads at 5 : 1 or more.
   const ink = textOn(resource.gradient[0]);
   return (
@@ -22,7 +18,7 @@ export function LearningResourceCard({
       testID={`lesson-resource-${resource.id}`}
       accessibilityRole="button"
       accessibilityLabel={resource.title}
-      onPress={onPress}
+      onPress={() => router.push(resource.route)}
     >
       <LinearGradient colors={resource.gradient} style={styles.card}>
         <IconBadge
