@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
+import { RouteButton } from '@/components/ui/RouteButton';
 import { colors, spacing, typography } from '@/theme';
 
 import type { QuickAction } from './homeTiles';
@@ -9,13 +9,7 @@ import type { QuickAction } from './homeTiles';
 /** A shortcut that opens its own route. */
 export function QuickActionButton({ action }: { action: QuickAction }) {
   return (
-    <Pressable
-      testID={`quick-action-${action.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={action.title}
-      onPress={() => router.push(action.route)}
-      style={styles.action}
-    >
+    <RouteButton to={action} testIDPrefix="quick-action" style={styles.action}>
       <IconBadge
         icon={action.icon}
         size={60}
@@ -26,7 +20,7 @@ export function QuickActionButton({ action }: { action: QuickAction }) {
       <Text style={styles.title} numberOfLines={2}>
         {action.title}
       </Text>
-    </Pressable>
+    </RouteButton>
   );
 }
 

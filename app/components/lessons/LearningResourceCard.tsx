@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
+import { RouteButton } from '@/components/ui/RouteButton';
 import { borderRadius, font, shadows, spacing, typography } from '@/theme';
 import { textOn } from '@/theme/contrast';
 
@@ -14,12 +14,7 @@ export function LearningResourceCard({ resource }: { resource: LearningResource 
   // White on the light blues reads at under 3 : 1; the dark text reads at 5 : 1 or more.
   const ink = textOn(resource.gradient[0]);
   return (
-    <Pressable
-      testID={`lesson-resource-${resource.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={resource.title}
-      onPress={() => router.push(resource.route)}
-    >
+    <RouteButton to={resource} testIDPrefix="lesson-resource">
       <LinearGradient colors={resource.gradient} style={styles.card}>
         <IconBadge
           icon={resource.icon}
@@ -35,7 +30,7 @@ export function LearningResourceCard({ resource }: { resource: LearningResource 
         </View>
         <Ionicons name="chevron-forward" size={24} color={ink} />
       </LinearGradient>
-    </Pressable>
+    </RouteButton>
   );
 }
 
