@@ -34,16 +34,10 @@ async function renderOrigin() {
   await screen.findByText('Origin screen');
 }
 
-/** Opens the editor over another screen, as the tabs push it, and waits for its load. */
-async function openEditor(sessionId?: string) {
+/** Opens the editor over another screen, as the tabs and links push it, and waits for its load. */
+async function openEditor(params: Record<string, string> = {}) {
   await renderOrigin();
-  await act(async () =>
-    router.push(
-      sessionId
-        ? { pathname: '/add-session', params: { sessionId } }
-        : { pathname: '/add-session' },
-    ),
-  );
+  await act(async () => router.push({ pathname: '/add-session', params }));
   await screen.findByText(/^(Update|Save) Session$/);
 }
 
@@ -226,10 +220,8 @@ describe('new session', () => {
   });
 
   it('opens filled in from a swing fault, and saves it with its analysis in one press', async () => {
-    await renderOrigin();
-    const params = { analysisId: 'analysis-1', area: 'tempo', drill: 'Cross-arm shoulder turn' };
-    await act(async () => router.push({ pathname: '/add-session', params }));
-    await screen.findByText('Save Session');
+    await openEditor({ analysisId: 'analysis-1', area: 'tempo', drill: 'Cross-arm shoulder turn' });
+    expect(screen.getByText('Save Session')).toBeTruthy();
     expect(screen.getByText('Log Practice Session')).toBeTruthy();
     const selected = (testID: string) =>
       screen.getByTestId(testID).props.accessibilityState.selected as boolean;
@@ -249,10 +241,8 @@ describe('new session', () => {
   });
 
   it('lets the golfer change a filled-in form before saving', async () => {
-    await renderOrigin();
-    const params = { analysisId: 'analysis-2', area: 'setup', drill: 'Athletic-stance bounce' };
-    await act(async () => router.push({ pathname: '/add-session', params }));
-    await screen.findByText('Save Session');
+    await openEditor({ analysisId: 'analysis-2', area: 'setup', drill: 'Athletic-stance bounce' });
+    expect(screen.getByText('Save Session')).toBeTruthy();
     fireEvent.press(screen.getByTestId('session-type-fitness'));
     fireEvent.changeText(screen.getByTestId('session-duration'), '15');
     fireEvent.press(screen.getByTestId('session-area-setup'));
@@ -338,7 +328,7 @@ describe('editing a session', () => {
 
   it('updates the session and removes the fields the golfer cleared', async () => {
     const id = await storeOne();
-    await openEditor(id);
+    await openEditor({ sessionId: id });
     await screen.findByText('Edit Session');
     const [before] = await backendSessions(golfer.uid);
     fireEvent.changeText(screen.getByTestId('session-duration'), '75');
@@ -393,7 +383,7 @@ describe('editing a session', () => {
 
   it('keeps an update of a session deleted meanwhile as a problem the golfer sees', async () => {
     const id = await storeOne();
-    await openEditor(id);
+    await openEditor({ sessionId: id });
     await screen.findByText('Edit Session');
     await deletePracticeSession(id);
     await save();
@@ -406,7 +396,7 @@ describe('editing a session', () => {
 
   it('goes back at once from the back button without saving', async () => {
     const id = await storeOne();
-    await openEditor(id);
+    await openEditor({ sessionId: id });
     await screen.findByText('Edit Session');
     fireEvent.changeText(screen.getByTestId('session-duration'), '999');
     fireEvent.press(screen.getByTestId('session-back'));

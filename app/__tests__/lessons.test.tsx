@@ -49,11 +49,10 @@ describe('LessonsTab', () => {
   });
 
   it('opens guide 2 with its full title from the quick tip', async () => {
-    const app = await openLessons();
+    await openLessons();
     fireEvent.press(screen.getByLabelText('Advanced Course Management'));
     await act(async () => {});
-    expect(app.getPathname()).toBe('/guide-reader');
-    expect(app.getSearchParams()).toEqual({ guideId: '2' });
+    expect(screen).toHavePathnameWithParams('/guide-reader?guideId=2');
     expect(screen.getByTestId('guide-title').props.children).toBe(
       'Advanced Course Management: Think Like a Pro',
     );

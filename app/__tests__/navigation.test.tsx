@@ -11,6 +11,12 @@ jest.mock('@/services/accountSession', () => require('@/testing/fakeAccountSessi
 const golfer = { uid: 'golfer-1', email: 'golfer@example.com' };
 const settle = () => act(async () => {});
 
+/** Moves through the router (push, replace, back) and waits for the screens to settle. */
+async function navigate(move: () => void) {
+  act(move);
+  await settle();
+}
+
 /** The app's routes opened at `url`, once the first render has settled. */
 async function openAt(url: string) {
   renderRouter('./routes', { initialUrl: url });
@@ -43,24 +49,19 @@ describe('route table', () => {
 
   it('selects the Progress tab when /progress is pushed from Home', async () => {
     await openAt('/(tabs)');
-    act(() => router.push('/progress'));
-    await settle();
+    await navigate(() => router.push('/progress'));
     expect(screen).toHavePathname('/progress');
     expect(screen).toHaveSegments(['(tabs)', 'progress']);
-    act(() => router.back());
-    await settle();
+    await navigate(() => router.back());
     expect(screen).toHaveSegments(['(tabs)']);
   });
 
   it('does not return to a replaced screen on back', async () => {
     await openAt('/');
-    act(() => router.push('/auth/login'));
-    await settle();
-    act(() => router.replace('/(tabs)'));
-    await settle();
+    await navigate(() => router.push('/auth/login'));
+    await navigate(() => router.replace('/(tabs)'));
     expect(screen).toHaveSegments(['(tabs)']);
-    act(() => router.back());
-    await settle();
+    await navigate(() => router.back());
     expect(screen).not.toHavePathname('/auth/login');
   });
 });
@@ -107,8 +108,7 @@ describe('guards', () => {
       account.reportAccount(golfer);
       return {};
     });
-    act(() => router.push('/auth/login'));
-    await settle();
+    await navigate(() => router.push('/auth/login'));
     fireEvent.changeText(screen.getByTestId('email-input'), 'golfer@example.com');
     fireEvent.changeText(screen.getByTestId('password-input'), 'secret123');
     fireEvent.press(screen.getByTestId('sign-in-button'));
@@ -130,8 +130,7 @@ describe('guards', () => {
   it('go Home after signing in when no signed-in route was asked for', async () => {
     await openAt('/');
     // Pushed inside the app, not opened by a link: nothing to return to.
-    act(() => router.push('/written-guides'));
-    await settle();
+    await navigate(() => router.push('/written-guides'));
     expect(screen).toHavePathname('/');
     await signInOnLoginScreen();
     expect(screen).toHaveSegments(['(tabs)']);

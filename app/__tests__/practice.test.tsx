@@ -24,7 +24,7 @@ import { players } from '@/testing/expoVideoMock';
 import { freshQueryCache } from '@/testing/queryWrapper';
 import { locatedSwing } from '@/testing/locatedSwing';
 import { recordingFiles } from '@/testing/memoryRecordingFiles';
-import { storedAnalysis } from '@/testing/storedAnalysis';
+import { scoredPhases, storedAnalysis } from '@/testing/storedAnalysis';
 import { colors } from '@/theme';
 
 /** The phone's camera as the screen sees it: a permission and a recorder the test drives. */
@@ -826,13 +826,13 @@ describe('PracticeTab compare', () => {
         id: 'best',
         videoUrl: recordingAddress('best'),
         swing: locatedSwing(1000, 1700, 1950),
-        phases: {
-          setup: { score: 9 },
-          backswing: { score: 8 },
-          downswing: { score: 6 },
-          impact: { score: 7.5 },
-          followThrough: { score: 10 },
-        },
+        phases: scoredPhases({
+          setup: 9,
+          backswing: 8,
+          downswing: 6,
+          impact: 7.5,
+          followThrough: 10,
+        }),
       }),
     ]);
     await showScreen();

@@ -106,11 +106,10 @@ describe('WrittenGuidesScreen', () => {
   });
 
   it('opens the reader for a tapped card', async () => {
-    const app = await openList();
+    await openList();
     fireEvent.press(screen.getByTestId('guide-card-2'));
     await act(async () => {});
-    expect(app.getPathname()).toBe('/guide-reader');
-    expect(app.getSearchParams()).toEqual({ guideId: '2' });
+    expect(screen).toHavePathnameWithParams('/guide-reader?guideId=2');
   });
 
   it('reloads on pull-to-refresh, showing the loading text meanwhile', async () => {

@@ -38,6 +38,11 @@ export interface GuideFilter {
   difficulty: string;
 }
 
+/** The filter's chip answers: a category and a difficulty, each `ALL` when not narrowed. */
+export type GuideChoices = Pick<GuideFilter, 'category' | 'difficulty'>;
+
+export const ALL_GUIDES: GuideChoices = { category: ALL, difficulty: ALL };
+
 /**
  * The list screen's filter. Unlike searchGuides it looks only at titles, summaries and
  * tags; blank search text keeps everything, other text is matched untrimmed.

@@ -22,8 +22,8 @@ export interface FrameGrabber {
   release(): void;
 }
 
-export const FRAME_WIDTH = 720;
-export const FRAME_JPEG_QUALITY = 0.7;
+const FRAME_WIDTH = 720;
+const FRAME_JPEG_QUALITY = 0.7;
 export const STILL_SIDE = LOCATE_MAX_STILL_SIDE;
 export const STILL_JPEG_QUALITY = 0.6;
 
@@ -34,3 +34,21 @@ export function stillSize(width: number, height: number) {
     ? { width: side, height: Math.max(1, Math.round((side * height) / width)) }
     : { width: Math.max(1, Math.round((side * width) / height)), height: side };
 }
+
+/** How a picture is encoded: the size it is drawn at, from its source's, and its JPEG quality. */
+export interface Encoding {
+  size(width: number, height: number): { width: number; height: number };
+  quality: number;
+}
+
+/** A frame for the analysis: `FRAME_WIDTH` wide, in the source's proportions. */
+export const FRAME_ENCODING: Encoding = {
+  size: (width, height) => ({
+    width: FRAME_WIDTH,
+    height: Math.round((FRAME_WIDTH * height) / width),
+  }),
+  quality: FRAME_JPEG_QUALITY,
+};
+
+/** A still for finding the swing. */
+export const STILL_ENCODING: Encoding = { size: stillSize, quality: STILL_JPEG_QUALITY };

@@ -2,14 +2,7 @@ import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { createVideoPlayer } from 'expo-video';
 import { getThumbnailAsync } from 'expo-video-thumbnails';
 
-import {
-  FRAME_JPEG_QUALITY,
-  FRAME_WIDTH,
-  STILL_JPEG_QUALITY,
-  stillSize,
-  type FrameGrabber,
-  type Still,
-} from './frameTypes';
+import { FRAME_ENCODING, STILL_ENCODING, type Encoding, type FrameGrabber } from './frameTypes';
 
 export type { FrameGrabber } from './frameTypes';
 
@@ -22,14 +15,22 @@ export const STILLS_PER_PASS = 30;
 const THUMBNAIL_QUALITY = 0.8;
 const DURATION_TIMEOUT_MS = 5_000;
 
-type Size = { width: number } | { width: number; height: number };
-
-async function encode(uri: string, size: Size, compress: number): Promise<string> {
-  const context = ImageManipulator.manipulate(uri);
+/** A thumbnail of the file at `offsetMs`, encoded as bare base64 JPEG. */
+async function grabEncoded(
+  videoUri: string,
+  offsetMs: number,
+  encoding: Encoding,
+): Promise<string> {
+  const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
+  const context = ImageManipulator.manipulate(still.uri);
   try {
-    const image = await context.resize(size).renderAsync();
+    const image = await context.resize(encoding.size(still.width, still.height)).renderAsync();
     try {
-      const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress, base64: true });
+      const saved = await image.saveAsync({
+        format: SaveFormat.JPEG,
+        compress: encoding.quality,
+        base64: true,
+      });
       return saved.base64 ?? '';
     } finally {
       image.release();
@@ -39,16 +40,8 @@ async function encode(uri: string, size: Size, compress: number): Promise<string
   }
 }
 
-async function grab(videoUri: string, offsetMs: number): Promise<string> {
-  const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
-  return encode(still.uri, { width: FRAME_WIDTH }, FRAME_JPEG_QUALITY);
-}
-
-async function grabStill(videoUri: string, offsetMs: number): Promise<Still> {
-  const still = await getThumbnailAsync(videoUri, { time: offsetMs, quality: THUMBNAIL_QUALITY });
-  const size = stillSize(still.width, still.height);
-  return { t: offsetMs, image: await encode(still.uri, size, STILL_JPEG_QUALITY) };
-}
+const grab = (videoUri: string, offsetMs: number) =>
+  grabEncoded(videoUri, offsetMs, FRAME_ENCODING);
 
 /** The file's length as the platform player reads it; NaN when it cannot. */
 function readDurationMs(videoUri: string): Promise<number> {
@@ -77,7 +70,10 @@ export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> 
     durationMs: await readDurationMs(videoUri),
     grab: (offsetMs) => grab(videoUri, offsetMs),
     grabFrames: (offsetsMs) => grabFrames(videoUri, offsetsMs),
-    grabStill: (offsetMs) => grabStill(videoUri, offsetMs),
+    grabStill: async (offsetMs) => ({
+      t: offsetMs,
+      image: await grabEncoded(videoUri, offsetMs, STILL_ENCODING),
+    }),
     release: () => {},
   };
 }

@@ -1,8 +1,7 @@
 import {
-  FRAME_JPEG_QUALITY,
-  FRAME_WIDTH,
-  STILL_JPEG_QUALITY,
-  stillSize,
+  FRAME_ENCODING,
+  STILL_ENCODING,
+  type Encoding,
   type FrameGrabber,
   type Still,
 } from './frameTypes';
@@ -77,27 +76,20 @@ async function load(videoUri: string): Promise<HTMLVideoElement> {
   return video;
 }
 
-type Size = { width: number; height: number };
-
-function grabAt(
-  video: HTMLVideoElement,
-  canvas: HTMLCanvasElement,
-  size: () => Size,
-  quality: number,
-) {
+function grabAt(video: HTMLVideoElement, canvas: HTMLCanvasElement, encoding: Encoding) {
   return async (offsetMs: number): Promise<string> => {
     const seconds = offsetMs / 1000;
     if (Number.isFinite(video.duration) && seconds > video.duration) {
       throw new Error(`Video ends before ${offsetMs} ms`);
     }
     await seekToPicture(video, seconds);
-    const { width, height } = size();
+    const { width, height } = encoding.size(video.videoWidth, video.videoHeight);
     canvas.width = width;
     canvas.height = height;
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas');
     context.drawImage(video, 0, 0, canvas.width, canvas.height);
-    const dataUrl = canvas.toDataURL('image/jpeg', quality);
+    const dataUrl = canvas.toDataURL('image/jpeg', encoding.quality);
     return dataUrl.slice(dataUrl.indexOf(',') + 1);
   };
 }
@@ -116,13 +108,6 @@ function nearest(stills: Still[], offsetMs: number): Still {
   return before && offsetMs - before.t < after.t - offsetMs ? before : after;
 }
 
-function frameSizeOf(video: HTMLVideoElement) {
-  return () => ({
-    width: FRAME_WIDTH,
-    height: Math.round((FRAME_WIDTH * video.videoHeight) / video.videoWidth),
-  });
-}
-
 function release(video: HTMLVideoElement) {
   video.removeAttribute('src');
   video.load();
@@ -139,7 +124,7 @@ async function grabFrames(videoUri: string, offsetsMs: number[]): Promise<string
       if (!video) return '';
       try {
         const canvas = document.createElement('canvas');
-        return await grabAt(video, canvas, frameSizeOf(video), FRAME_JPEG_QUALITY)(offsetMs);
+        return await grabAt(video, canvas, FRAME_ENCODING)(offsetMs);
       } catch {
         return '';
       } finally {
@@ -153,11 +138,10 @@ export async function openFrameGrabber(videoUri: string): Promise<FrameGrabber> 
   const taken = takeRecordingStills(videoUri);
   const video = await load(videoUri);
   const canvas = document.createElement('canvas');
-  const stillSide = () => stillSize(video.videoWidth, video.videoHeight);
-  const seekStill = grabAt(video, canvas, stillSide, STILL_JPEG_QUALITY);
+  const seekStill = grabAt(video, canvas, STILL_ENCODING);
   return {
     durationMs: video.duration * 1000,
-    grab: grabAt(video, canvas, frameSizeOf(video), FRAME_JPEG_QUALITY),
+    grab: grabAt(video, canvas, FRAME_ENCODING),
     grabFrames: (offsetsMs) => grabFrames(videoUri, offsetsMs),
     grabStill: async (offsetMs) =>
       taken ? nearest(taken, offsetMs) : { t: offsetMs, image: await seekStill(offsetMs) },

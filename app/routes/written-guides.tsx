@@ -12,7 +12,7 @@ import { EmptyState } from '@/components/ui/EmptyState';
 import { GradientHeader } from '@/components/ui/GradientHeader';
 import { IconButton } from '@/components/ui/IconButton';
 import { TextField } from '@/components/ui/TextField';
-import { ALL, filterGuides } from '@/content/guideFilters';
+import { ALL_GUIDES, filterGuides } from '@/content/guideFilters';
 import type { Guide } from '@/content/types';
 import { goBack } from '@/navigation/goBack';
 import { useAccountSession } from '@/services/accountSession';
@@ -41,13 +41,12 @@ export default function WrittenGuidesScreen() {
   const insets = useSafeAreaInsets();
   const { guides, loading, refreshing, refresh } = useWrittenGuides(user?.uid);
   const [searchText, setSearchText] = useState('');
-  const [category, setCategory] = useState(ALL);
-  const [difficulty, setDifficulty] = useState(ALL);
+  const [choices, setChoices] = useState(ALL_GUIDES);
   const [filtersShown, setFiltersShown] = useState(false);
 
   const shownGuides = useMemo(
-    () => filterGuides(guides, { searchText, category, difficulty }),
-    [guides, searchText, category, difficulty],
+    () => filterGuides(guides, { searchText, ...choices }),
+    [guides, searchText, choices],
   );
 
   if (loading) {
@@ -91,14 +90,7 @@ export default function WrittenGuidesScreen() {
           testID="guides-search"
         />
       </GradientHeader>
-      {filtersShown && (
-        <GuideFilters
-          category={category}
-          difficulty={difficulty}
-          onCategory={setCategory}
-          onDifficulty={setDifficulty}
-        />
-      )}
+      {filtersShown && <GuideFilters chosen={choices} onChange={setChoices} />}
       <FlatList
         data={shownGuides}
         keyExtractor={(guide) => guide.id}

@@ -15,13 +15,16 @@ const join = (parts: Part[]) =>
     .map((part, index) => (index === 0 ? part : part.replace(/^\/+/, '')).replace(/\/+$/, ''))
     .join('/');
 
-export class File {
+/** A file or a folder, named by its parts as expo-file-system names them. */
+class Place {
   readonly uri: string;
 
   constructor(...parts: Part[]) {
     this.uri = join(parts);
   }
+}
 
+export class File extends Place {
   get exists(): boolean {
     return mockFileSystem.contents.has(this.uri);
   }
@@ -74,13 +77,7 @@ export class File {
   }
 }
 
-export class Directory {
-  readonly uri: string;
-
-  constructor(...parts: Part[]) {
-    this.uri = join(parts);
-  }
-
+export class Directory extends Place {
   get exists(): boolean {
     return mockFileSystem.directories.has(this.uri);
   }

@@ -1,4 +1,4 @@
-import { colors, font, typography } from './index';
+import { colors, font, paragraph, typography } from './index';
 
 describe('font', () => {
   it.each([
@@ -14,5 +14,16 @@ describe('font', () => {
     ],
   ])('sets exactly what is given', (style, expected) => {
     expect(style).toEqual(expected);
+  });
+});
+
+describe('paragraph', () => {
+  it('centres body text in the given colour, its lines spaced for reading', () => {
+    expect(paragraph(colors.textSecondary)).toEqual({
+      fontSize: typography.sizes.base,
+      color: colors.textSecondary,
+      textAlign: 'center',
+      lineHeight: 24,
+    });
   });
 });

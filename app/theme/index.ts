@@ -137,6 +137,11 @@ export function font(size: TypeSize, weight?: TypeWeight, color?: string): TextS
   };
 }
 
+/** A centred paragraph of body text, its lines spaced for reading. */
+export function paragraph(color: string): TextStyle {
+  return { ...font('base', undefined, color), textAlign: 'center', lineHeight: 24 };
+}
+
 /** The smallest area, in points, that a finger can reliably hit. */
 export const touchTarget = 44;
 

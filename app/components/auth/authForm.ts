@@ -32,7 +32,14 @@ export type AuthFieldRow<Field extends string> =
     });
 
 /** The e-mail test an edit of the address settles its message by. */
-export const emailIsValid = (values: { email: string }) => isValidEmail(values.email.trim());
+const emailIsValid = (values: { email: string }) => isValidEmail(values.email.trim());
+
+/** The address row of an account form, in its screen's words. */
+export function emailRow(
+  words: Pick<RowBase<'email'>, 'label' | 'placeholder' | 'autoFocus'>,
+): AuthFieldRow<'email'> {
+  return { name: 'email', kind: 'email', ...words, settles: { email: emailIsValid } };
+}
 
 interface AuthFormRules<Field extends string> {
   /** The form check a submit runs first; any message it gives stops the request. */

@@ -1,42 +1,38 @@
+import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ChipGroup } from '@/components/ui/ChipGroup';
-import { categoryOptions, difficultyOptions } from '@/content/guideFilters';
+import { categoryOptions, difficultyOptions, type GuideChoices } from '@/content/guideFilters';
 import { colors, font, spacing } from '@/theme';
 
 interface GuideFiltersProps {
-  category: string;
-  difficulty: string;
-  onCategory: (id: string) => void;
-  onDifficulty: (id: string) => void;
+  chosen: GuideChoices;
+  onChange: (chosen: GuideChoices) => void;
 }
 
+/** The questions in their order, one answer each; the many categories scroll. */
+const filters = [
+  { key: 'category', heading: 'Category', options: categoryOptions, layout: 'scroll' },
+  { key: 'difficulty', heading: 'Difficulty', options: difficultyOptions, layout: 'wrap' },
+] as const;
+
 /** The guide list's category and difficulty choices. */
-export function GuideFilters({
-  category,
-  difficulty,
-  onCategory,
-  onDifficulty,
-}: GuideFiltersProps) {
+export function GuideFilters({ chosen, onChange }: GuideFiltersProps) {
   return (
     <View style={styles.filters} testID="guide-filters">
-      <Text style={styles.heading}>Category</Text>
-      <ChipGroup
-        options={categoryOptions}
-        isSelected={(id) => id === category}
-        onPress={onCategory}
-        layout="scroll"
-        testIDPrefix="category"
-        style={styles.indent}
-      />
-      <Text style={styles.heading}>Difficulty</Text>
-      <ChipGroup
-        options={difficultyOptions}
-        isSelected={(id) => id === difficulty}
-        onPress={onDifficulty}
-        testIDPrefix="difficulty"
-        style={styles.indent}
-      />
+      {filters.map(({ key, heading, options, layout }) => (
+        <Fragment key={key}>
+          <Text style={styles.heading}>{heading}</Text>
+          <ChipGroup
+            options={options}
+            isSelected={(id) => id === chosen[key]}
+            onPress={(id) => onChange({ ...chosen, [key]: id })}
+            layout={layout}
+            testIDPrefix={key}
+            style={styles.indent}
+          />
+        </Fragment>
+      ))}
     </View>
   );
 }

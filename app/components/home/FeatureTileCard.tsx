@@ -1,23 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
+import { RouteButton } from '@/components/ui/RouteButton';
 import { borderRadius, spacing, typography } from '@/theme';
 import { textOn } from '@/theme/contrast';
 
 import type { FeatureTile } from './homeTiles';
 
-export function FeatureTileCard({ tile, onPress }: { tile: FeatureTile; onPress: () => void }) {
+/** A feature's tile, opening its own route. */
+export function FeatureTileCard({ tile }: { tile: FeatureTile }) {
   const ink = { color: textOn(tile.gradient[0]) };
   return (
-    <Pressable
-      testID={`tile-${tile.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={tile.title}
-      onPress={onPress}
-      style={styles.pressable}
-    >
+    <RouteButton to={tile} testIDPrefix="tile" style={styles.pressable}>
       <LinearGradient colors={tile.gradient} style={styles.tile}>
         <IconBadge icon={tile.icon} color={ink.color} background="rgba(255, 255, 255, 0.25)" />
         <Text style={[styles.title, ink]} numberOfLines={1}>
@@ -31,7 +27,7 @@ export function FeatureTileCard({ tile, onPress }: { tile: FeatureTile; onPress:
         </Text>
         <Ionicons name="arrow-forward" size={18} color={ink.color} />
       </LinearGradient>
-    </Pressable>
+    </RouteButton>
   );
 }
 

@@ -1,25 +1,15 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
+import { RouteButton } from '@/components/ui/RouteButton';
 import { colors, spacing, typography } from '@/theme';
 
 import type { QuickAction } from './homeTiles';
 
-export function QuickActionButton({
-  action,
-  onPress,
-}: {
-  action: QuickAction;
-  onPress: () => void;
-}) {
+/** A shortcut that opens its own route. */
+export function QuickActionButton({ action }: { action: QuickAction }) {
   return (
-    <Pressable
-      testID={`quick-action-${action.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={action.title}
-      onPress={onPress}
-      style={styles.action}
-    >
+    <RouteButton to={action} testIDPrefix="quick-action" style={styles.action}>
       <IconBadge
         icon={action.icon}
         size={60}
@@ -30,7 +20,7 @@ export function QuickActionButton({
       <Text style={styles.title} numberOfLines={2}>
         {action.title}
       </Text>
-    </Pressable>
+    </RouteButton>
   );
 }
 

@@ -1,4 +1,3 @@
-import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { SectionHeader } from '@/components/ui/SectionHeader';
@@ -14,11 +13,7 @@ export function QuickActions() {
       <SectionHeader title="Quick Actions" />
       <View style={styles.row} testID="quick-actions">
         {quickActions.map((action) => (
-          <QuickActionButton
-            key={action.id}
-            action={action}
-            onPress={() => router.push(action.route)}
-          />
+          <QuickActionButton key={action.id} action={action} />
         ))}
       </View>
     </>

@@ -1,29 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { IconBadge } from '@/components/ui/IconBadge';
+import { RouteButton } from '@/components/ui/RouteButton';
 import { borderRadius, font, shadows, spacing, typography } from '@/theme';
 import { textOn } from '@/theme/contrast';
 
 import type { LearningResource } from './lessonsContent';
 
-export function LearningResourceCard({
-  resource,
-  onPress,
-}: {
-  resource: LearningResource;
-  onPress: () => void;
-}) {
+/** A resource's card, opening its own route. */
+export function LearningResourceCard({ resource }: { resource: LearningResource }) {
   // White on the light blues reads at under 3 : 1; the dark text reads at 5 : 1 or more.
   const ink = textOn(resource.gradient[0]);
   return (
-    <Pressable
-      testID={`lesson-resource-${resource.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={resource.title}
-      onPress={onPress}
-    >
+    <RouteButton to={resource} testIDPrefix="lesson-resource">
       <LinearGradient colors={resource.gradient} style={styles.card}>
         <IconBadge
           icon={resource.icon}
@@ -39,7 +30,7 @@ export function LearningResourceCard({
         </View>
         <Ionicons name="chevron-forward" size={24} color={ink} />
       </LinearGradient>
-    </Pressable>
+    </RouteButton>
   );
 }
 

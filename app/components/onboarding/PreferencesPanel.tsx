@@ -8,25 +8,32 @@ import { ChoiceCard } from './ChoiceCard';
 import { focusAreas, skillLevels } from './onboardingSteps';
 import { panelStyles } from './panelStyles';
 
+export interface PreferenceAnswers {
+  skillLevel?: SkillLevel;
+  areas: FocusArea[];
+}
+
+export const noPreferences: PreferenceAnswers = { areas: [] };
+
 interface PreferencesPanelProps {
   width: number;
-  skillLevel: SkillLevel | undefined;
-  chosenAreas: FocusArea[];
-  onSkillLevel: (level: SkillLevel) => void;
-  onToggleArea: (area: FocusArea) => void;
+  answers: PreferenceAnswers;
+  onChange: (answers: PreferenceAnswers) => void;
   /** More questions, after the focus areas. */
   children?: ReactNode;
 }
 
 /** The golfer's skill level (one) and what they want to improve (any). */
-export function PreferencesPanel({
-  width,
-  skillLevel,
-  chosenAreas,
-  onSkillLevel,
-  onToggleArea,
-  children,
-}: PreferencesPanelProps) {
+export function PreferencesPanel({ width, answers, onChange, children }: PreferencesPanelProps) {
+  const { skillLevel, areas: chosenAreas } = answers;
+  const chooseLevel = (level: SkillLevel) => onChange({ ...answers, skillLevel: level });
+  const toggleArea = (area: FocusArea) =>
+    onChange({
+      ...answers,
+      areas: chosenAreas.includes(area)
+        ? chosenAreas.filter((item) => item !== area)
+        : [...chosenAreas, area],
+    });
   return (
     <View style={[panelStyles.panel, { width }]} testID="preferences-panel">
       <Text style={panelStyles.title}>Tell us about your golf game</Text>
@@ -40,7 +47,7 @@ export function PreferencesPanel({
               key={level.id}
               label={level.label}
               chosen={selected}
-              onPress={() => onSkillLevel(level.id)}
+              onPress={() => chooseLevel(level.id)}
               role="radio"
               checkSize={22}
               style={styles.skillCard}
@@ -65,7 +72,7 @@ export function PreferencesPanel({
                 key={area.id}
                 label={area.label}
                 chosen={chosen}
-                onPress={() => onToggleArea(area.id)}
+                onPress={() => toggleArea(area.id)}
                 role="checkbox"
                 checkSize={16}
                 style={styles.areaCard}

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import welcomePicture from '@/assets/images/onboarding/welcome.png';
-import { colors, font, spacing, typography } from '@/theme';
+import { colors, font, paragraph, spacing, typography } from '@/theme';
 
 import { welcomePoints } from './onboardingSteps';
 import { panelStyles } from './panelStyles';
@@ -47,10 +47,8 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   text: {
-    ...font('base', undefined, colors.textInverse),
+    ...paragraph(colors.textInverse),
     opacity: 0.9,
-    textAlign: 'center',
-    lineHeight: 24,
     marginBottom: spacing.lg,
   },
   point: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import type { SwingAnalysis } from '@parvello/contract';
+
+import { scoredPhases, storedAnalysis } from '@/testing/storedAnalysis';
 
 import { ImprovementPlan } from './ImprovementPlan';
 
@@ -12,22 +13,12 @@ const drill = {
   reps: '20 turns, then 10 swings',
 };
 
-const analysis: SwingAnalysis = {
+const analysis = storedAnalysis({
   id: 'analysis-7',
-  userId: 'u1',
-  videoUrl: 'file:///swing.mp4',
-  timestamp: new Date('2027-01-01T10:00:00Z'),
   overallScore: 64,
-  phases: {
-    setup: { score: 8 },
-    backswing: { score: 5 },
-    downswing: { score: 6 },
-    impact: { score: 7 },
-    followThrough: { score: 8 },
-  },
+  phases: scoredPhases({ setup: 8, backswing: 5, downswing: 6, impact: 7, followThrough: 8 }),
   keyPoints: [],
   improvements: ['Film from a tripod.', 'Your head moved.', 'Your backswing stops short.'],
-  drills: [],
   faults: [
     { text: 'Film from a tripod.', fault: 'filming.view' },
     { text: 'Your head moved.', fault: 'headMovement', phase: 'backswing', cost: 2 },
@@ -39,7 +30,7 @@ const analysis: SwingAnalysis = {
       drill,
     },
   ],
-};
+});
 
 async function renderPlan() {
   const app = renderRouter(

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
 import { createRef } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,6 +17,7 @@ import { IconBadge } from './IconBadge';
 import { IconButton } from './IconButton';
 import { LinkButton } from './LinkButton';
 import { RecordButton } from './RecordButton';
+import { RouteButton } from './RouteButton';
 import { Screen } from './Screen';
 import { SectionHeader } from './SectionHeader';
 import { StatCard } from './StatCard';
@@ -158,6 +160,30 @@ describe('SectionHeader', () => {
     expect(screen.getByRole('heading').props.children).toBe('Quick Tips');
     fireEvent.press(screen.getByRole('link', { name: 'View All' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('RouteButton', () => {
+  it("is a button named after its destination that opens the destination's route", async () => {
+    const guides = { id: 'guides', title: 'Written Guides', route: '/written-guides' } as const;
+    renderRouter(
+      {
+        index: () => (
+          <RouteButton to={guides} testIDPrefix="tile">
+            <Text>Read</Text>
+          </RouteButton>
+        ),
+        'written-guides': () => <Text>Guides screen</Text>,
+      },
+      { initialUrl: '/' },
+    );
+    expect(screen.getByTestId('tile-guides')).toBe(
+      screen.getByRole('button', { name: 'Written Guides' }),
+    );
+    fireEvent.press(screen.getByTestId('tile-guides'));
+    await act(async () => {});
+    expect(screen).toHavePathname('/written-guides');
+    expect(screen.getByText('Guides screen')).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Animated, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { borderRadius, colors, font, shadows, spacing, typography } from '@/theme';
+import { borderRadius, colors, font, paragraph, shadows, spacing, typography } from '@/theme';
 
 interface WelcomeHeroProps {
   opacity: Animated.Value;
@@ -97,10 +97,8 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   heroLine: {
-    ...font('base', undefined, colors.textInverse),
+    ...paragraph(colors.textInverse),
     opacity: 0.85,
-    textAlign: 'center',
-    lineHeight: 24,
     marginTop: spacing.md,
   },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl },

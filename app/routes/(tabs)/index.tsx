@@ -112,7 +112,7 @@ export default function HomeTab() {
       <SectionHeader title="Golf Tools" />
       <View style={styles.grid}>
         {featureTiles.map((tile) => (
-          <FeatureTileCard key={tile.id} tile={tile} onPress={() => router.push(tile.route)} />
+          <FeatureTileCard key={tile.id} tile={tile} />
         ))}
       </View>
     </Screen>

@@ -28,11 +28,7 @@ export default function LessonsTab() {
       <View style={styles.section}>
         <SectionHeader title="Learning Resources" />
         {learningResources.map((resource) => (
-          <LearningResourceCard
-            key={resource.id}
-            resource={resource}
-            onPress={() => router.push(resource.route)}
-          />
+          <LearningResourceCard key={resource.id} resource={resource} />
         ))}
       </View>
 

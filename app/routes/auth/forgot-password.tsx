@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import {
-  emailIsValid,
+  emailRow,
   useAuthForm,
   type AuthFieldRow,
   type AuthValues,
@@ -18,7 +18,7 @@ import { ErrorBanner } from '@/components/auth/ErrorBanner';
 import { Button } from '@/components/Button';
 import { isValidEmail } from '@/forms/email';
 import { sendPasswordReset } from '@/services/accountSession';
-import { colors, font, spacing, typography } from '@/theme';
+import { colors, font, paragraph, spacing, typography } from '@/theme';
 
 type ResetErrors = AuthErrors<'email'>;
 
@@ -30,14 +30,7 @@ const resetMessages: Record<string, string> = {
 const fallbackMessage = 'Unable to send reset link. Please check your connection and try again.';
 
 const fields: AuthFieldRow<'email'>[] = [
-  {
-    name: 'email',
-    kind: 'email',
-    label: 'Email Address',
-    placeholder: 'Enter your account email',
-    autoFocus: true,
-    settles: { email: emailIsValid },
-  },
+  emailRow({ label: 'Email Address', placeholder: 'Enter your account email', autoFocus: true }),
 ];
 
 function checkForm({ email }: AuthValues<'email'>): ResetErrors {
@@ -154,9 +147,7 @@ const styles = StyleSheet.create({
     marginBottom: spacing.md,
   },
   sentText: {
-    ...font('base', undefined, colors.textSecondary),
-    textAlign: 'center',
-    lineHeight: 24,
+    ...paragraph(colors.textSecondary),
     marginBottom: spacing.md,
   },
   sentEmail: { fontWeight: typography.weights.semiBold, color: colors.primaryColor },

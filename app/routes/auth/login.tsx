@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import {
-  emailIsValid,
+  emailRow,
   useAuthForm,
   type AuthFieldRow,
   type AuthValues,
@@ -23,13 +23,7 @@ type LoginField = 'email' | 'password';
 type LoginErrors = AuthErrors<LoginField>;
 
 const fields: AuthFieldRow<LoginField>[] = [
-  {
-    name: 'email',
-    kind: 'email',
-    label: 'Email',
-    placeholder: 'Enter your email',
-    settles: { email: emailIsValid },
-  },
+  emailRow({ label: 'Email', placeholder: 'Enter your email' }),
   {
     name: 'password',
     kind: 'password',

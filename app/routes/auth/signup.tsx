@@ -1,11 +1,10 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import { AuthFields } from '@/components/auth/AuthFields';
 import { AuthFooter } from '@/components/auth/AuthFooter';
 import {
-  emailIsValid,
+  emailRow,
   useAuthForm,
   type AuthFieldRow,
   type AuthValues,
@@ -14,13 +13,9 @@ import { AuthFrame } from '@/components/auth/AuthFrame';
 import { AuthSubmitButton } from '@/components/auth/AuthSubmitButton';
 import type { AuthErrors } from '@/components/auth/authRequest';
 import { ErrorBanner } from '@/components/auth/ErrorBanner';
-import { Checkbox } from '@/components/ui/Checkbox';
-import { LinkButton } from '@/components/ui/LinkButton';
-import { config } from '@/config';
+import { TermsAgreement } from '@/components/auth/TermsAgreement';
 import { isValidEmail } from '@/forms/email';
-import { openUrl } from '@/platform/links';
 import { useAccountSession } from '@/services/accountSession';
-import { colors, spacing, typography } from '@/theme';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -62,13 +57,7 @@ const newPassword = {
 } as const;
 
 const fields: AuthFieldRow<SignUpField>[] = [
-  {
-    name: 'email',
-    kind: 'email',
-    label: 'Email Address',
-    placeholder: 'Enter your email',
-    settles: { email: emailIsValid },
-  },
+  emailRow({ label: 'Email Address', placeholder: 'Enter your email' }),
   {
     name: 'password',
     kind: 'password',
@@ -131,32 +120,7 @@ export default function SignUpScreen() {
           if (termsAgreed) void handleSignUp();
         }}
       />
-      <View style={styles.termsRow}>
-        <Checkbox
-          checked={termsAgreed}
-          onToggle={flipTerms}
-          accessibilityLabel="Agree to the Terms of Service and Privacy Policy"
-          testID="terms-checkbox"
-        />
-        <View style={styles.termsLine}>
-          <Text style={styles.termsText} onPress={flipTerms} testID="terms-text">
-            {'I agree to the '}
-          </Text>
-          <LinkButton
-            title="Terms of Service"
-            onPress={() => void openUrl(`${config.siteUrl}/terms`)}
-            testID="terms-link"
-          />
-          <Text style={styles.termsText} onPress={flipTerms}>
-            {' and '}
-          </Text>
-          <LinkButton
-            title="Privacy Policy"
-            onPress={() => void openUrl(`${config.siteUrl}/privacy`)}
-            testID="privacy-link"
-          />
-        </View>
-      </View>
+      <TermsAgreement agreed={termsAgreed} onToggle={flipTerms} />
       <AuthSubmitButton
         title={busy ? 'Creating Account...' : 'Create Account'}
         onPress={handleSignUp}
@@ -172,15 +136,3 @@ export default function SignUpScreen() {
     </AuthFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  termsRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    marginTop: spacing.sm,
-    marginBottom: spacing.lg,
-  },
-  termsLine: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  termsText: { color: colors.textSecondary, fontSize: typography.sizes.sm, lineHeight: 20 },
-});

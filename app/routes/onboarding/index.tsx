@@ -16,20 +16,22 @@ import {
   noGolferDetails,
   type GolferDetailsAnswers,
 } from '@/components/onboarding/GolferDetails';
-import { PreferencesPanel } from '@/components/onboarding/PreferencesPanel';
+import {
+  PreferencesPanel,
+  noPreferences,
+  type PreferenceAnswers,
+} from '@/components/onboarding/PreferencesPanel';
 import { StepDots } from '@/components/onboarding/StepDots';
 import { useOnboardingFinish } from '@/components/onboarding/useOnboardingFinish';
 import { WelcomePanel } from '@/components/onboarding/WelcomePanel';
 import { IconButton } from '@/components/ui/IconButton';
 import { LinkButton } from '@/components/ui/LinkButton';
-import type { FocusArea, SkillLevel } from '@/services/profileStore';
 import { colors, spacing } from '@/theme';
 
 export default function OnboardingScreen() {
   const { width } = useWindowDimensions();
   const [step, setStep] = useState(0);
-  const [skillLevel, setSkillLevel] = useState<SkillLevel>();
-  const [chosenAreas, setChosenAreas] = useState<FocusArea[]>([]);
+  const [preferences, setPreferences] = useState<PreferenceAnswers>(noPreferences);
   const [details, setDetails] = useState<GolferDetailsAnswers>(noGolferDetails);
   const { busy, finish, skip } = useOnboardingFinish();
   const panels = useRef<ScrollView>(null);
@@ -38,15 +40,10 @@ export default function OnboardingScreen() {
     panels.current?.scrollTo({ x: step * width, animated: true });
   }, [step, width]);
 
-  const toggleArea = (area: FocusArea) =>
-    setChosenAreas((chosen) =>
-      chosen.includes(area) ? chosen.filter((item) => item !== area) : [...chosen, area],
-    );
-
-  const main = mainButtonFor(step, skillLevel, busy);
+  const main = mainButtonFor(step, preferences.skillLevel, busy);
   const pressMain = () => {
     if (main.action === 'finish')
-      void finish(skillLevel, chosenAreas, golferDetailsFields(details));
+      void finish(preferences.skillLevel, preferences.areas, golferDetailsFields(details));
     else if (main.action === 'next') setStep((current) => Math.min(current + 1, LAST_STEP));
   };
 
@@ -73,13 +70,7 @@ export default function OnboardingScreen() {
         style={styles.panels}
       >
         <WelcomePanel width={width} />
-        <PreferencesPanel
-          width={width}
-          skillLevel={skillLevel}
-          chosenAreas={chosenAreas}
-          onSkillLevel={setSkillLevel}
-          onToggleArea={toggleArea}
-        >
+        <PreferencesPanel width={width} answers={preferences} onChange={setPreferences}>
           <GolferDetails answers={details} onChange={setDetails} />
         </PreferencesPanel>
         {featureSteps.map((feature) => (

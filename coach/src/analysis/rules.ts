@@ -103,6 +103,14 @@ const MOVEMENT_UNITS: Record<keyof Movement, Unit> = {
   footSpreadChange: 'torsoLengths',
 };
 
+/** Readings one camera view cannot see: every rule scoring them holds for the other view alone. */
+const READING_VIEWS: Partial<Record<keyof FrameMeasures, CameraView[]>> = {
+  // Face-on the knees bend toward the camera, out of the picture's plane.
+  kneeFlex: ['down-the-line'],
+  // Down the line the lead arm is the far one, hidden behind the body in these positions.
+  leadArm: ['face-on'],
+};
+
 function unitOf(read: Rule['read']): Unit {
   if (read.from === 'measures') return MEASURE_UNITS[read.key];
   if (read.from === 'movement') return MOVEMENT_UNITS[read.key];
@@ -126,6 +134,7 @@ function ruleOf(phase: Phase, { name, bad, ...spec }: RuleSpec): Rule {
     id: `${phase}.${name ?? spec.read.key}`,
     phase,
     unit: unitOf(spec.read),
+    views: spec.read.from === 'measures' ? READING_VIEWS[spec.read.key] : undefined,
     ...spec,
     bad:
       typeof bad === 'function'
@@ -225,8 +234,6 @@ export const RULES: Rule[] = [
       ideal: [15, 40],
       tolerance: 25,
       weight: 1,
-      // Face-on the knees bend toward the camera, out of the picture's plane.
-      views: ['down-the-line'],
       drill: 'knee-flex',
       good: (v) => `Your knees are flexed about ${deg(v)} at address: ready and balanced.`,
       bad: {
@@ -291,8 +298,6 @@ export const RULES: Rule[] = [
       ideal: [145, 180],
       tolerance: 50,
       weight: 0.6,
-      // Down the line the lead arm is the far one, hidden behind the body in these positions.
-      views: ['face-on'],
       drill: 'lead-arm',
       good: (v) => `Your lead arm stays extended in the backswing (${deg(v)} at the elbow).`,
       bad: (v) =>
@@ -309,8 +314,6 @@ export const RULES: Rule[] = [
       ideal: [20, 60],
       tolerance: 25,
       weight: 0.6,
-      // Face-on the knees bend toward the camera, out of the picture's plane.
-      views: ['down-the-line'],
       drill: 'weight-shift',
       good: (v) => `Your legs stay flexed (${deg(v)}) as the downswing starts, ready to push.`,
       bad: {
@@ -390,8 +393,6 @@ export const RULES: Rule[] = [
       ideal: [160, 180],
       tolerance: 40,
       weight: 0.8,
-      // Down the line the lead arm is the far one, hidden behind the body in these positions.
-      views: ['face-on'],
       drill: 'lead-arm',
       good: (v) => `Your lead arm is straight at impact (${deg(v)}), swinging through with width.`,
       bad: (v) => `Your lead arm bends to ${deg(v)} at impact; extend it through the ball.`,
@@ -444,8 +445,6 @@ export const RULES: Rule[] = [
       tolerance: 25,
       weight: 0.6,
       positions: ['finish'],
-      // Face-on the knees bend toward the camera, out of the picture's plane.
-      views: ['down-the-line'],
       drill: 'weight-shift',
       good: () => `Your legs straighten into a posed finish, weight up on the lead side.`,
       bad: (v) => `Your knees are still bent ${deg(v)} at the finish; post up on a firm lead leg.`,

@@ -120,12 +120,8 @@ export function faceOnFinish(seed = 0): FramePose {
 
 /** The picture flipped left to right: the model then also calls the other side left. */
 export function mirrored(pose: FramePose): FramePose {
-  const swap = (name: KeypointName): KeypointName =>
-    name.startsWith('left')
-      ? (name.replace('left', 'right') as KeypointName)
-      : name.startsWith('right')
-        ? (name.replace('right', 'left') as KeypointName)
-        : name;
+  const swap = (name: KeypointName) =>
+    name.replace(/^(left|right)/, (side) => (side === 'left' ? 'right' : 'left')) as KeypointName;
   return {
     ...pose,
     keypoints: pose.keypoints.map((k) => {
