@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type AnalysisOutcome, type FullAnalysis } from '../src/analysis/analyze.js';
-import { PHASE_WEIGHTS, PHASES } from '../src/analysis/rules.js';
+import { SWING_PHASES } from '@parvello/contract/constants';
+import { PHASE_WEIGHTS } from '../src/analysis/rules.js';
 import type { FramePose } from '../src/pose/keypoints.js';
 import { faceOnFinish, figure, keypointsDownTo, mirrored, type Figure } from './support/poses.js';
 
@@ -69,7 +70,7 @@ describe('analysing hand-drawn poses', () => {
 
   it('leaves unseen phases estimated and out of the overall score', () => {
     const analysis = analysed(analyzeSwing(draw('dtl', ADDRESS, TOP)));
-    const measured = PHASES.filter((p) => !analysis.phases[p].estimated);
+    const measured = SWING_PHASES.filter((p) => !analysis.phases[p].estimated);
     expect(measured).toEqual(['setup', 'backswing']);
     for (const p of ['downswing', 'impact', 'followThrough'] as const) {
       // Not seen is not guessed.

@@ -9,7 +9,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type FullAnalysis } from '../src/analysis/analyze.js';
 import { RULES, TEMPO_RULE } from '../src/analysis/rules.js';
-import { kindOf } from '../src/analysis/texts.js';
+import { kindOf } from '../src/analysis/feedback-texts.js';
 import { figure, mirrored, type Figure } from './support/poses.js';
 
 type Drawn = Omit<Figure, 'view'>;

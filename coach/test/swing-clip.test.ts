@@ -2,7 +2,7 @@ import { analyzeSwingAnswerSchema, swingAnalysisSchema } from '@parvello/contrac
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FullAnalysis } from '../src/analysis/analyze.js';
-import { PHASES } from '../src/analysis/rules.js';
+import { SWING_PHASES } from '@parvello/contract/constants';
 import { refusal } from '../src/http/refusals.js';
 import { startCoach, type RunningCoach } from '../src/server.js';
 import { cutClipFrames, MOMENTS, postAnalyze, type ClipFrames, type Moment } from './harness.js';
@@ -48,7 +48,7 @@ async function nameAlone(image: string): Promise<FullAnalysis['capturedPhase'][n
   if (!frame) throw new Error('no frame described');
   return frame;
 }
-const phaseScores = (a: FullAnalysis) => PHASES.map((p) => a.phases[p].score);
+const phaseScores = (a: FullAnalysis) => SWING_PHASES.map((p) => a.phases[p].score);
 
 describe('a real down-the-line swing', () => {
   it.each<[Moment, string]>([
@@ -82,7 +82,7 @@ describe('a real down-the-line swing', () => {
     expect(Number.isInteger(analysis.overallScore)).toBe(true);
     expect(analysis.overallScore).toBeGreaterThanOrEqual(0);
     expect(analysis.overallScore).toBeLessThanOrEqual(100);
-    for (const phase of PHASES) {
+    for (const phase of SWING_PHASES) {
       const { score } = analysis.phases[phase];
       expect(score).toBeGreaterThanOrEqual(0);
       expect(score).toBeLessThanOrEqual(10);

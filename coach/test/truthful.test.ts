@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { analyzeSwing, type KnownSwing, type FullAnalysis } from '../src/analysis/analyze.js';
 import { RULES, TEMPO_RULE } from '../src/analysis/rules.js';
 import { scoreValue } from '../src/analysis/scoring.js';
-import { chooseTexts } from '../src/analysis/texts.js';
+import { chooseTexts } from '../src/analysis/feedback-texts.js';
 import type { FramePose, KeypointName } from '../src/pose/keypoints.js';
 import { faceOnFinish, figure, mirrored, type Figure } from './support/poses.js';
 

@@ -8,14 +8,15 @@ import type {
   SwingPhase,
   Tempo,
 } from '@parvello/contract';
+import { SWING_PHASES } from '@parvello/contract/constants';
 import type { FramePose } from '../pose/keypoints.js';
-import { Body, type Orientation } from './body.js';
+import { Body, type Orientation } from './posed-body.js';
 import { DRILLS } from './drills.js';
 import { faultNotes, PHASE_BASICS } from './faults.js';
 import { clamp, round } from './geometry.js';
 import { measureFrame, measureMovement, type FrameMeasures } from './measurements.js';
 import { poseFeatures } from './pose-features.js';
-import { bodyCutOff, handsDownAtAddress, inGolfPosture } from './golfer.js';
+import { bodyCutOff, handsDownAtAddress, inGolfPosture } from './golfer-checks.js';
 import {
   checkPositions,
   fitPositions,
@@ -25,7 +26,6 @@ import {
 import {
   PHASE_POSITIONS,
   PHASE_WEIGHTS,
-  PHASES,
   TEMPO_RULE,
   tempoDetail,
   type DrillId,
@@ -43,8 +43,8 @@ import {
 } from './scoring.js';
 import type { CameraView } from './camera-view.js';
 import { trackBody, type TrackSample } from './tracking.js';
-import { chooseTexts, type PhaseOutcome } from './texts.js';
-import { detectView, handednessCue, orientationOf } from './view.js';
+import { chooseTexts, type PhaseOutcome } from './feedback-texts.js';
+import { detectView, handednessCue, orientationOf } from './view-detection.js';
 
 /**
  * How much the posture's own hint of the hand counts against how well the positions fit each
@@ -138,11 +138,11 @@ function mostConfident(frames: SeenFrame[], position: SwingPosition): SeenFrame 
 
 /** Drills for the weakest measured phases first; unmeasured phases fill up with their basics. */
 function chooseDrills(phases: Record<Phase, PhaseOutcome>, results: RuleResult[]): Drill[] {
-  const ranked = [...PHASES].sort(
+  const ranked = [...SWING_PHASES].sort(
     (a, b) =>
       Number(phases[a].estimated) - Number(phases[b].estimated) ||
       phases[a].score - phases[b].score ||
-      PHASES.indexOf(a) - PHASES.indexOf(b),
+      SWING_PHASES.indexOf(a) - SWING_PHASES.indexOf(b),
   );
   const ids: DrillId[] = [];
   for (const phase of ranked) {
@@ -387,7 +387,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
   /** Phases measured only from located moments (the tempo), not from a frame. */
   const fromTimesOnly = new Set<Phase>();
   const tempo = trustedTempo(swing);
-  for (const phase of PHASES) {
+  for (const phase of SWING_PHASES) {
     const frame = PHASE_POSITIONS[phase]
       .map((p) => mostConfident(seen, p))
       .find((f) => f !== undefined);
@@ -446,7 +446,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
 
   // Only what was measured counts: an unseen phase is "Not seen", scored 0 and not guessed.
   // The phases combine as their readings do: a clearly weak phase is not averaged away.
-  const measured = PHASES.filter((p) => !missing.includes(p));
+  const measured = SWING_PHASES.filter((p) => !missing.includes(p));
   const weights = Object.fromEntries(
     measured.map((p) => [
       p,
@@ -461,7 +461,7 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
     framesFound: present.length,
     framesSent: poses.length,
   });
-  for (const phase of PHASES) {
+  for (const phase of SWING_PHASES) {
     const said = texts.byPhase[phase];
     if (said.length > 0) records[phase].sentences = said;
   }

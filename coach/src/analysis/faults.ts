@@ -3,7 +3,7 @@ import { DRILLS } from './drills.js';
 import { round } from './geometry.js';
 import { PHASE_WEIGHTS, type DrillId, type Phase } from './rules.js';
 import { faultWeighted, phaseScoreOf, type RuleResult } from './scoring.js';
-import type { ImprovementNote } from './texts.js';
+import type { ImprovementNote } from './feedback-texts.js';
 
 /** The drill for a phase as a whole, when no single reading of it points elsewhere. */
 export const PHASE_BASICS: Record<Phase, DrillId> = {

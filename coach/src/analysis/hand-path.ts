@@ -1,8 +1,8 @@
 import type { Handedness } from '@parvello/contract';
 import type { FramePose } from '../pose/keypoints.js';
-import { Body } from './body.js';
+import { Body } from './posed-body.js';
 import { median } from './geometry.js';
-import { HANDS_TOGETHER, upperBodySeen } from './golfer.js';
+import { HANDS_TOGETHER, upperBodySeen } from './golfer-checks.js';
 import type { CameraView } from './camera-view.js';
 
 /** One still of a recording with the keypoints read from it. */

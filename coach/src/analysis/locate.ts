@@ -1,6 +1,6 @@
 import type { LocatedSwing } from '@parvello/contract';
 import { clamp, median, round } from './geometry.js';
-import { ADDRESS_HANDS_BELOW, HANDS_TOGETHER } from './golfer.js';
+import { ADDRESS_HANDS_BELOW, HANDS_TOGETHER } from './golfer-checks.js';
 import {
   followHands,
   handednessFromTop,

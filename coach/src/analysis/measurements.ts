@@ -1,4 +1,4 @@
-import { leadSide, type Body } from './body.js';
+import { leadSide, type Body } from './posed-body.js';
 import type { KeypointName } from '../pose/keypoints.js';
 import { jointAngle, leanFromVertical, tiltFromHorizontal, type Point } from './geometry.js';
 import { hands, kneeAngle } from './pose-features.js';

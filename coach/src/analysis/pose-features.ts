@@ -1,5 +1,5 @@
 import type { KeypointName } from '../pose/keypoints.js';
-import type { Body } from './body.js';
+import type { Body } from './posed-body.js';
 import { jointAngle, type Point } from './geometry.js';
 import type { CameraView } from './camera-view.js';
 

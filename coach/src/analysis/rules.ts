@@ -1,10 +1,8 @@
-import { SWING_PHASES, type SwingPhase } from '@parvello/contract/constants';
+import type { SwingPhase } from '@parvello/contract/constants';
 import type { FrameMeasures, Movement } from './measurements.js';
 import type { SwingPosition } from './positions.js';
 import type { CameraView } from './camera-view.js';
 
-/** The contract's one list of the phases, in the order the answer gives them. */
-export const PHASES = SWING_PHASES;
 export type Phase = SwingPhase;
 
 export const PHASE_LABELS: Record<Phase, string> = {

@@ -1,5 +1,5 @@
 import type { FramePose, KeypointName } from '../pose/keypoints.js';
-import { CONFIDENT_SCORE } from './body.js';
+import { CONFIDENT_SCORE } from './posed-body.js';
 import { distance, median, midpoint, type Point } from './geometry.js';
 
 /** One reading of the body at a moment of the swing; `t` in ms, absent when unknown. */

@@ -1,6 +1,6 @@
 import type { Handedness } from '@parvello/contract';
 import type { KeypointName } from '../pose/keypoints.js';
-import type { Body, Orientation } from './body.js';
+import type { Body, Orientation } from './posed-body.js';
 import type { CameraView } from './camera-view.js';
 import { bodyWidth } from './hand-path.js';
 import { clamp, round } from './geometry.js';

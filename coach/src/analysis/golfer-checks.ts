@@ -1,4 +1,4 @@
-import type { Body } from './body.js';
+import type { Body } from './posed-body.js';
 import { distance, leanFromVertical } from './geometry.js';
 import type { CameraView } from './camera-view.js';
 

@@ -1,4 +1,5 @@
-import { PHASE_LABELS, PHASES, type Phase } from './rules.js';
+import { SWING_PHASES } from '@parvello/contract/constants';
+import { PHASE_LABELS, type Phase } from './rules.js';
 import type { SwingFault } from '@parvello/contract';
 import type { RuleResult } from './scoring.js';
 
@@ -105,9 +106,12 @@ export function chooseTexts(
   const improve = (text: string, fault: SwingFault, phase?: Phase) =>
     notes.push({ text, fault, ...(phase ? { phase } : {}) });
 
-  const ranked = [...PHASES]
+  const ranked = [...SWING_PHASES]
     .filter((p) => !phases[p].estimated)
-    .sort((a, b) => phases[b].score - phases[a].score || PHASES.indexOf(a) - PHASES.indexOf(b));
+    .sort(
+      (a, b) =>
+        phases[b].score - phases[a].score || SWING_PHASES.indexOf(a) - SWING_PHASES.indexOf(b),
+    );
   for (const phase of ranked) {
     if (keyPoints.length >= 2 || phases[phase].score < DECENT_PHASE) break;
     keyPoints.push({
@@ -115,8 +119,8 @@ export function chooseTexts(
       phase,
     });
   }
-  const unseen = PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
-  const unmeasured = PHASES.filter((p) => phases[p].estimated && phases[p].seen);
+  const unseen = SWING_PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
+  const unmeasured = SWING_PHASES.filter((p) => phases[p].estimated && phases[p].seen);
   if (notes.length < 2 && unmeasured.length > 0) {
     const n = unmeasured.length;
     improve(
@@ -158,7 +162,7 @@ export function chooseTexts(
     ],
   ];
   for (const [text, fault] of filmingTips) if (notes.length < 2) improve(text, fault);
-  const byPhase = Object.fromEntries(PHASES.map((p) => [p, [] as string[]])) as Record<
+  const byPhase = Object.fromEntries(SWING_PHASES.map((p) => [p, [] as string[]])) as Record<
     Phase,
     string[]
   >;
