@@ -44,6 +44,18 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(swing.tempo.ratio).toBeGreaterThan(2);
   });
 
+  it('states how far its tempo may be off: the true tempo lies within it, and closer stills narrow it', () => {
+    const truth = PLAN.backswingMs / PLAN.downswingMs;
+    const doubts = [1000 / 30, 100, 200].map((step) => {
+      const { tempo } = located(recording(4500, step, (t) => golfer(t)));
+      expect(tempo.doubt, `stills ${step} ms apart`).toBeGreaterThan(0);
+      expect(Math.abs(tempo.ratio / truth - 1)).toBeLessThanOrEqual(tempo.doubt ?? 0);
+      return tempo.doubt ?? 0;
+    });
+    expect(doubts).toEqual([...doubts].sort((a, b) => a - b));
+    expect(doubts[0]).toBeLessThan(doubts[2] ?? 0);
+  });
+
   it('times a slow-motion recording of the same swing the same way: tempo, takeaway and finish', () => {
     const slow = 3;
     const slowPlan: SwingPlan = {
