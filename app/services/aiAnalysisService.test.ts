@@ -568,7 +568,7 @@ describe('analyzeSwing', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('fills empty lists for missing or null texts, takes the located tempo, keeps nothing else', async () => {
+  it('fills empty lists for missing or null texts, quotes no tempo the coach left out, keeps nothing else', async () => {
     const uid = await signUpGolfer();
     coach.answers['/analyze-swing'] = json(200, {
       analysis: { overallScore: 55, phases, keyPoints: null, capturedPhase: null, extra: 'x' },
@@ -585,7 +585,6 @@ describe('analyzeSwing', () => {
       improvements: [],
       drills: [],
       swing: close,
-      tempo: close.tempo,
     });
     const [stored] = await service.aiAnalysisService.getAnalysisHistory(uid);
     expect(stored).toEqual(record);

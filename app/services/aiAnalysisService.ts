@@ -73,8 +73,8 @@ function buildRecord(
     record.capturedPhase = analysis.capturedPhase;
   }
   if (analysis.faults) record.faults = analysis.faults;
-  const tempo = analysis.tempo ?? located.swing.tempo;
-  if (tempo) record.tempo = tempo;
+  // Only the coach's quoted tempo: the located one without it is not sure enough to tell.
+  if (analysis.tempo) record.tempo = analysis.tempo;
   const size = located.frames[0] === undefined ? null : jpegSize(located.frames[0]);
   if (size) record.frameSize = size;
   if (club) record.club = club;

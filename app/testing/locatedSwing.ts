@@ -17,7 +17,13 @@ export function locatedSwing(
     finish: { t: impact + 800, confidence: 0.7 },
     view: 'dtl',
     handedness: 'right',
-    tempo: { backswingMs, downswingMs, ratio: Math.round((backswingMs / downswingMs) * 10) / 10 },
+    tempo: {
+      backswingMs,
+      downswingMs,
+      ratio: Math.round((backswingMs / downswingMs) * 10) / 10,
+      // As the coach states it: too loose a tempo to quote.
+      doubt: 0.3,
+    },
     swingsSeen: 1,
     window: { startMs, endMs },
   };

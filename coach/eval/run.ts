@@ -72,6 +72,8 @@ const totals = {
 const scores: string[] = [];
 /** Located tempo against the labelled one, in per cent of the label; absent when not quoted. */
 const tempoErrors: (number | undefined)[] = [];
+/** Whether each located tempo's error lay within the doubt it stated. */
+const doubtsHeld = new Tally();
 const sentencesGiven = { count: 0 };
 const eventErrors: Record<(typeof EVENTS)[number], number[]> = {
   address: [],
@@ -216,8 +218,12 @@ async function located(
   const tempo = analysis?.tempo?.ratio;
   const tempoError = tempo === undefined ? undefined : (100 * (tempo - labelTempo)) / labelTempo;
   if (firstTake) tempoErrors.push(tempoError);
+  const doubt = swing.tempo.doubt;
+  const locatedError = Math.abs(swing.tempo.ratio - labelTempo) / labelTempo;
+  if (firstTake && doubt !== undefined) doubtsHeld.add(locatedError <= doubt);
+  const doubtText = doubt === undefined ? '' : ` ±${Math.round(100 * doubt)} %`;
   lines.push(
-    `  tempo: label ${labelTempo.toFixed(2)}, quoted ${tempo === undefined ? 'none' : `${tempo.toFixed(2)} (${tempoError && tempoError > 0 ? '+' : ''}${Math.round(tempoError ?? 0)} %)`}, located ${swing.tempo.ratio} (confidence of takeaway ${swing.takeaway.confidence}, top ${swing.top.confidence}, impact ${swing.impact.confidence})`,
+    `  tempo: label ${labelTempo.toFixed(2)}, quoted ${tempo === undefined ? 'none' : `${tempo.toFixed(2)} (${tempoError && tempoError > 0 ? '+' : ''}${Math.round(tempoError ?? 0)} %)`}, located ${swing.tempo.ratio}${doubtText} (off ${Math.round(100 * locatedError)} %; confidence of takeaway ${swing.takeaway.confidence}, top ${swing.top.confidence}, impact ${swing.impact.confidence})`,
   );
   if (!analysis) {
     lines.push(
@@ -377,6 +383,7 @@ try {
   console.log(
     `  tempo quoted on ${quoted.length} of ${tempoErrors.length} swings; within 15 % of the label: ${quoted.filter((e) => Math.abs(e) <= 15).length}; mean error ${mean(quoted.map(Math.abs))} %, worst ${Math.round(worst(quoted.map(Math.abs)))} %`,
   );
+  console.log(`  located tempo within the doubt it states: ${doubtsHeld}`);
   console.log(`  sentences given at the located frames: ${sentencesGiven.count}`);
   const median = (values: number[]) => {
     const sorted = [...values].sort((a, b) => a - b);

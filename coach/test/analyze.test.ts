@@ -192,6 +192,12 @@ describe('analysing hand-drawn poses', () => {
     ['no moment', undefined, { backswingMs: 900, downswingMs: 300, ratio: 3 }],
     // A downswing as long as the backswing is a misplaced moment, not a golfer's tempo.
     ['none, but a tempo no swing has', moments(), { backswingMs: 300, downswingMs: 300, ratio: 1 }],
+    // Sure moments whose stills still leave the ratio 30 % either way: a guess, not a tempo.
+    [
+      'none, but their times leave the ratio too loose',
+      moments(),
+      { backswingMs: 900, downswingMs: 300, ratio: 3, doubt: 0.3 },
+    ],
   ])('quotes no tempo when %s is unsure', (_, known, tempo) => {
     const analysis = analysed(
       analyzeSwing(draw('dtl', ADDRESS, TOP, IMPACT), {

@@ -99,11 +99,22 @@ describe('locating the swing of the fixture clip', () => {
       ['top', 'down-the-line', 'right'],
       ['impact', 'down-the-line', 'right'],
     ]);
-    expect(analysis.tempo).toEqual(second.tempo);
-    expect(analysis.phases.downswing.measurements.tempo).toHaveProperty('value');
-    const ratio = second.tempo.ratio.toFixed(1);
-    expect([...analysis.keyPoints, ...analysis.improvements].join(' ')).toMatch(
-      new RegExp(`backswing takes (only )?${ratio} times as long as your downswing`),
+    // Slow motion with a long pause at the top: the top may be off by more than a tempo within
+    // 15 % allows, so none is quoted; the same moments placed surely enough are.
+    expect(second.tempo.doubt).toBeGreaterThan(0.15);
+    expect(analysis.tempo).toBeUndefined();
+    const sure = { ...second, tempo: { ...second.tempo, doubt: 0.1 } };
+    const quoted = await postJson(
+      coach.url,
+      '/analyze-swing',
+      JSON.stringify({ frames, swing: sure }),
+    );
+    const { backswingMs, downswingMs, ratio } = second.tempo;
+    const withTempo = quoted.json.analysis as FullAnalysis;
+    expect(withTempo.tempo).toEqual({ backswingMs, downswingMs, ratio });
+    expect(withTempo.phases.downswing.measurements.tempo).toHaveProperty('value');
+    expect([...withTempo.keyPoints, ...withTempo.improvements].join(' ')).toMatch(
+      new RegExp(`backswing takes (only )?${ratio.toFixed(1)} times as long as your downswing`),
     );
   });
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LocatedSwing } from '@parvello/contract';
+import { LOCATE_MAX_STILLS, sparseTimes, type LocatedSwing } from '@parvello/contract';
 import { locateSwing } from '../src/analysis/locate.js';
 import { locateInStages } from '../src/http/locate-stages.js';
 import {
@@ -42,6 +42,18 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(swing.window.endMs).toBeGreaterThanOrEqual(swing.finish.t);
     expect(swing.tempo.ratio).toBeCloseTo(swing.tempo.backswingMs / swing.tempo.downswingMs, 1);
     expect(swing.tempo.ratio).toBeGreaterThan(2);
+  });
+
+  it('states how far its tempo may be off: the true tempo lies within it, and closer stills narrow it', () => {
+    const truth = PLAN.backswingMs / PLAN.downswingMs;
+    const doubts = [1000 / 30, 100, 200].map((step) => {
+      const { tempo } = located(recording(4500, step, (t) => golfer(t)));
+      expect(tempo.doubt, `stills ${step} ms apart`).toBeGreaterThan(0);
+      expect(Math.abs(tempo.ratio / truth - 1)).toBeLessThanOrEqual(tempo.doubt ?? 0);
+      return tempo.doubt ?? 0;
+    });
+    expect(doubts).toEqual([...doubts].sort((a, b) => a - b));
+    expect(doubts[0]).toBeLessThan(doubts[2] ?? 0);
   });
 
   it('times a slow-motion recording of the same swing the same way: tempo, takeaway and finish', () => {
@@ -168,6 +180,18 @@ describe('locating a swing in a recording of hand-drawn poses', () => {
     expect(Math.abs(swing.top.t - topOf(fast))).toBeLessThanOrEqual(200);
     expect(swing.window.startMs).toBeLessThan(fast.takeaway);
     expect(swing.window.endMs).toBeGreaterThan(impactOf(fast) + fast.followMs);
+  });
+
+  it('places a quick swing in a short recording from the stills the first pass takes of it', () => {
+    // Sped up, or a golfer who films only the swing: 1.7 s from address to the held finish,
+    // the top 0.5 s after the takeaway and impact 0.13 s after that.
+    const quick: SwingPlan = { takeaway: 350, backswingMs: 500, downswingMs: 130, followMs: 300 };
+    const draw = (t: number) =>
+      figure({ centre: 0.45, view: 'face-on', ...swingHands(quick, t) }, t);
+    const stills = sparseTimes(1700, LOCATE_MAX_STILLS).map((t) => ({ t, pose: draw(t) }));
+    const swing = located(stills);
+    expect(Math.abs(swing.top.t - topOf(quick))).toBeLessThanOrEqual(50);
+    expect(Math.abs(swing.impact.t - impactOf(quick))).toBeLessThanOrEqual(50);
   });
 
   it('is not fooled by the club lowered after the finish and lifted again, between sparse stills', () => {

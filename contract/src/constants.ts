@@ -53,6 +53,7 @@ export {
 export type { SwingFault, PractisableFault } from './faults';
 export type { AccountLimitCode } from './limits';
 export {
+  SPARSE_MIN_STILLS,
   SPARSE_STILLS_PER_SECOND,
   DENSE_STILLS_PER_SECOND,
   DENSE_BEFORE_TOP_MS,

@@ -71,6 +71,7 @@ export {
 } from './limits';
 export type { AccountLimitCode } from './limits';
 export {
+  SPARSE_MIN_STILLS,
   SPARSE_STILLS_PER_SECOND,
   DENSE_STILLS_PER_SECOND,
   DENSE_BEFORE_TOP_MS,

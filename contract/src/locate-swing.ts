@@ -43,7 +43,13 @@ export const locatedSwingSchema = z.looseObject({
   finish: moment,
   view: z.enum(['dtl', 'face-on']),
   handedness: z.enum(['right', 'left']),
-  tempo: z.looseObject({ backswingMs: z.number(), downswingMs: z.number(), ratio: z.number() }),
+  tempo: z.looseObject({
+    backswingMs: z.number(),
+    downswingMs: z.number(),
+    ratio: z.number(),
+    /** How far the ratio may be off, as a share of it (0.1: 10 % either way). */
+    doubt: z.number().min(0).optional(),
+  }),
   swingsSeen: z.number().int().min(0),
   window: z.looseObject({ startMs: z.number().min(0), endMs: z.number().min(0) }),
   /** The stills that were read, in time order, with their keypoints. */

@@ -13,6 +13,12 @@ import { LOCATE_MAX_STILLS } from './limits';
  */
 export const SPARSE_STILLS_PER_SECOND = 5;
 export const DENSE_STILLS_PER_SECOND = 30;
+/**
+ * The coach's time goes with the stills, not the seconds: a short recording gets as many as a
+ * 6 s one, closer together (up to the close rate), so that a downswing of 0.2 s, which five a
+ * second may step over, is seen in it.
+ */
+export const SPARSE_MIN_STILLS = 30;
 /** Room around the first answer's top and impact, which 5 stills a second place only roughly. */
 export const DENSE_BEFORE_TOP_MS = 250;
 export const DENSE_AFTER_IMPACT_MS = 150;
@@ -33,17 +39,28 @@ export function recordingProblem(durationMs: number): RecordingProblem | null {
  * Evenly spread times in the middle of equal slices of [startMs, endMs), so no still sits on the
  * very end of the file, where a seek may find no picture.
  */
-function spread(startMs: number, endMs: number, perSecond: number, maxStills: number): number[] {
+function spread(
+  startMs: number,
+  endMs: number,
+  perSecond: number,
+  maxStills: number,
+  minStills = 0,
+): number[] {
   const span = endMs - startMs;
   if (span <= 0 || maxStills < 1) return [];
-  const count = Math.max(1, Math.min(maxStills, Math.floor((span * perSecond) / 1000)));
+  const wanted = Math.max(
+    Math.floor((span * perSecond) / 1000),
+    Math.min(minStills, Math.floor((span * DENSE_STILLS_PER_SECOND) / 1000)),
+  );
+  const count = Math.max(1, Math.min(maxStills, wanted));
   const step = span / count;
   return Array.from({ length: count }, (_, i) => Math.round(startMs + step * (i + 0.5)));
 }
 
-/** The first pass: stills over the whole recording. */
+/** The first pass: stills over the whole recording, closer over a short one. */
 export function sparseTimes(durationMs: number, maxStills: number): number[] {
-  return spread(0, durationMs, SPARSE_STILLS_PER_SECOND, Math.min(maxStills, LOCATE_MAX_STILLS));
+  const limit = Math.min(maxStills, LOCATE_MAX_STILLS);
+  return spread(0, durationMs, SPARSE_STILLS_PER_SECOND, limit, SPARSE_MIN_STILLS);
 }
 
 /** What the second pass needs of the first answer. */

@@ -6,8 +6,25 @@ function gaps(times: number[]): number[] {
 }
 
 describe('sparseTimes', () => {
-  it('takes five stills a second of a 2 s recording, each in the middle of its slice', () => {
-    expect(sparseTimes(2000, 80)).toEqual([100, 300, 500, 700, 900, 1100, 1300, 1500, 1700, 1900]);
+  it('takes five stills a second of a 7 s recording, each in the middle of its slice', () => {
+    const times = sparseTimes(7000, 80);
+    expect(times).toHaveLength(35);
+    expect(times.slice(0, 3)).toEqual([100, 300, 500]);
+    expect(times.at(-1)).toBe(6900);
+  });
+
+  it.each([
+    // A 0.2 s downswing falls between stills five a second apart.
+    ['2 s', 2000, 30, 67],
+    ['1.7 s', 1700, 30, 57],
+    // Under a second at the close rate.
+    ['0.8 s', 800, 24, 33],
+  ])('reads a short recording (%s) as closely as a 6 s one: %i stills', (_n, ms, count, step) => {
+    const times = sparseTimes(ms, 80);
+    expect(times).toHaveLength(count);
+    gaps(times).forEach((gap) => expect(Math.abs(gap - step)).toBeLessThanOrEqual(1));
+    // The phone's smaller limit still holds.
+    expect(sparseTimes(ms, 20)).toHaveLength(20);
   });
 
   it.each([
@@ -26,7 +43,7 @@ describe('sparseTimes', () => {
   });
 
   it('takes one still of a recording too short for a second one, and none of an empty one', () => {
-    expect(sparseTimes(80, 80)).toEqual([40]);
+    expect(sparseTimes(30, 80)).toEqual([15]);
     expect(sparseTimes(0, 80)).toEqual([]);
   });
 });

@@ -26,8 +26,10 @@ const MOMENTS = ['address', 'top', 'impact', 'finish'] as const;
 interface Stored {
   id: string;
   slowMotion?: number;
-  swing: Record<(typeof MOMENTS)[number], { t: number }>;
-  tempo: { backswingMs: number; downswingMs: number };
+  /** Where the coach located the swing; its tempo is kept there even when not quoted. */
+  swing: Record<(typeof MOMENTS)[number], { t: number }> & {
+    tempo: { backswingMs: number; downswingMs: number };
+  };
 }
 
 /** The golfer's stored analyses, newest first. */
@@ -200,7 +202,7 @@ test.describe('recordings kept on the device', () => {
         `${moment}: ${slowed.swing[moment].t} vs ${imported.swing[moment].t}`,
       ).toBeLessThan(200);
     }
-    const backswing = slowed.tempo.backswingMs / imported.tempo.backswingMs;
+    const backswing = slowed.swing.tempo.backswingMs / imported.swing.tempo.backswingMs;
     expect(backswing > 0.75 && backswing < 1.33, `backswing ratio ${backswing}`).toBe(true);
     // Its chip shows the top where the slowed file holds it.
     await byTestId(page, 'replay-chip-top').click();

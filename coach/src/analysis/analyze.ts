@@ -95,7 +95,8 @@ export interface KnownMoment {
 export interface KnownSwing {
   view: 'dtl' | 'face-on';
   handedness: Handedness;
-  tempo?: Tempo;
+  /** The located tempo and how far its ratio may be off, as a share of it. */
+  tempo?: Tempo & { doubt?: number };
   moments?: Partial<Record<'address' | 'takeaway' | 'top' | 'impact' | 'finish', KnownMoment>>;
   /** The locator's stills with their keypoints, in time order: the path the frames lie on. */
   stills?: TrackSample[];
@@ -246,6 +247,8 @@ const MOMENT_TRUST = 0.25;
 const DISOWNED = 1 / 7;
 /** Backswing over downswing outside this is no golf swing's: a moment was misplaced. */
 const TEMPO_PLAUSIBLE: [number, number] = [1.2, 6];
+/** A tempo is quoted only when it is sure to this share of its ratio. */
+const TEMPO_MAX_DOUBT = 0.15;
 
 function tempoConfidence(swing: KnownSwing | undefined): number {
   const moments = swing?.moments;
@@ -255,12 +258,18 @@ function tempoConfidence(swing: KnownSwing | undefined): number {
   );
 }
 
-/** The located tempo, only when its takeaway, top and impact are all trusted. */
+/**
+ * The located tempo, only when its takeaway, top and impact are all trusted and the times they
+ * may be off leave the ratio within TEMPO_MAX_DOUBT.
+ */
 function trustedTempo(swing: KnownSwing | undefined): Tempo | undefined {
   const tempo = swing?.tempo;
   if (!tempo || tempo.downswingMs <= 0 || tempoConfidence(swing) < MOMENT_TRUST) return undefined;
-  const ratio = tempo.backswingMs / tempo.downswingMs;
-  return ratio >= TEMPO_PLAUSIBLE[0] && ratio <= TEMPO_PLAUSIBLE[1] ? tempo : undefined;
+  if ((tempo.doubt ?? 0) > TEMPO_MAX_DOUBT) return undefined;
+  const { backswingMs, downswingMs } = tempo;
+  const ratio = backswingMs / downswingMs;
+  if (ratio < TEMPO_PLAUSIBLE[0] || ratio > TEMPO_PLAUSIBLE[1]) return undefined;
+  return { backswingMs, downswingMs, ratio: tempo.ratio };
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   type TimedPose,
   viewBefore,
 } from './hand-path.js';
+import { byReadConfidence, tempoDoubt, type MomentDoubts } from './tempo-doubt.js';
 
 export interface SwingEvent {
   t: number;
@@ -25,8 +26,20 @@ const TURN = 0.4;
 const SWING_RISE = 0.5;
 /** Hands within this of their highest point are at the top (the club still turns there). */
 const TOP_BAND = 0.2;
-/** The club keeps going after the hands stop rising, so the top sits late in that band. */
+/**
+ * The club keeps going after the hands stop rising, so the top sits late in that band: between
+ * its middle and its end, which leaves it this far either way of the chosen share of the band.
+ */
 const TOP_SHARE = 0.75;
+const TOP_SHARE_SPREAD = 0.25;
+/**
+ * A moment interpolated between two stills by a straight line is within about this share of
+ * their gap while the hands move steadily; an edge found between two stills only lies in it.
+ */
+const INTERPOLATED_SHARE = 0.25;
+const EDGE_SHARE = 0.5;
+/** The hands pass their lowest a moment before the clubhead meets the ball. */
+const IMPACT_LEAD_SPREAD_MS = 20;
 /** Hands this far (torso lengths) from where they rested have started the takeaway. */
 const MOVED = 0.12;
 /**
@@ -38,6 +51,8 @@ const MOVED = 0.12;
  */
 const TAKEAWAY_REACH = 0.3;
 const TAKEAWAY_LEAD_MS = 220;
+/** That lead is 170 to 300 ms, so a takeaway timed with it may be this far off. */
+const TAKEAWAY_LEAD_SPREAD_MS = 80;
 const REACH_TO_TOP_MS = 600;
 const ADDRESS_LEAD_MS = 200;
 /**
@@ -146,13 +161,17 @@ const distance = (a: HandSample, b: HandSample) => Math.hypot(a.x - b.x, a.y - b
 interface Candidate {
   address: number;
   handStart: number;
-  /** When the hands were TAKEAWAY_REACH on their way back. */
+  /** When the hands were TAKEAWAY_REACH on their way back, and how far that may be off (ms). */
   reachT: number;
+  reachDoubt: number;
   top: number;
   topT: number;
   topHeldMs: number;
   impact: number;
   impactT: number;
+  /** How far, from the stills alone, the top and impact may be off (ms). */
+  topDoubt: number;
+  impactDoubt: number;
   finish?: number;
 }
 
@@ -167,21 +186,39 @@ function topTime(samples: HandSample[], heights: number[], peak: number) {
   while (first > 0 && (heights[first - 1] ?? -Infinity) >= level) first--;
   while (last < heights.length - 1 && (heights[last + 1] ?? -Infinity) >= level) last++;
   const [a, b] = [samples[first]?.t ?? 0, samples[last]?.t ?? 0];
-  return { t: a + TOP_SHARE * (b - a), heldMs: b - a };
+  // Each end of the band lies somewhere in the gap beyond its last still.
+  const beyond = (i: number, j: number) =>
+    samples[i] && samples[j] ? Math.abs((samples[j]?.t ?? 0) - (samples[i]?.t ?? 0)) : 0;
+  const edges =
+    EDGE_SHARE * ((1 - TOP_SHARE) * beyond(first, first - 1) + TOP_SHARE * beyond(last, last + 1));
+  return {
+    t: a + TOP_SHARE * (b - a),
+    heldMs: b - a,
+    doubt: Math.hypot(edges, TOP_SHARE_SPREAD * (b - a)),
+  };
 }
 
 /** The lowest still near the smoothed low, refined between its neighbours by a parabola. */
-function impactTime(samples: HandSample[], near: number): { index: number; t: number } {
+function impactTime(
+  samples: HandSample[],
+  near: number,
+): { index: number; t: number; doubt: number } {
   let best = near;
   for (const i of [near - 1, near + 1]) {
     if ((samples[i]?.height ?? Infinity) < (samples[best]?.height ?? Infinity)) best = i;
   }
   const [p, c, n] = [samples[best - 1], samples[best], samples[best + 1]];
-  if (!p || !c || !n) return { index: best, t: c?.t ?? 0 };
+  if (!p || !c || !n) {
+    const gap = Math.max(1, ...[p, n].map((s) => Math.abs((s?.t ?? c?.t ?? 0) - (c?.t ?? 0))));
+    return { index: best, t: c?.t ?? 0, doubt: EDGE_SHARE * gap };
+  }
   const denominator = p.height - 2 * c.height + n.height;
   const gap = (n.t - p.t) / 2;
   const shift = denominator > 0 ? clamp((0.5 * (p.height - n.height)) / denominator, -0.5, 0.5) : 0;
-  return { index: best, t: c.t + shift * gap };
+  // A still put where the hands must have passed (see `withImpliedImpacts`) only says the
+  // bottom lies between its real neighbours.
+  const share = c.confidence === 0 ? 2 * EDGE_SHARE : INTERPOLATED_SHARE;
+  return { index: best, t: c.t + shift * gap, doubt: share * gap };
 }
 
 /**
@@ -218,10 +255,18 @@ function movementStart(
   return { rest, start };
 }
 
-/** When the hands first get TAKEAWAY_REACH from their rest, between stills by straight line. */
-function reachTime(samples: HandSample[], rest: number, top: number): number {
+/**
+ * When the hands first get TAKEAWAY_REACH from their rest, between stills by straight line; and
+ * the gap between those stills.
+ */
+function reachTime(
+  samples: HandSample[],
+  rest: number,
+  top: number,
+): { t: number; gap: number; confidence: number } {
+  const atTop = { t: samples[top]?.t ?? 0, gap: maxGap(samples, rest, top), confidence: 0 };
   const anchor = samples[rest];
-  if (!anchor) return samples[top]?.t ?? 0;
+  if (!anchor) return atTop;
   let before = 0;
   for (let i = rest + 1; i <= top; i++) {
     const s = samples[i];
@@ -230,11 +275,15 @@ function reachTime(samples: HandSample[], rest: number, top: number): number {
     const away = distance(s, anchor);
     if (away >= TAKEAWAY_REACH) {
       const share = away > before ? (TAKEAWAY_REACH - before) / (away - before) : 1;
-      return previous.t + clamp(share, 0, 1) * (s.t - previous.t);
+      return {
+        t: previous.t + clamp(share, 0, 1) * (s.t - previous.t),
+        gap: s.t - previous.t,
+        confidence: (s.confidence + previous.confidence) / 2,
+      };
     }
     before = away;
   }
-  return samples[top]?.t ?? 0;
+  return atTop;
 }
 
 /** How many times slower than real time the recording runs, from its downswing. */
@@ -346,8 +395,9 @@ function findSwings(samples: HandSample[]): Candidate[] {
       low: a.index,
       top: top.index,
     });
-    const reachT = reachTime(samples, rest, top.index);
-    const { t: topT, heldMs: topHeldMs } = topTime(samples, heights, top.index);
+    const reach = reachTime(samples, rest, top.index);
+    const reachT = reach.t;
+    const { t: topT, heldMs: topHeldMs, doubt: topDoubt } = topTime(samples, heights, top.index);
     const hit = impactTime(samples, impact.index);
     const downswing = Math.max(1, hit.t - topT);
     // Between stills far apart either time may be off by up to a gap: the doubt goes to the swing.
@@ -361,11 +411,14 @@ function findSwings(samples: HandSample[]): Candidate[] {
       address: a.index,
       handStart,
       reachT,
+      reachDoubt: byReadConfidence(INTERPOLATED_SHARE * reach.gap, reach.confidence),
       top: top.index,
       topT,
       topHeldMs,
       impact: hit.index,
       impactT: hit.t,
+      topDoubt: byReadConfidence(topDoubt, samples[top.index]?.confidence ?? 0),
+      impactDoubt: byReadConfidence(hit.doubt, samples[hit.index]?.confidence ?? 0),
     };
     if (finish && h(finish) - h(impact) >= SWING_RISE) {
       const halfway = (h(finish) + h(impact)) / 2;
@@ -461,6 +514,11 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
   }
   const backswingMs = Math.round(chosen.topT - takeawayT);
   const downswingMs = Math.round(chosen.impactT - chosen.topT);
+  const doubts: MomentDoubts = {
+    takeaway: Math.hypot(chosen.reachDoubt, TAKEAWAY_LEAD_SPREAD_MS * backswingSlow),
+    top: chosen.topDoubt,
+    impact: Math.hypot(chosen.impactDoubt, IMPACT_LEAD_SPREAD_MS * slow),
+  };
   const addressSample = samples[chosen.address];
   const topSample = samples[chosen.top];
   const handedness =
@@ -482,6 +540,7 @@ export function locateSwing(stills: TimedPose[]): LocateOutcome {
         backswingMs,
         downswingMs,
         ratio: round(backswingMs / Math.max(1, downswingMs), 1),
+        doubt: round(tempoDoubt(backswingMs, downswingMs, doubts), 2),
       },
       swingsSeen: swings.length,
       window: {
