@@ -334,7 +334,7 @@ describe('reading the stills of a recording in stages', () => {
         k.name.endsWith('Wrist') ? { ...k, y: k.y - 0.1 * (0.6 - k.x) } : k,
       ),
     });
-    const locate = async (stills: ReturnType<typeof recording>) => {
+    const locate = async (stills: ReturnType<typeof recording>, hand?: 'left') => {
       const orientations = new Set<boolean>();
       const outcome = await locateInStages(
         stills.map((s) => s.t),
@@ -346,13 +346,15 @@ describe('reading the stills of a recording in stages', () => {
             poses: seen.map((p) => (flip ? mirrored(model(mirrored(p))) : model(p))),
           };
         },
+        hand,
       );
       if (!outcome.ok || !outcome.outcome.ok) throw new Error('expected a swing');
       return { swing: outcome.outcome.swing, read: outcome.read, orientations };
     };
     const stills = recording(4500, 4500 / 79, (t) => golfer(t, { view: 'face-on' }));
     const right = await locate(stills);
-    const left = await locate(stills.map((s) => ({ ...s, pose: mirrored(s.pose) })));
+    const mirroredStills = stills.map((s) => ({ ...s, pose: mirrored(s.pose) }));
+    const left = await locate(mirroredStills);
     expect(left.swing.handedness).toBe('left');
     for (const moment of ['address', 'takeaway', 'top', 'impact', 'finish'] as const) {
       expect(left.swing[moment], moment).toEqual(right.swing[moment]);
@@ -367,6 +369,10 @@ describe('reading the stills of a recording in stages', () => {
       read.flatMap((s) => [s.t, ...s.pose.keypoints.flatMap((k) => [k.x, k.y, k.score])]);
     const expected = points(right.read.map((s) => ({ ...s, pose: mirrored(s.pose) })));
     expect(points(left.read)).toEqual(expected.map((v) => expect.closeTo(v, 9)));
+    // Told the hand by the first pass, it reads the stills that way round only, alike.
+    const told = await locate(mirroredStills, 'left');
+    expect(told.orientations).toEqual(new Set([true]));
+    expect(told.swing).toEqual(left.swing);
   });
 
   it('reads every still when half of them show no swing', async () => {

@@ -151,6 +151,7 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
         );
         return { ok: false, answer: c.json({ error }, read.status) };
       },
+      stills.handedness,
     );
     if (!located.ok) return located.answer;
     if (!located.outcome.ok) return c.json(refusal(located.outcome.code), 422);

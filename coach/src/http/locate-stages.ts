@@ -1,3 +1,4 @@
+import type { Handedness } from '@parvello/contract';
 import type { TimedPose } from '../analysis/hand-path.js';
 import { locateSwing, type LocateOutcome } from '../analysis/locate.js';
 import type { FramePose } from '../pose/keypoints.js';
@@ -24,9 +25,15 @@ const leftHanded = (outcome: LocateOutcome) => outcome.ok && outcome.swing.hande
  * is read again flipped, from the start: the model is not mirror-symmetric, so a left-hander's
  * moments are placed from the same pixels as the mirrored right-hander's (as its analysed frames
  * are read), and a mirrored swing is located where the original is. Reads of the two
- * orientations are never mixed.
+ * orientations are never mixed. Told the hand (the first pass's), the stills are read its way
+ * round at once.
  */
-export async function locateInStages(times: number[], read: PoseReader): Promise<Staged> {
+export async function locateInStages(
+  times: number[],
+  read: PoseReader,
+  hand?: Handedness,
+): Promise<Staged> {
+  if (hand) return readInStages(times, (indices) => read(indices, hand === 'left'));
   const plain = await readInStages(times, (indices) => read(indices, false), leftHanded);
   if (!plain.ok || !leftHanded(plain.outcome)) return plain;
   const flipped = await readInStages(times, (indices) => read(indices, true));
