@@ -375,6 +375,22 @@ describe('reading the stills of a recording in stages', () => {
     expect(told.swing).toEqual(left.swing);
   });
 
+  it('keeps the left-hander the stills show when the flipped stills show no swing', async () => {
+    const stills = recording(4500, 4500 / 79, (t) => mirrored(golfer(t, { view: 'face-on' })));
+    const standing = figure({ centre: 0.45, view, handHeight: -1.1, handX: 0.3 });
+    const outcome = await locateInStages(
+      stills.map((s) => s.t),
+      async (indices, flip) => ({
+        ok: true,
+        poses: indices.map((i) => (flip ? standing : (stills[i]?.pose ?? standing))),
+      }),
+    );
+    expect(outcome.ok && outcome.outcome).toMatchObject({
+      ok: true,
+      swing: { handedness: 'left' },
+    });
+  });
+
   it('reads every still when half of them show no swing', async () => {
     const still = recording(4500, 4500 / 79, (t) =>
       figure({ centre: 0.45, view, handHeight: -1.1, handX: 0.3 }, t),
