@@ -383,8 +383,11 @@ describe('extractFrames', () => {
 
     const [sparse, dense, ...more] = coach.bodies('/locate-swing') as {
       stills: { t: number; image: string }[];
+      handedness?: string;
     }[];
     expect(more).toEqual([]);
+    // The close look is read the golfer's way round, from the first answer's hand.
+    expect([sparse?.handedness, dense?.handedness]).toEqual([undefined, coarse.handedness]);
     // A phone looks at 30 stills over the whole 10 s, then 30 over the window the coach named.
     expect(sparse?.stills).toHaveLength(30);
     expect(sparse?.stills[0]).toEqual({ t: 167, image: 'jpeg(167@320)' });

@@ -7,6 +7,7 @@ interface Moment {
 }
 
 interface Located {
+  handedness: string;
   address: Moment;
   top: Moment;
   impact: Moment;
@@ -47,7 +48,7 @@ export class LocateRound {
     const sparseBody = JSON.stringify({ stills: sparse });
     const first = ((await post(url, '/locate-swing', sparseBody)) as { swing: Located }).swing;
     const dense = nearestStills(all, denseTimes(first, RECORDING_MS, LOCATE_MAX_STILLS));
-    const denseBody = JSON.stringify({ stills: dense });
+    const denseBody = JSON.stringify({ stills: dense, handedness: first.handedness });
     const { swing } = (await post(url, '/locate-swing', denseBody)) as { swing: Located };
     const moments = [swing.address, swing.top, swing.impact, swing.finish].slice(
       0,

@@ -148,10 +148,15 @@ const outcomes = new Map<string, Outcome[]>();
 /** Added to every still time of the second take, as a live camera grabs its stills off beat. */
 const SECOND_TAKE_SHIFT_MS = 47;
 
-async function locate(url: string, stills: Still[], swingsSeen?: number): Promise<Answer> {
+/** A second pass carries the first answer's count of swings and hand, as the app sends them. */
+async function locate(
+  url: string,
+  stills: Still[],
+  first?: Pick<LocatedSwing, 'swingsSeen' | 'handedness'>,
+): Promise<Answer> {
   return post(url, '/locate-swing', {
     stills: stills.slice(0, LOCATE_MAX_STILLS),
-    ...(swingsSeen === undefined ? {} : { swingsSeen }),
+    ...(first && { swingsSeen: first.swingsSeen, handedness: first.handedness }),
   });
 }
 
@@ -183,7 +188,7 @@ async function located(
       all,
       shifted(denseTimes(sparse.json.swing, length, LOCATE_MAX_STILLS), shift, length),
     ),
-    sparse.json.swing.swingsSeen,
+    sparse.json.swing,
   );
   const swing = dense.json.swing ?? sparse.json.swing;
   const label = swingsOf(clip).at(-1) ?? clip;

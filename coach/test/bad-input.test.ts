@@ -160,6 +160,11 @@ describe('bad /locate-swing requests get 400 naming the problem', () => {
       () => JSON.stringify({ stills: stills(1), swingsSeen: 1.5 }),
       /swingsSeen must be a whole number/,
     ],
+    [
+      'a handedness that is no hand',
+      () => JSON.stringify({ stills: stills(1), handedness: 'both' }),
+      /handedness must be one of right, left/,
+    ],
   ];
 
   it.each(cases)('%s', async (_name, body, message) => {

@@ -94,10 +94,16 @@ export async function cutStills(options: {
   startMs?: number;
   endMs?: number;
   mirrored?: boolean;
+  /**
+   * A width of whole JPEG blocks (16 px), so that a mirrored still holds the still's pixels
+   * mirrored: a part block on the right edge is encoded otherwise than on the left.
+   */
+  wholeBlocks?: boolean;
 }): Promise<Still[]> {
   const dir = await mkdtemp(path.join(tmpdir(), 'coach-stills-'));
   const start = (options.startMs ?? 0) / 1000;
-  const scale = "scale='if(gt(iw,ih),320,-2)':'if(gt(iw,ih),-2,320)'";
+  const step = options.wholeBlocks ? 16 : 2;
+  const scale = `scale='if(gt(iw,ih),320,-${step})':'if(gt(iw,ih),-2,320)'`;
   const filters = [`fps=${options.fps}`, scale, ...(options.mirrored ? ['hflip'] : [])];
   try {
     await run('ffmpeg', [

@@ -118,12 +118,18 @@ describe('locating the swing of the fixture clip', () => {
     );
   });
 
-  it('reads the mirrored clip as a left-hander', async () => {
-    const swing = await locate(
-      await cutStills({ fps: LOCATE_MAX_STILLS / (CLIP_MS / 1000), mirrored: true }),
-    );
-    expect(swing.handedness).toBe('left');
-    expect(Math.abs(swing.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
+  it('locates the mirrored clip as a left-hander at the moments of the clip, from its stills read flipped', async () => {
+    // Whole JPEG blocks: the mirrored stills are then the stills' pixels mirrored.
+    const fps = LOCATE_MAX_STILLS / (CLIP_MS / 1000);
+    const located = (mirrored: boolean) =>
+      cutStills({ fps, mirrored, wholeBlocks: true }).then(locate);
+    const [right, left] = await Promise.all([located(false), located(true)]);
+    expect([right.handedness, left.handedness]).toEqual(['right', 'left']);
+    const moments = ['address', 'takeaway', 'top', 'impact', 'finish'] as const;
+    const times = (swing: LocatedSwing) => moments.map((m) => swing[m].t);
+    const moved = moments.filter((m) => Math.abs(left[m].t - right[m].t) > 5);
+    expect(moved, `${times(right).join(', ')} against ${times(left).join(', ')}`).toEqual([]);
+    expect(Math.abs(left.impact.t - LABELS.impact)).toBeLessThanOrEqual(WITHIN.impact);
   });
 
   it('refuses stills of an empty scene, and of a golfer standing still, with the sentences', async () => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LOCATE_MAX_STILLS, sparseTimes, type LocatedSwing } from '@parvello/contract';
 import { locateSwing } from '../src/analysis/locate.js';
 import { locateInStages } from '../src/http/locate-stages.js';
+import type { FramePose } from '../src/pose/keypoints.js';
 import {
   figure,
   impactOf,
@@ -347,6 +348,71 @@ describe('reading the stills of a recording in stages', () => {
     expect(read.size).toBeLessThan(stills.length * 0.8);
     expect(Math.abs(outcome.swing.top.t - full.swing.top.t)).toBeLessThanOrEqual(60);
     expect(outcome.swing.impact.t).toBe(full.swing.impact.t);
+  });
+
+  it("places a left-hander from the stills read flipped, at the mirrored right-hander's moments", async () => {
+    // A model that is not mirror-symmetric: it reads the hands higher on the picture's left.
+    const model = (pose: FramePose): FramePose => ({
+      ...pose,
+      keypoints: pose.keypoints.map((k) =>
+        k.name.endsWith('Wrist') ? { ...k, y: k.y - 0.1 * (0.6 - k.x) } : k,
+      ),
+    });
+    const locate = async (stills: ReturnType<typeof recording>, hand?: 'left') => {
+      const orientations = new Set<boolean>();
+      const outcome = await locateInStages(
+        stills.map((s) => s.t),
+        async (indices, flip) => {
+          orientations.add(flip);
+          const seen = indices.map((i) => stills[i]?.pose ?? golfer(0));
+          return {
+            ok: true,
+            poses: seen.map((p) => (flip ? mirrored(model(mirrored(p))) : model(p))),
+          };
+        },
+        hand,
+      );
+      if (!outcome.ok || !outcome.outcome.ok) throw new Error('expected a swing');
+      return { swing: outcome.outcome.swing, read: outcome.read, orientations };
+    };
+    const stills = recording(4500, 4500 / 79, (t) => golfer(t, { view: 'face-on' }));
+    const right = await locate(stills);
+    const mirroredStills = stills.map((s) => ({ ...s, pose: mirrored(s.pose) }));
+    const left = await locate(mirroredStills);
+    expect(left.swing.handedness).toBe('left');
+    for (const moment of ['address', 'takeaway', 'top', 'impact', 'finish'] as const) {
+      expect(left.swing[moment], moment).toEqual(right.swing[moment]);
+    }
+    expect(left.swing.tempo).toEqual(right.swing.tempo);
+    expect([right.orientations, left.orientations]).toEqual([
+      new Set([false]),
+      new Set([false, true]),
+    ]);
+    // The stills it answers with are all read flipped: the right-hander's, mirrored.
+    const points = (read: typeof right.read) =>
+      read.flatMap((s) => [s.t, ...s.pose.keypoints.flatMap((k) => [k.x, k.y, k.score])]);
+    const expected = points(right.read.map((s) => ({ ...s, pose: mirrored(s.pose) })));
+    expect(points(left.read)).toEqual(expected.map((v) => expect.closeTo(v, 9)));
+    // Told the hand by the first pass, it reads the stills that way round only, alike.
+    const told = await locate(mirroredStills, 'left');
+    expect(told.orientations).toEqual(new Set([true]));
+    expect(told.swing).toEqual(left.swing);
+  });
+
+  it('keeps the left-hander the stills show when the flipped stills show no swing', async () => {
+    const stills = recording(4500, 4500 / 79, (t) => mirrored(golfer(t, { view: 'face-on' })));
+    const standing = figure({ centre: 0.45, view, handHeight: -1.1, handX: 0.3 });
+    const outcome = await locateInStages(
+      stills.map((s) => s.t),
+      async (indices, flip) => ({
+        ok: true,
+        poses: indices.map((i) => (flip ? standing : (stills[i]?.pose ?? standing))),
+      }),
+    );
+    expect(outcome.ok && outcome.outcome).toMatchObject({
+      ok: true,
+      swing: { handedness: 'left' },
+    });
   });
 
   it('reads every still when half of them show no swing', async () => {

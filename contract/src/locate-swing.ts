@@ -1,6 +1,6 @@
 /** `POST /locate-swing`: where in a recording the swing is, from low-resolution stills. */
 import { z } from 'zod';
-import { POSE_KEYPOINT_NAMES } from './choices';
+import { HANDEDNESS, POSE_KEYPOINT_NAMES } from './choices';
 import { LOCATE_MAX_STILLS } from './limits';
 
 export const LOCATE_REFUSAL_CODES = [
@@ -19,6 +19,9 @@ export const locateSwingRequestSchema = z.strictObject({
       (stills) => stills.every((still, i) => i === 0 || still.t > (stills[i - 1]?.t ?? -1)),
       'stills must be in increasing t',
     ),
+  /** The second pass: the first answer's count of swings and hand (its stills are read so). */
+  swingsSeen: z.number().int().min(0).optional(),
+  handedness: z.enum(HANDEDNESS).optional(),
 });
 export type LocateSwingRequest = z.infer<typeof locateSwingRequestSchema>;
 

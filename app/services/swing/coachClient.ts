@@ -36,9 +36,12 @@ async function postToCoach(path: string, body: unknown): Promise<unknown> {
   }
 }
 
-/** Asks the coach where the swing is among these stills (in increasing `t`). */
-export async function locateSwing(stills: Still[]): Promise<LocatedSwing> {
-  const answer = await postToCoach('/locate-swing', { stills });
+/**
+ * Asks the coach where the swing is among these stills (in increasing `t`); `handedness`, the
+ * first answer's, lets it read a second pass's stills the golfer's way round at once.
+ */
+export async function locateSwing(stills: Still[], handedness?: Handedness): Promise<LocatedSwing> {
+  const answer = await postToCoach('/locate-swing', { stills, ...(handedness && { handedness }) });
   const { locateSwingAnswerSchema } = await contractChecks();
   const located = locateSwingAnswerSchema.safeParse(answer);
   if (!located.success) throw new SwingAnalysisError(swingAnalysisMessages.incomplete);

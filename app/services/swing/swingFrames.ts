@@ -69,7 +69,7 @@ async function refine(
   const stills = await takeStills(grabber, times, progress);
   if (stills.length === 0) return first;
   try {
-    return await locateSwing(stills);
+    return await locateSwing(stills, first.handedness);
   } catch (error) {
     if (error instanceof SwingAnalysisError && error.refused) return first;
     throw error;

@@ -137,11 +137,11 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
     const { stills: list } = stills;
     const located = await locateInStages(
       list.map((s) => s.t),
-      async (indices) => {
+      async (indices, mirrored) => {
         const read = await poses(
           pool,
           indices.map((i) => list[i]?.jpeg ?? Buffer.alloc(0)),
-          { client: clientOf(c, trustedProxy), fast: true, label: 'stills' },
+          { client: clientOf(c, trustedProxy), fast: true, mirrored, label: 'stills' },
         );
         if (read.ok) return read;
         // Name the still by its place in the request, not in this stage.
@@ -151,6 +151,7 @@ export function createApp(pool: WorkerPool, trustedProxy?: string): Hono<Env> {
         );
         return { ok: false, answer: c.json({ error }, read.status) };
       },
+      stills.handedness,
     );
     if (!located.ok) return located.answer;
     if (!located.outcome.ok) return c.json(refusal(located.outcome.code), 422);

@@ -1,3 +1,4 @@
+import type { Handedness } from '@parvello/contract';
 import type { TimedPose } from '../analysis/hand-path.js';
 import { locateSwing, type LocateOutcome } from '../analysis/locate.js';
 import type { FramePose } from '../pose/keypoints.js';
@@ -8,22 +9,50 @@ const STAGED_FROM = 24;
 const NEAR_GAPS = 3.5;
 const MAX_ROUNDS = 3;
 
+/** Reads the stills at these indices, flipped left to right when `mirrored`. */
 export type PoseReader = (
   indices: number[],
+  mirrored: boolean,
 ) => Promise<{ ok: true; poses: FramePose[] } | { ok: false; answer: Response }>;
+
+type Staged =
+  { ok: true; outcome: LocateOutcome; read: TimedPose[] } | { ok: false; answer: Response };
+
+const leftHanded = (outcome: LocateOutcome) => outcome.ok && outcome.swing.handedness === 'left';
+
+/**
+ * Locates the swing from the stills read as they are; once that shows a left-hander, every still
+ * is read again flipped, from the start: the model is not mirror-symmetric, so a left-hander's
+ * moments are placed from the same pixels as the mirrored right-hander's (as its analysed frames
+ * are read), and a mirrored swing is located where the original is. Reads of the two
+ * orientations are never mixed. Told the hand (the first pass's), the stills are read its way
+ * round at once.
+ */
+export async function locateInStages(
+  times: number[],
+  read: PoseReader,
+  hand?: Handedness,
+): Promise<Staged> {
+  if (hand) return readInStages(times, (indices) => read(indices, hand === 'left'));
+  const plain = await readInStages(times, (indices) => read(indices, false), leftHanded);
+  if (!plain.ok || !leftHanded(plain.outcome)) return plain;
+  const flipped = await readInStages(times, (indices) => read(indices, true));
+  if (!flipped.ok || flipped.outcome.ok) return flipped;
+  // A swing the flipped stills do not show is no reason to refuse the one the stills showed.
+  return readInStages(times, (indices) => read(indices, false));
+}
 
 /**
  * Reads every other still first and, when that shows a swing, only the skipped stills near its
  * moments, which are then placed at the full rate; elsewhere the hand path is smooth enough at
  * half of it. About two thirds of the model time; without a swing at half the rate, every
- * still is read.
+ * still is read. Stops as soon as `stopWhen` holds of the stills read so far.
  */
-export async function locateInStages(
+async function readInStages(
   times: number[],
-  read: PoseReader,
-): Promise<
-  { ok: true; outcome: LocateOutcome; read: TimedPose[] } | { ok: false; answer: Response }
-> {
+  read: (indices: number[]) => ReturnType<PoseReader>,
+  stopWhen: (outcome: LocateOutcome) => boolean = () => false,
+): Promise<Staged> {
   const all = times.map((_, i) => i);
   const first = times.length < STAGED_FROM ? all : all.filter((i) => i % 2 === 0);
   const firstRead = await read(first);
@@ -34,7 +63,9 @@ export async function locateInStages(
       .sort((a, b) => a - b)
       .map((i) => ({ t: times[i] ?? 0, pose: poses.get(i) as FramePose }));
   let outcome = locateSwing(readSoFar());
-  if (first.length === all.length) return { ok: true, outcome, read: readSoFar() };
+  if (first.length === all.length || stopWhen(outcome)) {
+    return { ok: true, outcome, read: readSoFar() };
+  }
 
   // The stills' own spacing around each one: the app sends them closer where it matters.
   const gapAt = (i: number) =>
@@ -58,6 +89,7 @@ export async function locateInStages(
     if (!restRead.ok) return restRead;
     rest.forEach((index, k) => poses.set(index, restRead.poses[k] as FramePose));
     outcome = locateSwing(readSoFar());
+    if (stopWhen(outcome)) break;
   }
   return { ok: true, outcome, read: readSoFar() };
 }

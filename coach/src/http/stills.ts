@@ -1,3 +1,4 @@
+import { HANDEDNESS, type Handedness } from '@parvello/contract';
 import { z } from 'zod';
 import { LOCATE_MAX_STILL_SIDE, LOCATE_MAX_STILLS } from '../limits.js';
 import { readJpegText } from './jpeg-text.js';
@@ -29,12 +30,21 @@ const requestSchema = z.object(
       .int({ error: 'swingsSeen must be a whole number of swings' })
       .min(0, { error: 'swingsSeen must not be negative' })
       .optional(),
+    /** The hand the first pass found: the stills are read in its orientation from the start. */
+    handedness: z
+      .enum(HANDEDNESS, { error: `handedness must be one of ${HANDEDNESS.join(', ')}` })
+      .optional(),
   },
   { error: 'The request body must be a JSON object with a stills array' },
 );
 
 export type StillsResult =
-  | { ok: true; stills: { t: number; jpeg: Buffer }[]; swingsSeen?: number }
+  | {
+      ok: true;
+      stills: { t: number; jpeg: Buffer }[];
+      swingsSeen?: number;
+      handedness?: Handedness;
+    }
   | { ok: false; error: string };
 
 function describeIssue(issue: z.core.$ZodIssue): string {
@@ -49,7 +59,7 @@ export async function readStills(body: unknown): Promise<StillsResult> {
     const issue = parsed.error.issues[0];
     return { ok: false, error: issue ? describeIssue(issue) : 'Invalid request body' };
   }
-  const { stills, swingsSeen } = parsed.data;
+  const { stills, swingsSeen, handedness } = parsed.data;
   for (let i = 1; i < stills.length; i++) {
     if ((stills[i]?.t ?? 0) <= (stills[i - 1]?.t ?? 0)) {
       return {
@@ -71,5 +81,10 @@ export async function readStills(body: unknown): Promise<StillsResult> {
     if (typeof still === 'string') return { ok: false, error: still };
     out.push({ t: stills[i]?.t ?? 0, jpeg: still });
   }
-  return { ok: true, stills: out, ...(swingsSeen === undefined ? {} : { swingsSeen }) };
+  return {
+    ok: true,
+    stills: out,
+    ...(swingsSeen === undefined ? {} : { swingsSeen }),
+    ...(handedness === undefined ? {} : { handedness }),
+  };
 }
