@@ -10,7 +10,7 @@ import * as tf from '@tensorflow/tfjs-core';
 import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
 import { distance, jointAngle, median, midpoint, type Point } from '../src/analysis/geometry.js';
 import { trackBody } from '../src/analysis/tracking.js';
-import { cropSquare, type Square } from '../src/pose/crop.js';
+import { cropSquare, squareAround, type Square } from '../src/pose/crop.js';
 import { decodeJpeg, type RgbImage } from '../src/pose/decode.js';
 import {
   KEYPOINT_NAMES,
@@ -56,19 +56,9 @@ interface Reader {
 const sigmoid = (v: number) => 1 / (1 + Math.exp(-v));
 
 /** A square around the keypoints seen, `margin` times their larger extent. */
-function squareAround(points: Keypoint[], img: RgbImage, margin: number): Square {
+function squareOf(points: Keypoint[], img: RgbImage, margin: number): Square {
   const seen = points.filter((p) => p.score >= 0.2);
-  const list = seen.length >= 5 ? seen : points;
-  const xs = list.map((p) => p.x * img.width);
-  const ys = list.map((p) => p.y * img.height);
-  const [minX, maxX, minY, maxY] = [
-    Math.min(...xs),
-    Math.max(...xs),
-    Math.min(...ys),
-    Math.max(...ys),
-  ];
-  const side = Math.max(maxX - minX, maxY - minY, Math.min(img.width, img.height) / 4) * margin;
-  return { x: (minX + maxX - side) / 2, y: (minY + maxY - side) / 2, side };
+  return squareAround(seen.length >= 5 ? seen : points, img, margin);
 }
 
 const toImage = (square: Square, img: RgbImage, name: KeypointName, p: Point, score: number) => ({
@@ -105,7 +95,7 @@ function refined(heat: ArrayLike<number>, channel: number, p: Point): Point {
 
 function blazePose(model: GraphModel, margin: number, refine: boolean): Read {
   return async (img, current) => {
-    const square = squareAround(current, img, margin);
+    const square = squareOf(current, img, margin);
     const pixels = await cropSquare(img, square, MODEL_INPUT);
     const [landmarks, heatmap] = tf.tidy(() => {
       const input = tf.tensor4d(
@@ -131,7 +121,7 @@ function blazePose(model: GraphModel, margin: number, refine: boolean): Read {
 /** MoveNet Thunder on its own crop: 17 rows of y, x (0..1 of the input) and score. */
 function thunder(model: GraphModel, margin: number): Read {
   return async (img, current) => {
-    const square = squareAround(current, img, margin);
+    const square = squareOf(current, img, margin);
     const pixels = await cropSquare(img, square, MODEL_INPUT);
     const output = tf.tidy(
       () =>

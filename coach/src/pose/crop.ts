@@ -9,6 +9,27 @@ export interface Square {
 }
 
 /**
+ * The square around these points (shares across and down the picture), `margin` times their
+ * extent and never under a quarter of the picture's short side, so a far golfer is not cut tiny.
+ */
+export function squareAround(
+  points: { x: number; y: number }[],
+  img: { width: number; height: number },
+  margin: number,
+): Square {
+  const xs = points.map((p) => p.x * img.width);
+  const ys = points.map((p) => p.y * img.height);
+  const [minX, maxX, minY, maxY] = [
+    Math.min(...xs),
+    Math.max(...xs),
+    Math.min(...ys),
+    Math.max(...ys),
+  ];
+  const side = Math.max(maxX - minX, maxY - minY, Math.min(img.width, img.height) / 4) * margin;
+  return { x: (minX + maxX - side) / 2, y: (minY + maxY - side) / 2, side };
+}
+
+/**
  * Cuts `square` out of the image and scales it to size x size RGB pixels. Done by sharp rather
  * than tfjs so the full frame never enters the model's wasm heap, which only grows.
  */

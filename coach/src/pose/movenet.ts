@@ -1,7 +1,7 @@
 import * as tf from '@tensorflow/tfjs-core';
 import { setWasmPaths } from '@tensorflow/tfjs-backend-wasm';
 import { loadGraphModel, type GraphModel } from '@tensorflow/tfjs-converter';
-import { cropSquare, type Square } from './crop.js';
+import { cropSquare, squareAround, type Square } from './crop.js';
 import type { RgbImage } from './decode.js';
 import { KEYPOINT_NAMES, type Keypoint } from './keypoints.js';
 import { fileModelHandler, WASM_DIR } from './model-files.js';
@@ -54,18 +54,7 @@ function wholeImage({ width, height }: RgbImage): Square {
 
 function aroundPerson(points: Keypoint[], img: RgbImage): Square {
   const seen = points.filter((p) => p.score >= LOCATE_SCORE);
-  if (seen.length < LOCATE_MIN_POINTS) return wholeImage(img);
-  const xs = seen.map((p) => p.x * img.width);
-  const ys = seen.map((p) => p.y * img.height);
-  const [minX, maxX, minY, maxY] = [
-    Math.min(...xs),
-    Math.max(...xs),
-    Math.min(...ys),
-    Math.max(...ys),
-  ];
-  const side =
-    Math.max(maxX - minX, maxY - minY, Math.min(img.width, img.height) / 4) * CROP_MARGIN;
-  return { x: (minX + maxX - side) / 2, y: (minY + maxY - side) / 2, side };
+  return seen.length < LOCATE_MIN_POINTS ? wholeImage(img) : squareAround(seen, img, CROP_MARGIN);
 }
 
 /**
