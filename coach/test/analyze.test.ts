@@ -211,6 +211,8 @@ describe('analysing hand-drawn poses', () => {
     expect(analysis.phases.downswing.measurements.tempo).toBeUndefined();
     expect(analysis.phases.downswing.estimated).toBe(true);
     expect(texts(analysis).join(' ')).not.toMatch(/times as long/);
+    // The downswing was filmed, between the top and impact it shows: refilming is no cure.
+    expect(texts(analysis).join(' ')).not.toMatch(/downswing[^.]*in the frames/);
   });
 
   it('speaks of side bend toward the target face-on, of forward bend down the line', () => {

@@ -442,7 +442,14 @@ export function analyzeSwing(poses: FramePose[], swing?: KnownSwing): AnalysisOu
         estimated: true,
         confidence: 0,
       };
-      outcomes[phase] = { score: 0, estimated: true, seen: frame !== undefined, where };
+      // The downswing lies between the top and impact shown: it was filmed, and only timings
+      // too loose to tell measure it, so no filming advice would be true.
+      const untimed =
+        !frame &&
+        phase === TEMPO_RULE.phase &&
+        mostConfident(seen, 'top') !== undefined &&
+        mostConfident(seen, 'impact') !== undefined;
+      outcomes[phase] = { score: 0, estimated: true, seen: frame !== undefined, untimed, where };
       continue;
     }
     results.push(...phaseResults);

@@ -19,6 +19,8 @@ export interface PhaseOutcome {
   estimated: boolean;
   /** A frame showed the phase (it may still be estimated when nothing in it could be measured). */
   seen: boolean;
+  /** Filmed but not framed, measured only by timings too loose to tell (the downswing). */
+  untimed?: boolean;
   /** Where the phase was seen, as a sentence reads it ("the top", "impact"). */
   where: string;
 }
@@ -119,8 +121,9 @@ export function chooseTexts(
       phase,
     });
   }
-  const unseen = SWING_PHASES.filter((p) => phases[p].estimated && !phases[p].seen);
-  const unmeasured = SWING_PHASES.filter((p) => phases[p].estimated && phases[p].seen);
+  const unsaid = (p: Phase) => phases[p].estimated && !phases[p].untimed;
+  const unseen = SWING_PHASES.filter((p) => unsaid(p) && !phases[p].seen);
+  const unmeasured = SWING_PHASES.filter((p) => unsaid(p) && phases[p].seen);
   if (notes.length < 2 && unmeasured.length > 0) {
     const n = unmeasured.length;
     improve(
