@@ -34,12 +34,27 @@ export async function locateInStages(
   hand?: Handedness,
 ): Promise<Staged> {
   if (hand) return readInStages(times, (indices) => read(indices, hand === 'left'));
-  const plain = await readInStages(times, (indices) => read(indices, false), leftHanded);
+  const asTheyAre = readingEachOnce(read, false);
+  const plain = await readInStages(times, asTheyAre, leftHanded);
   if (!plain.ok || !leftHanded(plain.outcome)) return plain;
   const flipped = await readInStages(times, (indices) => read(indices, true));
   if (!flipped.ok || flipped.outcome.ok) return flipped;
   // A swing the flipped stills do not show is no reason to refuse the one the stills showed.
-  return readInStages(times, (indices) => read(indices, false));
+  return readInStages(times, asTheyAre);
+}
+
+/** One orientation's reader that reads each still once: a later pass takes the earlier reads. */
+function readingEachOnce(read: PoseReader, mirrored: boolean) {
+  const poses = new Map<number, FramePose>();
+  return async (indices: number[]): ReturnType<PoseReader> => {
+    const unread = indices.filter((i) => !poses.has(i));
+    if (unread.length > 0) {
+      const got = await read(unread, mirrored);
+      if (!got.ok) return got;
+      unread.forEach((index, k) => poses.set(index, got.poses[k] as FramePose));
+    }
+    return { ok: true, poses: indices.map((i) => poses.get(i) as FramePose) };
+  };
 }
 
 /**
